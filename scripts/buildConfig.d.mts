@@ -1,0 +1,2 @@
+export declare const BUILD_CONFIG_DEFAULTS: Record<string, string>;
+export declare function buildConfigDefine(env: Record<string, string | undefined>): Record<string, string>;

@@ -1,0 +1,35 @@
+// Starts the local back-office and the app's dev server side by side, with the
+// app pointed at that back-office; Ctrl+C stops both.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const PUBLISHER_PORT = process.env.PUBLISHER_PORT ?? '4010';
+const APP_PORT = process.env.APP_PORT ?? '5173';
+const useLocalBackOffice = !process.env.API_ENDPOINT;
+const apiEndpoint = process.env.API_ENDPOINT ?? `http://127.0.0.1:${PUBLISHER_PORT}/`;
+
+const children = [];
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+if (useLocalBackOffice && existsSync('publisher/server.ts')) {
+  run('node_modules/.bin/tsx', ['publisher/server.ts', '--port', PUBLISHER_PORT]);
+}
+run('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', APP_PORT, '--strictPort'], {
+  API_ENDPOINT: apiEndpoint,
+  WEBREADER: process.env.WEBREADER ?? new URL('content/', apiEndpoint).toString(),
+});
+console.log(`\n  App: http://127.0.0.1:${APP_PORT}/   back-office: ${apiEndpoint}\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

@@ -1,0 +1,30 @@
+import { Logger } from '../../core/logger/Logger';
+import { Store } from '../../core/store/storeHolder';
+import { isAndroid } from '../../core/utils/platform';
+import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
+
+export function isRemoteConfigForceFetchNotification(message: RemoteMessage): boolean {
+  return message.data?.type === 'REMOTE_CONFIG_FORCE_UPDATE';
+}
+
+export const PushNotificationService = {
+  /** Android clears the tray, iOS the number on the app icon. */
+  resetBadge(): void {
+    if (isAndroid()) {
+      pushMessaging.removeAllDeliveredNotifications();
+      return;
+    }
+    pushMessaging.setBadgeCount(0).catch((error: unknown) => Logger.warn('resetBadge failed', String(error)));
+  },
+
+  async handleNotification(message: RemoteMessage, done?: () => void): Promise<void> {
+    if (isRemoteConfigForceFetchNotification(message)) {
+      await Store.waitUntilStoreIsLoaded();
+      Store.dispatch({ type: 'SET_REMOTE_CONFIG_FORCE_FETCH', payload: true });
+      done?.();
+      return;
+    }
+    Logger.log('S0102', { reason: 'Push notification not recognized as an automatic download' });
+    done?.();
+  },
+};

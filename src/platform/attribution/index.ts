@@ -1,0 +1,17 @@
+import { defineFacility } from '../facility';
+import { createBrowserAttribution } from './browser';
+
+export interface AttributionOptions {
+  devKey: string;
+  appId?: string;
+  isDebug: boolean;
+  timeToWaitForATTUserAuthorization: number;
+}
+
+/** The install-attribution SDK. */
+export interface Attribution {
+  initSdk(options: AttributionOptions): Promise<void>;
+}
+
+export const attributionFacility = defineFacility<Attribution>(createBrowserAttribution);
+export const attribution = attributionFacility.api;

@@ -1,0 +1,31 @@
+import { defineFacility } from '../facility';
+import { createBrowserBuildConfig } from './browser';
+
+/** The build's named text values, as the native build hands them to the app. */
+export const BUILD_CONFIG_KEYS = [
+  'CLIENT',
+  'BRAND',
+  'APP_NAME',
+  'API_ENDPOINT',
+  'WEBREADER',
+  'APPS_FLYER_DEV_KEY',
+  'BRANCH_NAME',
+  'FORCE_IS_DEVELOPER',
+  'UAT',
+  'LOAD_ADOBE_SDK',
+  'ADOBE_ENV',
+  'ADOBE_ID',
+  'DEVICE_PROFILE',
+] as const;
+
+export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
+export type BuildConfigValues = Readonly<Record<BuildConfigKey, string>>;
+
+export interface BuildConfigReader {
+  /** The text of one key; the empty text when the build left it unset. */
+  get(key: BuildConfigKey): string;
+  all(): BuildConfigValues;
+}
+
+export const buildConfigFacility = defineFacility<BuildConfigReader>(createBrowserBuildConfig);
+export const buildConfig = buildConfigFacility.api;

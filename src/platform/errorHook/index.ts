@@ -1,0 +1,12 @@
+import { defineFacility } from '../facility';
+import { createBrowserErrorHook } from './browser';
+
+export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;
+
+/** The script runtime's hook for errors nothing caught. */
+export interface ErrorHook {
+  setGlobalHandler(handler: UncaughtErrorHandler): void;
+}
+
+export const errorHookFacility = defineFacility<ErrorHook>(createBrowserErrorHook);
+export const errorHook = errorHookFacility.api;

@@ -1,0 +1,101 @@
+import { createSerialByKey } from '../serialByKey';
+import { FileSystemError } from './fileSystemError';
+import type { DirectoryEntry, FileSystem } from './index';
+import { joinPath, splitPath } from './paths';
+
+export type FlatNode = { kind: 'file'; contents: string } | { kind: 'dir' };
+
+/** Path-keyed storage: one record per file or folder. */
+export interface FlatStorage {
+  get(path: string): Promise<FlatNode | undefined>;
+  set(path: string, node: FlatNode): Promise<void>;
+  delete(paths: readonly string[]): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+/** A file system over a flat path store: the browser's fallback and the tests' double. */
+export function createFlatFileSystem(storage: FlatStorage, roots = { documents: '/documents', caches: '/caches' }) {
+  const normalise = (path: string) => joinPath(splitPath(path));
+  const exclusive = createSerialByKey();
+  const ensureParents = async (path: string) => {
+    const segments = splitPath(path);
+    for (let i = 1; i < segments.length; i++) {
+      const folder = joinPath(segments.slice(0, i));
+      const node = await storage.get(folder);
+      if (node?.kind === 'file') throw new FileSystemError('WRONG_KIND', folder);
+      if (!node) await storage.set(folder, { kind: 'dir' });
+    }
+  };
+  const readNode = async (path: string) => {
+    const node = await storage.get(normalise(path));
+    if (!node) throw new FileSystemError('NOT_FOUND', path);
+    return node;
+  };
+  const fs: FileSystem = {
+    documentDirectoryPath: roots.documents,
+    cachesDirectoryPath: roots.caches,
+    async exists(path) {
+      return (await storage.get(normalise(path))) !== undefined;
+    },
+    async readFile(path) {
+      const node = await readNode(path);
+      if (node.kind !== 'file') throw new FileSystemError('WRONG_KIND', path);
+      return node.contents;
+    },
+    writeFile(path, contents) {
+      const target = normalise(path);
+      return exclusive(target, async () => {
+        if ((await storage.get(target))?.kind === 'dir') throw new FileSystemError('WRONG_KIND', path);
+        await ensureParents(target);
+        await storage.set(target, { kind: 'file', contents });
+      });
+    },
+    appendFile(path, contents) {
+      const target = normalise(path);
+      return exclusive(target, async () => {
+        const node = await storage.get(target);
+        if (node?.kind === 'dir') throw new FileSystemError('WRONG_KIND', path);
+        await ensureParents(target);
+        await storage.set(target, { kind: 'file', contents: (node?.contents ?? '') + contents });
+      });
+    },
+    async mkdir(path) {
+      const target = normalise(path);
+      const node = await storage.get(target);
+      if (node?.kind === 'file') throw new FileSystemError('WRONG_KIND', path);
+      await ensureParents(target);
+      if (!node) await storage.set(target, { kind: 'dir' });
+    },
+    async unlink(path) {
+      const target = normalise(path);
+      await readNode(target);
+      const prefix = target === '/' ? '/' : target + '/';
+      const doomed = (await storage.keys()).filter((key) => key === target || key.startsWith(prefix));
+      await storage.delete(doomed);
+    },
+    async readDir(path) {
+      const target = normalise(path);
+      const node = await readNode(target);
+      if (node.kind !== 'dir') throw new FileSystemError('WRONG_KIND', path);
+      const depth = splitPath(target).length + 1;
+      const prefix = target === '/' ? '/' : target + '/';
+      const children = (await storage.keys()).filter(
+        (key) => key.startsWith(prefix) && splitPath(key).length === depth,
+      );
+      const entries: DirectoryEntry[] = [];
+      for (const child of children.sort()) {
+        const childNode = await storage.get(child);
+        if (!childNode) continue;
+        entries.push({
+          name: splitPath(child).at(-1) ?? '',
+          path: child,
+          isFile: childNode.kind === 'file',
+          isDirectory: childNode.kind === 'dir',
+          size: childNode.kind === 'file' ? new Blob([childNode.contents]).size : 0,
+        });
+      }
+      return entries;
+    },
+  };
+  return fs;
+}

@@ -1,0 +1,30 @@
+import { defineFacility } from '../facility';
+import { createBrowserFileSystem } from './browser';
+
+export interface DirectoryEntry {
+  name: string;
+  path: string;
+  isFile: boolean;
+  isDirectory: boolean;
+  size: number;
+}
+
+/** Folders and text files of the app, under absolute "/"-separated paths. */
+export interface FileSystem {
+  readonly documentDirectoryPath: string;
+  readonly cachesDirectoryPath: string;
+  exists(path: string): Promise<boolean>;
+  readFile(path: string): Promise<string>;
+  /** Replaces the file whole; parent folders are created. */
+  writeFile(path: string, contents: string): Promise<void>;
+  appendFile(path: string, contents: string): Promise<void>;
+  mkdir(path: string): Promise<void>;
+  /** Removes a file, or a folder with everything in it. */
+  unlink(path: string): Promise<void>;
+  readDir(path: string): Promise<DirectoryEntry[]>;
+}
+
+export { FileSystemError, type FileSystemErrorCode } from './fileSystemError';
+
+export const fileSystemFacility = defineFacility<FileSystem>(createBrowserFileSystem);
+export const fileSystem = fileSystemFacility.api;

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { defineFacility } from '../facility';
+import { createBrowserFlashMessage } from './browser';
+
+export type FlashMessageType = 'default' | 'info' | 'success' | 'warning' | 'danger';
+
+export interface FlashMessageOptions {
+  message: string;
+  description?: string;
+  type?: FlashMessageType;
+  /** How long the message stays, in ms; 0 keeps it until hidden. */
+  duration?: number;
+}
+
+export interface FlashMessage {
+  /** The host draws the current message above the screens. */
+  Host: ComponentType<{ position: 'top' | 'bottom' }>;
+  showMessage(options: FlashMessageOptions): void;
+  hideMessage(): void;
+}
+
+export const flashMessageFacility = defineFacility<FlashMessage>(createBrowserFlashMessage);
+export const flashMessage = flashMessageFacility.api;

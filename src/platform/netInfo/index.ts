@@ -1,0 +1,22 @@
+import { defineFacility } from '../facility';
+import { createBrowserNetInfo } from './browser';
+
+export type NetworkType = 'none' | 'unknown' | 'cellular' | 'wifi' | 'bluetooth' | 'ethernet' | 'wimax' | 'vpn' | 'other';
+
+export interface NetworkState {
+  type: NetworkType;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+}
+
+export type NetworkListener = (state: NetworkState) => void;
+
+/** The device's network reachability. */
+export interface NetInfo {
+  fetch(): Promise<NetworkState>;
+  /** Returns the function that removes the listener. */
+  addEventListener(listener: NetworkListener): () => void;
+}
+
+export const netInfoFacility = defineFacility<NetInfo>(createBrowserNetInfo);
+export const netInfo = netInfoFacility.api;

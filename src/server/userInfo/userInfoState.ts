@@ -1,0 +1,69 @@
+/** What the app keeps of the server session, the login and the profile values. */
+export interface SessionState {
+  isLoading: boolean;
+  error?: unknown;
+  baseApiUrl?: string;
+  baseContentUrl?: string;
+  userId?: number;
+  developer?: boolean;
+  preview?: boolean;
+  technical?: boolean;
+  surveyDisplayProbability?: number;
+}
+
+export interface InternalToken {
+  tokenName: string;
+  token: string;
+  expiresInSeconds: number;
+  status: string;
+  statusMessage: string;
+}
+
+export interface SubscriptionState {
+  subscriptionID?: number;
+  subscriptionReference?: string;
+  paymentMethod?: string;
+  subscriptionType?: string;
+  authenticationProvider?: string;
+  tokens?: InternalToken[];
+  error?: unknown;
+}
+
+export interface ProfileValueEntry {
+  value: string;
+  description?: string;
+}
+
+export interface ProfileValueState {
+  isLoading: boolean;
+  error?: unknown;
+  value?: ProfileValueEntry;
+}
+
+export interface UserState {
+  email?: string;
+  kvnumber?: string;
+  postcode?: string;
+  loggedIn: boolean;
+}
+
+export interface UserInfoState {
+  session: SessionState;
+  subscription: SubscriptionState;
+  Regio: ProfileValueState;
+  EmailSupport: ProfileValueState;
+  SupportPhone1: ProfileValueState;
+  SupportPhone2: ProfileValueState;
+  user: UserState;
+  [profileKey: string]: unknown;
+}
+
+export const defaultUserInfoState: UserInfoState = {
+  session: { isLoading: false },
+  subscription: {},
+  Regio: { isLoading: false },
+  EmailSupport: { isLoading: false },
+  SupportPhone1: { isLoading: false },
+  SupportPhone2: { isLoading: false },
+  user: { loggedIn: false },
+};

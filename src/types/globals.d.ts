@@ -1,0 +1,3 @@
+declare const __DEV__: boolean;
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;

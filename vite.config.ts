@@ -1,0 +1,44 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, type UserConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { buildConfigDefine } from './scripts/buildConfig.mjs';
+
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
+  .version;
+
+// react-native-web and the RN libraries ship `.web.*` twins next to files that
+// deep-import native internals; the twins must win, in the bundler and in the
+// dependency pre-bundler alike.
+export const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export const alias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+
+export function viteConfig(mode: string): UserConfig {
+  return {
+    plugins: [react()],
+    resolve: { alias, extensions },
+    define: {
+      global: 'globalThis',
+      __DEV__: JSON.stringify(mode !== 'production'),
+      __BUILD_CONFIG__: JSON.stringify(buildConfigDefine(process.env)),
+      __APP_VERSION__: JSON.stringify(appVersion),
+      __APP_BUILD_NUMBER__: JSON.stringify(appVersion.split('.').join('')),
+    },
+    optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+    build: { chunkSizeWarningLimit: 2000 },
+  };
+}
+
+export default defineConfig(({ mode }) => viteConfig(mode));

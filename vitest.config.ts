@@ -1,0 +1,40 @@
+import { defineConfig, mergeConfig, type Plugin } from 'vitest/config';
+import { viteConfig } from './vite.config';
+
+// styled-components/native calls require("react-native") even in its ESM build;
+// under Node that would load the real, Flow-typed package.
+const rnRequireToImport: Plugin = {
+  name: 'rn-require-to-import',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.includes('/styled-components/') || !code.includes('require("react-native")')) return;
+    return {
+      code: 'import * as __rn from "react-native";\n' + code.replaceAll('require("react-native")', '__rn'),
+      map: null,
+    };
+  },
+};
+
+export default defineConfig(
+  mergeConfig(viteConfig('test'), {
+    plugins: [rnRequireToImport],
+    resolve: {
+      alias: [
+        {
+          find: /^react-native-safe-area-context$/,
+          replacement: 'react-native-safe-area-context/lib/module/index.js',
+        },
+        {
+          find: /^styled-components\/native$/,
+          replacement: 'styled-components/native/dist/styled-components.native.esm.js',
+        },
+      ],
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'publisher/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
+      setupFiles: ['./tests/setup.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },
+    },
+  }),
+);
