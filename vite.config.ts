@@ -3,8 +3,9 @@ import { defineConfig, type UserConfig } from 'vite';
 import { readFileSync } from 'node:fs';
 import { buildConfigDefine } from './scripts/buildConfig.mjs';
 
-const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
-  .version;
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 // react-native-web and the RN libraries ship `.web.*` twins next to files that
 // deep-import native internals; the twins must win, in the bundler and in the

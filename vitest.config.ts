@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig, type Plugin } from 'vitest/config';
-import { viteConfig } from './vite.config';
+import { viteConfig } from './vite.config.ts';
 
 // styled-components/native calls require("react-native") even in its ESM build;
 // under Node that would load the real, Flow-typed package.
@@ -25,6 +25,10 @@ export default defineConfig(
           replacement: 'react-native-safe-area-context/lib/module/index.js',
         },
         {
+          find: /^@react-native-community\/netinfo$/,
+          replacement: '@react-native-community/netinfo/lib/module/index.js',
+        },
+        {
           find: /^styled-components\/native$/,
           replacement: 'styled-components/native/dist/styled-components.native.esm.js',
         },
@@ -32,6 +36,7 @@ export default defineConfig(
     },
     test: {
       environment: 'jsdom',
+      silent: 'passed-only',
       include: ['src/**/*.test.{ts,tsx}', 'publisher/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
       setupFiles: ['./tests/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },

@@ -13,6 +13,8 @@ export function chooseClientRecord(
 ): ClientRecord {
   const clientRecords = Object.prototype.hasOwnProperty.call(table, client) ? table[client] : undefined;
   const record =
-    clientRecords && Object.prototype.hasOwnProperty.call(clientRecords, brand) ? clientRecords[brand] : undefined;
+    clientRecords && Object.prototype.hasOwnProperty.call(clientRecords, brand)
+      ? clientRecords[brand]
+      : undefined;
   return mergeRecords<ClientRecord>(defaults, record);
 }

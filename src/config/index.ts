@@ -10,7 +10,12 @@ function requireBuildKey(key: 'CLIENT' | 'BRAND' | 'APP_NAME'): string {
   return value;
 }
 
-const record = chooseClientRecord(requireBuildKey('CLIENT'), requireBuildKey('BRAND'), allConfig, defaultConfig);
+const record = chooseClientRecord(
+  requireBuildKey('CLIENT'),
+  requireBuildKey('BRAND'),
+  allConfig,
+  defaultConfig,
+);
 requireBuildKey('APP_NAME');
 
 /** The merged configuration of the build, read by key path. */

@@ -28,7 +28,8 @@ export class App extends Component {
     ConnectivityService.init();
     ConnectivityWatcherService.init();
     isFreshInstall().then(
-      (freshInstall) => AnalyticsService.receivedEvent(EAnalyticsEvent.START_APP, { isFreshInstall: freshInstall }),
+      (freshInstall) =>
+        AnalyticsService.receivedEvent(EAnalyticsEvent.START_APP, { isFreshInstall: freshInstall }),
       (error: unknown) => Logger.warn('isFreshInstall failed; START_APP not sent', String(error)),
     );
     AppsFlyerManager.init();

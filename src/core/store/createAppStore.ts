@@ -1,6 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore, type Persistor } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistStore,
+  type Persistor,
+} from 'redux-persist';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
 import {
@@ -17,7 +26,10 @@ import type { AppStore } from './storeTypes';
  * Creates the store, starts the root flow before persistence (so it is already
  * waiting for the restore, however fast the read is), then starts persistence.
  */
-export function createAppStore(holder: StoreHolder, now: () => number = Date.now): {
+export function createAppStore(
+  holder: StoreHolder,
+  now: () => number = Date.now,
+): {
   store: AppStore;
   persistor: Persistor;
 } {

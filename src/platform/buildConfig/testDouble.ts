@@ -6,7 +6,9 @@ export interface BuildConfigDouble extends BuildConfigReader {
   readonly reads: BuildConfigKey[];
 }
 
-export function createBuildConfigDouble(overrides: Partial<Record<BuildConfigKey, string>> = {}): BuildConfigDouble {
+export function createBuildConfigDouble(
+  overrides: Partial<Record<BuildConfigKey, string>> = {},
+): BuildConfigDouble {
   const values = { ...BUILD_CONFIG_DEFAULTS, ...overrides } as Record<BuildConfigKey, string>;
   const reads: BuildConfigKey[] = [];
   return {

@@ -21,7 +21,10 @@ function remembered(key: string, create: () => string): string {
 /** The device profile comes from `?device=` and `?os=`, else the build's DEVICE_PROFILE. */
 export function createBrowserDeviceInfo(): DeviceInfo {
   const query = new URLSearchParams(window.location.search);
-  const profile = resolveDeviceProfile(query.get('device') ?? buildConfig.get('DEVICE_PROFILE'), query.get('os'));
+  const profile = resolveDeviceProfile(
+    query.get('device') ?? buildConfig.get('DEVICE_PROFILE'),
+    query.get('os'),
+  );
   const uniqueId = remembered(UNIQUE_ID_KEY, () => uuidv4().toUpperCase());
   const firstInstallTime = Number(remembered(FIRST_INSTALL_KEY, () => String(Date.now())));
   const estimate = async () => {

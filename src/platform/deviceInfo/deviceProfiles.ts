@@ -103,11 +103,15 @@ function isProfileName(name: string): name is DeviceProfileName {
  * A named profile with an optional OS version over it ("13" on Android also
  * sets API level 33). Unknown names fall back to the current iPhone.
  */
-export function resolveDeviceProfile(name: string | null | undefined, osVersion?: string | null): DeviceProfile {
+export function resolveDeviceProfile(
+  name: string | null | undefined,
+  osVersion?: string | null,
+): DeviceProfile {
   const base: DeviceProfile = { ...DEVICE_PROFILES[name && isProfileName(name) ? name : 'iphone'] };
   if (!osVersion || !/^\d+(\.\d+){0,2}$/.test(osVersion)) return base;
   if (base.systemName === 'iOS') return { ...base, systemVersion: osVersion };
   const [major = '', minor] = osVersion.split('.');
-  const apiLevel = ANDROID_API_LEVELS[minor && minor !== '0' ? `${major}.${minor}` : major] ?? ANDROID_API_LEVELS[major];
+  const apiLevel =
+    ANDROID_API_LEVELS[minor && minor !== '0' ? `${major}.${minor}` : major] ?? ANDROID_API_LEVELS[major];
   return { ...base, systemVersion: osVersion, apiLevel: apiLevel ?? base.apiLevel };
 }

@@ -7,7 +7,10 @@ export interface DeviceInfoDouble extends DeviceInfo {
   setFreeDiskStorage(bytes: number): void;
 }
 
-export function createDeviceInfoDouble(name: DeviceProfileName = 'iphone', osVersion?: string): DeviceInfoDouble {
+export function createDeviceInfoDouble(
+  name: DeviceProfileName = 'iphone',
+  osVersion?: string,
+): DeviceInfoDouble {
   let profile: DeviceProfile = resolveDeviceProfile(name, osVersion);
   let freeDisk = 10_000_000_000;
   return {

@@ -11,7 +11,8 @@ function indexedDbStorage(): FlatStorage {
   const db = openDatabase(DATABASE, STORE);
   const store = async (mode: IDBTransactionMode) => (await db).transaction(STORE, mode).objectStore(STORE);
   return {
-    get: async (path) => (await requestToPromise((await store('readonly')).get(path))) as FlatNode | undefined,
+    get: async (path) =>
+      (await requestToPromise((await store('readonly')).get(path))) as FlatNode | undefined,
     set: async (path, node) => void (await requestToPromise((await store('readwrite')).put(node, path))),
     async delete(paths) {
       const target = await store('readwrite');

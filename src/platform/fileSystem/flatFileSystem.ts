@@ -14,7 +14,10 @@ export interface FlatStorage {
 }
 
 /** A file system over a flat path store: the browser's fallback and the tests' double. */
-export function createFlatFileSystem(storage: FlatStorage, roots = { documents: '/documents', caches: '/caches' }) {
+export function createFlatFileSystem(
+  storage: FlatStorage,
+  roots = { documents: '/documents', caches: '/caches' },
+) {
   const normalise = (path: string) => joinPath(splitPath(path));
   const exclusive = createSerialByKey();
   const ensureParents = async (path: string) => {

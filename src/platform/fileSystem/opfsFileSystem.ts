@@ -74,7 +74,10 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
         return false;
       } catch (error) {
         const mapped = mapError(error, path);
-        if (mapped instanceof FileSystemError && (mapped.code === 'NOT_FOUND' || mapped.code === 'WRONG_KIND'))
+        if (
+          mapped instanceof FileSystemError &&
+          (mapped.code === 'NOT_FOUND' || mapped.code === 'WRONG_KIND')
+        )
           return false;
         throw mapped;
       }

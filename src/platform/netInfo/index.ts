@@ -1,7 +1,8 @@
 import { defineFacility } from '../facility';
 import { createBrowserNetInfo } from './browser';
 
-export type NetworkType = 'none' | 'unknown' | 'cellular' | 'wifi' | 'bluetooth' | 'ethernet' | 'wimax' | 'vpn' | 'other';
+export type NetworkType =
+  'none' | 'unknown' | 'cellular' | 'wifi' | 'bluetooth' | 'ethernet' | 'wimax' | 'vpn' | 'other';
 
 export interface NetworkState {
   type: NetworkType;

@@ -2,11 +2,7 @@ import { defineFacility } from '../facility';
 import { createBrowserScreenOrientation } from './browser';
 
 export type OrientationValue =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'UNKNOWN';
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 export type OrientationListener = (orientation: OrientationValue) => void;
 

@@ -6,7 +6,9 @@ export interface ScreenOrientationDouble extends ScreenOrientation {
   rotate(orientation: OrientationValue): void;
 }
 
-export function createScreenOrientationDouble(initial: OrientationValue = 'PORTRAIT'): ScreenOrientationDouble {
+export function createScreenOrientationDouble(
+  initial: OrientationValue = 'PORTRAIT',
+): ScreenOrientationDouble {
   const listeners = new Set<OrientationListener>();
   const double: ScreenOrientationDouble = {
     listeners,

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './support/chromium';
+import { startDevServer } from './support/devServer';
+
+let browser: Browser;
+let server: { url: string; close(): Promise<void> };
+let page: Page;
+
+before(async () => {
+  server = await startDevServer();
+  browser = await launchChromium();
+  page = await (await browser.newContext()).newPage();
+  // A blank page of the app's origin; the modules are imported one by one.
+  await page.route(`${server.url}blank`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>x</p>' }),
+  );
+  await page.goto(`${server.url}blank`);
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('the Origin Private File System adapter writes, appends, lists and removes', async () => {
+  const result = await page.evaluate(async () => {
+    const { createBrowserFileSystem } = await import('/src/platform/fileSystem/browser.ts' as string);
+    const fs = createBrowserFileSystem();
+    await fs.writeFile('/documents/data/thumbs/preview-1.jpg', 'cover');
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => fs.appendFile('/documents/logsv4/day.txt', `${i}\n`)),
+    );
+    const lines = (await fs.readFile('/documents/logsv4/day.txt')).trim().split('\n').length;
+    const listing = await fs.readDir('/documents');
+    const existsBefore = await fs.exists('/documents/data/thumbs/preview-1.jpg');
+    await fs.unlink('/documents/data');
+    const existsAfter = await fs.exists('/documents/data/thumbs/preview-1.jpg');
+    const missing = await fs.readFile('/documents/none').catch((e: { code: string }) => e.code);
+    const refused = await fs.readFile('/documents/../x').catch((e: { code: string }) => e.code);
+    return {
+      lines,
+      names: listing.map((e: { name: string }) => e.name),
+      existsBefore,
+      existsAfter,
+      missing,
+      refused,
+    };
+  });
+  assert.deepEqual(result, {
+    lines: 20,
+    names: ['data', 'logsv4'],
+    existsBefore: true,
+    existsAfter: false,
+    missing: 'NOT_FOUND',
+    refused: 'INVALID_PATH',
+  });
+});
+
+test('the IndexedDB key-value store keeps, lists and removes entries', async () => {
+  const result = await page.evaluate(async () => {
+    const { createBrowserKeyValueStore } = await import('/src/platform/keyValueStore/browser.ts' as string);
+    const kv = createBrowserKeyValueStore();
+    const big = 'x'.repeat(6_000_000);
+    await kv.setItem('ZORVOqvtqvz_a', big);
+    await kv.setItem('ZORVOqvtqvz_b', '2');
+    await kv.setItem('other', '3');
+    const length = (await kv.getItem('ZORVOqvtqvz_a')).length;
+    await kv.multiRemove(['ZORVOqvtqvz_a', 'ZORVOqvtqvz_b']);
+    return { length, keys: await kv.getAllKeys(), gone: await kv.getItem('ZORVOqvtqvz_b') };
+  });
+  assert.deepEqual(result, { length: 6_000_000, keys: ['other'], gone: null });
+});

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PushNotificationService } from '../../engagement/pushNotifications/PushNotificationService';
+import { testDoubles } from '../../platform/testDoubles';
+import { Logger } from '../logger/Logger';
+import { registerEntry } from './entry';
+import { HeadlessCheck } from './HeadlessCheck';
+
+describe('registerEntry', () => {
+  it('registers the background handler, the error hook and the root wrapper', () => {
+    const d = testDoubles();
+    registerEntry();
+    expect(d.pushMessaging.handler).toBeTypeOf('function');
+    expect(d.errorHook.handler).toBeTypeOf('function');
+    expect(d.appRegistry.registered.get('zorvoAppV4')?.()).toBe(HeadlessCheck);
+  });
+
+  it('acknowledges a background push at once on iOS', async () => {
+    const d = testDoubles();
+    d.deviceInfo.useProfile('iphone');
+    const handle = vi.spyOn(PushNotificationService, 'handleNotification');
+    registerEntry();
+    await d.pushMessaging.deliverInBackground({ data: { type: 'REMOTE_CONFIG_FORCE_UPDATE' } });
+    expect(handle).not.toHaveBeenCalled();
+    handle.mockRestore();
+  });
+
+  it('lets the push service finish a background push on Android before resolving', async () => {
+    const d = testDoubles();
+    d.deviceInfo.useProfile('android-phone');
+    const order: string[] = [];
+    const handle = vi
+      .spyOn(PushNotificationService, 'handleNotification')
+      .mockImplementation(async (_m, done) => {
+        await Promise.resolve();
+        order.push('handled');
+        done?.();
+      });
+    registerEntry();
+    await d.pushMessaging.deliverInBackground({ data: { other: 'x' } });
+    order.push('resolved');
+    expect(order).toEqual(['handled', 'resolved']);
+    handle.mockRestore();
+  });
+
+  it('hands every uncaught error, fatal or not, to the exception handler', () => {
+    const d = testDoubles();
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    registerEntry();
+    const boom = new Error('boom');
+    d.errorHook.raise(boom, true);
+    d.errorHook.raise('late', false);
+    expect(error.mock.calls).toEqual([
+      ['JSExceptionHandler', boom],
+      ['JSExceptionHandler', 'late'],
+    ]);
+    error.mockRestore();
+  });
+});

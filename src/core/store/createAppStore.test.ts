@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
+import { installTestDoubles, testDoubles } from '../../platform/testDoubles';
+import { defaultUserInfoState } from '../../server/userInfo/userInfoState';
+import { createAppStore } from './createAppStore';
+import { persistFilePath } from './persistStorage';
+import { StoreHolder } from './storeHolder';
+
+const STORAGE_KEY = 'persist:persisted';
+
+function storedRecord(subscription: Record<string, unknown>): string {
+  return JSON.stringify({
+    userInfo: JSON.stringify({ ...defaultUserInfoState, subscription, user: { loggedIn: true } }),
+    _persist: JSON.stringify({ version: 21, rehydrated: true }),
+  });
+}
+
+function clock(...times: number[]) {
+  return () => times.shift() ?? 0;
+}
+
+const eventsNamed = (event: EAnalyticsEvent) =>
+  AnalyticsService.receivedEvents().filter((received) => received.event === event);
+
+describe('store creation and the Store holder', () => {
+  beforeEach(() => {
+    installTestDoubles();
+  });
+
+  it('serves the default state before the restore and the restored one after it', async () => {
+    const { fileSystem } = testDoubles();
+    await fileSystem.writeFile(
+      persistFilePath(STORAGE_KEY),
+      storedRecord({
+        subscriptionReference: 'REF-1',
+        subscriptionType: 'DIGITAL',
+        authenticationProvider: 'GOOGLE',
+      }),
+    );
+    const holder = new StoreHolder();
+    const before = eventsNamed(EAnalyticsEvent.STATE_LOADED).length;
+    createAppStore(holder, clock(1000, 1250));
+
+    expect(holder.rehydrated).toBe(false);
+    expect(holder.getState().userInfo).toEqual(defaultUserInfoState);
+
+    await expect(holder.waitUntilStoreIsLoaded()).resolves.toBe(250);
+    expect(holder.rehydrated).toBe(true);
+    expect(holder.getState().userInfo.subscription.subscriptionReference).toBe('REF-1');
+    expect(eventsNamed(EAnalyticsEvent.STATE_LOADED).slice(before)).toEqual([
+      { event: EAnalyticsEvent.STATE_LOADED, parameters: { duration: 250 } },
+    ]);
+    expect([
+      AnalyticsService.subscriptionReference,
+      AnalyticsService.subscriptionType,
+      AnalyticsService.loginType,
+    ]).toEqual(['REF-1', 'DIGITAL', 'GOOGLE']);
+    // Asked again after the restore: already resolved, with the same duration.
+    await expect(holder.waitUntilStoreIsLoaded()).resolves.toBe(250);
+  });
+
+  it('reads the key-value store when the state file cannot be read', async () => {
+    const { fileSystem, keyValueStore } = testDoubles();
+    await fileSystem.writeFile(persistFilePath(STORAGE_KEY), 'unused');
+    fileSystem.failNext('readFile');
+    await keyValueStore.setItem(STORAGE_KEY, storedRecord({ subscriptionReference: 'FROM-KV' }));
+    const holder = new StoreHolder();
+    createAppStore(holder);
+    await holder.waitUntilStoreIsLoaded();
+    expect(holder.getState().userInfo.subscription.subscriptionReference).toBe('FROM-KV');
+  });
+
+  it('ends the restore with defaults and reports the error when nothing can be read', async () => {
+    const { fileSystem, keyValueStore } = testDoubles();
+    fileSystem.failNext('exists', new Error('disk gone'));
+    keyValueStore.failNext('getItem', new Error('kv gone'));
+    const holder = new StoreHolder();
+    const errorsBefore = eventsNamed(EAnalyticsEvent.STATE_LOAD_ERROR).length;
+    createAppStore(holder);
+
+    await holder.waitUntilStoreIsLoaded();
+    expect(holder.rehydrated).toBe(true);
+    expect(holder.getState().userInfo).toEqual(defaultUserInfoState);
+    expect(eventsNamed(EAnalyticsEvent.STATE_LOAD_ERROR).slice(errorsBefore)).toEqual([
+      { event: EAnalyticsEvent.STATE_LOAD_ERROR, parameters: { error: 'Error: kv gone' } },
+    ]);
+    expect([AnalyticsService.subscriptionReference, AnalyticsService.loginType]).toEqual(['', '']);
+  });
+
+  it('writes the state to its file and flushes on request', async () => {
+    const { fileSystem } = testDoubles();
+    const holder = new StoreHolder();
+    createAppStore(holder);
+    await holder.waitUntilStoreIsLoaded();
+    await holder.flushPersistor();
+    const written = JSON.parse(await fileSystem.readFile(persistFilePath(STORAGE_KEY))) as Record<
+      string,
+      string
+    >;
+    expect(JSON.parse(written._persist ?? '{}')).toMatchObject({ version: 21 });
+    expect(JSON.parse(written.userInfo ?? '{}')).toEqual(defaultUserInfoState);
+  });
+
+  it('refuses use before the store exists', () => {
+    const holder = new StoreHolder();
+    expect(() => holder.getState()).toThrow(/before the store module/);
+    expect(() => holder.dispatch({ type: 'X' })).toThrow(/before the store module/);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { FileSystemError } from './fileSystemError';
+import { createFileSystemDouble } from './testDouble';
+
+describe('flat file system', () => {
+  it('creates parent folders on write and lists one level at a time', async () => {
+    const fs = createFileSystemDouble();
+    await fs.writeFile('/documents/data/thumbs/preview-1.jpg', 'abc');
+    await fs.writeFile('/documents/data/a.json', 'é');
+    expect(await fs.exists('/documents/data/thumbs')).toBe(true);
+    expect(await fs.readDir('/documents/data')).toEqual([
+      { name: 'a.json', path: '/documents/data/a.json', isFile: true, isDirectory: false, size: 2 },
+      { name: 'thumbs', path: '/documents/data/thumbs', isFile: false, isDirectory: true, size: 0 },
+    ]);
+  });
+
+  it('removes a folder with everything below it, and nothing beside it', async () => {
+    const fs = createFileSystemDouble();
+    await fs.writeFile('/documents/data/x/1', '1');
+    await fs.writeFile('/documents/data/x/y/2', '2');
+    await fs.writeFile('/documents/data-other/3', '3');
+    await fs.unlink('/documents/data');
+    expect([...fs.nodes.keys()].sort()).toEqual(['/documents', '/documents/data-other', '/documents/data-other/3']);
+  });
+
+  it('keeps every line of overlapping appends', async () => {
+    const fs = createFileSystemDouble();
+    await Promise.all(Array.from({ length: 50 }, (_, i) => fs.appendFile('/documents/log.txt', `${i}\n`)));
+    const lines = (await fs.readFile('/documents/log.txt')).trim().split('\n');
+    expect(lines).toHaveLength(50);
+    expect(new Set(lines).size).toBe(50);
+  });
+
+  it.each([
+    ['a relative segment', () => createFileSystemDouble().readFile('/documents/../secret'), 'INVALID_PATH'],
+    ['a relative path', () => createFileSystemDouble().writeFile('documents/x', ''), 'INVALID_PATH'],
+    ['a missing file', () => createFileSystemDouble().readFile('/documents/none'), 'NOT_FOUND'],
+    ['a missing folder', () => createFileSystemDouble().unlink('/documents/none'), 'NOT_FOUND'],
+    [
+      'a folder read as a file',
+      async () => {
+        const fs = createFileSystemDouble();
+        await fs.mkdir('/documents/d');
+        return fs.readFile('/documents/d');
+      },
+      'WRONG_KIND',
+    ],
+  ])('refuses %s with a coded error', async (_case, act, code) => {
+    const error = await act().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(FileSystemError);
+    expect((error as FileSystemError).code).toBe(code);
+  });
+});
