@@ -20,7 +20,11 @@ describe('flat file system', () => {
     await fs.writeFile('/documents/data/x/y/2', '2');
     await fs.writeFile('/documents/data-other/3', '3');
     await fs.unlink('/documents/data');
-    expect([...fs.nodes.keys()].sort()).toEqual(['/documents', '/documents/data-other', '/documents/data-other/3']);
+    expect([...fs.nodes.keys()].sort()).toEqual([
+      '/documents',
+      '/documents/data-other',
+      '/documents/data-other/3',
+    ]);
   });
 
   it('keeps every line of overlapping appends', async () => {
