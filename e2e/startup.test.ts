@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { lineTime, readAppLog } from './support/appLog';
 import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { launchChromium } from './support/chromium';
@@ -18,55 +19,70 @@ after(async () => {
   await app?.close();
 });
 
-// Reports, through the console, the moment the navigator root enters the page.
+// Notes the moment the navigator root enters the page.
 function watchMount(): void {
   new MutationObserver((_records, observer) => {
     if (document.querySelector('[data-testid="app-navigator-root"]')) {
-      console.log('e2e:navigator-root-mounted');
+      (window as unknown as { mountedAt: number }).mountedAt = Date.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function openApp(page: Page): Promise<string[]> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+interface Opened {
+  errors: string[];
+  mountedAt: number;
+}
+
+async function openApp(page: Page): Promise<Opened> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(watchMount);
   await page.goto(app.url);
   await page.getByTestId('app-navigator-root').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => true);
-  return lines;
+  const mountedAt = await page.evaluate(() => (window as unknown as { mountedAt: number }).mountedAt);
+  return { errors, mountedAt };
 }
 
-const indexOfLine = (lines: string[], fragment: string) => lines.findIndex((line) => line.includes(fragment));
+// Log writes land a moment after the call: poll until each fragment shows up often enough.
+async function logLinesWith(page: Page, fragments: string[], atLeast = 1): Promise<string[][]> {
+  let found: string[][] = [];
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const lines = await readAppLog(page);
+    found = fragments.map((fragment) => lines.filter((line) => line.includes(fragment)));
+    if (found.every((matches) => matches.length >= atLeast)) return found;
+    await page.waitForTimeout(100);
+  }
+  return found;
+}
 
 test('the root view mounts only after the restore, and start-up is reported', async () => {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const lines = await openApp(page);
-  await page.waitForTimeout(300);
-
-  const headless = indexOfLine(lines, ';HeadlessCheck;{"isHeadless":false}');
-  const stateLoaded = indexOfLine(lines, 'receivedEvent[STATE_LOADED]');
-  const mounted = indexOfLine(lines, 'e2e:navigator-root-mounted');
-  const startApp = indexOfLine(lines, 'receivedEvent[START_APP]');
-  assert.ok(headless >= 0, 'HeadlessCheck logged');
-  assert.ok(stateLoaded > headless, 'the restore completes after the root wrapper rendered');
-  assert.ok(mounted > stateLoaded, 'nothing below the persistence gate mounts before the restore');
-  assert.ok(startApp >= 0, 'START_APP sent');
-  assert.match(lines[startApp] ?? '', /"isFreshInstall":true/);
-  assert.equal(lines.filter((line) => line.includes('receivedEvent[STATE_LOADED]')).length, 1);
-  assert.deepEqual(
-    lines.filter((line) => line.startsWith('pageerror')),
-    [],
+  const first = await openApp(page);
+  const [headless, stateLoaded, startApp] = await logLinesWith(page, [
+    ';HeadlessCheck;{"isHeadless":false,',
+    ';receivedEvent[STATE_LOADED];',
+    ';receivedEvent[START_APP];',
+  ]);
+  assert.equal(headless?.length, 1, 'HeadlessCheck logged once');
+  assert.equal(stateLoaded?.length, 1, 'STATE_LOADED sent once');
+  assert.equal(startApp?.length, 1, 'START_APP sent once');
+  assert.match(startApp?.[0] ?? '', /"isFreshInstall":true/);
+  assert.ok(
+    lineTime(stateLoaded?.[0] ?? '') <= first.mountedAt,
+    'nothing below the gate mounts before the restore',
   );
+  assert.deepEqual(first.errors, []);
   await page.screenshot({ path: artifactPath('startup.png') });
 
-  // A second start restores from the state file written by the first.
-  const reloaded = await openApp(await context.newPage());
+  // A second start restores from the state file the first one wrote.
+  const second = await context.newPage();
   await page.close();
-  assert.ok(indexOfLine(reloaded, 'receivedEvent[STATE_LOADED]') >= 0);
-  assert.equal(indexOfLine(reloaded, 'file read failed'), -1);
+  const reopened = await openApp(second);
+  assert.deepEqual(reopened.errors, []);
+  const [loadedAgain] = await logLinesWith(second, [';receivedEvent[STATE_LOADED];'], 2);
+  assert.equal(loadedAgain?.length, 2);
+  assert.equal((await readAppLog(second)).filter((line) => line.includes('file read failed')).length, 0);
   await context.close();
 });

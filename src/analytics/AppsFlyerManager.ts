@@ -18,7 +18,7 @@ export const AppsFlyerManager = {
       })
       .then(
         () => Logger.log('AppsFlyer setup SUCCESS'),
-        (error: unknown) => Logger.error('AppsFlyer setup FAILED', error),
+        (error: unknown) => Logger.error('AppsFlyer setup FAILED', undefined, error),
       );
   },
 };

@@ -1,9 +1,17 @@
+import { alertFacility } from './alert';
+import { createAlertDouble } from './alert/testDouble';
 import { appRegistryFacility } from './appRegistry';
 import { createAppRegistryDouble } from './appRegistry/testDouble';
 import { attributionFacility } from './attribution';
 import { createAttributionDouble } from './attribution/testDouble';
 import { buildConfigFacility } from './buildConfig';
 import { createBuildConfigDouble } from './buildConfig/testDouble';
+import { crashReporterFacility } from './crashReporter';
+import { createCrashReporterDouble } from './crashReporter/testDouble';
+import { localizationFacility } from './localization';
+import { createLocalizationDouble } from './localization/testDouble';
+import { mailComposerFacility } from './mailComposer';
+import { createMailComposerDouble } from './mailComposer/testDouble';
 import { deviceInfoFacility } from './deviceInfo';
 import { createDeviceInfoDouble } from './deviceInfo/testDouble';
 import { errorHookFacility } from './errorHook';
@@ -29,9 +37,13 @@ import { createTextToSpeechDouble } from './textToSpeech/testDouble';
 
 function createTestDoubles() {
   return {
+    alert: createAlertDouble(),
     appRegistry: createAppRegistryDouble(),
     attribution: createAttributionDouble(),
     buildConfig: createBuildConfigDouble(),
+    crashReporter: createCrashReporterDouble(),
+    localization: createLocalizationDouble(),
+    mailComposer: createMailComposerDouble(),
     deviceInfo: createDeviceInfoDouble(),
     errorHook: createErrorHookDouble(),
     fileSystem: createFileSystemDouble(),
@@ -53,9 +65,13 @@ let installed: TestDoubles | undefined;
 /** Puts a fresh double behind every facility and returns them. */
 export function installTestDoubles(): TestDoubles {
   const doubles = createTestDoubles();
+  alertFacility.install(doubles.alert);
   appRegistryFacility.install(doubles.appRegistry);
   attributionFacility.install(doubles.attribution);
   buildConfigFacility.install(doubles.buildConfig);
+  crashReporterFacility.install(doubles.crashReporter);
+  localizationFacility.install(doubles.localization);
+  mailComposerFacility.install(doubles.mailComposer);
   deviceInfoFacility.install(doubles.deviceInfo);
   errorHookFacility.install(doubles.errorHook);
   fileSystemFacility.install(doubles.fileSystem);

@@ -1,8 +1,36 @@
-/** Looks user-facing texts up by dotted key; the language tables fill it in. */
-export type TranslationParams = Record<string, string | number>;
+import { config, i18n } from '..';
+import { localization } from '../../platform/localization';
+import {
+  createTranslations,
+  type TranslationParams,
+  type Translations,
+  type TranslationValue,
+} from './createTranslations';
+import { de } from './tables/de';
+import { en } from './tables/en';
+import { fr } from './tables/fr';
+import { nl } from './tables/nl';
+
+export type { TranslationParams, TranslationValue };
+
+let instance: Translations | undefined;
+
+// Set up on first use, from the client's language or the device's first locale.
+function translations(): Translations {
+  instance ??= createTranslations({
+    defaultLanguage: config.defaultLanguage,
+    preferredLanguageTags: localization.getLocales().map((locale) => locale.languageTag),
+    baseTables: { en, fr, nl, de },
+    overrides: i18n,
+  });
+  return instance;
+}
 
 export const TranslationService = {
-  t(key: string, _params?: TranslationParams): string {
-    return key;
+  t<T extends TranslationValue = string>(key: string, params?: TranslationParams): T {
+    return translations().t<T>(key, params);
+  },
+  get locale(): string {
+    return translations().locale;
   },
 };

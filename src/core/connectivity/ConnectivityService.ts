@@ -15,12 +15,20 @@ class ConnectivityServiceImpl {
       (state) => {
         this.state ??= state;
       },
-      (error: unknown) => Logger.error('ConnectivityService: network state unavailable', error),
+      (error: unknown) => Logger.error('ConnectivityService: network state unavailable', undefined, error),
     );
   }
 
   getNetworkState(): NetworkState | undefined {
     return this.state;
+  }
+
+  /** "wifi", "none", the cellular generation on a cellular network, or another type. */
+  getConnectionType(): string {
+    const state = this.getNetworkState();
+    if (!state) return 'unknown';
+    if (state.type === 'cellular' && state.cellularGeneration) return state.cellularGeneration;
+    return state.type;
   }
 }
 

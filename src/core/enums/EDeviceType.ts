@@ -1,7 +1,7 @@
 export enum EDeviceType {
-  KINDLE = 'Kindle',
   IPAD = 'iPad',
   IPHONE = 'iPhone',
   ANDROID_TABLET = 'AndroidTablet',
   ANDROID = 'Android',
+  KINDLE = 'Kindle',
 }

@@ -1,36 +1,119 @@
-// Minimal logger: one ";"-separated line per call, written to the console.
-// It never throws into its caller.
-export type LogLevel = 'STATE' | 'LOG' | 'WARNING' | 'ERROR' | 'INFO' | 'FOLDER_STRUCTURE';
+import { fileSystem } from '../../platform/fileSystem';
+import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { sendDebugEmail } from './debugTools';
+import {
+  dayFilePath,
+  ensureLogFolder,
+  keptDayFiles,
+  listLogFolder,
+  oldLogFileExists,
+  oldLogFilePath,
+} from './logFiles';
+import { buildLogLine, LogLevel } from './logLine';
+import { redactSecrets } from './redact';
 
-function stringify(data: unknown): string {
-  if (data === undefined) return '';
-  try {
-    return JSON.stringify(data) ?? '';
-  } catch {
-    return String(data);
-  }
-}
+export { LogLevel };
+export { listLogFolder, oldLogFileExists };
 
 function errorText(error: unknown): string {
-  if (error === undefined) return '';
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return stringify(error);
-}
-
-function write(level: LogLevel, message: string, data?: unknown, error?: unknown): void {
+  if (error === undefined || error === null) return '';
+  if (error instanceof Error || typeof error === 'string') return error.toString();
   try {
-    const line = [level, new Date().toISOString(), message, stringify(data), errorText(error)].join(';');
-    if (level === 'ERROR') console.error(line);
-    else if (level === 'WARNING') console.warn(line);
-    else console.log(line);
+    return JSON.stringify(error) ?? String(error);
   } catch {
-    // Logging must never fail its caller.
+    return String(error);
   }
 }
 
+function dataText(data: unknown): string {
+  const fields =
+    data !== null && typeof data === 'object' ? { ...data } : data === undefined ? {} : { value: data };
+  return JSON.stringify({
+    ...redactSecrets(fields),
+    connectivityStatus: ConnectivityService.getConnectionType(),
+  });
+}
+
+// One chain for every write: lines land in call order and none is lost.
+let writes: Promise<unknown> = Promise.resolve();
+function enqueue(work: () => Promise<unknown>): Promise<void> {
+  const next = writes.then(work).catch(() => undefined);
+  writes = next;
+  return next.then(() => undefined);
+}
+
+/** The app's only log: one line per call in a file per local day. Never throws, never waits. */
 export const Logger = {
-  log: (message: string, data?: unknown) => write('LOG', message, data),
-  info: (message: string, data?: unknown) => write('INFO', message, data),
-  warn: (message: string, data?: unknown) => write('WARNING', message, data),
-  error: (message: string, error?: unknown, data?: unknown) => write('ERROR', message, data, error),
+  cleanLogFile(): Promise<void> {
+    const now = new Date();
+    return enqueue(async () => {
+      await ensureLogFolder();
+      await fileSystem.writeFile(dayFilePath(now), buildLogLine(LogLevel.Info, now, 'Clean', '', ''));
+    });
+  },
+
+  removeOldLogFile(): Promise<void> {
+    return enqueue(async () => {
+      if (await oldLogFileExists()) await fileSystem.unlink(oldLogFilePath());
+    });
+  },
+
+  removeLogFile(path: string): Promise<void> {
+    void enqueue(() => fileSystem.unlink(path));
+    return Promise.resolve();
+  },
+
+  async removeOldLogs(): Promise<void> {
+    const start = Date.now();
+    try {
+      const [paths] = await listLogFolder();
+      const keep = new Set(keptDayFiles(new Date()));
+      const doomed = paths.filter((path) => !keep.has(path));
+      if (doomed.length === 0) return;
+      await Promise.all(doomed.map((path) => fileSystem.unlink(path).catch(() => undefined)));
+      Logger.info(`Clean up: old log files time ${Date.now() - start}ms`);
+    } catch {
+      // Retention is housekeeping; a failure waits for the next start.
+    }
+  },
+
+  sendDebugEmail(): Promise<void> {
+    return sendDebugEmail();
+  },
+
+  addLog(level: LogLevel, message: string, data: unknown = {}, extra = ''): Promise<void> {
+    const now = new Date();
+    let line: string;
+    try {
+      line = buildLogLine(level, now, message, dataText(data), extra);
+    } catch {
+      return Promise.resolve();
+    }
+    void enqueue(async () => {
+      await ensureLogFolder();
+      await fileSystem.appendFile(dayFilePath(now), line);
+    });
+    return Promise.resolve();
+  },
+
+  info(message: string): void {
+    void Logger.addLog(LogLevel.Info, message);
+  },
+
+  log(message: string, data?: unknown): void {
+    void Logger.addLog(LogLevel.Log, message, data);
+  },
+
+  warning(message: string, data?: unknown, error?: unknown): void {
+    void Logger.addLog(LogLevel.Warning, message, data, errorText(error));
+  },
+
+  error(message: string, data?: unknown, error?: unknown): void {
+    void Logger.addLog(LogLevel.Error, message, data, errorText(error));
+  },
+
+  /** Resolves once every write started so far has ended. */
+  flush(): Promise<void> {
+    return enqueue(async () => undefined);
+  },
 };

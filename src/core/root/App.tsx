@@ -30,7 +30,7 @@ export class App extends Component {
     isFreshInstall().then(
       (freshInstall) =>
         AnalyticsService.receivedEvent(EAnalyticsEvent.START_APP, { isFreshInstall: freshInstall }),
-      (error: unknown) => Logger.warn('isFreshInstall failed; START_APP not sent', String(error)),
+      (error: unknown) => Logger.warning('isFreshInstall failed; START_APP not sent', undefined, error),
     );
     AppsFlyerManager.init();
     screenOrientation.addOrientationListener(this.onOrientationDidChange);

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PushNotificationService } from '../../engagement/pushNotifications/PushNotificationService';
 import { testDoubles } from '../../platform/testDoubles';
-import { Logger } from '../logger/Logger';
 import { registerEntry } from './entry';
 import { HeadlessCheck } from './HeadlessCheck';
 
@@ -42,17 +41,16 @@ describe('registerEntry', () => {
     handle.mockRestore();
   });
 
-  it('hands every uncaught error, fatal or not, to the exception handler', () => {
+  it('hands every uncaught error, fatal or not, to crash reporting', () => {
     const d = testDoubles();
-    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
     registerEntry();
     const boom = new Error('boom');
     d.errorHook.raise(boom, true);
     d.errorHook.raise('late', false);
-    expect(error.mock.calls).toEqual([
-      ['JSExceptionHandler', boom],
-      ['JSExceptionHandler', 'late'],
+    expect(d.crashReporter.report().errors.map((entry) => entry.error)).toEqual([boom, 'late']);
+    expect(d.crashReporter.report().lines.slice(0, 2)).toEqual([
+      'No bundle data present',
+      'Current route: none',
     ]);
-    error.mockRestore();
   });
 });

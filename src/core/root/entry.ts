@@ -1,6 +1,6 @@
 // The root component's module first: loading it creates the store.
 import { HeadlessCheck } from './HeadlessCheck';
-import { JSExceptionHandler } from '../crash/JSExceptionHandler';
+import { JSExceptionHandler } from '../crash/crashReporting';
 import { PushNotificationService } from '../../engagement/pushNotifications/PushNotificationService';
 import { appRegistry } from '../../platform/appRegistry';
 import { errorHook } from '../../platform/errorHook';

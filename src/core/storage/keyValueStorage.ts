@@ -1,14 +1,11 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { ASYNC_STORAGE_PREFIX } from '../constants';
-
-const PREVIOUS_APP_VERSION_KEY = ASYNC_STORAGE_PREFIX + '_previous_app_version';
-
-export function getPreviousAppVersion(): Promise<string | null> {
-  return keyValueStore.getItem(PREVIOUS_APP_VERSION_KEY);
-}
-
-/** True when no app version (or an empty one) is stored yet. */
-export async function isFreshInstall(): Promise<boolean> {
-  const version = await getPreviousAppVersion();
-  return !version;
-}
+// The app's entries in the key-value store. Only these helpers touch them.
+export * from './appVersionStorage';
+export * from './cleanupStorage';
+export * from './consentAndPushStorage';
+export * from './manifestStorage';
+export * from './profileValueStorage';
+export * from './readingPositionStorage';
+export * from './storedSession';
+export * from './surveyStorage';
+export { StorageKeys } from './storageKeys';
+export { StoredValueError } from './StoredValueError';

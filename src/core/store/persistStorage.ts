@@ -17,10 +17,7 @@ export const fileSystemPersistStorage: Storage = {
     try {
       if (await fileSystem.exists(path)) return await fileSystem.readFile(path);
     } catch (error) {
-      Logger.warn('persisted state: file read failed, trying the key-value store', {
-        path,
-        error: String(error),
-      });
+      Logger.warning('persisted state: file read failed, trying the key-value store', { path }, error);
     }
     return keyValueStore.getItem(key);
   },

@@ -14,7 +14,9 @@ export const PushNotificationService = {
       pushMessaging.removeAllDeliveredNotifications();
       return;
     }
-    pushMessaging.setBadgeCount(0).catch((error: unknown) => Logger.warn('resetBadge failed', String(error)));
+    pushMessaging
+      .setBadgeCount(0)
+      .catch((error: unknown) => Logger.warning('resetBadge failed', undefined, error));
   },
 
   async handleNotification(message: RemoteMessage, done?: () => void): Promise<void> {

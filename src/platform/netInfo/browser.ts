@@ -5,6 +5,7 @@ const toState = (state: NetInfoState): NetworkState => ({
   type: state.type as NetworkState['type'],
   isConnected: state.isConnected,
   isInternetReachable: state.isInternetReachable,
+  cellularGeneration: state.type === 'cellular' ? (state.details?.cellularGeneration ?? null) : null,
 });
 
 // NetInfo's web implementation: navigator.onLine, the online/offline events and,

@@ -8,6 +8,8 @@ export interface NetworkState {
   type: NetworkType;
   isConnected: boolean | null;
   isInternetReachable: boolean | null;
+  /** "2g" to "5g" on a cellular network when the platform knows it. */
+  cellularGeneration: string | null;
 }
 
 export type NetworkListener = (state: NetworkState) => void;

@@ -7,7 +7,12 @@ export interface NetInfoDouble extends NetInfo {
 }
 
 export function createNetInfoDouble(
-  initial: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true },
+  initial: NetworkState = {
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable: true,
+    cellularGeneration: null,
+  },
 ): NetInfoDouble {
   const listeners = new Set<NetworkListener>();
   const double: NetInfoDouble = {

@@ -21,6 +21,9 @@ export function createBrowserPushMessaging(): PushMessaging {
       }
       await call.catch((error: unknown) => platformLog('pushMessaging', 'app badge refused', String(error)));
     },
+    async hasAlertPermission() {
+      return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    },
     removeAllDeliveredNotifications() {
       platformLog('pushMessaging', 'no delivered notifications to remove in the browser');
     },

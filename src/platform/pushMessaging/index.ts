@@ -17,6 +17,8 @@ export interface PushMessaging {
   setBadgeCount(count: number): Promise<void>;
   /** Android: removes the app's notifications from the tray. */
   removeAllDeliveredNotifications(): void;
+  /** Whether the app may show alert notifications. */
+  hasAlertPermission(): Promise<boolean>;
 }
 
 export const pushMessagingFacility = defineFacility<PushMessaging>(createBrowserPushMessaging);

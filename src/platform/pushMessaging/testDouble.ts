@@ -4,6 +4,7 @@ export interface PushMessagingDouble extends PushMessaging {
   handler: BackgroundMessageHandler | undefined;
   readonly badgeCounts: number[];
   removedAll: number;
+  alertPermission: boolean;
   deliverInBackground(message: RemoteMessage): Promise<void>;
 }
 
@@ -12,6 +13,8 @@ export function createPushMessagingDouble(): PushMessagingDouble {
     handler: undefined,
     badgeCounts: [],
     removedAll: 0,
+    alertPermission: true,
+    hasAlertPermission: async () => double.alertPermission,
     setBackgroundMessageHandler(handler) {
       double.handler = handler;
     },

@@ -1,0 +1,80 @@
+import type { TranslationOverrides, TranslationTable } from '../clientConfig';
+import { mergeRecords } from '../deepMerge';
+
+export type TranslationParams = Record<string, string | number>;
+export type TranslationValue = string | TranslationTable;
+
+export interface TranslationSetup {
+  defaultLanguage: string | undefined;
+  preferredLanguageTags: readonly string[];
+  baseTables: Record<string, TranslationTable>;
+  overrides: TranslationOverrides;
+}
+
+export interface Translations {
+  readonly locale: string;
+  readonly fallbacks: true;
+  readonly translations: Readonly<Record<string, TranslationTable>>;
+  t<T extends TranslationValue = string>(key: string, params?: TranslationParams): T;
+}
+
+// Used when neither the device nor the client names a language, and tried last
+// for a text the locale's table lacks (the Dutch table is short).
+const LAST_RESORT_LOCALE = 'en';
+
+const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
+
+function isPluralGroup(value: TranslationTable): boolean {
+  const keys = Object.keys(value).sort();
+  return keys.length === 3 && keys[0] === 'one' && keys[1] === 'other' && keys[2] === 'zero';
+}
+
+function walk(table: TranslationTable | undefined, path: readonly string[]): TranslationValue | undefined {
+  let node: TranslationValue | undefined = table;
+  for (const key of path) {
+    if (node === undefined || typeof node === 'string' || !Object.prototype.hasOwnProperty.call(node, key)) {
+      return undefined;
+    }
+    node = node[key];
+  }
+  return node;
+}
+
+// A placeholder the caller gives no value for stays as it is written.
+function fill(text: string, params: TranslationParams | undefined): string {
+  if (!params) return text;
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}
+
+/** The locale, the merged tables and the lookup, fixed once for the run. */
+export function createTranslations(setup: TranslationSetup): Translations {
+  const { defaultLanguage, preferredLanguageTags, baseTables, overrides } = setup;
+  const locale = defaultLanguage ? defaultLanguage : (preferredLanguageTags[0] ?? LAST_RESORT_LOCALE);
+  const merged = mergeRecords<Record<string, TranslationTable>>(baseTables, overrides);
+  const translations: Record<string, TranslationTable> = defaultLanguage
+    ? { [defaultLanguage]: merged[defaultLanguage] ?? {} }
+    : merged;
+  const language = locale.split('-')[0] ?? locale;
+  const candidates = [...new Set([locale, language, LAST_RESORT_LOCALE])].map((code) => translations[code]);
+
+  function t<T extends TranslationValue = string>(key: string, params?: TranslationParams): T {
+    const path = key.split('.');
+    for (const table of candidates) {
+      const value = walk(table, path);
+      if (value === undefined) continue;
+      if (typeof value === 'string') return fill(value, params) as T;
+      if (isPluralGroup(value) && params && 'count' in params) {
+        const count = Number(params.count);
+        const form = value[count === 0 ? 'zero' : count === 1 ? 'one' : 'other'];
+        if (typeof form === 'string') return fill(form, params) as T;
+      }
+      return value as T;
+    }
+    // Callers put the result straight into labels: never a marker, always the key itself.
+    return key as T;
+  }
+
+  return { locale, fallbacks: true, translations, t };
+}

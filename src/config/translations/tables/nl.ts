@@ -1,0 +1,36 @@
+import type { TranslationTable } from '../../clientConfig';
+
+// A short table on purpose: every other key has no Dutch text.
+export const nl: TranslationTable = {
+  errors: {
+    messages: {
+      M005: 'Paswoord ongeldig. Controleer uw paswoord. (E7)',
+      M006: 'Kan geen verbinding maken met de server. Applicatie enkel beschikbaar voor offline gebruik. (E1)',
+      M007: 'Er is een onherstelbare fout opgetreden. Connectie met server onmogelijk. (E3)',
+      M008: 'Kan geen verbinding maken met de server. Applicatie enkel beschikbaar voor offline gebruik. (E4)',
+      M009: 'U heeft geen actief abonnement, neem nu een abonnement voor onbeperkte toegang. (E5)',
+      M010: 'Uw registratiegegevens bestaan niet. Probeer opnieuw of neem een abonnement voor onbeperkte toegang. (E6)',
+      M012: 'Uw abonnement kan niet gevalideerd worden. Probeer opnieuw of contacteer de klantendienst.',
+      M014: 'Er is een onherstelbare fout opgetreden. Informatie kan niet worden opgehaald op de server. (E8)',
+      M015: 'Er is een onherstelbare fout opgetreden. Informatie kan niet worden opgehaald op de server. (E9)',
+      M016: 'U heeft het maximaal aantal downloads bereikt met uw abonnement. (E11)',
+      M017: 'U heeft geen toegangsrechten tot deze publicatie. (E24)',
+    },
+  },
+  settings: {
+    automaticDownload: {
+      content: {
+        mobileDataDescription:
+          'Sta het gebruik van mobiele data toe voor het automatisch downloaden van edities.',
+      },
+    },
+  },
+  viewer: {
+    popup: {
+      noCoordinatesYet: 'Aan het downloaden, probeer het later nog eens.',
+      noContentForCoordinate: 'Hier is geen klikbaar artikel',
+      noContentForEdition: 'Deze editie heeft geen klikbare artikels',
+      noCoordinatesOnPage: 'Deze pagina heeft geen klikbare artikels',
+    },
+  },
+};

@@ -1,0 +1,9 @@
+// The app's shared vocabulary: values are the texts it stores, sends and receives.
+export * from './account';
+export * from './EDeviceType';
+export * from './editions';
+export * from './engagement';
+export * from './enumValues';
+export * from './languages';
+export * from './navigation';
+export * from './survey';

@@ -1,0 +1,28 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { getVersionNumber } from '../utils/platform';
+import { StorageKeys } from './storageKeys';
+
+const KEY = StorageKeys.previousAppVersion;
+
+/** The version stored at the fresh install or the last update; a store error rejects. */
+export function getPreviousAppVersion(): Promise<string | null> {
+  return keyValueStore.getItem(KEY);
+}
+
+/** An empty version text removes the entry instead of storing it. */
+export async function updateStoredPreviousAppVersion(): Promise<void> {
+  const version = getVersionNumber();
+  if (version) await keyValueStore.setItem(KEY, version);
+  else await keyValueStore.removeItem(KEY);
+}
+
+/** Also true when no version is stored; versions compare as exact texts. */
+export async function didAppUpdate(): Promise<boolean> {
+  return getVersionNumber() !== (await getPreviousAppVersion());
+}
+
+/** True when no app version (or an empty one) is stored yet. */
+export async function isFreshInstall(): Promise<boolean> {
+  const version = await getPreviousAppVersion();
+  return !version;
+}

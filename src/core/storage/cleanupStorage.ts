@@ -1,0 +1,13 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { ASYNC_STORAGE_PREFIX } from '../constants';
+import { StorageKeys } from './storageKeys';
+
+export function removeLastVisitedLiveNewsUrl(): Promise<void> {
+  return keyValueStore.removeItem(StorageKeys.lastVisitedUrlTimestamp);
+}
+
+/** Removes, in one call, every entry of the app; others (the state persistence among them) stay. */
+export async function removeAsyncStorage(): Promise<void> {
+  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(ASYNC_STORAGE_PREFIX));
+  if (keys.length > 0) await keyValueStore.multiRemove(keys);
+}

@@ -1,0 +1,25 @@
+import { defineFacility } from '../facility';
+import { createBrowserAlert } from './browser';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text?: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+}
+
+export interface AlertOptions {
+  /** A tap outside the alert (or Escape) dismisses it; off unless set. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+/** The platform's modal alert. It returns at once; button handlers run later. */
+export interface Alert {
+  /** Without buttons the alert shows the platform's single default button. */
+  alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
+}
+
+export const alertFacility = defineFacility<Alert>(createBrowserAlert);
+export const alert = alertFacility.api;
