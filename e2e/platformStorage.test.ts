@@ -72,3 +72,34 @@ test('the IndexedDB key-value store keeps, lists and removes entries', async () 
   });
   assert.deepEqual(result, { length: 6_000_000, keys: ['other'], gone: null });
 });
+
+test('the mail composer opens a mailto: address and offers the attachments as downloads', async () => {
+  const download = page.waitForEvent('download');
+  const address = await page.evaluate(async () => {
+    const { createBrowserFileSystem } = await import('/src/platform/fileSystem/browser.ts' as string);
+    const { createBrowserMailComposer } = await import('/src/platform/mailComposer/browser.ts' as string);
+    await createBrowserFileSystem().writeFile('/documents/logsv4/state.json', '{"a":1}');
+    let opened = '';
+    window.open = ((url: string) => {
+      opened = url;
+      return null;
+    }) as typeof window.open;
+    await createBrowserMailComposer().compose({
+      recipients: ['dev@example.test'],
+      subject: 'Debug log - iPhone',
+      body: '<p><b>App Information</b><br>Name: Brenlow<br></p>',
+      isHTML: true,
+      attachments: [
+        { path: '/documents/logsv4/state.json', mimeType: 'application/json', name: 'state.json' },
+      ],
+    });
+    return opened;
+  });
+  assert.equal(
+    address,
+    'mailto:dev%40example.test?subject=Debug%20log%20-%20iPhone&body=' +
+      encodeURIComponent('App Information\nName: Brenlow\n\n\n'),
+  );
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'state.json');
+});
