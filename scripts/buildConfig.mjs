@@ -16,12 +16,22 @@ export const BUILD_CONFIG_DEFAULTS = {
   DEVICE_PROFILE: '',
 };
 
-/** @param {Record<string, string | undefined>} env */
+/** The client codes the app has records for. */
+export const KNOWN_CLIENTS = ['qvt', 'story', 'kzb', 'zkp', 'xqw'];
+
+/**
+ * The build's values, defaults filled in. A build for a client the app does
+ * not know stops here rather than running on someone else's defaults.
+ * @param {Record<string, string | undefined>} env
+ */
 export function buildConfigDefine(env) {
   const out = {};
   for (const [key, fallback] of Object.entries(BUILD_CONFIG_DEFAULTS)) {
     const value = env[key];
     out[key] = value === undefined || value === '' ? fallback : value;
+  }
+  if (!KNOWN_CLIENTS.includes(out.CLIENT)) {
+    throw new Error(`CLIENT=${out.CLIENT} names no client of this app (known: ${KNOWN_CLIENTS.join(', ')})`);
   }
   return out;
 }
