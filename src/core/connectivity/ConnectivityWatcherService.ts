@@ -1,20 +1,31 @@
-import { netInfo, type NetworkState } from '../../platform/netInfo';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
+import { stringifyError } from '../errors/errorUtils';
 import { Logger } from '../logger/Logger';
+import { ConnectivityService, type ConnectionStateRecord, type ProbeRecord } from './ConnectivityService';
 
-/** Logs every change of reachability the platform reports. */
+/** Forwards what the connectivity service learns to analytics and the log. */
 class ConnectivityWatcherServiceImpl {
-  private unsubscribe: (() => void) | undefined;
-  private last: NetworkState | undefined;
+  private initialised = false;
 
   init(): void {
-    if (this.unsubscribe) return;
-    this.unsubscribe = netInfo.addEventListener((state) => {
-      if (this.last?.isConnected !== state.isConnected || this.last?.type !== state.type) {
-        Logger.log('ConnectivityWatcherService: network changed', state);
-      }
-      this.last = state;
-    });
+    if (this.initialised) return;
+    this.initialised = true;
+    ConnectivityService.addInternetNotReachableListener(this.onInternetNotReachable);
+    ConnectivityService.addConnectionStateChangedListener(this.onNewConnectionState);
   }
+
+  readonly onInternetNotReachable = (record: ProbeRecord): void => {
+    AnalyticsService.receivedEvent(EAnalyticsEvent.INTERNET_NOT_REACHABLE, {
+      ...record,
+      error: stringifyError('error' in record ? record.error : undefined),
+    });
+  };
+
+  readonly onNewConnectionState = (state: ConnectionStateRecord): void => {
+    AnalyticsService.receivedEvent(EAnalyticsEvent.INTERNET_STATUS_UPDATED, { ...state });
+    Logger.log('ConnectivityService saveNewConnectionState', state);
+  };
 }
 
 export const ConnectivityWatcherService = new ConnectivityWatcherServiceImpl();

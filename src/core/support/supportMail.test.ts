@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installTestDoubles } from '../../platform/testDoubles';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import {
@@ -63,18 +63,13 @@ describe('support mail', () => {
   });
 
   it.each([
-    [{ type: 'wifi' as const, cellularGeneration: null }, 'Wi-Fi'],
-    [{ type: 'cellular' as const, cellularGeneration: '4g' }, '4G'],
-    [{ type: 'cellular' as const, cellularGeneration: null }, 'CELLULAR'],
-    [{ type: 'none' as const, cellularGeneration: null, isConnected: false }, 'none'],
-  ])('names the network %j as %s', (change, text) => {
-    vi.spyOn(ConnectivityService, 'getNetworkState').mockReturnValue({
-      isConnected: true,
-      isInternetReachable: true,
-      ...change,
-    });
+    ['wifi', null, 'Wi-Fi'],
+    ['cellular', '4g', '4G'],
+    ['cellular', null, 'CELLULAR'],
+    ['none', null, 'none'],
+  ])('names the connection %s (%s) as %s', (type, generation, text) => {
+    Object.assign(ConnectivityService, { currConnectionType: type, currCellularType: generation });
     expect(networkText()).toBe(text);
-    vi.restoreAllMocks();
   });
 
   it('opens a plain-text mail to the one recipient with the screen in the subject', async () => {

@@ -18,10 +18,9 @@ export interface SupportMailRequest {
 
 /** "Wi-Fi", the cellular type in capitals, or the type as it is ("none" offline). */
 export function networkText(): string {
-  const state = ConnectivityService.getNetworkState();
   const type = ConnectivityService.getConnectionType();
   if (type === 'wifi') return 'Wi-Fi';
-  if (state?.type === 'cellular') return type.toUpperCase();
+  if (ConnectivityService.isCellularConnection()) return type.toUpperCase();
   return type;
 }
 

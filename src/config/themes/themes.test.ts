@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { buildThemes } from './buildThemes';
+import { appendOpacityHexCodeToColor, getShadow } from './shadowAndOpacity';
+import { testDoubles } from '../../platform/testDoubles';
+
+const phone = { isTablet: false, isIos: true };
+const tablet = { isTablet: true, isIos: true };
+
+describe('themes', () => {
+  it.each([
+    ['xqw', 'xqjv'],
+    ['story', 'book'],
+  ])('%s/%s runs on the base tokens and their derivations', (client, brand) => {
+    const { clientTheme, defaultTheme } = buildThemes(client, brand, phone);
+    expect(clientTheme).toEqual(defaultTheme);
+    expect(clientTheme.colors.primary.main).toBe('#3A61FF');
+    expect(clientTheme.x.colors.selected).toBe('#CC0000');
+    expect(clientTheme.x.components.toggle).toEqual({
+      thumbColor: '#FFFFFF',
+      trackColorEnabled: '#3A61FF',
+      trackColorDisabled: '#959595',
+    });
+  });
+
+  it('keeps base tokens a client leaves out and derives from the client basics', () => {
+    const jq = buildThemes('kzb', 'jq', phone).clientTheme;
+    expect([jq.colors.primary.main, jq.colors.primary.on, jq.fonts.sliderTitle]).toEqual([
+      '#0095D5',
+      '#FFFFFF',
+      'System',
+    ]);
+    expect(jq.x.components.screenHeaders.backButtonColor).toBe('#0095D5');
+    expect(buildThemes('kzb', 'vz', phone).clientTheme.x.colors.selected).toBe('#000000');
+  });
+
+  it.each([
+    [phone, { marginLeft: 98, marginRight: 98 }, { android: 2, ios: 3 }],
+    [tablet, { marginLeft: 80, marginRight: 42 }, { android: 1, ios: 3 }],
+  ])('lays the qvt extensions over the derived tokens (%j)', (device, header, reader) => {
+    const { x } = buildThemes('qvt', 'qvz', device).clientTheme;
+    expect(x.margins.viewerNavigationHeaderTitle).toEqual(header);
+    expect(x.margins.compensateNavigationFontReader).toEqual(reader);
+    expect(x.components.contentPackageList.title).toEqual({
+      fontWeight: 'normal',
+      fontSize: 12,
+      lineHeight: 16,
+    });
+    expect(x.colors.selected).toBe('#BE0000');
+    expect(x.components.toggle).toEqual({
+      thumbColor: '#ffffff',
+      trackColorEnabled: '#222222',
+      trackColorDisabled: '#959595',
+    });
+  });
+
+  it('gives kzb/wxf its onboarding title and keeps the derived padding', () => {
+    const title = buildThemes('kzb', 'wxf', phone).clientTheme.x.components.onboardingPageTitle;
+    expect(title).toMatchObject({
+      titleFontSize: 17,
+      titleLineHeight: 30,
+      paddingBottom: { largeScreen: 0, smallScreen: 0 },
+      paddingTop: { largeScreen: 48, smallScreen: 32 },
+    });
+  });
+
+  it.each([
+    [{ isTablet: true, isIos: true }, { titleFontSize: 30, titleLineHeight: 34 }, 600],
+    [{ isTablet: false, isIos: false }, { titleFontSize: 22, titleLineHeight: 26 }, 700],
+  ])('sizes the discovery title and the semi-bold weight by device (%j)', (device, discovery, semiBold) => {
+    const { fullDefaultTheme } = buildThemes('qvt', 'qvz', device);
+    expect(fullDefaultTheme.x.components.discovery).toEqual(discovery);
+    expect(fullDefaultTheme.weights.semiBold).toBe(semiBold);
+    expect(fullDefaultTheme.x.components.contentPackageList.title.fontWeight).toBe(semiBold);
+  });
+
+  it('keeps the full default theme free of every client token', () => {
+    const { fullDefaultTheme } = buildThemes('qvt', 'qvz', phone);
+    expect(fullDefaultTheme.fonts.main).toBe('System');
+    expect(fullDefaultTheme.colors.primary.main).toBe('#3A61FF');
+    expect(fullDefaultTheme.x.colors.selected).toBe('#CC0000');
+  });
+});
+
+describe('appendOpacityHexCodeToColor', () => {
+  it.each([
+    [1, 'FF'],
+    [0.8, 'CC'],
+    [0.7, 'B3'],
+    [0.5, '80'],
+    [0.3, '4D'],
+    [0.1, '1A'],
+    [0, '00'],
+  ])('opacity %f appends %s', (opacity, alpha) => {
+    expect(appendOpacityHexCodeToColor('#222222', opacity)).toBe('#222222' + alpha);
+  });
+
+  it.each([
+    ['red', 0.5],
+    ['#22222280', 0.5],
+    ['#222222', 1.5],
+  ])('gives %s back unchanged for opacity %f', (color, opacity) => {
+    expect(appendOpacityHexCodeToColor(color, opacity)).toBe(color);
+  });
+});
+
+describe('getShadow', () => {
+  it('writes box-shadow on iOS and elevation on Android', () => {
+    const small = { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)', elevation: 1 };
+    expect(getShadow(small)).toBe('box-shadow: 0px 1px 2px rgba(0, 0, 0, 0.15);');
+    testDoubles().deviceInfo.useProfile('android-phone');
+    expect(getShadow(small)).toBe('elevation: 1;');
+    testDoubles().deviceInfo.useProfile('iphone');
+  });
+});
