@@ -14,6 +14,8 @@ export const BUILD_CONFIG_DEFAULTS = {
   ADOBE_ENV: '',
   ADOBE_ID: '',
   DEVICE_PROFILE: '',
+  // Empty: the back-office's remote-config.json.
+  REMOTE_CONFIG_URL: '',
 };
 
 /** The client codes the app has records for. */

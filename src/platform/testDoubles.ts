@@ -18,6 +18,8 @@ import { errorHookFacility } from './errorHook';
 import { createErrorHookDouble } from './errorHook/testDouble';
 import { fileSystemFacility } from './fileSystem';
 import { createFileSystemDouble } from './fileSystem/testDouble';
+import { firebaseAnalyticsFacility } from './firebaseAnalytics';
+import { createFirebaseAnalyticsDouble } from './firebaseAnalytics/testDouble';
 import { flashMessageFacility } from './flashMessage';
 import { createFlashMessageDouble } from './flashMessage/testDouble';
 import { googleSignInFacility } from './googleSignIn';
@@ -28,6 +30,8 @@ import { netInfoFacility } from './netInfo';
 import { createNetInfoDouble } from './netInfo/testDouble';
 import { pushMessagingFacility } from './pushMessaging';
 import { createPushMessagingDouble } from './pushMessaging/testDouble';
+import { remoteConfigFacility } from './remoteConfig';
+import { createRemoteConfigDouble } from './remoteConfig/testDouble';
 import { safeAreaFacility } from './safeArea';
 import { createSafeAreaDouble } from './safeArea/testDouble';
 import { screenOrientationFacility } from './screenOrientation';
@@ -47,11 +51,13 @@ function createTestDoubles() {
     deviceInfo: createDeviceInfoDouble(),
     errorHook: createErrorHookDouble(),
     fileSystem: createFileSystemDouble(),
+    firebaseAnalytics: createFirebaseAnalyticsDouble(),
     flashMessage: createFlashMessageDouble(),
     googleSignIn: createGoogleSignInDouble(),
     keyValueStore: createKeyValueStoreDouble(),
     netInfo: createNetInfoDouble(),
     pushMessaging: createPushMessagingDouble(),
+    remoteConfig: createRemoteConfigDouble(),
     safeArea: createSafeAreaDouble(),
     screenOrientation: createScreenOrientationDouble(),
     textToSpeech: createTextToSpeechDouble(),
@@ -75,11 +81,13 @@ export function installTestDoubles(): TestDoubles {
   deviceInfoFacility.install(doubles.deviceInfo);
   errorHookFacility.install(doubles.errorHook);
   fileSystemFacility.install(doubles.fileSystem);
+  firebaseAnalyticsFacility.install(doubles.firebaseAnalytics);
   flashMessageFacility.install(doubles.flashMessage);
   googleSignInFacility.install(doubles.googleSignIn);
   keyValueStoreFacility.install(doubles.keyValueStore);
   netInfoFacility.install(doubles.netInfo);
   pushMessagingFacility.install(doubles.pushMessaging);
+  remoteConfigFacility.install(doubles.remoteConfig);
   safeAreaFacility.install(doubles.safeArea);
   screenOrientationFacility.install(doubles.screenOrientation);
   textToSpeechFacility.install(doubles.textToSpeech);

@@ -16,6 +16,7 @@ export const BUILD_CONFIG_KEYS = [
   'ADOBE_ENV',
   'ADOBE_ID',
   'DEVICE_PROFILE',
+  'REMOTE_CONFIG_URL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

@@ -1,0 +1,54 @@
+import { buildConfig } from '../buildConfig';
+import { createValueStore, type StoredRemoteValues } from './valueStore';
+import type { RemoteConfig } from './index';
+
+const STORAGE_KEY = 'zorvo.remoteConfig';
+
+function documentUrl(): string {
+  return (
+    buildConfig.get('REMOTE_CONFIG_URL') ||
+    new URL('remote-config.json', buildConfig.get('API_ENDPOINT')).toString()
+  );
+}
+
+function toTexts(document: unknown): Record<string, string> {
+  if (document === null || typeof document !== 'object' || Array.isArray(document)) {
+    throw new Error('remote configuration document is not a JSON object');
+  }
+  return Object.fromEntries(
+    Object.entries(document).map(([key, entry]) => [
+      key,
+      typeof entry === 'string' ? entry : JSON.stringify(entry),
+    ]),
+  );
+}
+
+/** A JSON document of key to text fetched from the configured address; activated values survive a restart. */
+export function createBrowserRemoteConfig(): RemoteConfig {
+  return createValueStore({
+    async download(timeoutMs) {
+      const response = await fetch(documentUrl(), {
+        cache: 'no-store',
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+      if (!response.ok) throw new Error(`remote configuration answered HTTP ${response.status}`);
+      return toTexts(await response.json());
+    },
+    load() {
+      try {
+        const text = window.localStorage.getItem(STORAGE_KEY);
+        return text ? (JSON.parse(text) as StoredRemoteValues) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    save(values) {
+      try {
+        window.localStorage.setItem(STORAGE_KEY, JSON.stringify(values));
+      } catch {
+        // Without storage the values last until the page closes.
+      }
+    },
+    now: () => Date.now(),
+  });
+}
