@@ -35,11 +35,24 @@ export default defineConfig(
       ],
     },
     test: {
-      environment: 'jsdom',
       silent: 'passed-only',
-      include: ['src/**/*.test.{ts,tsx}', 'publisher/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
-      setupFiles: ['./tests/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+            setupFiles: ['./tests/setup.ts'],
+          },
+        },
+        // The back-office is a Node program: no DOM, no app doubles.
+        {
+          extends: true,
+          test: { name: 'publisher', environment: 'node', include: ['publisher/**/*.test.ts'] },
+        },
+      ],
     },
   }),
 );

@@ -1,0 +1,161 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { PublisherContext } from '../context';
+import { scriptedStatusReply, statusWordReply } from '../faults/words';
+import { RequestLog } from '../log/requestLog';
+import { BodyTooLargeError, parseJsonObject, readBody } from './body';
+import { corsHeaders } from './cors';
+import { badRequest, emptyReply, textReply, type Reply } from './reply';
+import { PathError, type Router, type RouteContext } from './router';
+import { deliver, pause } from './transport';
+
+export type ControlHandler = (req: IncomingMessage, url: URL, body: Buffer) => Reply | Promise<Reply>;
+
+export const CONTROL_PREFIX = '/_control/';
+
+const API_HEADERS = { 'Cache-Control': 'no-store' };
+
+/**
+ * One request from start to end: CORS, the control endpoint, the route, the
+ * request log, the fault switches and the delivery. Handler errors become a
+ * 500 with the reason; nothing here lets a bad request bring the server down.
+ */
+export function createDispatcher(
+  app: PublisherContext,
+  router: Router,
+  control: ControlHandler,
+  shutdown: AbortSignal,
+) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const cors = corsHeaders(req.headers);
+    const requestGone = new AbortController();
+    const abort = (): void => requestGone.abort();
+    res.once('close', abort);
+    shutdown.addEventListener('abort', abort, { once: true });
+    const signal = requestGone.signal;
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const method = req.method ?? 'GET';
+      if (method === 'OPTIONS') {
+        await deliver(res, emptyReply(204), cors, { bytesPerSecond: null }, signal);
+        return;
+      }
+      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        const body = await readBody(req);
+        await deliver(
+          res,
+          await control(req, url, body),
+          { ...cors, ...API_HEADERS },
+          { bytesPerSecond: null },
+          signal,
+        );
+        return;
+      }
+      let match;
+      try {
+        match = router.match(method, url.pathname);
+      } catch (error) {
+        if (!(error instanceof PathError)) throw error;
+        await deliver(res, badRequest(error.message), cors, { bytesPerSecond: null }, signal);
+        return;
+      }
+      const operation = match?.route.operation ?? 'NotFound';
+      const entry = app.log.open({
+        method,
+        path: url.pathname,
+        query: url.search,
+        operation,
+        rawHeaders: req.headers,
+      });
+      if (match?.fileKind) entry.fileKind = match.fileKind;
+      if (match?.fileId !== undefined) entry.fileId = match.fileId;
+      let body: Buffer;
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        const reply =
+          error instanceof BodyTooLargeError
+            ? badRequest(error.message, 413)
+            : badRequest('Request body could not be read');
+        entry.status = reply.status;
+        entry.outcome = 'answered';
+        await deliver(res, reply, cors, { bytesPerSecond: null }, signal);
+        return;
+      }
+      const isJson = (req.headers['content-type'] ?? '').includes('json');
+      const parsed = isJson && body.length > 0 ? parseJsonObject(body) : undefined;
+      entry.body = RequestLog.bodySummary(body, parsed?.ok ? parsed.value : undefined);
+
+      const faults = app.faults.apply({
+        operation,
+        method,
+        path: url.pathname,
+        ...(match?.fileKind && { fileKind: match.fileKind }),
+        ...(match?.fileId !== undefined && { fileId: match.fileId }),
+      });
+      if (faults.descriptions.length > 0) entry.fault = faults.descriptions.join('; ');
+      if (!(await pause(faults.delayMs, signal))) {
+        entry.outcome = 'aborted';
+        return;
+      }
+      const scripted = faults.response;
+      if (scripted?.kind === 'drop') {
+        entry.outcome = 'dropped';
+        req.socket.destroy();
+        return;
+      }
+      if (scripted?.kind === 'hang') {
+        entry.outcome = 'hung';
+        await pause(app.options.hangLimitSeconds * 1000, signal);
+        req.socket.destroy();
+        return;
+      }
+      let reply: Reply;
+      if (scripted?.kind === 'status')
+        reply = scriptedStatusReply(scripted.status, scripted.body, scripted.contentType);
+      else if (scripted?.kind === 'word')
+        reply = statusWordReply(operation, scripted.word, scripted.customMessage);
+      else if (scripted?.kind === 'empty') reply = emptyReply(200);
+      else if (!match) reply = textReply(`No such address: ${method} ${url.pathname}`, 404);
+      else {
+        const ctx: RouteContext = {
+          req,
+          params: match.params,
+          query: url.searchParams,
+          body,
+          json: () => parsed ?? parseJsonObject(body),
+          entry,
+          ...(scripted?.kind === 'tokenWord' && { tokenWord: scripted }),
+        };
+        try {
+          reply = await match.route.handle(ctx);
+        } catch (error) {
+          entry.notes.push(`handler failed: ${(error as Error).message}`);
+          reply = textReply(`Internal error: ${(error as Error).message}`, 500);
+        }
+      }
+      entry.status = reply.status;
+      const delivery = await deliver(
+        res,
+        reply,
+        { ...cors, ...(match?.route.base === 'files' ? {} : API_HEADERS) },
+        {
+          bytesPerSecond: faults.bytesPerSecond,
+          ...(faults.cutAfterBytes !== undefined && { cutAfterBytes: faults.cutAfterBytes }),
+        },
+        signal,
+      );
+      entry.outcome = delivery.outcome;
+      entry.bytesSent = delivery.bytesSent;
+    } catch (error) {
+      if (!res.headersSent) {
+        res.writeHead(500, { ...cors, 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(`Internal error: ${(error as Error).message}`);
+      } else {
+        res.destroy();
+      }
+    } finally {
+      res.off('close', abort);
+      shutdown.removeEventListener('abort', abort);
+    }
+  };
+}

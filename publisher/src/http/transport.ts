@@ -1,0 +1,84 @@
+import type { ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Outcome } from '../log/requestLog';
+import type { Reply } from './reply';
+
+export interface DeliveryPlan {
+  bytesPerSecond: number | null;
+  cutAfterBytes?: number | 'half';
+}
+
+export interface Delivery {
+  outcome: Outcome;
+  bytesSent: number;
+}
+
+const TICK_MS = 100;
+
+/** Waits, but gives up quietly when the request or the server goes away. */
+export async function pause(ms: number, signal: AbortSignal): Promise<boolean> {
+  if (ms <= 0) return !signal.aborted;
+  try {
+    await sleep(ms, undefined, { signal });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves once the chunk is handed to the socket, so a cut that follows really sends it. */
+function write(res: ServerResponse, chunk: Uint8Array): Promise<void> {
+  return new Promise((resolve) => {
+    res.once('close', resolve);
+    res.write(chunk, () => {
+      res.off('close', resolve);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Sends a reply, throttled to a bandwidth and, when asked, cut off part way
+ * through the body. The loop is bounded by the body's length and ends early
+ * when the client or the server goes away.
+ */
+export async function deliver(
+  res: ServerResponse,
+  reply: Reply,
+  headers: Record<string, string>,
+  plan: DeliveryPlan,
+  signal: AbortSignal,
+): Promise<Delivery> {
+  const { body } = reply;
+  res.writeHead(reply.status, { ...headers, ...reply.headers, 'Content-Length': String(body.length) });
+  const cutAt =
+    plan.cutAfterBytes === undefined
+      ? undefined
+      : Math.min(
+          body.length,
+          plan.cutAfterBytes === 'half' ? Math.floor(body.length / 2) : plan.cutAfterBytes,
+        );
+  const limit = cutAt ?? body.length;
+  if (plan.bytesPerSecond === null && cutAt === undefined) {
+    res.end(body);
+    return { outcome: 'answered', bytesSent: body.length };
+  }
+  const chunkSize =
+    plan.bytesPerSecond === null ? limit : Math.max(1, Math.floor((plan.bytesPerSecond * TICK_MS) / 1000));
+  let sent = 0;
+  while (sent < limit) {
+    if (signal.aborted || res.destroyed) return { outcome: 'aborted', bytesSent: sent };
+    const end = Math.min(limit, sent + chunkSize);
+    await write(res, body.subarray(sent, end));
+    sent = end;
+    if (sent < limit && plan.bytesPerSecond !== null && !(await pause(TICK_MS, signal))) {
+      return { outcome: 'aborted', bytesSent: sent };
+    }
+  }
+  if (cutAt !== undefined && cutAt < body.length) {
+    res.destroy();
+    return { outcome: 'cut', bytesSent: sent };
+  }
+  res.end();
+  return { outcome: 'answered', bytesSent: sent };
+}

@@ -1,0 +1,77 @@
+import type { PublisherContext } from '../context';
+import { defaultRemoteConfig, REMOTE_CONFIG_ENVIRONMENTS } from '../fixtures/remoteConfig';
+import { Fields } from '../http/fields';
+import { emptyReply, htmlReply, jsonReply, textReply } from '../http/reply';
+import type { Route } from '../http/router';
+import { livePage, sharePage } from '../pages/miscPages';
+import { ReportStore } from '../state/records';
+import type { RemoteConfigDocument } from '../wire';
+import { jsonBody, sessionSuccess } from './common';
+
+export function miscRoutes(app: PublisherContext): Route[] {
+  return [
+    {
+      method: 'POST',
+      base: 'api',
+      path: '/Newsstand/Newsstandservice.svc/Register_DeviceToken',
+      operation: 'Register_DeviceToken',
+      handle: (ctx) => {
+        const parsed = jsonBody(ctx);
+        if ('reply' in parsed) return parsed.reply;
+        const fields = new Fields(parsed.body);
+        const token = fields.text('DeviceToken', true);
+        fields.bool('AllowTextNotifications', true);
+        fields.bool('AllowNewsStandNotifications', true);
+        fields.text('DeviceReference', true);
+        const pushType = fields.text('PushType', true);
+        if (pushType !== undefined && pushType !== 'FCM' && pushType !== '')
+          fields.notes.push(`unknown PushType ${pushType}`);
+        ctx.entry.notes.push(...fields.notes);
+        if (!token) return textReply('DeviceToken must be a non-empty text', 400);
+        app.reports.deviceTokens.push(ReportStore.received(parsed.body));
+        return sessionSuccess({});
+      },
+    },
+    {
+      method: 'GET',
+      base: 'root',
+      path: '/remote-config.json',
+      operation: 'RemoteConfig',
+      handle: (ctx) => {
+        const environment = (ctx.query.get('environment') ?? 'PROD').toUpperCase();
+        if (!(REMOTE_CONFIG_ENVIRONMENTS as readonly string[]).includes(environment)) {
+          return textReply(`Unknown environment ${environment}`, 404);
+        }
+        const doc: RemoteConfigDocument = {
+          ...defaultRemoteConfig(environment, app.options.seed),
+          ...app.remoteConfig,
+        };
+        return jsonReply(doc);
+      },
+    },
+    {
+      method: 'GET',
+      base: 'root',
+      path: '/generate_204',
+      operation: 'Reachability',
+      handle: () => emptyReply(204),
+    },
+    {
+      method: 'GET',
+      base: 'api',
+      path: '/share/:cp/:pub/:page/:content',
+      operation: 'Share',
+      handle: (ctx) => {
+        const { cp = '', pub = '', page = '', content = '' } = ctx.params;
+        return htmlReply(sharePage([cp, pub, page, content], ctx.query));
+      },
+    },
+    {
+      method: 'GET',
+      base: 'api',
+      path: '/live',
+      operation: 'LiveContent',
+      handle: (ctx) => htmlReply(livePage(ctx.query.get('environment') ?? 'production')),
+    },
+  ];
+}

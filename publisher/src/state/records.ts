@@ -1,0 +1,35 @@
+import type { JsonObject } from '../http/body';
+import { BoundedList } from './bounded';
+
+export interface Received {
+  at: string;
+  body: JsonObject;
+}
+
+/** What the app reported: download confirmations, opened editions, device registrations, granted logins. */
+export class ReportStore {
+  readonly confirmations = new BoundedList<Received>(1000);
+  readonly openReports = new BoundedList<Received>(1000);
+  readonly deviceTokens = new BoundedList<Received>(1000);
+  readonly logins = new BoundedList<{ at: string; provider: string; subscriptionId: number }>(1000);
+
+  static received(body: JsonObject): Received {
+    return { at: new Date().toISOString(), body };
+  }
+
+  snapshot() {
+    return {
+      confirmations: this.confirmations.all(),
+      openReports: this.openReports.all(),
+      deviceTokens: this.deviceTokens.all(),
+      logins: this.logins.all(),
+    };
+  }
+
+  clear(): void {
+    this.confirmations.clear();
+    this.openReports.clear();
+    this.deviceTokens.clear();
+    this.logins.clear();
+  }
+}
