@@ -58,6 +58,40 @@ test('the Origin Private File System adapter writes, appends, lists and removes'
   });
 });
 
+test('the Origin Private File System adapter moves a file over another, with and without handle.move', async () => {
+  const result = await page.evaluate(async () => {
+    const { createBrowserFileSystem } = await import('/src/platform/fileSystem/browser.ts' as string);
+    const fs = createBrowserFileSystem();
+    const proto = FileSystemFileHandle.prototype as unknown as { move?: unknown };
+    const move = proto.move;
+    const outcomes = [];
+    // Inline steps: a named helper would need the bundler's __name in the page.
+    for (const prefix of ['with-move', 'without-move']) {
+      if (prefix === 'without-move') delete proto.move;
+      try {
+        await fs.writeFile(`/documents/${prefix}/record`, 'old');
+        await fs.writeFile(`/documents/${prefix}/record.tmp`, 'new');
+        await fs.moveFile(`/documents/${prefix}/record.tmp`, `/documents/${prefix}/record`);
+        await fs.writeFile(`/documents/${prefix}/a`, 'moved');
+        await fs.moveFile(`/documents/${prefix}/a`, `/documents/${prefix}/deeper/b`);
+        outcomes.push({
+          replaced: await fs.readFile(`/documents/${prefix}/record`),
+          names: (await fs.readDir(`/documents/${prefix}`)).map((e: { name: string }) => e.name),
+          deeper: await fs.readFile(`/documents/${prefix}/deeper/b`),
+          missing: await fs
+            .moveFile(`/documents/${prefix}/none`, `/documents/${prefix}/x`)
+            .catch((e: { code: string }) => e.code),
+        });
+      } finally {
+        proto.move = move;
+      }
+    }
+    return outcomes;
+  });
+  const expected = { replaced: 'new', names: ['deeper', 'record'], deeper: 'moved', missing: 'NOT_FOUND' };
+  assert.deepEqual(result, [expected, expected]);
+});
+
 test('the IndexedDB key-value store keeps, lists and removes entries', async () => {
   const result = await page.evaluate(async () => {
     const { createBrowserKeyValueStore } = await import('/src/platform/keyValueStore/browser.ts' as string);

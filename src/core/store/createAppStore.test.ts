@@ -3,9 +3,12 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
 import { installTestDoubles, testDoubles } from '../../platform/testDoubles';
 import { defaultUserInfoState } from '../../server/userInfo/userInfoState';
+import { defaultBottomMenuBarState } from '../navigation/bottomMenu/bottomMenuState';
+import { defaultSettingsState } from '../settings/settingsState';
 import { createAppStore } from './createAppStore';
 import { persistFilePath } from './persistStorage';
 import { StoreHolder } from './storeHolder';
+import { recordV13, storedText } from './testing/legacyRecords';
 
 const STORAGE_KEY = 'persist:persisted';
 
@@ -100,6 +103,75 @@ describe('store creation and the Store holder', () => {
     >;
     expect(JSON.parse(written._persist ?? '{}')).toMatchObject({ version: 21 });
     expect(JSON.parse(written.userInfo ?? '{}')).toEqual(defaultUserInfoState);
+  });
+
+  it('keeps a record it cannot restore aside, then starts from and writes the defaults', async () => {
+    const { fileSystem } = testDoubles();
+    const newer = JSON.stringify({
+      settings: JSON.stringify({ fontScale: 3 }),
+      _persist: JSON.stringify({ version: 22, rehydrated: true }),
+    });
+    await fileSystem.writeFile(persistFilePath(STORAGE_KEY), newer);
+    const holder = new StoreHolder();
+    const errorsBefore = eventsNamed(EAnalyticsEvent.STATE_LOAD_ERROR).length;
+    createAppStore(holder);
+    await holder.waitUntilStoreIsLoaded();
+    await holder.flushPersistor();
+
+    expect(holder.getState().settings).toEqual(defaultSettingsState);
+    expect(eventsNamed(EAnalyticsEvent.STATE_LOAD_ERROR).slice(errorsBefore)).toEqual([
+      {
+        event: EAnalyticsEvent.STATE_LOAD_ERROR,
+        parameters: {
+          error: 'PersistedStateError: NEWER_VERSION: the record of version 22 is newer than this app',
+        },
+      },
+    ]);
+    const written = JSON.parse(await fileSystem.readFile(persistFilePath(STORAGE_KEY))) as Record<
+      string,
+      string
+    >;
+    expect(JSON.parse(written._persist ?? '{}')).toMatchObject({ version: 21 });
+    const kept = (await fileSystem.readDir(`${fileSystem.documentDirectoryPath}/persistStore`)).filter(
+      (entry) => entry.name.includes('.NEWER_VERSION.'),
+    );
+    expect(kept).toHaveLength(1);
+    expect(await fileSystem.readFile(kept[0]!.path)).toBe(newer);
+  });
+
+  it('restores a version-13 record migrated, writes it back as version 21 and leaves out the slices that are not persisted', async () => {
+    const { fileSystem } = testDoubles();
+    await fileSystem.writeFile(persistFilePath(STORAGE_KEY), storedText(recordV13));
+    const holder = new StoreHolder();
+    createAppStore(holder);
+    await holder.waitUntilStoreIsLoaded();
+    await holder.flushPersistor();
+
+    const state = holder.getState();
+    expect(state.settings.readWhereLeftOff).toBe(true);
+    expect(state.appNavigation.lastVisitedModule).toBe('ExternalWebContent');
+    expect(Object.keys(state.download.publications)).toEqual(['100', '201', '300']);
+    expect(state.download.nextGen).toEqual({});
+    expect(state.bottomMenu).toBe(defaultBottomMenuBarState);
+    const written = JSON.parse(await fileSystem.readFile(persistFilePath(STORAGE_KEY))) as Record<
+      string,
+      string
+    >;
+    expect(JSON.parse(written._persist ?? '{}')).toMatchObject({ version: 21 });
+    expect(Object.keys(written)).toEqual([
+      'contentPackagePublications',
+      'userInfo',
+      'download',
+      'settings',
+      'devSettings',
+      'device',
+      'externalWebContent',
+      'appNavigation',
+      'pushNotification',
+      'discovery',
+      'remoteConfig',
+      '_persist',
+    ]);
   });
 
   it('refuses use before the store exists', () => {

@@ -35,6 +35,26 @@ describe('flat file system', () => {
     expect(new Set(lines).size).toBe(50);
   });
 
+  it('moves a file over an existing one, creating the target folders', async () => {
+    const fs = createFileSystemDouble();
+    await fs.writeFile('/documents/store/record.tmp', 'new');
+    await fs.writeFile('/documents/store/record', 'old');
+    await fs.moveFile('/documents/store/record.tmp', '/documents/store/record');
+    await fs.writeFile('/documents/a/file', 'x');
+    await fs.moveFile('/documents/a/file', '/documents/b/c/file');
+    expect(await fs.readFile('/documents/store/record')).toBe('new');
+    expect(await fs.exists('/documents/store/record.tmp')).toBe(false);
+    expect(await fs.readFile('/documents/b/c/file')).toBe('x');
+    expect(await fs.exists('/documents/a/file')).toBe(false);
+  });
+
+  it('keeps a file moved onto itself', async () => {
+    const fs = createFileSystemDouble();
+    await fs.writeFile('/documents/same', 'kept');
+    await fs.moveFile('/documents/same', '/documents/same');
+    expect(await fs.readFile('/documents/same')).toBe('kept');
+  });
+
   it.each([
     ['a relative segment', () => createFileSystemDouble().readFile('/documents/../secret'), 'INVALID_PATH'],
     ['a relative path', () => createFileSystemDouble().writeFile('documents/x', ''), 'INVALID_PATH'],
@@ -46,6 +66,30 @@ describe('flat file system', () => {
         const fs = createFileSystemDouble();
         await fs.mkdir('/documents/d');
         return fs.readFile('/documents/d');
+      },
+      'WRONG_KIND',
+    ],
+    [
+      'moving a missing file',
+      () => createFileSystemDouble().moveFile('/documents/a', '/documents/b'),
+      'NOT_FOUND',
+    ],
+    [
+      'moving a folder',
+      async () => {
+        const fs = createFileSystemDouble();
+        await fs.mkdir('/documents/d');
+        return fs.moveFile('/documents/d', '/documents/e');
+      },
+      'WRONG_KIND',
+    ],
+    [
+      'moving a file onto a folder',
+      async () => {
+        const fs = createFileSystemDouble();
+        await fs.writeFile('/documents/f', '1');
+        await fs.mkdir('/documents/d');
+        return fs.moveFile('/documents/f', '/documents/d');
       },
       'WRONG_KIND',
     ],

@@ -76,6 +76,20 @@ export function createFlatFileSystem(
       const doomed = (await storage.keys()).filter((key) => key === target || key.startsWith(prefix));
       await storage.delete(doomed);
     },
+    moveFile(from, to) {
+      const source = normalise(from);
+      const target = normalise(to);
+      return exclusive(target, async () => {
+        const node = await readNode(source);
+        if (node.kind !== 'file') throw new FileSystemError('WRONG_KIND', from);
+        if (source === target) return;
+        if ((await storage.get(target))?.kind === 'dir') throw new FileSystemError('WRONG_KIND', to);
+        await ensureParents(target);
+        // The target holds either its old or its new contents at every moment.
+        await storage.set(target, node);
+        await storage.delete([source]);
+      });
+    },
     async readDir(path) {
       const target = normalise(path);
       const node = await readNode(target);

@@ -21,6 +21,8 @@ export interface FileSystem {
   mkdir(path: string): Promise<void>;
   /** Removes a file, or a folder with everything in it. */
   unlink(path: string): Promise<void>;
+  /** Renames a file, replacing a file at the target; parent folders are created. Folders do not move. */
+  moveFile(from: string, to: string): Promise<void>;
   readDir(path: string): Promise<DirectoryEntry[]>;
 }
 

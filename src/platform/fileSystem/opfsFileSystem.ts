@@ -26,6 +26,11 @@ function mapError(error: unknown, path: string): unknown {
   }
 }
 
+// Chromium's handles have move(); the DOM typings do not list it yet.
+type MovableFileHandle = FileSystemFileHandle & {
+  move?: (directory: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
 /** The Origin Private File System, through its async API on the main thread. */
 export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryHandle>): FileSystem {
   const exclusive = createSerialByKey();
@@ -99,6 +104,29 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
         const { segments, name } = parentAndName(path);
         await (await folder(segments, false)).removeEntry(name, { recursive: true });
       }),
+    moveFile: (from, to) =>
+      exclusive(joinPath(splitPath(to)), () =>
+        guard(from, async () => {
+          const source = parentAndName(from);
+          const target = parentAndName(to);
+          const handle: MovableFileHandle = await (
+            await folder(source.segments, false)
+          ).getFileHandle(source.name);
+          const targetFolder = await folder(target.segments, true);
+          if (handle.move) {
+            // Replaces a file at the target in one step.
+            await handle.move(targetFolder, target.name);
+            return;
+          }
+          const contents = await (await handle.getFile()).text();
+          const writable = await (
+            await targetFolder.getFileHandle(target.name, { create: true })
+          ).createWritable();
+          await writable.write(contents);
+          await writable.close();
+          await (await folder(source.segments, false)).removeEntry(source.name);
+        }),
+      ),
     readDir: (path) =>
       guard(path, async () => {
         const segments = splitPath(path);

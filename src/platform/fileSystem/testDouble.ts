@@ -1,7 +1,8 @@
 import { createFlatFileSystem, type FlatNode } from './flatFileSystem';
 import type { FileSystem } from './index';
 
-type Operation = 'exists' | 'readFile' | 'writeFile' | 'appendFile' | 'mkdir' | 'unlink' | 'readDir';
+type Operation =
+  'exists' | 'readFile' | 'writeFile' | 'appendFile' | 'mkdir' | 'unlink' | 'moveFile' | 'readDir';
 
 export interface FileSystemDouble extends FileSystem {
   readonly nodes: Map<string, FlatNode>;
@@ -45,6 +46,7 @@ export function createFileSystemDouble(files: Record<string, string> = {}): File
     appendFile: wrap('appendFile', inner.appendFile),
     mkdir: wrap('mkdir', inner.mkdir),
     unlink: wrap('unlink', inner.unlink),
+    moveFile: wrap('moveFile', inner.moveFile),
     readDir: wrap('readDir', inner.readDir),
   };
   for (const [path, contents] of Object.entries(files)) void inner.writeFile(path, contents);

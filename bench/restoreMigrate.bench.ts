@@ -1,0 +1,110 @@
+// Restores and migrates a version-13 record of 500 content packages and 500
+// download records, and prints the time as a ratio to a plain JSON parse of
+// the same text. Run: npx tsx bench/restoreMigrate.bench.ts
+import { performance } from 'node:perf_hooks';
+import { openAppModules } from './support/appModules';
+
+type TestDoublesModule = typeof import('../src/platform/testDoubles');
+type RestoreModule = typeof import('../src/core/store/restoreStoredState');
+type StorageModule = typeof import('../src/core/store/persistStorage');
+type KeyModule = typeof import('../src/core/store/persistKey');
+type FixturesModule = typeof import('../src/core/store/testing/legacyRecords');
+
+const PACKAGES = 500;
+const ROUNDS = 30;
+
+function versionThirteenRecord(): Record<string, unknown> {
+  const list: Record<string, unknown> = {};
+  const publications: Record<string, unknown> = {};
+  const progress: Record<string, unknown> = {};
+  const thumbs: Record<string, unknown> = {};
+  for (let i = 0; i < PACKAGES; i++) {
+    const id = String(100000 + i);
+    const day = `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`;
+    list[id] = {
+      contentPackageExpirationDate: `${day}T23:59:59Z`,
+      contentPackagePublishTime: `${day}T04:00:00Z`,
+      publicationDate: `${day}T00:00:00Z`,
+      version: i % 5,
+      status: 'OK',
+      thumbnailId: `th-${id}`,
+    };
+    // Every tenth edition's publication id differs from its package id.
+    const publicationID = i % 10 === 0 ? 900000 + i : Number(id);
+    publications[id] = { contentPackagePublication: [{ publicationID, publicationName: `Edition ${i}` }] };
+    progress[id] = { isDownloaded: i % 3 !== 0, isDownloading: false, received: 40, total: 40 };
+    thumbs[id] = { isDownloaded: true };
+  }
+  return {
+    contentPackages: { list },
+    contentPackagePublications: publications,
+    download: { contentPackages: progress, contentPackageThumbs: thumbs, pages: {}, contentItems: {} },
+    userInfo: {
+      session: { isLoading: false, userId: 1 },
+      subscription: {},
+      user: { loggedIn: true, email: 'a@b.c' },
+    },
+    settings: { purging: { isPurgeByDate: true, days: 7, number: 2 }, fontScale: 1, readWhereLeftOff: true },
+    devSettings: { numberOfConcurrentTasks: 15, externalWebContentEnvironment: 'production' },
+    activeModule: { lastVisitedModule: 'Home' },
+    pushNotification: {
+      serverSyncNeeded: true,
+      subscribedTopics: [],
+      deviceSettingsPushNotificationsEnabled: true,
+    },
+    _persist: { version: 13, rehydrated: true },
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function timeRounds(work: () => unknown): Promise<number> {
+  for (let i = 0; i < 5; i++) await work();
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const modules = await openAppModules();
+try {
+  const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
+  const doubles = installTestDoubles();
+  const { restoreStoredState } = await modules.load<RestoreModule>('/src/core/store/restoreStoredState.ts');
+  const { persistFilePath } = await modules.load<StorageModule>('/src/core/store/persistStorage.ts');
+  const { PERSIST_STORAGE_KEY } = await modules.load<KeyModule>('/src/core/store/persistKey.ts');
+  const { storedText } = await modules.load<FixturesModule>('/src/core/store/testing/legacyRecords.ts');
+
+  const text = storedText(versionThirteenRecord());
+  await doubles.fileSystem.writeFile(persistFilePath(PERSIST_STORAGE_KEY), text);
+
+  const restored = await restoreStoredState();
+  const downloads = Object.keys((restored?.download?.publications ?? {}) as object).length;
+  if (restored?._persist.version !== 21 || downloads !== PACKAGES) {
+    throw new Error(`the benchmark record did not migrate as expected (${downloads} download records)`);
+  }
+
+  const restoreMs = await timeRounds(() => restoreStoredState());
+  const parseMs = await timeRounds(() => JSON.parse(text));
+  // For context: the record's own two-level form (each slice is a JSON text inside).
+  const bothLevelsMs = await timeRounds(() =>
+    Object.values(JSON.parse(text) as Record<string, string>).map((slice) => JSON.parse(slice) as unknown),
+  );
+  console.log(
+    `restore + migrate of a version-13 record (${PACKAGES} packages, ${PACKAGES} download records, ` +
+      `${text.length} characters): ${restoreMs.toFixed(2)} ms median of ${ROUNDS}`,
+  );
+  console.log(`plain JSON.parse of the same text: ${parseMs.toFixed(3)} ms median`);
+  console.log(`ratio: ${(restoreMs / parseMs).toFixed(1)}x`);
+  console.log(
+    `(parsing both levels: ${bothLevelsMs.toFixed(3)} ms, ratio ${(restoreMs / bothLevelsMs).toFixed(1)}x)`,
+  );
+} finally {
+  await modules.close();
+}

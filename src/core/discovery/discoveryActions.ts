@@ -1,0 +1,3 @@
+import { createAction } from '@reduxjs/toolkit';
+
+export const setDiscoveriesSeen = createAction<string[]>('SET_DISCOVERIES_SEEN');

@@ -1,0 +1,5 @@
+import type { DownloadState } from './downloadTypes';
+
+/** True while any publication is downloading. */
+export const selectDownloadInProgress = (state: { download: DownloadState }): boolean =>
+  Object.values(state.download.publications).some((entry) => entry.isDownloading === true);

@@ -1,0 +1,11 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { reset } from '../../core/appLifecycle/lifecycleActions';
+import { defaultPushNotificationState, type PushNotificationState } from './pushNotificationState';
+
+export function pushNotificationTopicSubReducer(
+  state: PushNotificationState = defaultPushNotificationState,
+  action: UnknownAction,
+): PushNotificationState {
+  if (reset.match(action)) return defaultPushNotificationState;
+  return state;
+}
