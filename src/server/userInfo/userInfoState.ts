@@ -14,7 +14,8 @@ export interface SessionState {
 export interface InternalToken {
   tokenName: string;
   token: string;
-  expiresInSeconds: number;
+  /** Epoch seconds; null when the token service gives no expiry. */
+  expiresInSeconds: number | null;
   status: string;
   statusMessage: string;
 }

@@ -1,0 +1,38 @@
+import { EDeveloperZErrorCodes } from '../../core/errors/errorCodes';
+import { ZorvoError } from '../../core/errors/ZorvoError';
+import { getBaseUrl } from '../transport/baseUrls';
+import { ServiceHttpClient } from '../transport/serviceHttpClient';
+
+const ABSOLUTE_ADDRESS = /^https?:\/\//i;
+
+/** Names calls in logs and errors; addresses may carry ids. */
+const DATA_SERVICE = 'DataService';
+
+/** The app's one client of the data service; it passes no session gate. */
+export class ApiManagerImpl {
+  readonly client = new ServiceHttpClient({ withClientHeader: true });
+
+  get(path: string, operation = DATA_SERVICE): Promise<unknown> {
+    return this.getAbsolute(getBaseUrl() + path, operation);
+  }
+
+  /** A full address is used as it is; any other path goes under the API base. */
+  async post(path: string, body: object = {}, operation = DATA_SERVICE): Promise<unknown> {
+    const url = ABSOLUTE_ADDRESS.test(path) ? path : getBaseUrl() + path;
+    try {
+      return (await this.client.post(url, body, operation)).data;
+    } catch (error) {
+      throw new ZorvoError(EDeveloperZErrorCodes.D05001, error);
+    }
+  }
+
+  async getAbsolute(url: string, operation = DATA_SERVICE): Promise<unknown> {
+    try {
+      return (await this.client.get(url, operation)).data;
+    } catch (error) {
+      throw new ZorvoError(EDeveloperZErrorCodes.D05001, error);
+    }
+  }
+}
+
+export const ApiManager = new ApiManagerImpl();

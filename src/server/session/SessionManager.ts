@@ -1,0 +1,199 @@
+import type { EPublicationType } from '../../core/enums';
+import { EDeveloperZErrorCodes } from '../../core/errors/errorCodes';
+import { ZorvoError } from '../../core/errors/ZorvoError';
+import { Logger } from '../../core/logger/Logger';
+import { getStoredSession, storeSessionData } from '../../core/storage/storedSession';
+import { Store } from '../../core/store/storeHolder';
+import { cookieHeader } from '../../platform/cookieHeader';
+import { fetchAllTokens } from '../token/fetchAllTokens';
+import type { InternalToken } from '../token/tokenTypes';
+import { getBaseUrl } from '../transport/baseUrls';
+import { ServiceHttpClient, type ServiceReply } from '../transport/serviceHttpClient';
+import { OPEN_SESSION_PATH } from '../transport/servicePaths';
+import { isRecord, parseReply } from '../wire/replyShape';
+import { getGeneralPostParameters } from './generalPostParameters';
+import { confirmDownload, type ConfirmDownloadRequest } from './operations/confirmDownload';
+import { type DownloadCredentials, getDownloadCredentials } from './operations/downloadCredentials';
+import { reportOpenNewspaper } from './operations/reportOpenNewspaper';
+import { type DownloadAsk, requestDownload, type RequestDownloadReply } from './operations/requestDownload';
+import {
+  type LoginDetails,
+  validateSubscription,
+  type ValidateSubscriptionReply,
+} from './operations/validateSubscription';
+import { isDateExpired, withValidExpiry } from './sessionExpiry';
+import {
+  type GeneralPostParameters,
+  type OpenSessionRequest,
+  type OpenSessionResponse,
+  openSessionResponseShape,
+} from './sessionTypes';
+import { showUpdateAlertIfAsked } from './updateCheck';
+
+/** The app's one client of the session service, and the keeper of the server session. */
+export class SessionManagerImpl {
+  readonly client = new ServiceHttpClient({ withClientHeader: false });
+  session?: OpenSessionResponse;
+  openSession?: Promise<OpenSessionResponse>;
+  /** Cookie text of edition-file downloads. */
+  cookies = '';
+  credentials?: DownloadCredentials;
+  downloadId?: number;
+  fetchAllTokensFreshPromise?: Promise<InternalToken[]>;
+  fetchAllTokensNbRetries = 0;
+
+  /** One opening at a time: callers that ask meanwhile share its outcome. */
+  open(): Promise<OpenSessionResponse> {
+    if (this.openSession) return this.openSession;
+    const opening = this.requestSession().finally(() => {
+      if (this.openSession === opening) this.openSession = undefined;
+    });
+    this.openSession = opening;
+    return opening;
+  }
+
+  /** The session in memory, or a new one; its expiry is not consulted. */
+  async requireSession(): Promise<OpenSessionResponse> {
+    return this.session ?? (await this.open());
+  }
+
+  /** Adopts a stored session record; a record that is not one is refused and nothing changes. */
+  restoreSession(record: unknown): boolean {
+    let session: OpenSessionResponse;
+    try {
+      session = withValidExpiry(parseReply(openSessionResponseShape, record));
+    } catch (error) {
+      Logger.warning('restoreSession: not a session record', undefined, error);
+      return false;
+    }
+    this.session = session;
+    this.openSession = undefined;
+    return true;
+  }
+
+  reset(): void {
+    this.session = undefined;
+    this.downloadId = undefined;
+    this.openSession = undefined;
+  }
+
+  resetDownloadId(): void {
+    this.downloadId = undefined;
+  }
+
+  getDownloadId(): number | undefined {
+    return this.downloadId;
+  }
+
+  getSessionId(): string | number | undefined {
+    return this.session?.sessionInfo.sessionId;
+  }
+
+  sessionHasExpired(): boolean {
+    const expiresIn = this.session?.sessionInfo.expiresIn;
+    return !expiresIn || isDateExpired(expiresIn);
+  }
+
+  isDateExpired(date?: string): boolean {
+    return isDateExpired(date);
+  }
+
+  getQVTag(): string | undefined {
+    return this.session?.appConfigData?.qvTag;
+  }
+
+  getIsDeveloper(): boolean | undefined {
+    return this.session?.userData?.developer;
+  }
+
+  getIsTechnicalUser(): boolean | undefined {
+    return this.session?.userData?.technical;
+  }
+
+  getIsPreview(): boolean | undefined {
+    return this.session?.userData?.preview;
+  }
+
+  setCookies(cookies: readonly string[]): void {
+    this.cookies = cookies.map((cookie) => cookie + ';').join('');
+  }
+
+  /** The headers that carry the cookies on an edition-file download. */
+  getCookieHeaders(): Record<string, string> {
+    return cookieHeader.headers(this.cookies);
+  }
+
+  getGeneralPostParameters(): GeneralPostParameters {
+    return getGeneralPostParameters();
+  }
+
+  updateCheck(): void {
+    showUpdateAlertIfAsked(() => this.session?.appData);
+  }
+
+  /** Clears the stored session's update flags, so the next start asks no more; then forgets the session. */
+  async modifyStoredSessionAppUpdatePopupBooleans(): Promise<void> {
+    try {
+      const stored = await getStoredSession<Record<string, unknown>>();
+      if (stored && isRecord(stored.appData)) {
+        void storeSessionData({
+          ...stored,
+          appData: { ...stored.appData, askForUpdate: false, forceUpdate: false },
+        });
+      }
+    } catch (error) {
+      Logger.warning(
+        'modifyStoredSessionAppUpdatePopupBooleans: stored session unreadable',
+        undefined,
+        error,
+      );
+    }
+    this.reset();
+  }
+
+  validateSubscription(login: LoginDetails): Promise<ValidateSubscriptionReply> {
+    return validateSubscription(this, login);
+  }
+
+  requestDownload(ask: DownloadAsk): Promise<RequestDownloadReply> {
+    return requestDownload(this, ask);
+  }
+
+  getDownloadCredentials(): Promise<DownloadCredentials> {
+    return getDownloadCredentials(this);
+  }
+
+  confirmDownload(request: ConfirmDownloadRequest): Promise<ServiceReply> {
+    return confirmDownload(this, request);
+  }
+
+  reportOpenNewspaper(
+    contentPackageId: string | number,
+    publicationId: string | number,
+    publicationType: EPublicationType,
+  ): Promise<void> {
+    return reportOpenNewspaper(this, contentPackageId, publicationId, publicationType);
+  }
+
+  fetchAllTokens(userId: number, subscriptionId?: number, forceRefresh = false): Promise<InternalToken[]> {
+    return fetchAllTokens(this, userId, subscriptionId, forceRefresh);
+  }
+
+  private async requestSession(): Promise<OpenSessionResponse> {
+    const body: OpenSessionRequest = {
+      ...getGeneralPostParameters(),
+      userId: Store.getState().userInfo.session.userId,
+    };
+    let session: OpenSessionResponse;
+    try {
+      const reply = await this.client.post(getBaseUrl() + OPEN_SESSION_PATH, body, 'OpenSession');
+      session = withValidExpiry(parseReply(openSessionResponseShape, reply.data));
+    } catch (error) {
+      throw new ZorvoError(EDeveloperZErrorCodes.D06001, error);
+    }
+    this.session = session;
+    return session;
+  }
+}
+
+export const SessionManager = new SessionManagerImpl();

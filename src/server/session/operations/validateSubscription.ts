@@ -1,0 +1,112 @@
+import { EAuthenticationProvider } from '../../../core/enums';
+import { EPublicZErrorCodes } from '../../../core/errors/errorCodes';
+import { getPublicError } from '../../../core/errors/errorUtils';
+import { ZorvoError } from '../../../core/errors/ZorvoError';
+import { getBaseUrl } from '../../transport/baseUrls';
+import { VALIDATE_SUBSCRIPTION_PATH } from '../../transport/servicePaths';
+import { integer, optional, parseReply, record, text, type Shape } from '../../wire/replyShape';
+import type { SessionManagerImpl } from '../SessionManager';
+import type { GeneralPostParameters } from '../sessionTypes';
+import {
+  customMessageOf,
+  SESSION_SUCCESS,
+  sessionStatusMembers,
+  sessionStatusShape,
+  type SessionStatusReply,
+} from './sessionStatus';
+
+export interface ValidateSubscriptionRequest extends GeneralPostParameters {
+  downloadToken: string;
+  email?: string;
+  password?: string;
+  sessionId: string | number;
+  userId: number;
+  subscriptionType: string;
+  authenticationProvider: EAuthenticationProvider;
+  subscriptionToken?: string;
+  forceRefresh: true;
+}
+
+export interface ValidateSubscriptionReply extends SessionStatusReply {
+  subscriptionID: number;
+  subscriptionReference?: string;
+  subscriptionType?: string;
+  email?: string;
+}
+
+const successShape: Shape<ValidateSubscriptionReply> = record<ValidateSubscriptionReply>({
+  ...sessionStatusMembers,
+  subscriptionID: integer,
+  subscriptionReference: optional(text),
+  subscriptionType: optional(text),
+  email: optional(text),
+});
+
+const LOGIN_WORDS: Readonly<Record<string, EPublicZErrorCodes>> = {
+  E1: EPublicZErrorCodes.E02001,
+  E3: EPublicZErrorCodes.E02002,
+  E4: EPublicZErrorCodes.E02003,
+  E5: EPublicZErrorCodes.E02004,
+  E6: EPublicZErrorCodes.E02005,
+  E7: EPublicZErrorCodes.E02006,
+  E14: EPublicZErrorCodes.E02012,
+  E15: EPublicZErrorCodes.E02013,
+  E20: EPublicZErrorCodes.E02007,
+  E21: EPublicZErrorCodes.E02008,
+  E26: EPublicZErrorCodes.E02014,
+};
+
+function loginRefusal(reply: SessionStatusReply): ZorvoError {
+  const word = reply.statusMessage;
+  const custom = customMessageOf(reply);
+  if (!word) return new ZorvoError(EPublicZErrorCodes.E02010, undefined, custom);
+  const code = LOGIN_WORDS[word];
+  if (code) return new ZorvoError(code, undefined, custom);
+  return new ZorvoError(EPublicZErrorCodes.E02009, new Error(word), custom);
+}
+
+export interface LoginDetails {
+  downloadToken: string;
+  /** The subscriber number for "SUB_NUMBER"; the sign-in's address (or "") for Google and Apple. */
+  email?: string;
+  /** The postcode for "SUB_NUMBER". */
+  password?: string;
+  subscriptionType: string;
+  authenticationProvider: EAuthenticationProvider;
+  /** The identity token of a Google or Apple sign-in. */
+  subscriptionToken?: string;
+}
+
+/** The login; fails with a public code. A session the server no longer accepts leads to no new one. */
+export async function validateSubscription(
+  manager: SessionManagerImpl,
+  login: LoginDetails,
+): Promise<ValidateSubscriptionReply> {
+  const session = await manager.requireSession();
+  const { email, password, subscriptionToken } = login;
+  const body: ValidateSubscriptionRequest = {
+    ...manager.getGeneralPostParameters(),
+    downloadToken: login.downloadToken,
+    ...(subscriptionToken ? {} : { email, password }),
+    sessionId: session.sessionInfo.sessionId,
+    userId: session.sessionInfo.userId,
+    subscriptionType: login.subscriptionType,
+    authenticationProvider: login.authenticationProvider,
+    subscriptionToken,
+    forceRefresh: true,
+  };
+  try {
+    const reply = await manager.client.post(
+      getBaseUrl() + VALIDATE_SUBSCRIPTION_PATH,
+      body,
+      'Validate_Subscription',
+    );
+    const status = parseReply(sessionStatusShape, reply.data);
+    if (status.status !== SESSION_SUCCESS) throw loginRefusal(status);
+    const granted = parseReply(successShape, reply.data);
+    if (login.authenticationProvider === EAuthenticationProvider.KVNUMBER) return granted;
+    return { ...granted, email: granted.email ?? email };
+  } catch (error) {
+    throw getPublicError(error, EPublicZErrorCodes.E02011);
+  }
+}

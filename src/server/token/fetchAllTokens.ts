@@ -1,0 +1,83 @@
+import { config } from '../../config';
+import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '../../core/errors/errorCodes';
+import { ZorvoError } from '../../core/errors/ZorvoError';
+import type { SessionManagerImpl } from '../session/SessionManager';
+import { getBaseUrl } from '../transport/baseUrls';
+import { pathSegments, TOKEN_SERVICE_PATH } from '../transport/servicePaths';
+import { TransportError } from '../transport/TransportError';
+import { parseReply } from '../wire/replyShape';
+import {
+  apiTokenTypeToInternalTokenType,
+  type InternalToken,
+  TOKEN_SUCCESS,
+  type TokenRequest,
+  tokenReplyShape,
+  tokenStatusShape,
+} from './tokenTypes';
+import { handleFetchAllTokensTopLevelError, httpStatusFailure } from './tokenStatusWords';
+
+const HTTP_OK = 200;
+const SESSION_NOT_VALID = 'E1';
+
+function tokenServiceUrl(): string {
+  const { tokenProvider, tokenResource } = config.authenticationAuthorisation;
+  return getBaseUrl() + TOKEN_SERVICE_PATH + pathSegments(tokenProvider, tokenResource);
+}
+
+async function requestTokens(manager: SessionManagerImpl, request: TokenRequest): Promise<InternalToken[]> {
+  let reply;
+  try {
+    reply = await manager.client.post(tokenServiceUrl(), request, 'ExternalAccess');
+  } catch (error) {
+    if (error instanceof TransportError && error.hasResponse()) throw httpStatusFailure(error.status);
+    throw new ZorvoError(EPublicZErrorCodes.E09000, error);
+  }
+  if (reply.status !== HTTP_OK) throw httpStatusFailure(reply.status);
+  let status;
+  try {
+    status = parseReply(tokenStatusShape, reply.data);
+  } catch (error) {
+    throw new ZorvoError(EPublicZErrorCodes.E09011, error);
+  }
+  if (status.status === TOKEN_SUCCESS) {
+    try {
+      return apiTokenTypeToInternalTokenType(parseReply(tokenReplyShape, reply.data).tokens);
+    } catch (error) {
+      throw new ZorvoError(EPublicZErrorCodes.E09011, error);
+    }
+  }
+  if (status.statusMessage === SESSION_NOT_VALID && manager.fetchAllTokensNbRetries === 0) {
+    manager.fetchAllTokensNbRetries = 1;
+    manager.fetchAllTokensFreshPromise = undefined;
+    await manager.open();
+    return fetchAllTokens(manager, request.userId, request.subscriptionId);
+  }
+  throw handleFetchAllTokensTopLevelError(status.statusMessage);
+}
+
+/**
+ * All tokens of the user. One request at a time for all callers; offline
+ * callers fail at once, even while a request is under way.
+ */
+export async function fetchAllTokens(
+  manager: SessionManagerImpl,
+  userId: number,
+  subscriptionId?: number,
+  forceRefresh = false,
+): Promise<InternalToken[]> {
+  if (!ConnectivityService.isInternetAccessible()) throw new ZorvoError(EDeveloperZErrorCodes.D06006);
+  const sessionId = manager.getSessionId();
+  if (sessionId === undefined) {
+    await manager.open();
+    return fetchAllTokens(manager, userId, subscriptionId);
+  }
+  if (manager.fetchAllTokensFreshPromise) return manager.fetchAllTokensFreshPromise;
+  const request = requestTokens(manager, { userId, subscriptionId, sessionId, forceRefresh }).finally(() => {
+    // A request started while this one re-opened the session is not this one's to forget.
+    if (manager.fetchAllTokensFreshPromise === request) manager.fetchAllTokensFreshPromise = undefined;
+    manager.fetchAllTokensNbRetries = 0;
+  });
+  manager.fetchAllTokensFreshPromise = request;
+  return request;
+}
