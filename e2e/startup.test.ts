@@ -3,13 +3,16 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { lineTime, readAppLog } from './support/appLog';
 import { startAppServer } from './support/appServer';
+import { startBackOffice } from './support/backOffice';
 import { artifactPath } from './support/artifacts';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
 let app: { url: string; close(): Promise<void> };
+let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
 
 before(async () => {
+  backOffice = await startBackOffice();
   app = await startAppServer();
   browser = await launchChromium();
 });
@@ -17,6 +20,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   await app?.close();
+  await backOffice?.close();
 });
 
 // Notes the moment the navigator root enters the page.

@@ -16,6 +16,14 @@ export const BUILD_CONFIG_DEFAULTS = {
   DEVICE_PROFILE: '',
   // Empty: the back-office's remote-config.json.
   REMOTE_CONFIG_URL: '',
+  // The live web content's public application key; per client below.
+  EXTERNAL_WEB_CONTENT_AUTH_KEY: '',
+};
+
+// Defaults that differ by client, over those above.
+const CLIENT_DEFAULTS = {
+  qvt: { EXTERNAL_WEB_CONTENT_AUTH_KEY: 'pR7vX2mK9qL4wT8z' },
+  story: { EXTERNAL_WEB_CONTENT_AUTH_KEY: 'xmpl_token_val' },
 };
 
 /** The client codes the app has records for. */
@@ -27,13 +35,13 @@ export const KNOWN_CLIENTS = ['qvt', 'story', 'kzb', 'zkp', 'xqw'];
  * @param {Record<string, string | undefined>} env
  */
 export function buildConfigDefine(env) {
+  const given = (key) => (env[key] === undefined || env[key] === '' ? undefined : env[key]);
+  const client = given('CLIENT') ?? BUILD_CONFIG_DEFAULTS.CLIENT;
+  if (!KNOWN_CLIENTS.includes(client)) {
+    throw new Error(`CLIENT=${client} names no client of this app (known: ${KNOWN_CLIENTS.join(', ')})`);
+  }
+  const defaults = { ...BUILD_CONFIG_DEFAULTS, ...CLIENT_DEFAULTS[client] };
   const out = {};
-  for (const [key, fallback] of Object.entries(BUILD_CONFIG_DEFAULTS)) {
-    const value = env[key];
-    out[key] = value === undefined || value === '' ? fallback : value;
-  }
-  if (!KNOWN_CLIENTS.includes(out.CLIENT)) {
-    throw new Error(`CLIENT=${out.CLIENT} names no client of this app (known: ${KNOWN_CLIENTS.join(', ')})`);
-  }
+  for (const [key, fallback] of Object.entries(defaults)) out[key] = given(key) ?? fallback;
   return out;
 }

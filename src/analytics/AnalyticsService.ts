@@ -1,6 +1,9 @@
 import { Logger } from '../core/logger/Logger';
 import type { OrientationValue } from '../platform/screenOrientation';
-import type { EAnalyticsEvent } from './EAnalyticsEvent';
+import { EAppOpenedBy } from '../core/enums';
+import { EAnalyticsEvent } from './EAnalyticsEvent';
+
+const REGULAR_OPEN_GRACE_MS = 1000;
 
 export type AnalyticsParameters = Record<string, unknown>;
 
@@ -34,9 +37,17 @@ class AnalyticsServiceImpl {
   subscriptionType = '';
   loginType = '';
   private orientation: OrientationValue | undefined;
+  private appOpenedBy: { openedBy: EAppOpenedBy; details: string; at: number } = {
+    openedBy: EAppOpenedBy.UNKNOWN,
+    details: '',
+    at: Number.NEGATIVE_INFINITY,
+  };
   private userData: AnalyticsUserData = {};
   private readonly received: ReceivedAnalyticsEvent[] = [];
   protected editionInView: EditionInView | undefined;
+  protected timedPage:
+    | { publicationId: string; publicationPageId: string; pagePosition: number; screenName: string; since: number }
+    | undefined;
 
   receivedEvent(event: EAnalyticsEvent, parameters?: AnalyticsParameters): void {
     try {
@@ -44,6 +55,43 @@ class AnalyticsServiceImpl {
       this.received.push({ event, parameters });
     } catch (error) {
       Logger.error('receivedEvent failed', { event }, error);
+    }
+  }
+
+  /** A regular open right after another accepted source keeps that source (a URL or push that woke the app). */
+  setAppOpenedBy(openedBy: EAppOpenedBy, details = '', now = Date.now()): void {
+    if (openedBy === EAppOpenedBy.REGULAR_APP_OPEN && now - this.appOpenedBy.at < REGULAR_OPEN_GRACE_MS) return;
+    this.appOpenedBy = { openedBy, details, at: now };
+  }
+
+  getAppOpenedBy(): { openedBy: EAppOpenedBy; details: string } {
+    return { openedBy: this.appOpenedBy.openedBy, details: this.appOpenedBy.details };
+  }
+
+  /** The page on screen, timed from now. */
+  setCurrentPage(page: {
+    publicationId: string;
+    publicationPageId: string;
+    pagePosition: number;
+    screenName: string;
+  }): void {
+    this.timedPage = { ...page, since: Date.now() };
+  }
+
+  /** Reports the reading time of the page on screen once it passed a second. */
+  sendScreenTime(): void {
+    const page = this.timedPage;
+    if (!page) return;
+    const screenTime = (Date.now() - page.since) / 1000;
+    if (screenTime > 1) {
+      this.receivedEvent(EAnalyticsEvent.TIME_ARTICLE, {
+        publicationId: page.publicationId,
+        publicationPageId: page.publicationPageId,
+        pagePosition: page.pagePosition,
+        screenName: page.screenName,
+        screenTime,
+      });
+      this.timedPage = undefined;
     }
   }
 

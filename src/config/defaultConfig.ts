@@ -1,5 +1,6 @@
 import { buildConfig } from '../platform/buildConfig';
 import type { ClientRecord } from './clientConfig';
+import { defaultIcons } from './icons/defaultIcons';
 
 // The reachability probe needs an endpoint that answers 204; the build's own
 // back-office does (a real deployment points this at any such endpoint).
@@ -128,6 +129,6 @@ export const defaultConfig: ClientRecord = {
     },
     externalLinks: [],
   },
-  icons: {},
+  icons: defaultIcons,
   i18n: {},
 };

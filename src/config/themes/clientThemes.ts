@@ -1,16 +1,17 @@
 import type { BasicThemeRecord, ExtendedThemeRecord } from './theme';
 
-// Each client's own families, as web font stacks: the roles that share a family keep sharing it.
+// Each client's own families (one name each: style values take a single family);
+// the roles that share a family keep sharing it.
 const QVT_FONTS = {
-  sans: 'Helvetica Neue, Helvetica, Arial, sans-serif',
-  serif: 'Georgia, Times New Roman, serif',
-  slider: 'Trebuchet MS, Helvetica, sans-serif',
-  display: 'Palatino, Palatino Linotype, Georgia, serif',
-  sponsor: 'Verdana, Geneva, sans-serif',
+  sans: 'Helvetica',
+  serif: 'Georgia',
+  slider: 'Trebuchet MS',
+  display: 'Palatino',
+  sponsor: 'Verdana',
 };
-const KZB_FONT = 'Arial, Helvetica, sans-serif';
-const VZ_FONT = 'Tahoma, Verdana, sans-serif';
-const ZKP_FONT = 'Gill Sans, Gill Sans MT, Calibri, sans-serif';
+const KZB_FONT = 'Arial';
+const VZ_FONT = 'Tahoma';
+const ZKP_FONT = 'Gill Sans';
 
 const baseFontSizes = { xs: 12, s: 15, m: 17, l: 18, xl: 20, xxl: 22 };
 

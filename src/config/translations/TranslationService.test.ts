@@ -4,7 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 async function serviceOnDevice(languageTag: string) {
   vi.resetModules();
   const { installTestDoubles } = await import('../../platform/testDoubles');
-  installTestDoubles().localization.locales = [{ languageTag }];
+  const doubles = installTestDoubles();
+  // A client that names no language, so the device decides.
+  doubles.buildConfig.set('CLIENT', 'story');
+  doubles.buildConfig.set('BRAND', 'book');
+  doubles.localization.locales = [{ languageTag }];
   return (await import('./TranslationService')).TranslationService;
 }
 

@@ -27,8 +27,11 @@ function translations(): Translations {
 }
 
 export const TranslationService = {
-  t<T extends TranslationValue = string>(key: string, params?: TranslationParams): T {
-    return translations().t<T>(key, params);
+  t(key: string, params?: TranslationParams): string {
+    return translations().t(key, params);
+  },
+  tGroup(key: string): TranslationValue {
+    return translations().tGroup(key);
   },
   get locale(): string {
     return translations().locale;

@@ -109,7 +109,8 @@ describe('lookup', () => {
   });
 
   it('returns a platform group whole, and a member of it by path', () => {
-    expect(translations.t('appUpdate.link')).toEqual(en.appUpdate && (en.appUpdate as TranslationTable).link);
+    expect(translations.tGroup('appUpdate.link')).toEqual((en.appUpdate as TranslationTable).link);
+    expect(translations.t('appUpdate.link')).toBe('appUpdate.link');
     expect(translations.t('appUpdate.link.kindle')).toBe('Update on Amazon Store');
   });
 

@@ -15,7 +15,10 @@ export interface Translations {
   readonly locale: string;
   readonly fallbacks: true;
   readonly translations: Readonly<Record<string, TranslationTable>>;
-  t<T extends TranslationValue = string>(key: string, params?: TranslationParams): T;
+  /** The text at the key path, plural form and placeholders applied. */
+  t(key: string, params?: TranslationParams): string;
+  /** The value at the key path as it is: a text or a group (as the platform group of the update link). */
+  tGroup(key: string): TranslationValue;
 }
 
 // Used when neither the device nor the client names a language, and tried last
@@ -59,22 +62,27 @@ export function createTranslations(setup: TranslationSetup): Translations {
   const language = locale.split('-')[0] ?? locale;
   const candidates = [...new Set([locale, language, LAST_RESORT_LOCALE])].map((code) => translations[code]);
 
-  function t<T extends TranslationValue = string>(key: string, params?: TranslationParams): T {
+  function tGroup(key: string): TranslationValue {
     const path = key.split('.');
     for (const table of candidates) {
       const value = walk(table, path);
-      if (value === undefined) continue;
-      if (typeof value === 'string') return fill(value, params) as T;
-      if (isPluralGroup(value) && params && 'count' in params) {
-        const count = Number(params.count);
-        const form = value[count === 0 ? 'zero' : count === 1 ? 'one' : 'other'];
-        if (typeof form === 'string') return fill(form, params) as T;
-      }
-      return value as T;
+      if (value !== undefined) return value;
     }
     // Callers put the result straight into labels: never a marker, always the key itself.
-    return key as T;
+    return key;
   }
 
-  return { locale, fallbacks: true, translations, t };
+  function t(key: string, params?: TranslationParams): string {
+    const value = tGroup(key);
+    if (typeof value === 'string') return fill(value, params);
+    if (isPluralGroup(value) && params && 'count' in params) {
+      const count = Number(params.count);
+      const form = value[count === 0 ? 'zero' : count === 1 ? 'one' : 'other'];
+      if (typeof form === 'string') return fill(form, params);
+    }
+    // A group is not a text: the key stands in for it, as for a missing text.
+    return key;
+  }
+
+  return { locale, fallbacks: true, translations, t, tGroup };
 }

@@ -1,7 +1,10 @@
-import { take } from 'redux-saga/effects';
+import { fork, take } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
+import { remoteConfigEnvironmentFlow } from '../../config/remoteConfig/remoteConfigEnvironmentFlow';
+import { watchUserInfo } from '../../server/flows/watchUserInfo';
+import { watchAppLifecycle } from '../appLifecycle/watchAppLifecycle';
 
 interface RehydrateAction {
   type: typeof REHYDRATE;
@@ -9,10 +12,18 @@ interface RehydrateAction {
   err?: unknown;
 }
 
+/**
+ * The app's long-running watchers, in start order. The catalogue, download,
+ * queue, bottom-bar, web-content and push-topic watchers join the list as
+ * their subsystems arrive, each at its place in this order.
+ */
+export const rootWatchers = [watchUserInfo, watchAppLifecycle, remoteConfigEnvironmentFlow] as const;
+
 /** Waits for the restore, then starts the app's long-running watchers. */
 export function* rootFlow() {
   const restore: RehydrateAction = yield take(REHYDRATE);
   if (restore.err !== undefined && restore.err !== null) {
     AnalyticsService.receivedEvent(EAnalyticsEvent.STATE_LOAD_ERROR, { error: String(restore.err) });
   }
+  for (const watcher of rootWatchers) yield fork(watcher);
 }

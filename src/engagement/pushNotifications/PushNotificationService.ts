@@ -1,7 +1,9 @@
+import { setRemoteConfigForceFetch } from '../../config/remoteConfig/remoteConfigSlice';
 import { Logger } from '../../core/logger/Logger';
 import { Store } from '../../core/store/storeHolder';
 import { isAndroid } from '../../core/utils/platform';
 import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
+import { setDeviceSettingsPushNotificationSubscriptionsEnabled } from './pushNotificationActions';
 
 export function isRemoteConfigForceFetchNotification(message: RemoteMessage): boolean {
   return message.data?.type === 'REMOTE_CONFIG_FORCE_UPDATE';
@@ -19,10 +21,20 @@ export const PushNotificationService = {
       .catch((error: unknown) => Logger.warning('resetBadge failed', undefined, error));
   },
 
+  /** Reads the system's notification permission and hands it to the push-topic flow. */
+  async checkDeviceSettingsPermissionForNotifications(isOnboarding = false): Promise<void> {
+    try {
+      const enabled = await pushMessaging.hasAlertPermission();
+      Store.dispatch(setDeviceSettingsPushNotificationSubscriptionsEnabled({ enabled, isOnboarding }));
+    } catch (error) {
+      Logger.warning('checkDeviceSettingsPermissionForNotifications failed', undefined, error);
+    }
+  },
+
   async handleNotification(message: RemoteMessage, done?: () => void): Promise<void> {
     if (isRemoteConfigForceFetchNotification(message)) {
       await Store.waitUntilStoreIsLoaded();
-      Store.dispatch({ type: 'SET_REMOTE_CONFIG_FORCE_FETCH', payload: true });
+      Store.dispatch(setRemoteConfigForceFetch(true));
       done?.();
       return;
     }

@@ -17,6 +17,7 @@ export const BUILD_CONFIG_KEYS = [
   'ADOBE_ID',
   'DEVICE_PROFILE',
   'REMOTE_CONFIG_URL',
+  'EXTERNAL_WEB_CONTENT_AUTH_KEY',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

@@ -1,7 +1,14 @@
+/** A failure as the slice keeps it: a plain record, the same before and after a restart. */
+export interface ErrorRecord {
+  code?: string;
+  message: string;
+  customMessage?: string;
+}
+
 /** What the app keeps of the server session, the login and the profile values. */
 export interface SessionState {
   isLoading: boolean;
-  error?: unknown;
+  error?: ErrorRecord;
   baseApiUrl?: string;
   baseContentUrl?: string;
   userId?: number;
@@ -27,7 +34,7 @@ export interface SubscriptionState {
   subscriptionType?: string;
   authenticationProvider?: string;
   tokens?: InternalToken[];
-  error?: unknown;
+  error?: ErrorRecord;
 }
 
 export interface ProfileValueEntry {
@@ -37,7 +44,7 @@ export interface ProfileValueEntry {
 
 export interface ProfileValueState {
   isLoading: boolean;
-  error?: unknown;
+  error?: ErrorRecord;
   value?: ProfileValueEntry;
 }
 
@@ -56,7 +63,10 @@ export interface UserInfoState {
   SupportPhone1: ProfileValueState;
   SupportPhone2: ProfileValueState;
   user: UserState;
-  [profileKey: string]: unknown;
+  /** The profile values below exist once they were first fetched. */
+  ShareUrl?: ProfileValueState;
+  ExternalWebContentEnvironments?: ProfileValueState;
+  AdditionalDownloadTokens?: ProfileValueState;
 }
 
 export const defaultUserInfoState: UserInfoState = {

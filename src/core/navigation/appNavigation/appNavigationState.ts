@@ -1,4 +1,5 @@
 import { config } from '../../../config';
+import { hasOnboarding } from '../../../settings/onboarding/onboardingScreens';
 
 /** Navigation facts that outlive a run. */
 export interface AppNavigationState {
@@ -9,13 +10,7 @@ export interface AppNavigationState {
   appLaunchScreen?: string;
 }
 
-// The onboarding has a region step for multi-region clients and a topic step
-// when topic push is part of it; without either there is nothing to go through.
-const hasOnboardingSteps =
-  config.region.multiRegionApp ||
-  (config.topicBasedPushNotification.isEnabled && config.topicBasedPushNotification.isPartOfAppOnboarding);
-
 export const defaultAppNavigationState: AppNavigationState = {
   lastVisitedModule: config.bottomMenuBar.defaultRouteName,
-  onboardingFlowFinished: !hasOnboardingSteps,
+  onboardingFlowFinished: !hasOnboarding(),
 };

@@ -59,12 +59,8 @@ const restoredUserInfo = {
   },
 };
 
-const restoredPushNotification = {
-  serverSyncNeeded: true,
-  subscribedTopics: [],
-  deviceSettingsPushNotificationsEnabled: false,
-  subscribedAlwaysOnTopics: [],
-};
+// The push defaults follow the build's client configuration.
+const restoredPushNotification = defaultPushNotificationState;
 
 const publicationOf = (fields: JsonRecord) => ({
   promoted: false,
@@ -269,7 +265,10 @@ describe('records of older versions', () => {
       },
       device: { isBackground: false },
       externalWebContent: { shouldRefresh: false, clearLocalStorage: false },
-      appNavigation: { lastVisitedModule: 'Home', onboardingFlowFinished: true },
+      appNavigation: {
+        lastVisitedModule: config.bottomMenuBar.defaultRouteName,
+        onboardingFlowFinished: true,
+      },
       pushNotification: restoredPushNotification,
       discovery: { seen: [] },
       remoteConfig: { forceFetch: false },
@@ -416,7 +415,9 @@ describe('single migrations', () => {
       appNavigation: { lastVisitedModule: 'Archive', onboardingFlowFinished: true },
       discovery: { seen: [] },
     });
-    expect((without.appNavigation as JsonRecord).lastVisitedModule).toBe('Home');
+    expect((without.appNavigation as JsonRecord).lastVisitedModule).toBe(
+      config.bottomMenuBar.defaultRouteName,
+    );
   });
 
   it('16 lays the stored web-content fields over its default and drops the messaging', async () => {

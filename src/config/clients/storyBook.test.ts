@@ -1,0 +1,27 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { testDoubles } from '../../platform/testDoubles';
+import type { PartialClientRecord } from '../clientConfig';
+
+let story: PartialClientRecord;
+
+beforeAll(async () => {
+  testDoubles().buildConfig.set('EXTERNAL_WEB_CONTENT_AUTH_KEY', 'xmpl_token_val');
+  story = (await import('./storyBook')).storyBook;
+});
+
+describe('story/book', () => {
+  it('takes its web-content key from the build', () => {
+    expect(story.config?.externalWebContent?.defaultEnv?.['auth-key']).toBe('Auth-Key=xmpl_token_val');
+  });
+
+  it.each([
+    ['12345', true],
+    ['166612', false],
+    ['https://webcontent.story.test/', false],
+  ])('allows %s: %s', (url, expected) => {
+    const rules = story.config?.externalWebContent?.webviewUrlConfig;
+    const include = new RegExp(rules?.includeRegex ?? '', rules?.regexOptions);
+    const exclude = new RegExp(rules?.excludeRegex ?? '', rules?.regexOptions);
+    expect(include.test(url) && !exclude.test(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,42 @@
+import { EKioskPublicationType, ELanguage } from '../../core/enums';
+import type { PartialClientRecord } from '../clientConfig';
+import { xqjvLogo } from '../icons/mastheads/xqjvMasthead';
+import { frenchDateFormatting } from './frenchDates';
+
+/** A multi-region French edition whose supplements are "Cahiers" and special issues "Suppléments". */
+export const xqwXqjv: PartialClientRecord = {
+  config: {
+    defaultLanguage: ELanguage.FRENCH,
+    subscriptionType: 'XQW',
+    horsSeriesEnabled: true,
+    kiosk: {
+      sliderOrder: [
+        EKioskPublicationType.SUPPLEMENTS,
+        EKioskPublicationType.HORS_SERIES,
+        EKioskPublicationType.RECENT,
+      ],
+    },
+    publicationCard: { aspectRatio: 0.734 },
+    reader: { isSharingEnabled: true },
+    notifications: { senderId: '100000000006' },
+    dateFormatting: frenchDateFormatting,
+  },
+  icons: { clientLogo: xqjvLogo },
+  i18n: {
+    fr: {
+      archive: {
+        categories: {
+          recent: 'Récents',
+          supplements: 'Cahiers',
+          downloaded: 'Téléchargé',
+          hors_series: 'Suppléments',
+        },
+      },
+      kiosk: {
+        recent: { title: 'Précédentes parutions' },
+        supplements: { title: 'Cahiers' },
+        horsSeries: { title: 'Suppléments' },
+      },
+    },
+  },
+};

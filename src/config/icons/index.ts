@@ -1,0 +1,3 @@
+export * from './ClientLogos';
+export * from './ThemedIcons';
+export { defaultIcons, DEFAULT_ICON_KEYS, type DefaultIconKey } from './defaultIcons';

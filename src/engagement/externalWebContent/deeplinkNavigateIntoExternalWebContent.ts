@@ -1,0 +1,16 @@
+import { config } from '../../config';
+import { Logger } from '../../core/logger/Logger';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { isHttpOrHttpsProtocol } from '../../editions/utils/isHttpOrHttpsProtocol';
+
+/** Opens the external web content at a URL, for clients that have it. */
+export function deeplinkNavigateIntoExternalWebContent(url: string): void {
+  if (!config.externalWebContent.isAvailable) return;
+  // The web content hands out access tokens: only web addresses may be loaded into it.
+  if (!isHttpOrHttpsProtocol(url)) {
+    Logger.warning('Deeplink ignored: not an http or https URL', { scheme: url.split(':')[0] });
+    return;
+  }
+  const deepLinkPayload = url.includes('%') ? url : encodeURI(url);
+  NavigationService.resetRegularStack('ExternalWebContent', { deepLinkPayload });
+}

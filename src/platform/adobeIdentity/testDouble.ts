@@ -1,0 +1,23 @@
+import type { AdobeIdentity } from './index';
+
+export interface AdobeIdentityDouble extends AdobeIdentity {
+  /** The URLs handed in, in order. */
+  readonly urls: string[];
+  /** Appended to every URL it gives back. */
+  visitorInfo: string;
+  failWith: Error | undefined;
+}
+
+export function createAdobeIdentityDouble(): AdobeIdentityDouble {
+  const double: AdobeIdentityDouble = {
+    urls: [],
+    visitorInfo: '',
+    failWith: undefined,
+    async appendVisitorInfoForURL(url) {
+      double.urls.push(url);
+      if (double.failWith) throw double.failWith;
+      return url + double.visitorInfo;
+    },
+  };
+  return double;
+}

@@ -1,0 +1,14 @@
+import { defineFacility } from '../facility';
+import { createBrowserBackgroundTask } from './browser';
+
+/** iOS background tasks that keep downloads going while the app is not in view. */
+export interface BackgroundTask {
+  startDownloadBackgroundTask(): void;
+  endDownloadBackgroundTask(): void;
+  startAutomaticDownloadBackgroundTask(): void;
+  endAutomaticDownloadBackgroundTask(): void;
+  kill(): void;
+}
+
+export const backgroundTaskFacility = defineFacility<BackgroundTask>(createBrowserBackgroundTask);
+export const ZorvoAppBackground = backgroundTaskFacility.api;

@@ -1,0 +1,16 @@
+import { defineFacility } from '../facility';
+import { createBrowserPlist } from './browser';
+
+/** What the native reader gives for one key: its value under `Value`, absent when the key is. */
+export interface PlistData {
+  Value?: unknown;
+}
+
+/** The native property-list reader. */
+export interface PlistReader {
+  /** Rejects when the file cannot be read. */
+  getDataFromPlistPath(path: string, key: string): Promise<PlistData>;
+}
+
+export const plistFacility = defineFacility<PlistReader>(createBrowserPlist);
+export const Plist = plistFacility.api;

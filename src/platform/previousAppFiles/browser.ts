@@ -1,0 +1,22 @@
+import { fileSystem, FileSystemError } from '../fileSystem';
+import type { PreviousAppFiles } from './index';
+
+// No earlier app generation ever ran in the browser: every reader finds nothing,
+// and nothing of this app's own storage is reachable through here.
+export function createBrowserPreviousAppFiles(): PreviousAppFiles {
+  const missing = async (path: string): Promise<never> => {
+    throw new FileSystemError('NOT_FOUND', path, 'no previous app in the browser');
+  };
+  return {
+    folders: {
+      documents: fileSystem.documentDirectoryPath,
+      caches: fileSystem.cachesDirectoryPath,
+      library: null,
+      externalStorage: null,
+      privateData: null,
+    },
+    readDir: missing,
+    readFile: missing,
+    unlink: missing,
+  };
+}
