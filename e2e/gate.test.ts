@@ -28,11 +28,14 @@ test('an offline start shows the no-internet screen; going online opens the app'
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const network = await startOffline(page, backOffice.url);
+  const network = await startOffline(page, backOffice.url, app.url);
   await page.goto(app.url);
 
   await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByText('You are offline, please reconnect to the internet and try again.').count(), 1);
+  assert.equal(
+    await page.getByText('You are offline, please reconnect to the internet and try again.').count(),
+    1,
+  );
   await page.screenshot({ path: artifactPath('gate-offline.png') });
 
   await network.goOnline();

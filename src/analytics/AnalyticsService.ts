@@ -17,6 +17,7 @@ export interface AnalyticsUserData {
   type?: string;
   properties?: Record<string, unknown>;
   subscription?: string;
+  loginType?: string;
 }
 
 /** The edition in view, as the readers report it. */

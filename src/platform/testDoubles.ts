@@ -1,6 +1,8 @@
 import { adobeIdentityFacility } from './adobeIdentity';
 import { createAdobeIdentityDouble } from './adobeIdentity/testDouble';
 import { alertFacility } from './alert';
+import { appleSignInFacility } from './appleSignIn';
+import { createAppleSignInDouble } from './appleSignIn/testDouble';
 import { createAlertDouble } from './alert/testDouble';
 import { appRegistryFacility } from './appRegistry';
 import { createAppRegistryDouble } from './appRegistry/testDouble';
@@ -63,6 +65,7 @@ function createTestDoubles() {
   return {
     adobeIdentity: createAdobeIdentityDouble(),
     alert: createAlertDouble(),
+    appleSignIn: createAppleSignInDouble(),
     appRegistry: createAppRegistryDouble(),
     attribution: createAttributionDouble(),
     backgroundTask: createBackgroundTaskDouble(),
@@ -103,6 +106,7 @@ export function installTestDoubles(): TestDoubles {
   const doubles = createTestDoubles();
   adobeIdentityFacility.install(doubles.adobeIdentity);
   alertFacility.install(doubles.alert);
+  appleSignInFacility.install(doubles.appleSignIn);
   appRegistryFacility.install(doubles.appRegistry);
   attributionFacility.install(doubles.attribution);
   backgroundTaskFacility.install(doubles.backgroundTask);

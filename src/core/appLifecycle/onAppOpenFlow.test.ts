@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { config } from '../../config';
 import { fetchAllProfileValues, openSessionFlow } from '../../server/flows/sessionFlows';
 import { SessionManager } from '../../server/session/SessionManager';
 import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
@@ -46,7 +47,11 @@ async function runOpen(caller: EAppOpenFlow, state: RootState = stateWith()): Pr
   return dispatched.map((action) => action.type);
 }
 
+const multiRegionApp = config.region.multiRegionApp;
+
 beforeEach(async () => {
+  // The region comes from the profile values, none of them fetched here.
+  config.region.multiRegionApp = true;
   doubles = installTestDoubles();
   await doubles.keyValueStore.setItem(StorageKeys.previousAppVersion, getVersionNumber());
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -56,6 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  config.region.multiRegionApp = multiRegionApp;
   vi.restoreAllMocks();
   vi.mocked(openSessionFlow).mockClear();
   vi.mocked(fetchAllProfileValues).mockClear();

@@ -1,45 +1,33 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { hwBackNavigateToLaunchedAppModule, shouldNavigateBackOnLoggedIn } from './service/backNavigation';
+import { globalMenuBarNavigator } from './service/bottomMenuBarMapping';
+import { openDeviceSettings, openInAppBrowser, openNativeBrowser } from './service/browserOpeners';
+import { noShadowStyle, shadowStyle } from './service/headerStyles';
+import { navigate, resetStackAndNavigate } from './service/navigationRequests';
+import { getCurrentRoute, getCurrentRouteName, getReadableCurrentRouteName } from './service/routeQueries';
+import { setTopLevelNavigator } from './service/topLevelNavigator';
+import { getFadeInTransition, getSlideInTransition } from './service/transitions';
 
-/** The one navigator's handle; the navigator root attaches it. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export { getCurrentRoute };
+export type { BottomMenuBarMapping } from './service/bottomMenuBarMapping';
+export type { RouteRecord } from './service/routeQueries';
+export type { StackTransition } from './service/transitions';
 
-const NAVIGATOR_POLL_MS = 100;
-const pending: (() => void)[] = [];
-let poll: ReturnType<typeof setInterval> | undefined;
-
-// Requests made before the navigator exists wait on one shared check and run in call order.
-function whenNavigatorReady(run: () => void): void {
-  if (navigationRef.isReady() && pending.length === 0) {
-    run();
-    return;
-  }
-  pending.push(run);
-  poll ??= setInterval(() => {
-    if (!navigationRef.isReady()) return;
-    clearInterval(poll);
-    poll = undefined;
-    for (const next of pending.splice(0)) next();
-  }, NAVIGATOR_POLL_MS);
-}
-
-export function getCurrentRoute(): { name: string; params?: object } | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-}
-
+/** Navigation and route queries for code that is not a screen. */
 export const NavigationService = {
-  navigate(routeName: string, params?: object): void {
-    whenNavigatorReady(() => navigationRef.navigate(routeName, params));
-  },
-
-  /** The regular stack holding this one route. */
-  resetRegularStack(routeName: string, params?: object): void {
-    whenNavigatorReady(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: 'RegularAppNavigator', state: { index: 0, routes: [{ name: routeName, params }] } }],
-        }),
-      ),
-    );
-  },
+  setTopLevelNavigator,
+  navigate,
+  resetStackAndNavigate,
+  getCurrentRoute,
+  getCurrentRouteName,
+  getReadableCurrentRouteName,
+  globalMenuBarNavigator,
+  hwBackNavigateToLaunchedAppModule,
+  shouldNavigateBackOnLoggedIn,
+  openNativeBrowser,
+  openInAppBrowser,
+  openDeviceSettings,
+  getSlideInTransition,
+  getFadeInTransition,
+  shadowStyle,
+  noShadowStyle,
 };

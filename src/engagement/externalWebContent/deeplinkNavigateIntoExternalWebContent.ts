@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { EAppRouteName } from '../../core/enums';
 import { Logger } from '../../core/logger/Logger';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { isHttpOrHttpsProtocol } from '../../editions/utils/isHttpOrHttpsProtocol';
@@ -12,5 +13,5 @@ export function deeplinkNavigateIntoExternalWebContent(url: string): void {
     return;
   }
   const deepLinkPayload = url.includes('%') ? url : encodeURI(url);
-  NavigationService.resetRegularStack('ExternalWebContent', { deepLinkPayload });
+  NavigationService.resetStackAndNavigate(EAppRouteName.EXTERNAL_WEB_CONTENT, { deepLinkPayload });
 }

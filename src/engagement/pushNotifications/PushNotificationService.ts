@@ -1,7 +1,7 @@
 import { setRemoteConfigForceFetch } from '../../config/remoteConfig/remoteConfigSlice';
 import { Logger } from '../../core/logger/Logger';
 import { Store } from '../../core/store/storeHolder';
-import { isAndroid } from '../../core/utils/platform';
+import { isAndroid, isKindle } from '../../core/utils/platform';
 import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
 import { setDeviceSettingsPushNotificationSubscriptionsEnabled } from './pushNotificationActions';
 
@@ -19,6 +19,16 @@ export const PushNotificationService = {
     pushMessaging
       .setBadgeCount(0)
       .catch((error: unknown) => Logger.warning('resetBadge failed', undefined, error));
+  },
+
+  /** Asks for the push permission where it is not granted yet; never fails its caller. */
+  async init(): Promise<void> {
+    if (isKindle()) return;
+    try {
+      if (!(await pushMessaging.hasAlertPermission())) await pushMessaging.requestPermission();
+    } catch (error) {
+      Logger.warning('initializing notifications failed', undefined, error);
+    }
   },
 
   /** Reads the system's notification permission and hands it to the push-topic flow. */

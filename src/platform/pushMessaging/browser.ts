@@ -24,6 +24,10 @@ export function createBrowserPushMessaging(): PushMessaging {
     async hasAlertPermission() {
       return typeof Notification !== 'undefined' && Notification.permission === 'granted';
     },
+    async requestPermission() {
+      if (typeof Notification === 'undefined') return false;
+      return (await Notification.requestPermission()) === 'granted';
+    },
     removeAllDeliveredNotifications() {
       platformLog('pushMessaging', 'no delivered notifications to remove in the browser');
     },

@@ -19,6 +19,8 @@ export interface PushMessaging {
   removeAllDeliveredNotifications(): void;
   /** Whether the app may show alert notifications. */
   hasAlertPermission(): Promise<boolean>;
+  /** Asks the user for the notification permission; resolves with whether it was granted. */
+  requestPermission(): Promise<boolean>;
 }
 
 export const pushMessagingFacility = defineFacility<PushMessaging>(createBrowserPushMessaging);

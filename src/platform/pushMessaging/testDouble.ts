@@ -5,6 +5,10 @@ export interface PushMessagingDouble extends PushMessaging {
   readonly badgeCounts: number[];
   removedAll: number;
   alertPermission: boolean;
+  /** How many times the permission was asked for. */
+  permissionRequests: number;
+  /** What asking grants, or the error it rejects with. */
+  permissionAnswer: boolean | Error;
   deliverInBackground(message: RemoteMessage): Promise<void>;
 }
 
@@ -14,7 +18,15 @@ export function createPushMessagingDouble(): PushMessagingDouble {
     badgeCounts: [],
     removedAll: 0,
     alertPermission: true,
+    permissionRequests: 0,
+    permissionAnswer: true,
     hasAlertPermission: async () => double.alertPermission,
+    async requestPermission() {
+      double.permissionRequests += 1;
+      if (double.permissionAnswer instanceof Error) throw double.permissionAnswer;
+      double.alertPermission = double.permissionAnswer;
+      return double.permissionAnswer;
+    },
     setBackgroundMessageHandler(handler) {
       double.handler = handler;
     },

@@ -12,9 +12,12 @@ function isAppleSignInOffered(): boolean {
 }
 
 /** Google sign-in is offered: on Android, and on iOS only beside Sign in with Apple. */
-export function useGoogleSignIn(): boolean {
+export function isGoogleSignInOffered(): boolean {
   return config.socialLogin.googleSignIn.isEnabled && (isAndroid() || isAppleSignInOffered());
 }
+
+/** The same answer under the name screens call; no React hook, so flows use the other name. */
+export const useGoogleSignIn = isGoogleSignInOffered;
 
 export function initialiseGoogleSignIn(): void {
   googleSignIn.configure({

@@ -16,6 +16,9 @@ const NO_TOKENS: readonly InternalToken[] = Object.freeze([]);
 const profileText = (state: WithUserInfo, key: EProfileValues): string => state.userInfo[key]?.value?.value ?? '';
 
 export const selectUserId = (state: WithUserInfo): number => state.userInfo.session.userId ?? 0;
+/** The API base the last session named; absent before the first session. */
+export const selectBaseApiUrl = (state: WithUserInfo): string | undefined =>
+  state.userInfo.session.baseApiUrl || undefined;
 
 /** The download token of the user's main editions. */
 export const selectRegionCode = (state: WithUserInfo): string =>

@@ -1,0 +1,94 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, select } from 'redux-saga/effects';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
+import { config } from '../../config';
+import { ETokenResponseMessage } from '../../core/enums';
+import { EDeveloperZErrorCodes } from '../../core/errors/errorCodes';
+import { stringifyError } from '../../core/errors/errorUtils';
+import { Logger } from '../../core/logger/Logger';
+import {
+  fetchTokensFail,
+  fetchTokensSuccess,
+  logout,
+  type FetchTokensPayload,
+} from '../userInfo/userInfoActions';
+import { selectLoggedIn, selectTokens } from '../userInfo/userInfoSelectors';
+import type { InternalToken } from '../userInfo/userInfoState';
+import { fetchTokensFromBackend, getStoredToken } from './tokenBackend';
+import { alertRefusal, errorCodeOf, handleFetchTokensError, wrappedErrorOf } from './tokenErrors';
+import { isTokenValid } from './tokenFreshness';
+import { showTokensPaywall } from './tokenPaywall';
+
+const NOT_LOGGED_IN = 'User already not logged in';
+
+const tokensInUse = (): boolean => config.authenticationAuthorisation.isEnabled;
+
+/** Keeps the tokens of a logged-in user current; without a login there are none. */
+export function* prefetchTokensFlow() {
+  if (!tokensInUse()) return;
+  Logger.log('Prefetching tokens');
+  try {
+    const loggedIn: boolean = yield select(selectLoggedIn);
+    if (!loggedIn) {
+      yield put(fetchTokensFail());
+      return;
+    }
+    const stored: readonly InternalToken[] = yield select(selectTokens);
+    if (stored.length > 0 && stored.every(isTokenValid)) {
+      Logger.log('Prefetching tokens - all were valid');
+      return;
+    }
+    const tokens: InternalToken[] = yield call(fetchTokensFromBackend, false);
+    yield put(fetchTokensSuccess(tokens));
+  } catch (error) {
+    Logger.warning('prefetchTokenFlow_FAIL', undefined, error);
+    if (errorCodeOf(error) === EDeveloperZErrorCodes.D06003) {
+      const wrapped = wrappedErrorOf(error);
+      Logger.warning('prefetchTokensFlow_FAIL - authentication error', undefined, wrapped);
+      AnalyticsService.receivedEvent(EAnalyticsEvent.AUTOMATIC_LOG_OUT, {
+        component: 'prefetchTokensFlow',
+        error: stringifyError(wrapped),
+      });
+      yield put(logout());
+      alertRefusal(wrapped);
+    }
+    yield put(fetchTokensFail());
+  }
+}
+
+/** Serves one named token to a page: stored when fresh and allowed, else from the server. */
+export function* fetchTokensFlow(action: PayloadAction<FetchTokensPayload>) {
+  if (!tokensInUse()) return;
+  const { tryStoredTokensFirst, forceBackendToRefresh, requestedTokenName, ...callbacks } = action.payload;
+  Logger.log('Fetch tokens flow start', { tryStoredTokensFirst, requestedTokenName });
+  try {
+    const loggedIn: boolean = yield select(selectLoggedIn);
+    if (!loggedIn) {
+      yield call(
+        showTokensPaywall,
+        forceBackendToRefresh,
+        requestedTokenName,
+        callbacks.successCallback,
+        callbacks.errorCallback,
+        'fetchTokensFlow',
+        NOT_LOGGED_IN,
+      );
+      callbacks.paywallCallback();
+      return;
+    }
+    let token: InternalToken | undefined = tryStoredTokensFirst
+      ? yield call(getStoredToken, requestedTokenName)
+      : undefined;
+    if (!token) {
+      const tokens: InternalToken[] = yield call(fetchTokensFromBackend, forceBackendToRefresh);
+      yield put(fetchTokensSuccess(tokens));
+      token = tokens.find((candidate) => candidate.tokenName === requestedTokenName);
+    }
+    if (token) callbacks.successCallback(token);
+    else callbacks.errorCallback(ETokenResponseMessage.NO_SUCH_TOKEN, null);
+  } catch (error) {
+    Logger.warning('fetchTokensFlow_FAIL', undefined, error);
+    yield call(handleFetchTokensError, error, forceBackendToRefresh, requestedTokenName, callbacks);
+  }
+}

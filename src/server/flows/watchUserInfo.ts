@@ -1,0 +1,36 @@
+import { fork, takeEvery, takeLatest } from 'redux-saga/effects';
+import {
+  changeRegion,
+  fetchProfileValueStart,
+  fetchTokensStart,
+  loginGoogle,
+  logout,
+  logoutGoogle,
+  openNewspaper,
+  openSessionStart,
+  prefetchTokensStart,
+  validateSubscriptionStart,
+} from '../userInfo/userInfoActions';
+import { watchLoginApple } from './appleLoginFlows';
+import { loginGoogleFlow, logoutGoogleFlow } from './googleLoginFlows';
+import { logoutFlow } from './logoutFlow';
+import { fetchProfileValueFlow, updateSelectedRegion } from './profileValueFlows';
+import { reportOpenNewspaperFlow } from './reportOpenNewspaperFlow';
+import { openSessionFlow } from './sessionFlows';
+import { fetchTokensFlow, prefetchTokensFlow } from './tokenFlows';
+import { validateSubscriptionFlow } from './validateSubscriptionFlow';
+
+/** The account watcher: each type handled by its latest action, but profile values and open reports by every one. */
+export function* watchUserInfo() {
+  yield takeLatest(logout.type, logoutFlow);
+  yield takeLatest(openSessionStart.type, openSessionFlow);
+  yield takeEvery(fetchProfileValueStart.type, fetchProfileValueFlow);
+  yield takeLatest(validateSubscriptionStart.type, validateSubscriptionFlow);
+  yield takeEvery(openNewspaper.type, reportOpenNewspaperFlow);
+  yield takeLatest(fetchTokensStart.type, fetchTokensFlow);
+  yield takeLatest(prefetchTokensStart.type, prefetchTokensFlow);
+  yield takeLatest(changeRegion.type, updateSelectedRegion);
+  yield takeLatest(loginGoogle.type, loginGoogleFlow);
+  yield takeLatest(logoutGoogle.type, logoutGoogleFlow);
+  yield fork(watchLoginApple);
+}
