@@ -47,7 +47,13 @@ class AnalyticsServiceImpl {
   private readonly received: ReceivedAnalyticsEvent[] = [];
   protected editionInView: EditionInView | undefined;
   protected timedPage:
-    | { publicationId: string; publicationPageId: string; pagePosition: number; screenName: string; since: number }
+    | {
+        publicationId: string;
+        publicationPageId: string;
+        pagePosition: number;
+        screenName: string;
+        since: number;
+      }
     | undefined;
 
   receivedEvent(event: EAnalyticsEvent, parameters?: AnalyticsParameters): void {
@@ -61,7 +67,8 @@ class AnalyticsServiceImpl {
 
   /** A regular open right after another accepted source keeps that source (a URL or push that woke the app). */
   setAppOpenedBy(openedBy: EAppOpenedBy, details = '', now = Date.now()): void {
-    if (openedBy === EAppOpenedBy.REGULAR_APP_OPEN && now - this.appOpenedBy.at < REGULAR_OPEN_GRACE_MS) return;
+    if (openedBy === EAppOpenedBy.REGULAR_APP_OPEN && now - this.appOpenedBy.at < REGULAR_OPEN_GRACE_MS)
+      return;
     this.appOpenedBy = { openedBy, details, at: now };
   }
 

@@ -37,9 +37,10 @@ export function createAppStore(
   const store: AppStore = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
+      // Some actions carry flow callbacks and the persistence actions carry functions by design.
       getDefault({
         thunk: false,
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: false,
         immutableCheck: false,
       }).concat(flowRunner),
     devTools: __DEV__,

@@ -10,8 +10,12 @@ import {
 import { AppleSignInError, EAppleCredentialState, EAppleSignInErrorCode, type AppleSignIn } from './index';
 
 function asSignInError(error: unknown): AppleSignInError {
-  if (error instanceof WebSignInCancelled) return new AppleSignInError(EAppleSignInErrorCode.CANCELLED, error.message);
-  return new AppleSignInError(EAppleSignInErrorCode.FAILED, error instanceof Error ? error.message : String(error));
+  if (error instanceof WebSignInCancelled)
+    return new AppleSignInError(EAppleSignInErrorCode.CANCELLED, error.message);
+  return new AppleSignInError(
+    EAppleSignInErrorCode.FAILED,
+    error instanceof Error ? error.message : String(error),
+  );
 }
 
 /**
@@ -31,7 +35,11 @@ export function createBrowserAppleSignIn(present: WebSignInPresenter = presentIn
   return {
     async webSignIn({ clientId, nonce, state }) {
       const answer = await signIn({ provider: 'apple', clientId, nonce, state });
-      return { idToken: answer.idToken, state: answer.state, ...(answer.email && { user: { email: answer.email } }) };
+      return {
+        idToken: answer.idToken,
+        state: answer.state,
+        ...(answer.email && { user: { email: answer.email } }),
+      };
     },
     async performRequest({ nonce, state }) {
       const answer = await signIn({ provider: 'apple', clientId: '', nonce, state });

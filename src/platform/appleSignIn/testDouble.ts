@@ -26,7 +26,9 @@ function settle<Request, Answer>(outcome: Outcome<Request, Answer>, request: Req
 export function createAppleSignInDouble(): AppleSignInDouble {
   const webRequests: AppleWebSignInOptions[] = [];
   const nativeRequests: AppleIdRequest[] = [];
-  let webOutcome: Outcome<AppleWebSignInOptions, AppleWebSignInAnswer> = new Error('no Apple sign-in was scripted');
+  let webOutcome: Outcome<AppleWebSignInOptions, AppleWebSignInAnswer> = new Error(
+    'no Apple sign-in was scripted',
+  );
   let nativeOutcome: Outcome<AppleIdRequest, AppleIdCredential> = new Error('no Apple sign-in was scripted');
   let credentialState = EAppleCredentialState.AUTHORIZED;
   return {

@@ -2,7 +2,12 @@ import { v4 as uuidv4 } from 'uuid';
 import { presentInPopup } from '../identityProvider/popupPresenter';
 import { signInOnTheWeb, WebSignInCancelled, type WebSignInPresenter } from '../identityProvider/webSignIn';
 import { platformLog } from '../platformLog';
-import { EGoogleSignInErrorCode, GoogleSignInError, type GoogleSignIn, type GoogleSignInOptions } from './index';
+import {
+  EGoogleSignInErrorCode,
+  GoogleSignInError,
+  type GoogleSignIn,
+  type GoogleSignInOptions,
+} from './index';
 
 function asSignInError(error: unknown): GoogleSignInError {
   if (error instanceof WebSignInCancelled) {

@@ -10,7 +10,9 @@ interface IdentityProviderMessage extends WebSignInResult {
 }
 
 function isProviderMessage(data: unknown): data is IdentityProviderMessage {
-  return typeof data === 'object' && data !== null && (data as { source?: unknown }).source === MESSAGE_SOURCE;
+  return (
+    typeof data === 'object' && data !== null && (data as { source?: unknown }).source === MESSAGE_SOURCE
+  );
 }
 
 /**

@@ -21,9 +21,14 @@ import { alertNoInternet, alertSocialSignInFailed, isOffline } from './socialSig
 const UNKNOWN_CREDENTIAL_STATE = 'UNKNOWN';
 
 /** An answer is taken only for this very attempt: its state, and a token issued with its nonce. */
-function checkAnswer(sent: { nonce: string; state: string }, state: string | null | undefined, idToken?: string | null) {
+function checkAnswer(
+  sent: { nonce: string; state: string },
+  state: string | null | undefined,
+  idToken?: string | null,
+) {
   if (state !== sent.state) throw new Error('Apple sign-in answered with another state');
-  if (idToken && !carriesNonce(idToken, sent.nonce)) throw new Error('Apple identity token carries another nonce');
+  if (idToken && !carriesNonce(idToken, sent.nonce))
+    throw new Error('Apple identity token carries another nonce');
 }
 
 const signInSucceeded = (): void =>

@@ -3,11 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
 import { Logger } from '../../core/logger/Logger';
-import {
-  EGoogleSignInErrorCode,
-  googleSignIn,
-  type GoogleSignInResult,
-} from '../../platform/googleSignIn';
+import { EGoogleSignInErrorCode, googleSignIn, type GoogleSignInResult } from '../../platform/googleSignIn';
 import { validateSubscriptionStart } from '../userInfo/userInfoActions';
 import { alertNoInternet, alertSocialSignInFailed, isOffline } from './socialSignInAlerts';
 

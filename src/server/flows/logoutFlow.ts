@@ -21,6 +21,11 @@ export function* logoutFlow() {
       Logger.warning('logoutFlow - last visited address not removed', undefined, error);
     }
   }
-  AnalyticsService.setUserData({ userReference: undefined, type: ANONYMOUS, properties: {}, subscription: '' });
+  AnalyticsService.setUserData({
+    userReference: undefined,
+    type: ANONYMOUS,
+    properties: {},
+    subscription: '',
+  });
   if (isGoogleSignInOffered()) yield call(logoutGoogleFlow);
 }

@@ -9,7 +9,11 @@ import { getStoredSession, storeSessionData } from '../../core/storage/storedSes
 import { SessionManager } from '../session/SessionManager';
 import { isDateExpired } from '../session/sessionExpiry';
 import type { OpenSessionResponse } from '../session/sessionTypes';
-import { openSessionFail, openSessionSuccess, type FetchProfileValueStartPayload } from '../userInfo/userInfoActions';
+import {
+  openSessionFail,
+  openSessionSuccess,
+  type FetchProfileValueStartPayload,
+} from '../userInfo/userInfoActions';
 import { selectUserId } from '../userInfo/userInfoSelectors';
 import { checkEnvironmentSwitch } from './environmentSwitch';
 import { fetchProfileValue, regionProfileValueSelector } from './profileValueFlows';
@@ -50,7 +54,10 @@ export function* openSessionFlow(action: PayloadAction<boolean>) {
   } catch (error) {
     const userId: number = yield select(selectUserId);
     if (userId === 0) {
-      alert(TranslationService.t('openSession.error.title'), TranslationService.t('openSession.error.content'));
+      alert(
+        TranslationService.t('openSession.error.title'),
+        TranslationService.t('openSession.error.content'),
+      );
     }
     Logger.error('openSessionFlow_FAIL', { userId }, error);
     yield put(openSessionFail(error));

@@ -9,7 +9,10 @@ import { selectTokens } from '../userInfo/userInfoSelectors';
 import type { InternalToken } from '../userInfo/userInfoState';
 import { showTokensPaywall } from './tokenPaywall';
 
-export type TokenRequestCallbacks = Pick<FetchTokensPayload, 'successCallback' | 'errorCallback' | 'paywallCallback'>;
+export type TokenRequestCallbacks = Pick<
+  FetchTokensPayload,
+  'successCallback' | 'errorCallback' | 'paywallCallback'
+>;
 
 export const errorCodeOf = (error: unknown) => (error instanceof ZorvoError ? error.getCode() : undefined);
 

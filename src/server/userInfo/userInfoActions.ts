@@ -75,13 +75,16 @@ export const openSessionStart = createAction<boolean>('FETCH_SESSION_START');
 export const openSessionSuccess = createAction<OpenSessionResponse>('FETCH_SESSION_SUCCESS');
 export const openSessionFail = createAction<unknown>('FETCH_SESSION_FAIL');
 export const openSessionReset = createAction('FETCH_SESSION_RESET');
-export const fetchProfileValueStart = createAction<FetchProfileValueStartPayload>('FETCH_PROFILE_VALUE_START');
+export const fetchProfileValueStart =
+  createAction<FetchProfileValueStartPayload>('FETCH_PROFILE_VALUE_START');
 export const fetchProfileValueSuccess = createAction<FetchProfileValueSuccessPayload>(
   'FETCH_PROFILE_VALUE_SUCCESS',
 );
 export const fetchProfileValueFail = createAction<FetchProfileValueFailPayload>('FETCH_PROFILE_VALUE_FAIL');
 export const fetchProfileValueReset = createAction<EProfileValues>('FETCH_PROFILE_VALUE_RESET');
-export const validateSubscriptionStart = createAction<ValidateSubscriptionPayload>('VALIDATE_SUBSCRIPTION_START');
+export const validateSubscriptionStart = createAction<ValidateSubscriptionPayload>(
+  'VALIDATE_SUBSCRIPTION_START',
+);
 export const validateSubscriptionSuccess = createAction<ValidateSubscriptionSuccessPayload>(
   'VALIDATE_SUBSCRIPTION_SUCCESS',
 );

@@ -59,7 +59,10 @@ const run = (...actions: UnknownAction[]): UserInfoState =>
 
 const loggedInWithTokens = (): UnknownAction[] => [
   openSessionSuccess(SESSION),
-  fetchProfileValueSuccess({ type: EProfileValues.REGION, value: { value: 'QUVHEBNOL', description: 'Brenlow' } }),
+  fetchProfileValueSuccess({
+    type: EProfileValues.REGION,
+    value: { value: 'QUVHEBNOL', description: 'Brenlow' },
+  }),
   validateSubscriptionSuccess(GRANTED),
   fetchTokensSuccess([TOKEN]),
 ];
@@ -82,7 +85,11 @@ describe('the session', () => {
 
   it('keeps the bases and the user id when an opening fails, with the failure as a plain record', () => {
     const state = run(openSessionSuccess(SESSION), openSessionStart(false), openSessionFail(refused()));
-    expect(state.session).toMatchObject({ isLoading: false, baseApiUrl: 'https://api.example.test/', userId: 5001 });
+    expect(state.session).toMatchObject({
+      isLoading: false,
+      baseApiUrl: 'https://api.example.test/',
+      userId: 5001,
+    });
     expect(state.session.error).toStrictEqual({
       code: EPublicZErrorCodes.E02006,
       message: EPublicZErrorCodes.E02006,
@@ -115,8 +122,14 @@ describe('the profile values', () => {
       state,
       fetchProfileValueFail({ type: EProfileValues.REGION, error: new Error('Returned empty array.') }),
     );
-    expect(failed.Regio).toStrictEqual({ isLoading: false, value, error: { message: 'Returned empty array.' } });
-    expect(userInfoReducer(failed, fetchProfileValueStart({ type: EProfileValues.REGION })).Regio).toStrictEqual({
+    expect(failed.Regio).toStrictEqual({
+      isLoading: false,
+      value,
+      error: { message: 'Returned empty array.' },
+    });
+    expect(
+      userInfoReducer(failed, fetchProfileValueStart({ type: EProfileValues.REGION })).Regio,
+    ).toStrictEqual({
       isLoading: true,
       value,
     });
@@ -198,7 +211,11 @@ describe('the tokens', () => {
 
 describe('what clears what', () => {
   it('LOGOUT clears the login and its tokens and keeps the session and the profile values', () => {
-    const before = run(...loggedInWithTokens(), validateSubscriptionFail(refused()), validateSubscriptionSuccess(GRANTED));
+    const before = run(
+      ...loggedInWithTokens(),
+      validateSubscriptionFail(refused()),
+      validateSubscriptionSuccess(GRANTED),
+    );
     const state = userInfoReducer(before, logout());
     expect(state.subscription).toStrictEqual({});
     expect(state.user).toStrictEqual({ loggedIn: false });

@@ -58,7 +58,10 @@ function sessionReducer(state: UserInfoState, action: UnknownAction): UserInfoSt
     };
   }
   if (openSessionFail.match(action)) {
-    return { ...state, session: { ...state.session, isLoading: false, error: toErrorRecord(action.payload) } };
+    return {
+      ...state,
+      session: { ...state.session, isLoading: false, error: toErrorRecord(action.payload) },
+    };
   }
   if (openSessionReset.match(action)) return { ...state, session: { isLoading: false } };
   return state;

@@ -13,7 +13,8 @@ export type ExternalWebContentEnvironments = Record<string, ExternalWebContentEn
 
 const NO_TOKENS: readonly InternalToken[] = Object.freeze([]);
 
-const profileText = (state: WithUserInfo, key: EProfileValues): string => state.userInfo[key]?.value?.value ?? '';
+const profileText = (state: WithUserInfo, key: EProfileValues): string =>
+  state.userInfo[key]?.value?.value ?? '';
 
 export const selectUserId = (state: WithUserInfo): number => state.userInfo.session.userId ?? 0;
 /** The API base the last session named; absent before the first session. */
@@ -25,15 +26,20 @@ export const selectRegionCode = (state: WithUserInfo): string =>
   config.region.multiRegionApp ? profileText(state, EProfileValues.REGION) : config.region.downloadToken;
 
 /** The download token of the special issues, or "". */
-export const selectHorsSeriesCode = (state: WithUserInfo): string => profileText(state, EProfileValues.HORS_SERIES);
-export const selectSupportEmail = (state: WithUserInfo): string => profileText(state, EProfileValues.EMAIL_SUPPORT);
-export const selectPhone1 = (state: WithUserInfo): string => profileText(state, EProfileValues.SUPPORT_PHONE1);
-export const selectPhone2 = (state: WithUserInfo): string => profileText(state, EProfileValues.SUPPORT_PHONE2);
+export const selectHorsSeriesCode = (state: WithUserInfo): string =>
+  profileText(state, EProfileValues.HORS_SERIES);
+export const selectSupportEmail = (state: WithUserInfo): string =>
+  profileText(state, EProfileValues.EMAIL_SUPPORT);
+export const selectPhone1 = (state: WithUserInfo): string =>
+  profileText(state, EProfileValues.SUPPORT_PHONE1);
+export const selectPhone2 = (state: WithUserInfo): string =>
+  profileText(state, EProfileValues.SUPPORT_PHONE2);
 /** The sharing URL template, or "". */
 export const selectShareUrl = (state: WithUserInfo): string => profileText(state, EProfileValues.SHARE_URL);
 
 export const isDeveloperBridge = (state: WithUserInfo): boolean => state.userInfo.session.developer === true;
-export const selectIsDeveloper = (state: WithUserInfo): boolean => FORCE_IS_DEVELOPER || isDeveloperBridge(state);
+export const selectIsDeveloper = (state: WithUserInfo): boolean =>
+  FORCE_IS_DEVELOPER || isDeveloperBridge(state);
 export const selectIsPreview = (state: WithUserInfo): boolean => state.userInfo.session.preview === true;
 export const selectIsTechnical = (state: WithUserInfo): boolean => state.userInfo.session.technical === true;
 export const selectSurveyDisplayProbability = (state: WithUserInfo): number | undefined =>
@@ -56,7 +62,7 @@ export const selectLoginType = (state: WithUserInfo): string =>
 export const selectAuthenticationProvider = (state: WithUserInfo): string | undefined =>
   state.userInfo.subscription.authenticationProvider || undefined;
 export const selectPaymentMethod = (state: WithUserInfo): string =>
-  (state.userInfo.subscription.paymentMethod || selectLoggedIn(state)) ? EPaymentMethod.SUBSCRIPTION : '';
+  state.userInfo.subscription.paymentMethod || selectLoggedIn(state) ? EPaymentMethod.SUBSCRIPTION : '';
 export const selectSubscriptionError = (state: WithUserInfo): ErrorRecord | undefined =>
   state.userInfo.subscription.error;
 export const selectTokens = (state: WithUserInfo): readonly InternalToken[] =>
@@ -67,7 +73,9 @@ export const selectTokens = (state: WithUserInfo): readonly InternalToken[] =>
  * or its text is no JSON record, and the caller falls back to the configured
  * default environment.
  */
-export function externalWebContentEnvironmentsBridge(state: WithUserInfo): ExternalWebContentEnvironments | null {
+export function externalWebContentEnvironmentsBridge(
+  state: WithUserInfo,
+): ExternalWebContentEnvironments | null {
   const slot = state.userInfo.ExternalWebContentEnvironments;
   if (!slot) throw new Error('ExternalWebContentEnvironments has not been fetched');
   if (!slot.value) return null;
