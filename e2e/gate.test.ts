@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { startAppServer } from './support/appServer';
+import { test } from 'node:test';
 import { artifactPath } from './support/artifacts';
-import { startBackOffice } from './support/backOffice';
-import { launchChromium } from './support/chromium';
+import { useHarness } from './support/harness';
 import { startOffline } from './support/offline';
 
-let browser: Browser;
-let app: { url: string; close(): Promise<void> };
-let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
-
-before(async () => {
-  backOffice = await startBackOffice();
-  app = await startAppServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await backOffice?.close();
-});
+const harness = useHarness();
 
 test('an offline start shows the no-internet screen; going online opens the app', async () => {
-  const context = await browser.newContext();
+  const context = await harness.browser.newContext();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const network = await startOffline(page, backOffice.url, app.url);
-  await page.goto(app.url);
+  const network = await startOffline(page, harness.backOffice.url, harness.app.url);
+  await page.goto(harness.app.url);
 
   await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });
   assert.equal(

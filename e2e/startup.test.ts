@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { lineTime, readAppLog } from './support/appLog';
-import { startAppServer } from './support/appServer';
-import { startBackOffice } from './support/backOffice';
 import { artifactPath } from './support/artifacts';
-import { launchChromium } from './support/chromium';
+import { useHarness } from './support/harness';
 
-let browser: Browser;
-let app: { url: string; close(): Promise<void> };
-let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
-
-before(async () => {
-  backOffice = await startBackOffice();
-  app = await startAppServer();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await backOffice?.close();
-});
+const harness = useHarness();
 
 // Notes the moment the navigator root enters the page.
 function watchMount(): void {
@@ -42,7 +26,7 @@ async function openApp(page: Page): Promise<Opened> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(watchMount);
-  await page.goto(app.url);
+  await page.goto(harness.app.url);
   await page.getByTestId('app-navigator-root').waitFor({ state: 'attached' });
   const mountedAt = await page.evaluate(() => (window as unknown as { mountedAt: number }).mountedAt);
   return { errors, mountedAt };
@@ -61,7 +45,7 @@ async function logLinesWith(page: Page, fragments: string[], atLeast = 1): Promi
 }
 
 test('the root view mounts only after the restore, and start-up is reported', async () => {
-  const context = await browser.newContext();
+  const context = await harness.browser.newContext();
   const page = await context.newPage();
   const first = await openApp(page);
   const [headless, stateLoaded, startApp] = await logLinesWith(page, [
