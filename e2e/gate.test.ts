@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { artifactPath } from './support/artifacts';
-import { useHarness } from './support/harness';
+import { setUpHarness } from './support/harness';
 import { startOffline } from './support/offline';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 test('an offline start shows the no-internet screen; going online opens the app', async () => {
   const context = await harness.browser.newContext();

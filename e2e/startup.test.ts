@@ -3,9 +3,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { lineTime, readAppLog } from './support/appLog';
 import { artifactPath } from './support/artifacts';
-import { useHarness } from './support/harness';
+import { setUpHarness } from './support/harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 // Notes the moment the navigator root enters the page.
 function watchMount(): void {

@@ -11,7 +11,7 @@ export interface Harness {
 }
 
 /** The back-office, the built app and Chromium for the tests of one file. */
-export function useHarness(): Harness {
+export function setUpHarness(): Harness {
   const harness = {} as Harness;
   before(async () => {
     harness.backOffice = await startBackOffice();

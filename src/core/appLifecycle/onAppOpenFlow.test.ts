@@ -26,7 +26,10 @@ const HOUR = 3_600_000;
 let doubles: TestDoubles;
 
 function stateWith(...actions: UnknownAction[]): RootState {
-  return actions.reduce((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@init' }));
+  return actions.reduce(
+    (state, action) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@init' }),
+  );
 }
 
 /** Runs one app-open and returns the types it dispatched, in order. */
@@ -86,7 +89,10 @@ describe('onAppOpenFlow', () => {
   });
 
   it.each([
-    [EAppOpenFlow.RETURN_FROM_BACKGROUND, ['REMOVE_FLAGGED_PUBS', 'REMOVE_EXPIRED_PUB', 'PURGE_PUB', 'PREFETCH_TOKENS_START']],
+    [
+      EAppOpenFlow.RETURN_FROM_BACKGROUND,
+      ['REMOVE_FLAGGED_PUBS', 'REMOVE_EXPIRED_PUB', 'PURGE_PUB', 'PREFETCH_TOKENS_START'],
+    ],
     [EAppOpenFlow.RECONNECTED_TO_INTERNET, ['REMOVE_FLAGGED_PUBS', 'PREFETCH_TOKENS_START']],
   ])('within the lifetime, %s only keeps house and prefetches tokens', async (caller, types) => {
     expect(await runOpen(caller, withinLifetime())).toEqual(types);
@@ -95,7 +101,9 @@ describe('onAppOpenFlow', () => {
 
   it('runs fully within the lifetime when the session has expired', async () => {
     vi.mocked(SessionManager.sessionHasExpired).mockReturnValue(true);
-    expect(await runOpen(EAppOpenFlow.RECONNECTED_TO_INTERNET, withinLifetime())).toContain('SET_ON_APP_OPEN_TIMER');
+    expect(await runOpen(EAppOpenFlow.RECONNECTED_TO_INTERNET, withinLifetime())).toContain(
+      'SET_ON_APP_OPEN_TIMER',
+    );
   });
 
   it.each([
@@ -120,7 +128,10 @@ describe('onAppOpenFlow', () => {
     const state = stateWith(
       setOnAppOpenTimer(NOW - 60_000),
       { type: 'FETCH_PROFILE_VALUE_SUCCESS', payload: { type: 'Regio', value: { value: 'QUVHEBNOL' } } },
-      { type: 'FETCH_PROFILE_VALUE_SUCCESS', payload: { type: 'AdditionalDownloadTokens', value: { value: 'QUVSPECIA' } } },
+      {
+        type: 'FETCH_PROFILE_VALUE_SUCCESS',
+        payload: { type: 'AdditionalDownloadTokens', value: { value: 'QUVSPECIA' } },
+      },
     );
     const dispatched: UnknownAction[] = [];
     await runSaga(
@@ -144,10 +155,11 @@ describe('onAppOpenFlow', () => {
     const before = AnalyticsService.receivedEvents().length;
     await runOpen(EAppOpenFlow.APP_STARTUP);
     expect(cleanup).toHaveBeenCalledOnce();
-    expect(AnalyticsService.receivedEvents().slice(before).map((e) => e.event)).toEqual([
-      'APP_MIGRATION_START',
-      'APP_MIGRATION_SUCCESS',
-    ]);
+    expect(
+      AnalyticsService.receivedEvents()
+        .slice(before)
+        .map((e) => e.event),
+    ).toEqual(['APP_MIGRATION_START', 'APP_MIGRATION_SUCCESS']);
     expect(await doubles.keyValueStore.getItem(StorageKeys.previousAppVersion)).toBe(getVersionNumber());
   });
 });

@@ -13,15 +13,28 @@ import { crashReporter } from '../../platform/crashReporter';
 import { fetchAllProfileValues, openSessionFlow } from '../../server/flows/sessionFlows';
 import { SessionManager } from '../../server/session/SessionManager';
 import { openSessionStart, prefetchTokensStart } from '../../server/userInfo/userInfoActions';
-import { selectHorsSeriesCode, selectRegionCode, selectUserId } from '../../server/userInfo/userInfoSelectors';
+import {
+  selectHorsSeriesCode,
+  selectRegionCode,
+  selectUserId,
+} from '../../server/userInfo/userInfoSelectors';
 import { showRegionErrorPopup } from '../../settings/onboarding/regionErrorPopup';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { EAppOpenFlow } from '../enums';
 import { Logger } from '../logger/Logger';
-import { didAppUpdate, getPreviousAppVersion, isFreshInstall, updateStoredPreviousAppVersion } from '../storage/keyValueStorage';
+import {
+  didAppUpdate,
+  getPreviousAppVersion,
+  isFreshInstall,
+  updateStoredPreviousAppVersion,
+} from '../storage/keyValueStorage';
 import type { Credentials } from '../previousApp';
 import { getVersionNumber } from '../utils/platform';
-import { appMigrationCleanupFlow, retrievePrevAppUserCredentials, triggerValidateSubscriptionAfterOnboardingIsFinished } from './previousAppFlows';
+import {
+  appMigrationCleanupFlow,
+  retrievePrevAppUserCredentials,
+  triggerValidateSubscriptionAfterOnboardingIsFinished,
+} from './previousAppFlows';
 import { selectOnAppOpenTimer, setOnAppOpenTimer } from './timerSlice';
 
 export function* appUpdateFlow() {
@@ -58,7 +71,12 @@ export function* onAppOpenFlow(action: PayloadAction<EAppOpenFlow>) {
     const now = Date.now();
     const shouldRedoOpenAppFlow = (lastFullRun ?? 0) < now - config.openAppFlowLifeTimeMillis;
     const sessionHasExpired = SessionManager.sessionHasExpired();
-    Logger.log('openAppFlow', { isFirstOpenAfterAppUpdate, shouldRedoOpenAppFlow, sessionHasExpired, caller });
+    Logger.log('openAppFlow', {
+      isFirstOpenAfterAppUpdate,
+      shouldRedoOpenAppFlow,
+      sessionHasExpired,
+      caller,
+    });
 
     if (shouldRedoOpenAppFlow || sessionHasExpired) {
       yield put(setOnAppOpenTimer(now));

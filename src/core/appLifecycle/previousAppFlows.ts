@@ -15,9 +15,13 @@ import { isAndroid } from '../utils/platform';
 export function* retrievePrevAppUserCredentials() {
   Logger.log('retrievePrevAppUserCredentials');
   const credentials: Credentials | undefined = yield call(
-    isAndroid() ? PreviousAppMigration.getUserLoginCredentialsAndroid : PreviousAppMigration.getUserLoginCredentialsIos,
+    isAndroid()
+      ? PreviousAppMigration.getUserLoginCredentialsAndroid
+      : PreviousAppMigration.getUserLoginCredentialsIos,
   );
-  Logger.log('retrievePrevAppUserCredentials - found previous credentials?', { found: credentials !== undefined });
+  Logger.log('retrievePrevAppUserCredentials - found previous credentials?', {
+    found: credentials !== undefined,
+  });
   return credentials;
 }
 

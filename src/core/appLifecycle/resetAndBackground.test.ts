@@ -32,7 +32,8 @@ describe('resetFlow', () => {
       {
         dispatch: (action: UnknownAction) => {
           order.push(action.type);
-          if (action.type === 'START_APP_OPEN_FLOW') order.push(`data folder kept: ${doubles.fileSystem.nodes.has(DATA_DIR)}`);
+          if (action.type === 'START_APP_OPEN_FLOW')
+            order.push(`data folder kept: ${doubles.fileSystem.nodes.has(DATA_DIR)}`);
         },
         getState: () => rootReducer(undefined, { type: '@@init' }),
       },

@@ -5,6 +5,8 @@ import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
 import { remoteConfigEnvironmentFlow } from '../../config/remoteConfig/remoteConfigEnvironmentFlow';
 import { watchUserInfo } from '../../server/flows/watchUserInfo';
 import { watchAppLifecycle } from '../appLifecycle/watchAppLifecycle';
+import { watchLastVisitedModule } from '../navigation/appNavigation/watchLastVisitedModule';
+import { watchBottomMenuBar } from '../navigation/bottomMenu/bottomMenuFlows';
 
 interface RehydrateAction {
   type: typeof REHYDRATE;
@@ -14,10 +16,16 @@ interface RehydrateAction {
 
 /**
  * The app's long-running watchers, in start order. The catalogue, download,
- * queue, bottom-bar, web-content and push-topic watchers join the list as
- * their subsystems arrive, each at its place in this order.
+ * queue, web-content refresh and push-topic watchers join the list as their
+ * subsystems arrive, each at its place in this order.
  */
-export const rootWatchers = [watchUserInfo, watchAppLifecycle, remoteConfigEnvironmentFlow] as const;
+export const rootWatchers = [
+  watchUserInfo,
+  watchAppLifecycle,
+  watchBottomMenuBar,
+  watchLastVisitedModule,
+  remoteConfigEnvironmentFlow,
+] as const;
 
 /** Waits for the restore, then starts the app's long-running watchers. */
 export function* rootFlow() {

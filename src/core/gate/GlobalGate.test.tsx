@@ -37,7 +37,8 @@ function renderGate(userId = 0) {
       userInfo: { ...defaultUserInfoState, session: { isLoading: false, userId } },
       device: { isBackground: true },
     },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
   render(
     <Provider store={store}>
@@ -90,7 +91,10 @@ describe('GlobalGate', () => {
     Object.assign(ConnectivityService, { currIsConnected: true, currIsInternetReachable: true });
     act(() => ConnectivityService.notifySubscribers(false));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(dispatched.at(-1)).toMatchObject({ type: 'START_APP_OPEN_FLOW', payload: 'RECONNECTED_TO_INTERNET' });
+    expect(dispatched.at(-1)).toMatchObject({
+      type: 'START_APP_OPEN_FLOW',
+      payload: 'RECONNECTED_TO_INTERNET',
+    });
   });
 
   it('lets its children through once remote configuration is ready and a user id exists', async () => {
@@ -108,7 +112,12 @@ describe('GlobalGate', () => {
     expect(types()).toEqual([]);
     act(() => appStateHandler?.('background'));
     act(() => appStateHandler?.('active'));
-    expect(types()).toEqual(['SET_IS_BACKGROUND', 'INIT_BG_TASK', 'SET_IS_BACKGROUND', 'START_APP_OPEN_FLOW']);
+    expect(types()).toEqual([
+      'SET_IS_BACKGROUND',
+      'INIT_BG_TASK',
+      'SET_IS_BACKGROUND',
+      'START_APP_OPEN_FLOW',
+    ]);
     expect(dispatched.at(-1)?.payload).toBe('RETURN_FROM_BACKGROUND');
     expect(RemoteConfigService.fetch).toHaveBeenCalledWith();
   });

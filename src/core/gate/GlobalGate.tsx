@@ -56,7 +56,11 @@ interface GlobalGateState {
 
 /** Holds the screens back until consent, remote configuration and a session are there. */
 export class GlobalGateComponent extends Component<GlobalGateProps, GlobalGateState> {
-  override state: GlobalGateState = { remoteConfigInitialized: false, cmpFlowFinished: false, renderFailed: false };
+  override state: GlobalGateState = {
+    remoteConfigInitialized: false,
+    cmpFlowFinished: false,
+    renderFailed: false,
+  };
   private currentStateIsActive = AppState.currentState === 'active';
   private appStateSubscription: NativeEventSubscription | undefined;
   private removeUrlListener: (() => void) | undefined;
@@ -84,9 +88,15 @@ export class GlobalGateComponent extends Component<GlobalGateProps, GlobalGateSt
     }
     this.props.subscribeAlwaysOnTopics();
     void RemoteConfigService.init().then(this.onRemoteConfigInitialized);
-    ConsentManager.getInstance().triggerAppOpenCmpFlow(() => this.setStateIfMounted({ cmpFlowFinished: true }));
+    ConsentManager.getInstance().triggerAppOpenCmpFlow(() =>
+      this.setStateIfMounted({ cmpFlowFinished: true }),
+    );
     const topics = config.topicBasedPushNotification;
-    if (topics.isEnabled && !topics.isPartOfAppOnboarding && this.props.serverSyncNeededPushNotificationTopics) {
+    if (
+      topics.isEnabled &&
+      !topics.isPartOfAppOnboarding &&
+      this.props.serverSyncNeededPushNotificationTopics
+    ) {
       this.props.serverSyncPushNotification();
     }
     this.props.onAppOpen(EAppOpenFlow.APP_STARTUP);
@@ -147,7 +157,10 @@ export class GlobalGateComponent extends Component<GlobalGateProps, GlobalGateSt
     PushNotificationService.resetBadge();
     void PushNotificationService.checkDeviceSettingsPermissionForNotifications();
     void RemoteConfigService.fetch();
-    AnalyticsService.setAppOpenedBy(EAppOpenedBy.REGULAR_APP_OPEN, EAppOpenedByDetails.RETURN_FROM_BACKGROUND);
+    AnalyticsService.setAppOpenedBy(
+      EAppOpenedBy.REGULAR_APP_OPEN,
+      EAppOpenedByDetails.RETURN_FROM_BACKGROUND,
+    );
   }
 
   didGoToBackground(): void {
@@ -160,7 +173,9 @@ export class GlobalGateComponent extends Component<GlobalGateProps, GlobalGateSt
 
   setListeners(): void {
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
-    this.removeConnectivityListener = ConnectivityService.addConnectionStatusChangedListener(this.handleConnectivityChange);
+    this.removeConnectivityListener = ConnectivityService.addConnectionStatusChangedListener(
+      this.handleConnectivityChange,
+    );
     this.removeUrlListener = linking.addUrlListener(this.handleDeeplinkUrl);
   }
 

@@ -1,26 +1,28 @@
-import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { clientTheme, fullDefaultTheme } from '../../config/themes';
 import { selectUseClientConfig } from '../devSettings/devSettingsSelectors';
 import { GlobalGate } from '../gate/GlobalGate';
 import type { RootState } from '../store/rootReducer';
+import { didFinishOnboardingFlow } from './appNavigation/appNavigationSelectors';
+import { AppNavigator } from './AppNavigator';
+import { BottomMenuBar } from './bottomMenu/BottomMenuBar';
 
-// The navigator's place below the gate; the route stacks mount here.
-function AppNavigator() {
-  return <View testID="app-navigator-root" style={styles.root} />;
-}
-
-/** The theme in force, the gate, and what the gate lets through. */
+/** The theme in force, the gate, and below it the navigator with the bar once onboarding is done. */
 export function AppNavigatorRoot() {
   const useClientConfig = useSelector((state: RootState) => selectUseClientConfig(state));
+  const finishedOnboardingFlow = useSelector((state: RootState) => didFinishOnboardingFlow(state));
   return (
     <ThemeProvider theme={useClientConfig ? clientTheme : fullDefaultTheme}>
       <GlobalGate>
-        <AppNavigator />
+        <View style={styles.column}>
+          <AppNavigator />
+          {finishedOnboardingFlow && <BottomMenuBar />}
+        </View>
       </GlobalGate>
     </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ column: { flex: 1 } });

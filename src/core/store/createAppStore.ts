@@ -1,15 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistStore,
-  type Persistor,
-} from 'redux-persist';
+import { persistStore, type Persistor } from 'redux-persist';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
 import {

@@ -1,4 +1,5 @@
 import { config } from '../../../config';
+import { translateBottomMenuBarTitles } from './bottomMenuTitles';
 
 export interface BottomMenuBarState {
   /** Copy of the configuration's switch. */
@@ -14,3 +15,5 @@ export const defaultBottomMenuBarState: BottomMenuBarState = {
   show: true,
   isChildScreenActive: false,
 };
+
+translateBottomMenuBarTitles();

@@ -27,7 +27,13 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
  * Shows one route and keeps no other: no back between its routes, and a
  * route it leaves is unmounted, so a stack it returns to starts afresh.
  */
-function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+}: SwitchNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     SwitchState,
     TabRouterOptions,

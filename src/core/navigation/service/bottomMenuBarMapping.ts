@@ -15,7 +15,8 @@ export function menuBarMappingOf(
   routeName: string | null,
   bar: BottomMenuBarConfig = config.bottomMenuBar,
 ): BottomMenuBarMapping {
-  if (!bar.isActive || routeName === null) return { showBottomMenuBar: true, isChildScreen: false, parentPosition: -1 };
+  if (!bar.isActive || routeName === null)
+    return { showBottomMenuBar: true, isChildScreen: false, parentPosition: -1 };
   const item = bar.bottomMenuBarItems.find((candidate) => candidate.screenRoute === routeName);
   if (item) return { showBottomMenuBar: true, isChildScreen: false, parentPosition: item.itemPosition };
   const child = bar.childScreens.find((candidate) => candidate.ChildScreenName === routeName);

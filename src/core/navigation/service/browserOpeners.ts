@@ -33,7 +33,9 @@ async function inAppBrowserAvailable(url: string): Promise<boolean> {
 /** Web pages in the in-app browser; other addresses, and failures, go to the system. */
 export async function openInAppBrowser(url: string): Promise<void> {
   if (!(await inAppBrowserAvailable(url)) || !isHttpOrHttpsProtocol(url)) {
-    Logger.log('openInAppBrowser - Could not open url in inapp browser, retrying using native browser', { url });
+    Logger.log('openInAppBrowser - Could not open url in inapp browser, retrying using native browser', {
+      url,
+    });
     openNativeBrowser(url);
     return;
   }
@@ -45,5 +47,7 @@ export async function openInAppBrowser(url: string): Promise<void> {
 
 /** The app's page of the system settings. */
 export function openDeviceSettings(): void {
-  urlOpener.openSettings().catch((error: unknown) => Logger.log('openDeviceSettings - ERROR', { error: String(error) }));
+  urlOpener
+    .openSettings()
+    .catch((error: unknown) => Logger.log('openDeviceSettings - ERROR', { error: String(error) }));
 }

@@ -24,7 +24,11 @@ export function navigate(routeName: string, params?: object): void {
   });
 }
 
-function resetRegularStack(navigator: TopLevelNavigator, routeName: string, params: object | undefined): void {
+function resetRegularStack(
+  navigator: TopLevelNavigator,
+  routeName: string,
+  params: object | undefined,
+): void {
   const root = navigator.getRootState();
   const shown = root?.routes[root.index];
   if (!root || shown?.name !== EAppContainerRoutes.REGULAR_APP_NAVIGATOR) {
@@ -41,7 +45,9 @@ function resetRegularStack(navigator: TopLevelNavigator, routeName: string, para
   navigator.dispatch(
     CommonActions.reset({
       ...root,
-      routes: root.routes.map((route) => (route === shown ? { ...route, state: { index: 0, routes } } : route)),
+      routes: root.routes.map((route) =>
+        route === shown ? { ...route, state: { index: 0, routes } } : route,
+      ),
     }),
   );
 }

@@ -22,11 +22,10 @@ export function storedNavigator(): TopLevelNavigator | null {
 
 /**
  * The stored navigator when it takes actions now: a container whose navigator
- * is not mounted (not yet, or no more, while the gate holds it back) does not,
- * and neither does one while earlier requests still wait, which keeps call order.
+ * is not mounted (not yet, or no more, while the gate holds it back) does not.
  */
 export function navigatorForRequest(): TopLevelNavigator | undefined {
-  return waiting.length === 0 && stored?.isReady() ? stored : undefined;
+  return stored?.isReady() ? stored : undefined;
 }
 
 /** Runs `next` at the first check that finds a navigator ready, after every earlier waiter. */

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../config';
+import { Logger } from '../../core/logger/Logger';
+import {
+  createFakeNavigator,
+  stackState,
+  switchState,
+  type FakeNavigator,
+} from '../../core/navigation/service/fakeNavigator';
+import { setTopLevelNavigator } from '../../core/navigation/service/topLevelNavigator';
+import { deeplinkNavigateIntoExternalWebContent } from './deeplinkNavigateIntoExternalWebContent';
+
+const hadWebContent = config.externalWebContent.isAvailable;
+let navigator: FakeNavigator;
+
+beforeEach(() => {
+  config.externalWebContent.isAvailable = true;
+  navigator = createFakeNavigator(switchState(2, stackState('regular-stack', 'Home')));
+  setTopLevelNavigator(navigator.asContainer());
+});
+
+afterEach(() => {
+  config.externalWebContent.isAvailable = hadWebContent;
+  vi.restoreAllMocks();
+});
+
+const opened = () =>
+  navigator.dispatch.mock.calls.map(
+    ([action]) => (action as { payload: { routes: unknown[] } }).payload.routes,
+  );
+
+describe('a URL opened into the app', () => {
+  it.each([
+    ['a web page', 'https://live.news.test/story?id=1', 'https://live.news.test/story?id=1'],
+    ['a plain web page', 'http://live.news.test/', 'http://live.news.test/'],
+    ['an address with spaces, encoded', 'https://live.news.test/a b', 'https://live.news.test/a%20b'],
+    [
+      'an address encoded already, as it is',
+      'https://live.news.test/a%20b c',
+      'https://live.news.test/a%20b c',
+    ],
+  ])('loads %s into the web content as the only screen', (_case, url, deepLinkPayload) => {
+    deeplinkNavigateIntoExternalWebContent(url);
+    expect(opened()).toEqual([[{ name: 'ExternalWebContent', params: { deepLinkPayload } }]]);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript'],
+    ['data:text/html,<script>alert(1)</script>', 'data'],
+    ['file:///data/user/0/app/tokens.json', 'file'],
+    ['zorvo://settings', 'zorvo'],
+    ['HTTPS://live.news.test/', 'HTTPS'],
+    ['//live.news.test/', '//live.news.test/'],
+  ])('ignores %s with a log line, since the web content hands out access tokens', (url, scheme) => {
+    const warning = vi.spyOn(Logger, 'warning');
+    deeplinkNavigateIntoExternalWebContent(url);
+    expect(navigator.dispatch).not.toHaveBeenCalled();
+    expect(warning).toHaveBeenCalledWith('Deeplink ignored: not an http or https URL', { scheme });
+  });
+
+  it('does nothing for a client without web content', () => {
+    config.externalWebContent.isAvailable = false;
+    deeplinkNavigateIntoExternalWebContent('https://live.news.test/');
+    expect(navigator.dispatch).not.toHaveBeenCalled();
+  });
+});
