@@ -42,8 +42,8 @@ describe('the short form of fault rules', () => {
       'ExternalAccess=tokenword:E28:livenews',
       { action: { kind: 'tokenWord', word: 'E28', tokenName: 'livenews' } },
     ],
-  ])('reads %s', (spec, expected) => {
-    const rule = readRule(parseShortRule(spec), 'r');
+  ])('reads %s', (shortForm, expected) => {
+    const rule = readRule(parseShortRule(shortForm), 'r');
     expect(rule).toMatchObject(expected);
   });
 
@@ -58,9 +58,9 @@ describe('the short form of fault rules', () => {
     ['OpenSession=slow', /bytes per second/],
     ['x*OpenSession=drop', /count/],
     ['OpenSession=explode', /unknown action/],
-  ])('refuses %s with a reason', (spec, reason) => {
-    expect(() => readRule(parseShortRule(spec), 'r')).toThrow(FaultInputError);
-    expect(() => readRule(parseShortRule(spec), 'r')).toThrow(reason);
+  ])('refuses %s with a reason', (shortForm, reason) => {
+    expect(() => readRule(parseShortRule(shortForm), 'r')).toThrow(FaultInputError);
+    expect(() => readRule(parseShortRule(shortForm), 'r')).toThrow(reason);
   });
 });
 

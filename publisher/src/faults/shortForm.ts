@@ -9,10 +9,10 @@ import { FaultInputError } from './rules';
  * "EditionFile/pdf=status:403", "EditionFile/reader=slow:20000", "OpenSession=hang".
  * Returns the JSON form that readRule accepts.
  */
-export function parseShortRule(spec: string): Record<string, unknown> {
-  const text = spec.trim();
+export function parseShortRule(source: string): Record<string, unknown> {
+  const text = source.trim();
   const equals = text.indexOf('=');
-  if (equals < 0) throw new FaultInputError(`fault "${spec}" needs the form OPERATION=ACTION`);
+  if (equals < 0) throw new FaultInputError(`fault "${source}" needs the form OPERATION=ACTION`);
   let target = text.slice(0, equals);
   const actionText = text.slice(equals + 1);
   const rule: Record<string, unknown> = {};
@@ -20,7 +20,7 @@ export function parseShortRule(spec: string): Record<string, unknown> {
   if (star >= 0) {
     const times = Number(target.slice(0, star));
     if (!Number.isInteger(times))
-      throw new FaultInputError(`fault "${spec}": the count before "*" must be a number`);
+      throw new FaultInputError(`fault "${source}": the count before "*" must be a number`);
     rule.times = times;
     target = target.slice(star + 1);
   }
@@ -35,7 +35,7 @@ export function parseShortRule(spec: string): Record<string, unknown> {
   const number = (value: string | undefined, what: string): number => {
     const n = Number(value);
     if (value === undefined || value === '' || !Number.isFinite(n)) {
-      throw new FaultInputError(`fault "${spec}": ${kind} needs ${what}`);
+      throw new FaultInputError(`fault "${source}": ${kind} needs ${what}`);
     }
     return n;
   };
