@@ -26,6 +26,19 @@ export const extensions = [
 
 export const alias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
 
+// Outside the browser, Node would take these packages' CommonJS builds, which
+// require the real react-native: point them at their ES modules.
+export const nodeModuleAliases = [
+  {
+    find: /^react-native-safe-area-context$/,
+    replacement: 'react-native-safe-area-context/lib/module/index.js',
+  },
+  {
+    find: /^@react-native-community\/netinfo$/,
+    replacement: '@react-native-community/netinfo/lib/module/index.js',
+  },
+];
+
 export function viteConfig(mode: string): UserConfig {
   return {
     plugins: [react()],

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig, type Plugin } from 'vitest/config';
-import { viteConfig } from './vite.config.ts';
+import { nodeModuleAliases, viteConfig } from './vite.config.ts';
 
 // styled-components/native calls require("react-native") even in its ESM build;
 // under Node that would load the real, Flow-typed package.
@@ -20,14 +20,7 @@ export default defineConfig(
     plugins: [rnRequireToImport],
     resolve: {
       alias: [
-        {
-          find: /^react-native-safe-area-context$/,
-          replacement: 'react-native-safe-area-context/lib/module/index.js',
-        },
-        {
-          find: /^@react-native-community\/netinfo$/,
-          replacement: '@react-native-community/netinfo/lib/module/index.js',
-        },
+        ...nodeModuleAliases,
         {
           find: /^styled-components\/native$/,
           replacement: 'styled-components/native/dist/styled-components.native.esm.js',

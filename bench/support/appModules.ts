@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, mergeConfig } from 'vite';
-import { viteConfig } from '../../vite.config.ts';
+import { nodeModuleAliases, viteConfig } from '../../vite.config.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -19,18 +19,7 @@ export async function openAppModules(): Promise<{
       logLevel: 'error',
       appType: 'custom',
       server: { middlewareMode: true, hmr: false, ws: false },
-      resolve: {
-        alias: [
-          {
-            find: /^react-native-safe-area-context$/,
-            replacement: 'react-native-safe-area-context/lib/module/index.js',
-          },
-          {
-            find: /^@react-native-community\/netinfo$/,
-            replacement: '@react-native-community/netinfo/lib/module/index.js',
-          },
-        ],
-      },
+      resolve: { alias: nodeModuleAliases },
       // Libraries that import react-native go through the alias; react-native-web itself loads as is.
       ssr: {
         noExternal: [

@@ -4,6 +4,7 @@ import { EAppOpenedBy } from '../core/enums';
 import { EAnalyticsEvent } from './EAnalyticsEvent';
 
 const REGULAR_OPEN_GRACE_MS = 1000;
+const KEPT_EVENTS = 1000;
 
 export type AnalyticsParameters = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ export interface EditionInView {
 
 /**
  * Takes every analytics event of the app, in order. No engine is attached
- * yet, so received events are kept, in the order they came.
+ * yet, so the latest received events are kept, in the order they came.
  */
 class AnalyticsServiceImpl {
   subscriptionReference = '';
@@ -60,6 +61,8 @@ class AnalyticsServiceImpl {
     try {
       Logger.log(`receivedEvent[${event}]`, parameters);
       this.received.push({ event, parameters });
+      // Nothing sends them on yet: keep a bounded tail rather than every event of the run.
+      if (this.received.length > KEPT_EVENTS) this.received.shift();
     } catch (error) {
       Logger.error('receivedEvent failed', { event }, error);
     }
@@ -133,7 +136,7 @@ class AnalyticsServiceImpl {
     return lines;
   }
 
-  /** The events received so far, oldest first. */
+  /** The latest events received, oldest first. */
   receivedEvents(): readonly ReceivedAnalyticsEvent[] {
     return this.received;
   }

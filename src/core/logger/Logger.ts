@@ -1,14 +1,8 @@
 import { fileSystem } from '../../platform/fileSystem';
+import { createSerialByKey } from '../../platform/serialByKey';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { sendDebugEmail } from './debugTools';
-import {
-  dayFilePath,
-  ensureLogFolder,
-  keptDayFiles,
-  listLogFolder,
-  oldLogFileExists,
-  oldLogFilePath,
-} from './logFiles';
+import { dayFilePath, keptDayFiles, listLogFolder, oldLogFileExists, oldLogFilePath } from './logFiles';
 import { buildLogLine, LogLevel } from './logLine';
 import { redactSecrets } from './redact';
 
@@ -35,21 +29,21 @@ function dataText(data: unknown): string {
 }
 
 // One chain for every write: lines land in call order and none is lost.
-let writes: Promise<unknown> = Promise.resolve();
-function enqueue(work: () => Promise<unknown>): Promise<void> {
-  const next = writes.then(work).catch(() => undefined);
-  writes = next;
-  return next.then(() => undefined);
-}
+const inOrder = createSerialByKey();
+const enqueue = (work: () => Promise<unknown>): Promise<void> =>
+  inOrder('log', work).then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** The app's only log: one line per call in a file per local day. Never throws, never waits. */
 export const Logger = {
   cleanLogFile(): Promise<void> {
     const now = new Date();
-    return enqueue(async () => {
-      await ensureLogFolder();
-      await fileSystem.writeFile(dayFilePath(now), buildLogLine(LogLevel.Info, now, 'Clean', '', ''));
-    });
+    // Writes create the log folder when it is missing.
+    return enqueue(() =>
+      fileSystem.writeFile(dayFilePath(now), buildLogLine(LogLevel.Info, now, 'Clean', '', '')),
+    );
   },
 
   removeOldLogFile(): Promise<void> {
@@ -89,10 +83,7 @@ export const Logger = {
     } catch {
       return Promise.resolve();
     }
-    void enqueue(async () => {
-      await ensureLogFolder();
-      await fileSystem.appendFile(dayFilePath(now), line);
-    });
+    void enqueue(() => fileSystem.appendFile(dayFilePath(now), line));
     return Promise.resolve();
   },
 
