@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.mjs';
 
 const appVersion = (
@@ -24,7 +25,11 @@ export const extensions = [
   '.json',
 ];
 
-export const alias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+export const alias = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  // "@/" is the app's source root, so imports never climb folders.
+  { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+];
 
 // Outside the browser, Node would take these packages' CommonJS builds, which
 // require the real react-native: point them at their ES modules.

@@ -4,11 +4,11 @@
 import { performance } from 'node:perf_hooks';
 import { openAppModules } from './support/appModules';
 
-type TestDoublesModule = typeof import('../src/platform/testDoubles');
-type RestoreModule = typeof import('../src/core/store/restoreStoredState');
-type StorageModule = typeof import('../src/core/store/persistStorage');
-type KeyModule = typeof import('../src/core/store/persistKey');
-type FixturesModule = typeof import('../src/core/store/testing/legacyRecords');
+type TestDoublesModule = typeof import('@/platform/testDoubles');
+type RestoreModule = typeof import('@/app/store/restoreStoredState');
+type StorageModule = typeof import('@/app/store/persistStorage');
+type KeyModule = typeof import('@/core/storage/persistKey');
+type FixturesModule = typeof import('@/app/store/migrations/testing/legacyRecords');
 
 const PACKAGES = 500;
 const ROUNDS = 30;
@@ -76,10 +76,12 @@ const modules = await openAppModules();
 try {
   const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
   const doubles = installTestDoubles();
-  const { restoreStoredState } = await modules.load<RestoreModule>('/src/core/store/restoreStoredState.ts');
-  const { persistFilePath } = await modules.load<StorageModule>('/src/core/store/persistStorage.ts');
-  const { PERSIST_STORAGE_KEY } = await modules.load<KeyModule>('/src/core/store/persistKey.ts');
-  const { storedText } = await modules.load<FixturesModule>('/src/core/store/testing/legacyRecords.ts');
+  const { restoreStoredState } = await modules.load<RestoreModule>('/src/app/store/restoreStoredState.ts');
+  const { persistFilePath } = await modules.load<StorageModule>('/src/app/store/persistStorage.ts');
+  const { PERSIST_STORAGE_KEY } = await modules.load<KeyModule>('/src/core/storage/persistKey.ts');
+  const { storedText } = await modules.load<FixturesModule>(
+    '/src/app/store/migrations/testing/legacyRecords.ts',
+  );
 
   const text = storedText(versionThirteenRecord());
   await doubles.fileSystem.writeFile(persistFilePath(PERSIST_STORAGE_KEY), text);

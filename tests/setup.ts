@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { installTestDoubles } from '../src/platform/testDoubles';
+import { installTestDoubles } from '@/platform/testDoubles';
 
 // jsdom gaps that react-native-web and React Navigation rely on.
 class NoopResizeObserver {

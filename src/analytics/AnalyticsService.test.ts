@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticsService } from './AnalyticsService';
-import { EAppOpenedBy } from '../core/enums';
-import { EAnalyticsEvent } from './EAnalyticsEvent';
+import { EAppOpenedBy } from '@/core/enums';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 
 describe('AnalyticsService', () => {
   it('keeps only the latest thousand events, in order', () => {

@@ -1,7 +1,7 @@
-import { Logger } from '../core/logger/Logger';
-import type { OrientationValue } from '../platform/screenOrientation';
-import { EAppOpenedBy } from '../core/enums';
-import { EAnalyticsEvent } from './EAnalyticsEvent';
+import { Logger } from '@/core/logger/Logger';
+import type { OrientationValue } from '@/platform/screenOrientation';
+import { EAppOpenedBy } from '@/core/enums';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 
 const REGULAR_OPEN_GRACE_MS = 1000;
 const KEPT_EVENTS = 1000;

@@ -1,8 +1,8 @@
-import { config } from '../config';
-import { Logger } from '../core/logger/Logger';
-import { isIos } from '../core/utils/platform';
-import { attribution } from '../platform/attribution';
-import { buildConfig } from '../platform/buildConfig';
+import { config } from '@/config';
+import { Logger } from '@/core/logger/Logger';
+import { isIos } from '@/core/utils/platform';
+import { attribution } from '@/platform/attribution';
+import { buildConfig } from '@/platform/buildConfig';
 
 /** The install-attribution SDK's start. */
 export const AppsFlyerManager = {

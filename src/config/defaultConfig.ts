@@ -1,4 +1,4 @@
-import { buildConfig } from '../platform/buildConfig';
+import { buildConfig } from '@/platform/buildConfig';
 import type { ClientRecord } from './clientConfig';
 import { defaultIcons } from './icons/defaultIcons';
 

@@ -1,4 +1,4 @@
-import { buildConfig } from '../platform/buildConfig';
+import { buildConfig } from '@/platform/buildConfig';
 import { allConfig } from './allConfig';
 import { chooseClientRecord } from './chooseClientRecord';
 import type { ClientConfig, IconSet, TranslationOverrides } from './clientConfig';

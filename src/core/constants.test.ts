@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BuildConfigKey } from '../platform/buildConfig';
-import type { DeviceProfileName } from '../platform/deviceInfo/deviceProfiles';
+import type { BuildConfigKey } from '@/platform/buildConfig';
+import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
 
 // Build-derived constants are fixed when the module loads, so each case loads it afresh.
 async function loadWith(
@@ -8,7 +8,7 @@ async function loadWith(
   profile: DeviceProfileName = 'iphone',
 ) {
   vi.resetModules();
-  const { installTestDoubles } = await import('../platform/testDoubles');
+  const { installTestDoubles } = await import('@/platform/testDoubles');
   const doubles = installTestDoubles();
   for (const [key, value] of Object.entries(build)) doubles.buildConfig.set(key as BuildConfigKey, value);
   doubles.deviceInfo.useProfile(profile);

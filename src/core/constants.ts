@@ -1,5 +1,5 @@
-import { buildConfig } from '../platform/buildConfig';
-import { fileSystem } from '../platform/fileSystem';
+import { buildConfig } from '@/platform/buildConfig';
+import { fileSystem } from '@/platform/fileSystem';
 import { isBuildFlagOn } from './utils/buildFlags';
 import { isIos } from './utils/platform';
 

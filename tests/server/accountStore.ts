@@ -2,11 +2,11 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import type { Persistor } from 'redux-persist';
 import { afterEach } from 'vitest';
-import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
-import { Store } from '../../src/core/store/storeHolder';
-import type { AppStore } from '../../src/core/store/storeTypes';
-import { watchUserInfo } from '../../src/server/flows/watchUserInfo';
-import type { UserInfoState } from '../../src/server/userInfo/userInfoState';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { Store } from '@/app/store/storeHolder';
+import type { AppStore } from '@/app/store/storeTypes';
+import { watchUserInfo } from '@/server/flows/watchUserInfo';
+import type { UserInfoState } from '@/server/userInfo/userInfoState';
 
 type ActionTest = (action: UnknownAction) => boolean;
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EProfileValues } from '../../src/core/enums';
-import { EDeveloperZErrorCodes } from '../../src/core/errors/errorCodes';
-import { ApiManager } from '../../src/server/data/ApiManager';
-import { getProfileValue, getPublicationList } from '../../src/server/data/dataService';
-import { SessionManager } from '../../src/server/session/SessionManager';
-import { PUBLICATION_LIST_PATH } from '../../src/server/transport/servicePaths';
+import { EProfileValues } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { ApiManager } from '@/server/data/ApiManager';
+import { getProfileValue, getPublicationList } from '@/server/data/dataService';
+import { SessionManager } from '@/server/session/SessionManager';
+import { PUBLICATION_LIST_PATH } from '@/server/transport/servicePaths';
 import { codeChain, failureOf, REGION, setSessionState, withBackOffice } from './backOffice';
 
 const backOffice = withBackOffice();

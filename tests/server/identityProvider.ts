@@ -5,7 +5,7 @@ import {
   type WebSignInPresenter,
   type WebSignInRequest,
   type WebSignInResult,
-} from '../../src/platform/identityProvider/webSignIn';
+} from '@/platform/identityProvider/webSignIn';
 
 const REDIRECT = 'http://127.0.0.1:5173/auth/callback';
 

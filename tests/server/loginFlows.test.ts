@@ -1,19 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../src/analytics/AnalyticsService';
-import { config } from '../../src/config';
-import { EPublicZErrorCodes } from '../../src/core/errors/errorCodes';
-import { Logger } from '../../src/core/logger/Logger';
-import { StorageKeys } from '../../src/core/storage/storageKeys';
-import { appleSignInFacility } from '../../src/platform/appleSignIn';
-import { createBrowserAppleSignIn } from '../../src/platform/appleSignIn/browser';
-import { googleSignInFacility } from '../../src/platform/googleSignIn';
-import { createBrowserGoogleSignIn } from '../../src/platform/googleSignIn/browser';
-import type { WebSignInResult } from '../../src/platform/identityProvider/webSignIn';
-import { loginAppleFlow } from '../../src/server/flows/appleLoginFlows';
-import { loginGoogleFlow } from '../../src/server/flows/googleLoginFlows';
-import { openSessionFlow } from '../../src/server/flows/sessionFlows';
-import { SessionManager } from '../../src/server/session/SessionManager';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { Logger } from '@/core/logger/Logger';
+import { StorageKeys } from '@/core/storage/storageKeys';
+import { appleSignInFacility } from '@/platform/appleSignIn';
+import { createBrowserAppleSignIn } from '@/platform/appleSignIn/browser';
+import { googleSignInFacility } from '@/platform/googleSignIn';
+import { createBrowserGoogleSignIn } from '@/platform/googleSignIn/browser';
+import type { WebSignInResult } from '@/platform/identityProvider/webSignIn';
+import { loginAppleFlow } from '@/server/flows/appleLoginFlows';
+import { loginGoogleFlow } from '@/server/flows/googleLoginFlows';
+import { openSessionFlow } from '@/server/flows/sessionFlows';
+import { SessionManager } from '@/server/session/SessionManager';
 import {
   loginApple,
   loginGoogle,
@@ -21,7 +21,7 @@ import {
   openSessionStart,
   validateSubscriptionStart,
   type ValidateSubscriptionPayload,
-} from '../../src/server/userInfo/userInfoActions';
+} from '@/server/userInfo/userInfoActions';
 import { startAccountStore, type AccountStore } from './accountStore';
 import { READER, REGION, setOnline, withBackOffice } from './backOffice';
 import { presentAs, type ScriptedUser } from './identityProvider';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AnalyticsService } from '../../src/analytics/AnalyticsService';
-import { config } from '../../src/config';
-import { EAuthenticationProvider, EDownloadType, EPaymentMethod } from '../../src/core/enums';
-import { logFolderPath } from '../../src/core/logger/logFiles';
-import { Logger } from '../../src/core/logger/Logger';
-import { SessionManagerImpl } from '../../src/server/session/SessionManager';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { EAuthenticationProvider, EDownloadType, EPaymentMethod } from '@/core/enums';
+import { logFolderPath } from '@/core/logger/logFiles';
+import { Logger } from '@/core/logger/Logger';
+import { SessionManagerImpl } from '@/server/session/SessionManager';
 import { downloadablePackage, READER, REGION, setSessionState, withBackOffice } from './backOffice';
 
 const backOffice = withBackOffice();

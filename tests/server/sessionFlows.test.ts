@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../src/config';
-import { EDeveloperZErrorCodes } from '../../src/core/errors/errorCodes';
-import { Logger } from '../../src/core/logger/Logger';
-import { getStoredSession, storeSessionData } from '../../src/core/storage/storedSession';
-import { StorageKeys } from '../../src/core/storage/storageKeys';
-import { EPublicationType } from '../../src/core/enums';
-import { fetchAllProfileValues, openSessionFlow } from '../../src/server/flows/sessionFlows';
-import { SessionManager, SessionManagerImpl } from '../../src/server/session/SessionManager';
-import type { OpenSessionResponse } from '../../src/server/session/sessionTypes';
-import { changeRegion, openNewspaper, openSessionStart } from '../../src/server/userInfo/userInfoActions';
-import type { ProfileValueEntry } from '../../src/server/userInfo/userInfoState';
+import { config } from '@/config';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { Logger } from '@/core/logger/Logger';
+import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
+import { StorageKeys } from '@/core/storage/storageKeys';
+import { EPublicationType } from '@/core/enums';
+import { fetchAllProfileValues, openSessionFlow } from '@/server/flows/sessionFlows';
+import { SessionManager, SessionManagerImpl } from '@/server/session/SessionManager';
+import type { OpenSessionResponse } from '@/server/session/sessionTypes';
+import { changeRegion, openNewspaper, openSessionStart } from '@/server/userInfo/userInfoActions';
+import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
 import { startAccountStore } from './accountStore';
 import { REGION, withBackOffice } from './backOffice';
 

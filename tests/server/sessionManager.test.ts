@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EPublicationType } from '../../src/core/enums';
-import { EDeveloperZErrorCodes } from '../../src/core/errors/errorCodes';
-import { getStoredSession, storeSessionData } from '../../src/core/storage/storedSession';
-import type { DeviceProfileName } from '../../src/platform/deviceInfo/deviceProfiles';
-import { getGeneralPostParameters } from '../../src/server/session/generalPostParameters';
-import { SessionManagerImpl } from '../../src/server/session/SessionManager';
-import type { OpenSessionResponse } from '../../src/server/session/sessionTypes';
+import { EPublicationType } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
+import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
+import { getGeneralPostParameters } from '@/server/session/generalPostParameters';
+import { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { OpenSessionResponse } from '@/server/session/sessionTypes';
 import { DEVICE_KEYS, failureOf, setSessionState, withBackOffice } from './backOffice';
 
 const backOffice = withBackOffice();

@@ -5,13 +5,13 @@ import {
   EDownloadType,
   EPaymentMethod,
   EPublicationType,
-} from '../../src/core/enums';
-import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '../../src/core/errors/errorCodes';
-import type { ZorvoError } from '../../src/core/errors/ZorvoError';
-import { getDownloadCredentials } from '../../src/server/session/operations/downloadCredentials';
-import type { DownloadAsk } from '../../src/server/session/operations/requestDownload';
-import type { LoginDetails } from '../../src/server/session/operations/validateSubscription';
-import { SessionManagerImpl } from '../../src/server/session/SessionManager';
+} from '@/core/enums';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import type { ZorvoError } from '@/core/errors/ZorvoError';
+import { getDownloadCredentials } from '@/server/session/operations/downloadCredentials';
+import type { DownloadAsk } from '@/server/session/operations/requestDownload';
+import type { LoginDetails } from '@/server/session/operations/validateSubscription';
+import { SessionManagerImpl } from '@/server/session/SessionManager';
 import {
   codeChain,
   DEVICE_KEYS,

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../src/analytics/AnalyticsService';
-import { config } from '../../src/config';
-import { ETokenResponseMessage } from '../../src/core/enums';
-import { EPublicZErrorCodes } from '../../src/core/errors/errorCodes';
-import { ErrorAlertService } from '../../src/core/errors/ErrorAlertService';
-import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { StorageKeys } from '../../src/core/storage/storageKeys';
-import { openSessionFlow } from '../../src/server/flows/sessionFlows';
-import { fetchTokensFlow, prefetchTokensFlow } from '../../src/server/flows/tokenFlows';
-import type { LaunchRouteParams } from '../../src/server/launch/launchRouteParams';
-import { SessionManager } from '../../src/server/session/SessionManager';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { ETokenResponseMessage } from '@/core/enums';
+import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { ErrorAlertService } from '@/core/errors/ErrorAlertService';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { StorageKeys } from '@/core/storage/storageKeys';
+import { openSessionFlow } from '@/server/flows/sessionFlows';
+import { fetchTokensFlow, prefetchTokensFlow } from '@/server/flows/tokenFlows';
+import type { LaunchRouteParams } from '@/server/launch/launchRouteParams';
+import { SessionManager } from '@/server/session/SessionManager';
 import {
   fetchTokensStart,
   fetchTokensSuccess,
@@ -17,8 +17,8 @@ import {
   prefetchTokensStart,
   validateSubscriptionStart,
   type FetchTokensPayload,
-} from '../../src/server/userInfo/userInfoActions';
-import type { InternalToken } from '../../src/server/userInfo/userInfoState';
+} from '@/server/userInfo/userInfoActions';
+import type { InternalToken } from '@/server/userInfo/userInfoState';
 import { startAccountStore, type AccountStore } from './accountStore';
 import { READER, setOnline, withBackOffice } from './backOffice';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config, defaultConfig } from '../../src/config';
-import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '../../src/core/errors/errorCodes';
-import { SessionManagerImpl } from '../../src/server/session/SessionManager';
-import { apiTokenTypeToInternalTokenType } from '../../src/server/token/tokenTypes';
+import { config, defaultConfig } from '@/config';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { SessionManagerImpl } from '@/server/session/SessionManager';
+import { apiTokenTypeToInternalTokenType } from '@/server/token/tokenTypes';
 import { codeChain, failureOf, READER, setOnline, setSessionState, withBackOffice } from './backOffice';
 
 const backOffice = withBackOffice();

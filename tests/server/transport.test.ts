@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startPublisher } from '../../publisher';
-import { EConfirmDownloadStatus, EDownloadType, EProfileValues, REDIRECTIONS } from '../../src/core/enums';
-import { EDeveloperZErrorCodes } from '../../src/core/errors/errorCodes';
-import { ApiManager } from '../../src/server/data/ApiManager';
-import { getProfileValue, getPublicationList } from '../../src/server/data/dataService';
-import { SessionManagerImpl } from '../../src/server/session/SessionManager';
-import { getBaseUrl, getWebreaderUrl } from '../../src/server/transport/baseUrls';
-import { TransportError } from '../../src/server/transport/TransportError';
-import {
-  DEFAULT_SERVICE_CALL_TIMEOUT_MILLIS,
-  transportSettings,
-} from '../../src/server/transport/transportSettings';
-import { getPagePreviewUrl, redirectUrl } from '../../src/server/transport/urlBuilders';
+import { EConfirmDownloadStatus, EDownloadType, EProfileValues, REDIRECTIONS } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { ApiManager } from '@/server/data/ApiManager';
+import { getProfileValue, getPublicationList } from '@/server/data/dataService';
+import { SessionManagerImpl } from '@/server/session/SessionManager';
+import { getBaseUrl, getWebreaderUrl } from '@/server/transport/baseUrls';
+import { TransportError } from '@/server/transport/TransportError';
+import { DEFAULT_SERVICE_CALL_TIMEOUT_MILLIS, transportSettings } from '@/server/transport/transportSettings';
+import { getPagePreviewUrl, redirectUrl } from '@/server/transport/urlBuilders';
 import { failureOf, REGION, setSessionState, withBackOffice } from './backOffice';
 
 const backOffice = withBackOffice();

@@ -1,4 +1,4 @@
-import { Logger } from '../../core/logger/Logger';
+import { Logger } from '@/core/logger/Logger';
 
 /**
  * The consent engine's start-up flow. No consent platform is attached yet, so

@@ -1,4 +1,4 @@
-import type { ClientConfig } from '../clientConfig';
+import type { ClientConfig } from '@/config/clientConfig';
 
 /** The French date patterns of zkp and xqw: no comma after the weekday. */
 export const frenchDateFormatting: ClientConfig['dateFormatting'] = {

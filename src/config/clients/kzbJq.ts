@@ -1,6 +1,6 @@
-import type { ClientConfig, DeepPartial, PartialClientRecord } from '../clientConfig';
-import { mergeRecords } from '../deepMerge';
-import { jqLogo } from '../icons/mastheads/kzbMastheads';
+import type { ClientConfig, DeepPartial, PartialClientRecord } from '@/config/clientConfig';
+import { mergeRecords } from '@/config/deepMerge';
+import { jqLogo } from '@/config/icons/mastheads/kzbMastheads';
 import { kzbBrandContacts, kzbRegionalEditionConfig, kzbSharedConfig } from './kzbShared';
 
 /** The multi-region German edition with voice-over. */

@@ -1,5 +1,5 @@
-import { EKioskPublicationType, ELanguage, EVoiceOverLanguage } from '../../core/enums';
-import type { ClientConfig, DeepPartial } from '../clientConfig';
+import { EKioskPublicationType, ELanguage, EVoiceOverLanguage } from '@/core/enums';
+import type { ClientConfig, DeepPartial } from '@/config/clientConfig';
 
 /** What the three brands of kzb share: German, multi-region, special issues, voice-over. */
 export const kzbSharedConfig: DeepPartial<ClientConfig> = {

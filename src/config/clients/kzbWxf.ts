@@ -1,6 +1,6 @@
-import type { ClientConfig, DeepPartial, PartialClientRecord } from '../clientConfig';
-import { mergeRecords } from '../deepMerge';
-import { wxfLogo } from '../icons/mastheads/kzbMastheads';
+import type { ClientConfig, DeepPartial, PartialClientRecord } from '@/config/clientConfig';
+import { mergeRecords } from '@/config/deepMerge';
+import { wxfLogo } from '@/config/icons/mastheads/kzbMastheads';
 import { kzbBrandContacts, kzbSharedConfig } from './kzbShared';
 
 const CUSTOMER_SERVICE = { email: 'leserservice@wxf-kurier.test', phone: '+49 30 5550 1234' };

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { testDoubles } from '../../platform/testDoubles';
-import type { PartialClientRecord } from '../clientConfig';
+import { testDoubles } from '@/platform/testDoubles';
+import type { PartialClientRecord } from '@/config/clientConfig';
 
 let story: PartialClientRecord;
 

@@ -1,6 +1,6 @@
-import { EBrowserType, EExternalWebContentEnvironments } from '../../core/enums';
-import { buildConfig } from '../../platform/buildConfig';
-import type { PartialClientRecord } from '../clientConfig';
+import { EBrowserType, EExternalWebContentEnvironments } from '@/core/enums';
+import { buildConfig } from '@/platform/buildConfig';
+import type { PartialClientRecord } from '@/config/clientConfig';
 
 /** The test record of the live web content alone. */
 export const storyBook: PartialClientRecord = {

@@ -1,6 +1,6 @@
-import { EKioskPublicationType, ELanguage } from '../../core/enums';
-import type { PartialClientRecord } from '../clientConfig';
-import { xqjvLogo } from '../icons/mastheads/xqjvMasthead';
+import { EKioskPublicationType, ELanguage } from '@/core/enums';
+import type { PartialClientRecord } from '@/config/clientConfig';
+import { xqjvLogo } from '@/config/icons/mastheads/xqjvMasthead';
 import { frenchDateFormatting } from './frenchDates';
 
 /** A multi-region French edition whose supplements are "Cahiers" and special issues "Suppléments". */

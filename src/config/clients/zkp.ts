@@ -1,6 +1,6 @@
-import { EKioskPublicationType, ELanguage } from '../../core/enums';
-import type { PartialClientRecord } from '../clientConfig';
-import { zkpLogo } from '../icons/mastheads/zkpMasthead';
+import { EKioskPublicationType, ELanguage } from '@/core/enums';
+import type { PartialClientRecord } from '@/config/clientConfig';
+import { zkpLogo } from '@/config/icons/mastheads/zkpMasthead';
 import { frenchDateFormatting } from './frenchDates';
 import { zkpTexts } from './zkpTexts';
 

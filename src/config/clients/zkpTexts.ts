@@ -1,4 +1,4 @@
-import type { TranslationOverrides } from '../clientConfig';
+import type { TranslationOverrides } from '@/config/clientConfig';
 
 /** The newspaper's short name, as the texts name it. */
 const NAME = 'Zephyr';

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { testDoubles } from '../../platform/testDoubles';
+import { testDoubles } from '@/platform/testDoubles';
 
 // The configuration is built on first import, so this build's client is set before anything loads it.
 let modules: {
   logos: typeof import('./ClientLogos');
-  themes: typeof import('../themes');
-  config: typeof import('..');
+  themes: typeof import('@/config/themes');
+  config: typeof import('@/config');
   styled: typeof import('styled-components/native');
 };
 
@@ -15,8 +15,8 @@ beforeAll(async () => {
   testDoubles().buildConfig.set('BRAND', 'jq');
   modules = {
     logos: await import('./ClientLogos'),
-    themes: await import('../themes'),
-    config: await import('..'),
+    themes: await import('@/config/themes'),
+    config: await import('@/config'),
     styled: await import('styled-components/native'),
   };
 });

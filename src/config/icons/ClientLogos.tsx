@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
-import { icons } from '..';
-import { SvgXml } from '../../platform/svgView';
+import { icons } from '@/config';
+import { SvgXml } from '@/platform/svgView';
 import { drawIcon } from './drawIcon';
 
 interface LogoProps {

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider, type DefaultTheme } from 'styled-components/native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { icons } from '..';
-import type { SvgXmlProps } from '../../platform/svgView';
-import { testDoubles } from '../../platform/testDoubles';
-import { clientTheme, fullDefaultTheme } from '../themes';
+import { icons } from '@/config';
+import type { SvgXmlProps } from '@/platform/svgView';
+import { testDoubles } from '@/platform/testDoubles';
+import { clientTheme, fullDefaultTheme } from '@/config/themes';
 import { ClientLogo, ClientLogoReader, ClientLogoSunday } from './ClientLogos';
 import * as Themed from './ThemedIcons';
 

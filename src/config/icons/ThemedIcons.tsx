@@ -1,8 +1,8 @@
 import type { DefaultTheme } from 'styled-components/native';
 import styled from 'styled-components/native';
-import { icons } from '..';
-import { SvgXml, type SvgXmlProps } from '../../platform/svgView';
-import { appendOpacityHexCodeToColor } from '../themes/shadowAndOpacity';
+import { icons } from '@/config';
+import { SvgXml, type SvgXmlProps } from '@/platform/svgView';
+import { appendOpacityHexCodeToColor } from '@/config/themes/shadowAndOpacity';
 import { drawIcon } from './drawIcon';
 
 type ColorOf = (theme: DefaultTheme) => string;

@@ -1,4 +1,4 @@
-import type { IconGenerator } from '../clientConfig';
+import type { IconGenerator } from '@/config/clientConfig';
 import { svgDocument } from './svgDocument';
 
 export const DEFAULT_ICON_KEYS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IconSet } from '../clientConfig';
+import type { IconSet } from '@/config/clientConfig';
 import { drawIcon, EMPTY_MASTHEAD } from './drawIcon';
 
 const set: IconSet = {

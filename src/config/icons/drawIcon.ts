@@ -1,4 +1,4 @@
-import type { IconSet } from '../clientConfig';
+import type { IconSet } from '@/config/clientConfig';
 import { svgDocument } from './svgDocument';
 
 /** What a masthead draws for a client without one: nothing, in the space it is given. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { allConfig } from '../allConfig';
-import { chooseClientRecord } from '../chooseClientRecord';
-import type { IconGenerator } from '../clientConfig';
-import { defaultConfig } from '../defaultConfig';
+import { allConfig } from '@/config/allConfig';
+import { chooseClientRecord } from '@/config/chooseClientRecord';
+import type { IconGenerator } from '@/config/clientConfig';
+import { defaultConfig } from '@/config/defaultConfig';
 import { DEFAULT_ICON_KEYS, defaultIcons } from './defaultIcons';
 import { jqLogo, vzLogo, wxfLogo } from './mastheads/kzbMastheads';
 import { xqjvLogo } from './mastheads/xqjvMasthead';

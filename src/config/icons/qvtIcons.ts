@@ -1,4 +1,4 @@
-import type { IconSet } from '../clientConfig';
+import type { IconSet } from '@/config/clientConfig';
 import { brenlowLogo, brenlowReaderLogo, brenlowSundayLogo } from './mastheads/brenlowMastheads';
 import { svgDocument } from './svgDocument';
 

@@ -1,14 +1,11 @@
 import { runSaga } from 'redux-saga';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import {
-  setRemoteConfigCacheTime,
-  setRemoteConfigEnvironment,
-} from '../../core/devSettings/devSettingsActions';
-import { createAppStore } from '../../core/store/createAppStore';
-import { Store } from '../../core/store/storeHolder';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { setRemoteConfigCacheTime, setRemoteConfigEnvironment } from '@/core/devSettings/devSettingsActions';
+import { createAppStore } from '@/app/store/createAppStore';
+import { Store } from '@/app/store/storeHolder';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { defaultRemoteConfig, RemoteConfigServiceImpl } from './RemoteConfigService';
 import { setUseDevRemoteConfigFunc } from './remoteConfigEnvironmentFlow';
 import { setRemoteConfigForceFetch } from './remoteConfigSlice';

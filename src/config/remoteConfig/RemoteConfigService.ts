@@ -1,14 +1,14 @@
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import {
   selectRemoteConfigCacheTime,
   selectRemoteConfigFetchTime,
-} from '../../core/devSettings/devSettingsSelectors';
-import { Logger } from '../../core/logger/Logger';
-import { Store } from '../../core/store/storeHolder';
-import { remoteConfig, type RemoteConfigValue } from '../../platform/remoteConfig';
-import { config } from '..';
-import type { ExternalLink, TopicCategory } from '../clientConfig';
+} from '@/core/devSettings/devSettingsSelectors';
+import { Logger } from '@/core/logger/Logger';
+import { Store } from '@/app/store/storeHolder';
+import { remoteConfig, type RemoteConfigValue } from '@/platform/remoteConfig';
+import { config } from '@/config';
+import type { ExternalLink, TopicCategory } from '@/config/clientConfig';
 import { ERemoteConfigFetchCause } from './ERemoteConfigFetchCause';
 import {
   remoteConfigDidFetch,

@@ -1,9 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, takeLatest } from 'redux-saga/effects';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import { setRemoteConfigEnvironment } from '../../core/devSettings/devSettingsActions';
-import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { setRemoteConfigEnvironment } from '@/core/devSettings/devSettingsActions';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { RemoteConfigService } from './RemoteConfigService';
 
 /** The remote side tells environments apart by this analytics user property. */

@@ -1,4 +1,4 @@
-import { mergeRecords } from '../deepMerge';
+import { mergeRecords } from '@/config/deepMerge';
 import { createBaseTheme } from './baseTheme';
 import { buildThemeExtension } from './buildThemeExtension';
 import { allBasicTheme, createAllTheme } from './clientThemes';

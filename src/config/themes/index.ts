@@ -1,6 +1,6 @@
-import { isIos } from '../../core/utils/platform';
-import { buildConfig } from '../../platform/buildConfig';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { isIos } from '@/core/utils/platform';
+import { buildConfig } from '@/platform/buildConfig';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { buildThemes } from './buildThemes';
 
 // Built once, for this build's client and this device.

@@ -1,4 +1,4 @@
-import { isIos } from '../../core/utils/platform';
+import { isIos } from '@/core/utils/platform';
 import type { ShadowToken } from './theme';
 
 /** A shadow token as style text: box-shadow on iOS, elevation on Android. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildThemes } from './buildThemes';
 import { appendOpacityHexCodeToColor, getShadow } from './shadowAndOpacity';
-import { testDoubles } from '../../platform/testDoubles';
+import { testDoubles } from '@/platform/testDoubles';
 
 const phone = { isTablet: false, isIos: true };
 const tablet = { isTablet: true, isIos: true };

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 // The service fixes its locale on first use, so each case starts it afresh.
 async function serviceOnDevice(languageTag: string) {
   vi.resetModules();
-  const { installTestDoubles } = await import('../../platform/testDoubles');
+  const { installTestDoubles } = await import('@/platform/testDoubles');
   const doubles = installTestDoubles();
   // A client that names no language, so the device decides.
   doubles.buildConfig.set('CLIENT', 'story');

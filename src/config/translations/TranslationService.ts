@@ -1,5 +1,5 @@
-import { config, i18n } from '..';
-import { localization } from '../../platform/localization';
+import { config, i18n } from '@/config';
+import { localization } from '@/platform/localization';
 import {
   createTranslations,
   type TranslationParams,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TranslationTable } from '../clientConfig';
+import type { TranslationTable } from '@/config/clientConfig';
 import { createTranslations, type TranslationSetup } from './createTranslations';
 
 const en: TranslationTable = {

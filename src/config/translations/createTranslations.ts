@@ -1,5 +1,5 @@
-import type { TranslationOverrides, TranslationTable } from '../clientConfig';
-import { mergeRecords } from '../deepMerge';
+import type { TranslationOverrides, TranslationTable } from '@/config/clientConfig';
+import { mergeRecords } from '@/config/deepMerge';
 
 export type TranslationParams = Record<string, string | number>;
 export type TranslationValue = string | TranslationTable;

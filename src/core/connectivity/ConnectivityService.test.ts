@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
-import type { NetworkState } from '../../platform/netInfo';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import type { NetworkState } from '@/platform/netInfo';
 import { ConnectivityServiceImpl, type ProbeRecord } from './ConnectivityService';
 import { probeStatus } from './reachabilityProbe';
 

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { netInfo, type NetworkState } from '../../platform/netInfo';
-import { EConnectivityChangeStatus } from '../enums';
+import { config } from '@/config';
+import { netInfo, type NetworkState } from '@/platform/netInfo';
+import { EConnectivityChangeStatus } from '@/core/enums';
 import { probeStatus } from './reachabilityProbe';
 import { ListenerRegistry } from './listenerRegistry';
 

@@ -1,7 +1,7 @@
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import { stringifyError } from '../errors/errorUtils';
-import { Logger } from '../logger/Logger';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { stringifyError } from '@/core/errors/errorUtils';
+import { Logger } from '@/core/logger/Logger';
 import { ConnectivityService, type ConnectionStateRecord, type ProbeRecord } from './ConnectivityService';
 
 /** Forwards what the connectivity service learns to analytics and the log. */

@@ -1,4 +1,4 @@
-import { alert as platformAlert } from '../../platform/alert';
+import { alert as platformAlert } from '@/platform/alert';
 
 /** An information alert with one "Ok" button; dismissable outside it only when asked. */
 export function alert(title: string, message: string, cancelable?: boolean): void {

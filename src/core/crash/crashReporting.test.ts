@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { installTestDoubles } from '../../platform/testDoubles';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { installTestDoubles } from '@/platform/testDoubles';
 import { crashMyApp, JSExceptionHandler, logErrorInCrashlyticsWithMessage } from './crashReporting';
 import { onlyNavigationParamsChanged } from './onlyNavigationParamsChanged';
 

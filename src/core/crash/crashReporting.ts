@@ -1,6 +1,6 @@
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { crashReporter } from '../../platform/crashReporter';
-import { getCurrentRoute } from '../navigation/NavigationService';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { crashReporter } from '@/platform/crashReporter';
+import { getCurrentRoute } from '@/core/navigation/NavigationService';
 
 function writeCrashContext(): void {
   for (const line of AnalyticsService.getCrashInfo()) crashReporter.log(line);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceProfileName } from '../../platform/deviceInfo/deviceProfiles';
-import { installTestDoubles } from '../../platform/testDoubles';
-import { reset, switchEnvironments } from '../appLifecycle/lifecycleActions';
+import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
+import { installTestDoubles } from '@/platform/testDoubles';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import * as actions from './devSettingsActions';
 import { devSettingsReducer } from './devSettingsReducer';
 import * as selectors from './devSettingsSelectors';
@@ -10,9 +10,9 @@ import { defaultDevSettingsState, type DevSettingsState } from './devSettingsSta
 /** The slice's module afresh: its default is computed when it loads. */
 async function loadOn(profile: DeviceProfileName, osVersion?: string, expireSeconds?: number) {
   vi.resetModules();
-  const testDoubles = await import('../../platform/testDoubles');
+  const testDoubles = await import('@/platform/testDoubles');
   testDoubles.installTestDoubles().deviceInfo.useProfile(profile, osVersion);
-  const { config } = await import('../../config');
+  const { config } = await import('@/config');
   config.externalWebContent.onOpenFromForeground.urlExpireTimeSeconds = expireSeconds;
   return import('./devSettingsState');
 }

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { EExternalWebContentEnvironments } from '../enums';
-import { isHighEnd, isLowEnd } from '../utils/platform';
+import { config } from '@/config';
+import { EExternalWebContentEnvironments } from '@/core/enums';
+import { isHighEnd, isLowEnd } from '@/core/utils/platform';
 
 /** The developer user's knobs. */
 export interface DevSettingsState {

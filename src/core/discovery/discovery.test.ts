@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
-import { installTestDoubles } from '../../platform/testDoubles';
-import { reset, switchEnvironments } from '../appLifecycle/lifecycleActions';
+import { config } from '@/config';
+import { installTestDoubles } from '@/platform/testDoubles';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import { setDiscoveriesSeen } from './discoveryActions';
 import { discoveryReducer } from './discoveryReducer';
 import { selectUnseenDiscoveries } from './discoverySelectors';
@@ -18,8 +18,8 @@ afterEach(() => {
 describe('seen discovery modals', () => {
   it('count every modal the client offers as seen on a fresh install', async () => {
     vi.resetModules();
-    (await import('../../platform/testDoubles')).installTestDoubles();
-    (await import('../../config')).config.discovery.current = [INFO, TOPICS];
+    (await import('@/platform/testDoubles')).installTestDoubles();
+    (await import('@/config')).config.discovery.current = [INFO, TOPICS];
     const { defaultDiscoveryState } = await import('./discoveryState');
     expect(defaultDiscoveryState).toStrictEqual({ seen: [INFO, TOPICS] });
   });

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { reset } from '../appLifecycle/lifecycleActions';
+import { reset } from '@/core/lifecycle/lifecycleActions';
 import { setDiscoveriesSeen } from './discoveryActions';
 import { defaultDiscoveryState, type DiscoveryState } from './discoveryState';
 

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { config } from '../../config';
+import { config } from '@/config';
 import type { DiscoveryState } from './discoveryState';
 
 interface WithDiscovery {

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 export interface DiscoveryState {
   /** Ids of the feature-discovery modals already seen (`EDiscoveryModals` texts). */

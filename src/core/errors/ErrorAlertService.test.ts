@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationService } from '../../config/translations/TranslationService';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { EDeveloperZErrorCodes, EPublicZErrorCodes, type EZErrorCodes } from './errorCodes';
 import { ErrorAlertService } from './ErrorAlertService';
 

@@ -1,5 +1,5 @@
-import { TranslationService } from '../../config/translations/TranslationService';
-import { alert, type AlertButton } from '../../platform/alert';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { alert, type AlertButton } from '@/platform/alert';
 import {
   ErrorCodesMap,
   InternalErrorMessage,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
-import { Logger } from '../logger/Logger';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { Logger } from '@/core/logger/Logger';
 import { EDeveloperZErrorCodes, EPublicZErrorCodes } from './errorCodes';
 import { getPublicError, stringifyError } from './errorUtils';
 import { ZorvoError } from './ZorvoError';

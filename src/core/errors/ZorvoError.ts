@@ -1,5 +1,5 @@
-import type { AlertButton } from '../../platform/alert';
-import { Logger } from '../logger/Logger';
+import type { AlertButton } from '@/platform/alert';
+import { Logger } from '@/core/logger/Logger';
 import { ErrorAlertService } from './ErrorAlertService';
 import type { EZErrorCodes } from './errorCodes';
 

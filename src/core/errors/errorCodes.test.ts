@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enumValues } from '../enums/enumValues';
+import { enumValues } from '@/core/enums/enumValues';
 import {
   EDeveloperZErrorCodes,
   EPublicZErrorCodes,

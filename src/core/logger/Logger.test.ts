@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { folderTreeText } from './folderStructure';
 import { keptDayFiles, logFolderPath } from './logFiles';
 import { Logger } from './Logger';

@@ -1,7 +1,7 @@
-import { fileSystem } from '../../platform/fileSystem';
-import { createSerialByKey } from '../../platform/serialByKey';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
-import { sendDebugEmail } from './debugTools';
+import { fileSystem } from '@/platform/fileSystem';
+import { createSerialByKey } from '@/platform/serialByKey';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { sendDebugEmail } from '@/core/support/debugTools';
 import { dayFilePath, keptDayFiles, listLogFolder, oldLogFileExists, oldLogFilePath } from './logFiles';
 import { buildLogLine, LogLevel } from './logLine';
 import { redactSecrets } from './redact';

@@ -1,4 +1,4 @@
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem } from '@/platform/fileSystem';
 
 const TOP_PREFIX = '|__ ';
 const INDENT = '    ';

@@ -1,4 +1,4 @@
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem } from '@/platform/fileSystem';
 import { dayFileName } from './logLine';
 
 export const logFolderPath = (): string => `${fileSystem.documentDirectoryPath}/logsv4`;

@@ -1,5 +1,5 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { getVersionNumber } from '../utils/platform';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { getVersionNumber } from '@/core/utils/platform';
 import { StorageKeys } from './storageKeys';
 
 const KEY = StorageKeys.previousAppVersion;

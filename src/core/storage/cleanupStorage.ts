@@ -1,5 +1,5 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { ASYNC_STORAGE_PREFIX } from '../constants';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { ASYNC_STORAGE_PREFIX } from '@/core/constants';
 import { StorageKeys } from './storageKeys';
 
 export function removeLastVisitedLiveNewsUrl(): Promise<void> {

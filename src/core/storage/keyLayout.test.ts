@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EProfileValues } from '../enums/account';
-import { ESurveyStatus } from '../enums/survey';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
+import { EProfileValues } from '@/core/enums/account';
+import { ESurveyStatus } from '@/core/enums/survey';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import {
   registerHasFinishedCmpFlow,
   setContentPackageRead,

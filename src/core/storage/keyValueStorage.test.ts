@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
-import { EProfileValues } from '../enums/account';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { EProfileValues } from '@/core/enums/account';
 import {
   didAppUpdate,
   getHasFinishedCmpFlow,

@@ -1,7 +1,7 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import type { ProfileValueEntry } from '../../server/userInfo/userInfoState';
-import type { EProfileValues } from '../enums/account';
-import { Logger } from '../logger/Logger';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
+import type { EProfileValues } from '@/core/enums/account';
+import { Logger } from '@/core/logger/Logger';
 import { StorageKeys } from './storageKeys';
 import { isJsonRecord, parseStoredJson } from './storedJson';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
-import { Logger } from '../logger/Logger';
+import { config } from '@/config';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { Logger } from '@/core/logger/Logger';
 import {
   getPublicationPageIndex,
   removePublicationPageIndex,

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { Logger } from '../logger/Logger';
+import { config } from '@/config';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { Logger } from '@/core/logger/Logger';
 import { updateStoredJson } from './serialUpdates';
 import { StorageKeys } from './storageKeys';
 import { parseStoredRecord } from './storedJson';

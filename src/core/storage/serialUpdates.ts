@@ -1,5 +1,5 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { createSerialByKey } from '../../platform/serialByKey';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { createSerialByKey } from '@/platform/serialByKey';
 
 const exclusive = createSerialByKey();
 

@@ -1,4 +1,4 @@
-import { ASYNC_STORAGE_PREFIX } from '../constants';
+import { ASYNC_STORAGE_PREFIX } from '@/core/constants';
 
 // Every key-value key of the app: the prefix followed directly by one suffix.
 const key = (suffix: string): string => ASYNC_STORAGE_PREFIX + suffix;

@@ -1,5 +1,5 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { Logger } from '../logger/Logger';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { Logger } from '@/core/logger/Logger';
 import { StorageKeys } from './storageKeys';
 import { isJsonRecord, parseStoredJson } from './storedJson';
 

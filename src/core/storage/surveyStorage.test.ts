@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceProfileName } from '../../platform/deviceInfo/deviceProfiles';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
-import { ESurveyStatus } from '../enums/survey';
-import { Logger } from '../logger/Logger';
+import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { ESurveyStatus } from '@/core/enums/survey';
+import { Logger } from '@/core/logger/Logger';
 import {
   getSurveyRateRead,
   getSurveyStatus,

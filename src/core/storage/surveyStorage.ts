@@ -1,8 +1,8 @@
-import { isEligibleDevice, removeExpired } from '../../analytics/rateMyApp/surveyEligibility';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { SURVEY_EXPIRATION_DAYS } from '../constants';
-import { ESurveyStatus } from '../enums/survey';
-import { Logger } from '../logger/Logger';
+import { isEligibleDevice, removeExpired } from './surveyEligibility';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { SURVEY_EXPIRATION_DAYS } from '@/core/constants';
+import { ESurveyStatus } from '@/core/enums/survey';
+import { Logger } from '@/core/logger/Logger';
 import { updateStoredJson } from './serialUpdates';
 import { StorageKeys } from './storageKeys';
 import { parseStoredRecord } from './storedJson';

@@ -1,4 +1,4 @@
-import { mailComposer } from '../../platform/mailComposer';
+import { mailComposer } from '@/platform/mailComposer';
 
 /** A plain-text mail to one recipient; whatever the composer answers is ignored. */
 export function createEmail(recipient: string, subject: string, body: string): void {

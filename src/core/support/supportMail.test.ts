@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installTestDoubles } from '../../platform/testDoubles';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { installTestDoubles } from '@/platform/testDoubles';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import {
   createMailWithDeviceStats,
   networkText,

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
-import { config } from '../../config';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { localization } from '../../platform/localization';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
-import { EPaymentMethod } from '../enums';
-import { getVersionNumber, isAndroid } from '../utils/platform';
+import { config } from '@/config';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { localization } from '@/platform/localization';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { EPaymentMethod } from '@/core/enums';
+import { getVersionNumber, isAndroid } from '@/core/utils/platform';
 import { createEmail } from './createEmail';
 
 export interface SupportMailRequest {

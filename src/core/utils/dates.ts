@@ -3,8 +3,8 @@ import { de } from 'date-fns/locale/de';
 import { enGB } from 'date-fns/locale/en-GB';
 import { fr } from 'date-fns/locale/fr';
 import { nl } from 'date-fns/locale/nl';
-import { config } from '../../config';
-import { ELanguage } from '../enums/languages';
+import { config } from '@/config';
+import { ELanguage } from '@/core/enums/languages';
 
 const LOCALES: Partial<Record<string, Locale>> = {
   [ELanguage.FRENCH]: fr,

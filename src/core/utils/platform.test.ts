@@ -1,8 +1,8 @@
 import { AppState, Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
-import type { DeviceProfileName } from '../../platform/deviceInfo/deviceProfiles';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
+import { config } from '@/config';
+import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import {
   getCurrentState,
   getVersionNumber,
@@ -18,7 +18,7 @@ import {
 // The lock is decided when the module loads, so each case loads it afresh.
 async function loadAs(profile: DeviceProfileName) {
   vi.resetModules();
-  const { installTestDoubles: install } = await import('../../platform/testDoubles');
+  const { installTestDoubles: install } = await import('@/platform/testDoubles');
   install().deviceInfo.useProfile(profile);
   return import('./platform');
 }

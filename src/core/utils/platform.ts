@@ -1,8 +1,8 @@
 import { AppState, Dimensions } from 'react-native';
-import { config } from '../../config';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { EDeviceType } from '../enums/EDeviceType';
-import { EAppCurrentState } from '../enums/navigation';
+import { config } from '@/config';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { EDeviceType } from '@/core/enums/EDeviceType';
+import { EAppCurrentState } from '@/core/enums/navigation';
 
 export const isIos = (): boolean => deviceInfo.getSystemName() === 'iOS';
 export const isAndroid = (): boolean => deviceInfo.getSystemName() === 'Android';

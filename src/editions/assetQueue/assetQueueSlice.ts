@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { reset, switchEnvironments } from '../../core/appLifecycle/lifecycleActions';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 
 /** Not persisted: every start begins with the asset queue running. */
 export interface AssetQueueState {

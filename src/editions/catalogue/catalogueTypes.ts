@@ -1,4 +1,4 @@
-import type { EContentPackageStatus, EPublicationTitleFormat, EPublicationType } from '../../core/enums';
+import type { EContentPackageStatus, EPublicationTitleFormat, EPublicationType } from '@/core/enums';
 
 /** One publication throughout the app; equal when the three texts are equal. */
 export interface PublicationIdentifier {

@@ -1,4 +1,4 @@
-import { EArchiveType } from '../../core/enums';
+import { EArchiveType } from '@/core/enums';
 import type { CatalogueDictionary } from './catalogueTypes';
 
 export interface ContentPackagePublicationsState {

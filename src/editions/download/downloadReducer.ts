@@ -1,8 +1,8 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
-import { reset } from '../../core/appLifecycle/lifecycleActions';
-import { isJsonRecord } from '../../core/storage/storedJson';
-import { PERSIST_KEY } from '../../core/store/persistKey';
+import { reset } from '@/core/lifecycle/lifecycleActions';
+import { isJsonRecord } from '@/core/storage/storedJson';
+import { PERSIST_KEY } from '@/core/storage/persistKey';
 import { downloadReset } from './downloadActions';
 import type { ConfirmQueueState, DownloadState } from './downloadTypes';
 

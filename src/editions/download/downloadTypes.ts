@@ -1,4 +1,4 @@
-import type { PublicationIdentifier } from '../catalogue/catalogueTypes';
+import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 
 /** State of one file of an edition (page, card, content item, reader package). */
 export interface AssetDownloadState {

@@ -1,5 +1,5 @@
-import { Logger } from '../../core/logger/Logger';
-import { fileSystem } from '../../platform/fileSystem';
+import { Logger } from '@/core/logger/Logger';
+import { fileSystem } from '@/platform/fileSystem';
 
 /** Deletes a folder with its content; failures are logged, never thrown. */
 export async function deleteFolder(path: string): Promise<string> {

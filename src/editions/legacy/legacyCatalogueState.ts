@@ -1,6 +1,6 @@
-import type { JsonRecord } from '../../core/storage/storedJson';
-import { optionalRecord } from '../../core/store/migrations/recordParts';
-import type { CatalogueValue } from '../catalogue/catalogueTypes';
+import type { JsonRecord } from '@/core/storage/storedJson';
+import { optionalRecord } from '@/app/store/migrations/recordParts';
+import type { CatalogueValue } from '@/editions/catalogue/catalogueTypes';
 
 // What a persisted state from before version 14 held of the catalogue and the
 // downloads: editions were kept per content package.

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
-import { Logger } from '../../core/logger/Logger';
+import { config } from '@/config';
+import { Logger } from '@/core/logger/Logger';
 import {
   createFakeNavigator,
   stackState,
   switchState,
   type FakeNavigator,
-} from '../../core/navigation/service/fakeNavigator';
-import { setTopLevelNavigator } from '../../core/navigation/service/topLevelNavigator';
+} from '@/core/navigation/service/testing/fakeNavigator';
+import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
 import { deeplinkNavigateIntoExternalWebContent } from './deeplinkNavigateIntoExternalWebContent';
 
 const hadWebContent = config.externalWebContent.isAvailable;

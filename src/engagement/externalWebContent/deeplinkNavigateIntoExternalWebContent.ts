@@ -1,8 +1,8 @@
-import { config } from '../../config';
-import { EAppRouteName } from '../../core/enums';
-import { Logger } from '../../core/logger/Logger';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { isHttpOrHttpsProtocol } from '../../editions/utils/isHttpOrHttpsProtocol';
+import { config } from '@/config';
+import { EAppRouteName } from '@/core/enums';
+import { Logger } from '@/core/logger/Logger';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { isHttpOrHttpsProtocol } from '@/core/utils/isHttpOrHttpsProtocol';
 
 /** Opens the external web content at a URL, for clients that have it. */
 export function deeplinkNavigateIntoExternalWebContent(url: string): void {

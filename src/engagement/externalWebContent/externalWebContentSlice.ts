@@ -1,5 +1,5 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
-import { reset } from '../../core/appLifecycle/lifecycleActions';
+import { reset } from '@/core/lifecycle/lifecycleActions';
 
 export interface ExternalWebContentState {
   shouldRefresh: boolean;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../core/logger/Logger';
-import type { PushMessagingDouble } from '../../platform/pushMessaging/testDouble';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
+import { Logger } from '@/core/logger/Logger';
+import type { PushMessagingDouble } from '@/platform/pushMessaging/testDouble';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { PushNotificationService } from './PushNotificationService';
 
 let doubles: TestDoubles;

@@ -1,8 +1,8 @@
-import { setRemoteConfigForceFetch } from '../../config/remoteConfig/remoteConfigSlice';
-import { Logger } from '../../core/logger/Logger';
-import { Store } from '../../core/store/storeHolder';
-import { isAndroid, isKindle } from '../../core/utils/platform';
-import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
+import { setRemoteConfigForceFetch } from '@/config/remoteConfig/remoteConfigSlice';
+import { Logger } from '@/core/logger/Logger';
+import { Store } from '@/app/store/storeHolder';
+import { isAndroid, isKindle } from '@/core/utils/platform';
+import { pushMessaging, type RemoteMessage } from '@/platform/pushMessaging';
 import { setDeviceSettingsPushNotificationSubscriptionsEnabled } from './pushNotificationActions';
 
 export function isRemoteConfigForceFetchNotification(message: RemoteMessage): boolean {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { reset } from '../../core/appLifecycle/lifecycleActions';
+import { reset } from '@/core/lifecycle/lifecycleActions';
 import { defaultPushNotificationState, type PushNotificationState } from './pushNotificationState';
 
 export function pushNotificationTopicSubReducer(

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceProfileName } from '../../platform/deviceInfo/deviceProfiles';
-import { installTestDoubles } from '../../platform/testDoubles';
+import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
+import { installTestDoubles } from '@/platform/testDoubles';
 
 async function loadWith(profile: DeviceProfileName, topicPush: boolean) {
   vi.resetModules();
-  (await import('../../platform/testDoubles')).installTestDoubles().deviceInfo.useProfile(profile);
-  const { config } = await import('../../config');
+  (await import('@/platform/testDoubles')).installTestDoubles().deviceInfo.useProfile(profile);
+  const { config } = await import('@/config');
   config.topicBasedPushNotification.isEnabled = topicPush;
   config.topicBasedPushNotification.topicCategories = [
     {

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { isAndroid } from '../../core/utils/platform';
+import { config } from '@/config';
+import { isAndroid } from '@/core/utils/platform';
 
 export interface PushNotificationState {
   /** The stored topic choice still has to be sent to the messaging service. */

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserAdobeIdentity } from './browser';
 
 /** The identity service of the Adobe mobile SDK. */

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserAlert } from './browser';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';

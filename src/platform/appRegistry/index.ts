@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserAppRegistry } from './browser';
 
 export interface AppRegistry {

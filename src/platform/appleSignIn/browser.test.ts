@@ -3,8 +3,8 @@ import {
   WebSignInCancelled,
   type WebSignInRequest,
   type WebSignInResult,
-} from '../identityProvider/webSignIn';
-import { installTestDoubles } from '../testDoubles';
+} from '@/platform/identityProvider/webSignIn';
+import { installTestDoubles } from '@/platform/testDoubles';
 import { createBrowserAppleSignIn } from './browser';
 import { EAppleCredentialState, EAppleSignInErrorCode } from './index';
 

@@ -1,12 +1,12 @@
-import { presentInPopup } from '../identityProvider/popupPresenter';
-import { readIdentityTokenClaims } from '../identityProvider/identityToken';
+import { presentInPopup } from '@/platform/identityProvider/popupPresenter';
+import { readIdentityTokenClaims } from '@/platform/identityProvider/identityToken';
 import {
   signInOnTheWeb,
   WebSignInCancelled,
   type WebSignInAnswer,
   type WebSignInPresenter,
   type WebSignInRequest,
-} from '../identityProvider/webSignIn';
+} from '@/platform/identityProvider/webSignIn';
 import { AppleSignInError, EAppleCredentialState, EAppleSignInErrorCode, type AppleSignIn } from './index';
 
 function asSignInError(error: unknown): AppleSignInError {

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserAppleSignIn } from './browser';
 
 /** The web sign-in of Android, configured per attempt. */

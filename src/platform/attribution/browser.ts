@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { Attribution } from './index';
 
 // No attribution SDK exists for the browser build; starting it only says so.

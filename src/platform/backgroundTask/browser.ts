@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { BackgroundTask } from './index';
 
 // A page has no background tasks to hold; each call only says what it would do.

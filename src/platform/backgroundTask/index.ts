@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserBackgroundTask } from './browser';
 
 /** iOS background tasks that keep downloads going while the app is not in view. */

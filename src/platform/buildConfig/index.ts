@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserBuildConfig } from './browser';
 
 /** The build's named text values, as the native build hands them to the app. */

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserCookieHeader } from './browser';
 
 /** How the download cookies travel: the phone sends "Cookie"; a browser may not set that header. */

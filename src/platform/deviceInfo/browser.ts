@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/platform/buildConfig';
 import { resolveDeviceProfile } from './deviceProfiles';
 import type { DeviceInfo } from './index';
 

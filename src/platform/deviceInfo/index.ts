@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserDeviceInfo } from './browser';
 
 export type OperatingSystem = 'iOS' | 'Android';

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserErrorHook } from './browser';
 
 export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;

@@ -1,5 +1,5 @@
-import { openDatabase, requestToPromise } from '../indexedDb';
-import { platformLog } from '../platformLog';
+import { openDatabase, requestToPromise } from '@/platform/indexedDb';
+import { platformLog } from '@/platform/platformLog';
 import { createFlatFileSystem, type FlatNode, type FlatStorage } from './flatFileSystem';
 import type { FileSystem } from './index';
 import { createOpfsFileSystem } from './opfsFileSystem';

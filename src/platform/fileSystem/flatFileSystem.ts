@@ -1,4 +1,4 @@
-import { createSerialByKey } from '../serialByKey';
+import { createSerialByKey } from '@/platform/serialByKey';
 import { FileSystemError } from './fileSystemError';
 import type { DirectoryEntry, FileSystem } from './index';
 import { joinPath, splitPath } from './paths';

@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { FileTransfer } from './index';
 
 // A page's transfers end with the page, so none outlive a start.

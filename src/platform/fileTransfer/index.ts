@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserFileTransfer } from './browser';
 
 /** File transfers the platform runs on the app's behalf. */

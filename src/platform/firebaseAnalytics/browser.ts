@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { FirebaseAnalytics } from './index';
 
 // No analytics vendor in the browser build: a user property is only logged.

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserFirebaseAnalytics } from './browser';
 
 /** The analytics vendor's user properties. */

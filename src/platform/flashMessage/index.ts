@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserFlashMessage } from './browser';
 
 export type FlashMessageType = 'default' | 'info' | 'success' | 'warning' | 'danger';

@@ -1,7 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
-import { presentInPopup } from '../identityProvider/popupPresenter';
-import { signInOnTheWeb, WebSignInCancelled, type WebSignInPresenter } from '../identityProvider/webSignIn';
-import { platformLog } from '../platformLog';
+import { presentInPopup } from '@/platform/identityProvider/popupPresenter';
+import {
+  signInOnTheWeb,
+  WebSignInCancelled,
+  type WebSignInPresenter,
+} from '@/platform/identityProvider/webSignIn';
+import { platformLog } from '@/platform/platformLog';
 import {
   EGoogleSignInErrorCode,
   GoogleSignInError,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestDoubles, type TestDoubles } from '../testDoubles';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { carriesNonce, readIdentityTokenClaims } from './identityToken';
 import { presentInPopup } from './popupPresenter';
 import {

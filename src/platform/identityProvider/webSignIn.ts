@@ -1,4 +1,4 @@
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/platform/buildConfig';
 import { carriesNonce } from './identityToken';
 
 export type IdentityProviderName = 'google' | 'apple';

@@ -1,4 +1,4 @@
-import { openDatabase, requestToPromise } from '../indexedDb';
+import { openDatabase, requestToPromise } from '@/platform/indexedDb';
 import type { KeyValueStore } from './index';
 
 const DATABASE = 'zorvo-key-value';

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserKeyValueStore } from './browser';
 
 /** Text values under text keys, kept across starts. */

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserLinking } from './browser';
 
 export type UrlListener = (event: { url: string }) => void;

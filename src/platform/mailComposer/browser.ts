@@ -1,5 +1,5 @@
-import { fileSystem } from '../fileSystem';
-import { platformLog } from '../platformLog';
+import { fileSystem } from '@/platform/fileSystem';
+import { platformLog } from '@/platform/platformLog';
 import type { MailAttachment, MailComposer } from './index';
 
 // A mailto: address carries no HTML: keep the line breaks, drop the tags.

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserMailComposer } from './browser';
 
 export interface MailAttachment {

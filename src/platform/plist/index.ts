@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserPlist } from './browser';
 
 /** What the native reader gives for one key: its value under `Value`, absent when the key is. */

@@ -1,4 +1,4 @@
-import { fileSystem, FileSystemError } from '../fileSystem';
+import { fileSystem, FileSystemError } from '@/platform/fileSystem';
 import type { PreviousAppFiles } from './index';
 
 // No earlier app generation ever ran in the browser: every reader finds nothing,

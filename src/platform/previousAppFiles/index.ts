@@ -1,5 +1,5 @@
-import { defineFacility } from '../facility';
-import type { DirectoryEntry } from '../fileSystem';
+import { defineFacility } from '@/platform/facility';
+import type { DirectoryEntry } from '@/platform/fileSystem';
 import { createBrowserPreviousAppFiles } from './browser';
 
 /** The app's platform folders, absolute; a folder the platform lacks is null. */

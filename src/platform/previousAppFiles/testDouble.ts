@@ -1,5 +1,5 @@
-import type { DirectoryEntry } from '../fileSystem';
-import { FileSystemError } from '../fileSystem';
+import type { DirectoryEntry } from '@/platform/fileSystem';
+import { FileSystemError } from '@/platform/fileSystem';
 import type { AppFolders, PreviousAppFiles } from './index';
 
 export const DOUBLE_BUNDLE_ID = 'com.zorvo.edition';

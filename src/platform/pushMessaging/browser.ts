@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { PushMessaging } from './index';
 
 interface BadgingNavigator {

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserPushMessaging } from './browser';
 
 /** A push message as the messaging service delivers it. */

@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 
 /**
  * Unique identifiers draw on the platform's random source; browsers have it

@@ -1,4 +1,4 @@
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/platform/buildConfig';
 import { createValueStore, type StoredRemoteValues } from './valueStore';
 import type { RemoteConfig } from './index';
 

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserRemoteConfig } from './browser';
 
 export type RemoteValueSource = 'remote' | 'default' | 'static';

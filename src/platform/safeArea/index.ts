@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserSafeArea } from './browser';
 
 export interface EdgeInsets {

@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { OrientationListener, OrientationValue, ScreenOrientation } from './index';
 
 function currentOrientation(): OrientationValue {

@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { TextToSpeech } from './index';
 
 /** Web Speech: the default language applies to the utterances spoken later. */

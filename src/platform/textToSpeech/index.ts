@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserTextToSpeech } from './browser';
 
 export type SilentSwitchMode = 'ignore' | 'obey' | 'inherit';

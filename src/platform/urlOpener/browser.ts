@@ -1,4 +1,4 @@
-import { platformLog } from '../platformLog';
+import { platformLog } from '@/platform/platformLog';
 import type { UrlOpener } from './index';
 
 // Schemes a browser hands on itself: pages, mail and phone links.

@@ -1,4 +1,4 @@
-import { defineFacility } from '../facility';
+import { defineFacility } from '@/platform/facility';
 import { createBrowserUrlOpener } from './browser';
 
 /** The system's URL opener and the in-app browser: addresses shown outside the app's own screens. */

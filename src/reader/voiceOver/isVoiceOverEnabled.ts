@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { isAndroid } from '../../core/utils/platform';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { config } from '@/config';
+import { isAndroid } from '@/core/utils/platform';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** Voice-over is configured, has a language and the OS supports it. */
 export function isVoiceOverEnabled(): boolean {

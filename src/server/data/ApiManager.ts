@@ -1,7 +1,7 @@
-import { EDeveloperZErrorCodes } from '../../core/errors/errorCodes';
-import { ZorvoError } from '../../core/errors/ZorvoError';
-import { getBaseUrl } from '../transport/baseUrls';
-import { ServiceHttpClient } from '../transport/serviceHttpClient';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { ServiceHttpClient } from '@/server/transport/serviceHttpClient';
 
 const ABSOLUTE_ADDRESS = /^https?:\/\//i;
 

@@ -1,10 +1,10 @@
-import type { EProfileValues } from '../../core/enums';
-import { EDeveloperZErrorCodes } from '../../core/errors/errorCodes';
-import { ZorvoError } from '../../core/errors/ZorvoError';
-import { getDevice, getVersionNumber } from '../../core/utils/platform';
-import { SessionManager } from '../session/SessionManager';
-import { pathSegments, PROFILE_VALUES_PATH, PUBLICATION_LIST_PATH } from '../transport/servicePaths';
-import { parseReply, type Shape } from '../wire/replyShape';
+import type { EProfileValues } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { getDevice, getVersionNumber } from '@/core/utils/platform';
+import { SessionManager } from '@/server/session/SessionManager';
+import { pathSegments, PROFILE_VALUES_PATH, PUBLICATION_LIST_PATH } from '@/server/transport/servicePaths';
+import { parseReply, type Shape } from '@/server/wire/replyShape';
 import { ApiManager } from './ApiManager';
 import {
   type ProfileValueEntry,

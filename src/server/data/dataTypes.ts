@@ -1,5 +1,14 @@
-import type { ProfileValueEntry } from '../userInfo/userInfoState';
-import { dictionaryOf, isRecord, listOf, optional, record, text, type Shape, fail } from '../wire/replyShape';
+import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
+import {
+  dictionaryOf,
+  isRecord,
+  listOf,
+  optional,
+  record,
+  text,
+  type Shape,
+  fail,
+} from '@/server/wire/replyShape';
 
 export type { ProfileValueEntry };
 

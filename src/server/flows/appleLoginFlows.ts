@@ -1,11 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import { config } from '../../config';
-import { Logger } from '../../core/logger/Logger';
-import { isAndroid, isIos } from '../../core/utils/platform';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { config } from '@/config';
+import { Logger } from '@/core/logger/Logger';
+import { isAndroid, isIos } from '@/core/utils/platform';
 import {
   appleSignIn,
   AppleSignInError,
@@ -13,9 +13,9 @@ import {
   EAppleSignInErrorCode,
   type AppleIdCredential,
   type AppleWebSignInAnswer,
-} from '../../platform/appleSignIn';
-import { carriesNonce } from '../../platform/identityProvider/identityToken';
-import { loginApple, validateSubscriptionStart } from '../userInfo/userInfoActions';
+} from '@/platform/appleSignIn';
+import { carriesNonce } from '@/platform/identityProvider/identityToken';
+import { loginApple, validateSubscriptionStart } from '@/server/userInfo/userInfoActions';
 import { alertNoInternet, alertSocialSignInFailed, isOffline } from './socialSignInAlerts';
 
 const UNKNOWN_CREDENTIAL_STATE = 'UNKNOWN';

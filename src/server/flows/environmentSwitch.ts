@@ -1,10 +1,10 @@
 import { put, select } from 'redux-saga/effects';
-import { TranslationService } from '../../config/translations/TranslationService';
-import { switchEnvironments } from '../../core/appLifecycle/lifecycleActions';
-import { alert } from '../../core/crash/alert';
-import { Logger } from '../../core/logger/Logger';
-import type { OpenSessionResponse } from '../session/sessionTypes';
-import { selectBaseApiUrl } from '../userInfo/userInfoSelectors';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { switchEnvironments } from '@/core/lifecycle/lifecycleActions';
+import { alert } from '@/core/crash/alert';
+import { Logger } from '@/core/logger/Logger';
+import type { OpenSessionResponse } from '@/server/session/sessionTypes';
+import { selectBaseApiUrl } from '@/server/userInfo/userInfoSelectors';
 
 /** One address in one spelling: scheme and host in any case, with or without the closing "/". */
 export function normaliseApiAddress(address: string): string {

@@ -1,10 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put } from 'redux-saga/effects';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import { Logger } from '../../core/logger/Logger';
-import { EGoogleSignInErrorCode, googleSignIn, type GoogleSignInResult } from '../../platform/googleSignIn';
-import { validateSubscriptionStart } from '../userInfo/userInfoActions';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { Logger } from '@/core/logger/Logger';
+import { EGoogleSignInErrorCode, googleSignIn, type GoogleSignInResult } from '@/platform/googleSignIn';
+import { validateSubscriptionStart } from '@/server/userInfo/userInfoActions';
 import { alertNoInternet, alertSocialSignInFailed, isOffline } from './socialSignInAlerts';
 
 function failureCode(error: unknown): string {

@@ -1,7 +1,7 @@
-import { config } from '../../config';
-import { EAuthenticationProvider } from '../../core/enums';
-import type { LoginDetails } from '../session/operations/validateSubscription';
-import type { ValidateSubscriptionPayload } from '../userInfo/userInfoActions';
+import { config } from '@/config';
+import { EAuthenticationProvider } from '@/core/enums';
+import type { LoginDetails } from '@/server/session/operations/validateSubscription';
+import type { ValidateSubscriptionPayload } from '@/server/userInfo/userInfoActions';
 
 /**
  * The server call of a login, by the first way that applies: a Google token, an

@@ -1,9 +1,9 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { config } from '../../config';
-import { StorageKeys } from '../../core/storage/storageKeys';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { StorageKeys } from '@/core/storage/storageKeys';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { logoutFlow } from './logoutFlow';
 
 let doubles: TestDoubles;

@@ -1,9 +1,9 @@
 import { call } from 'redux-saga/effects';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { config } from '../../config';
-import { Logger } from '../../core/logger/Logger';
-import { removeLastVisitedLiveNewsUrl } from '../../core/storage/cleanupStorage';
-import { isGoogleSignInOffered } from '../socialLogin/googleSignIn';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { Logger } from '@/core/logger/Logger';
+import { removeLastVisitedLiveNewsUrl } from '@/core/storage/cleanupStorage';
+import { isGoogleSignInOffered } from '@/server/socialLogin/googleSignIn';
 import { logoutGoogleFlow } from './googleLoginFlows';
 
 const ANONYMOUS = 'anonymous';

@@ -1,21 +1,21 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, fork, join, put, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { fetchPublicationsStart } from '../../editions/catalogue/contentPackagePublicationsActions';
-import { EProfileValues } from '../../core/enums';
-import { Logger } from '../../core/logger/Logger';
-import { storeProfileValue } from '../../core/storage/profileValueStorage';
-import { Store } from '../../core/store/storeHolder';
-import { getProfileValue } from '../data/dataService';
+import { fetchPublicationsStart } from '@/editions/catalogue/contentPackagePublicationsActions';
+import { EProfileValues } from '@/core/enums';
+import { Logger } from '@/core/logger/Logger';
+import { storeProfileValue } from '@/core/storage/profileValueStorage';
+import { Store } from '@/app/store/storeHolder';
+import { getProfileValue } from '@/server/data/dataService';
 import {
   fetchProfileValueFail,
   fetchProfileValueStart,
   fetchProfileValueSuccess,
   type FetchProfileValueStartPayload,
   type ProfileValueMapping,
-} from '../userInfo/userInfoActions';
-import { selectRegionCode } from '../userInfo/userInfoSelectors';
-import type { ProfileValueEntry } from '../userInfo/userInfoState';
+} from '@/server/userInfo/userInfoActions';
+import { selectRegionCode } from '@/server/userInfo/userInfoSelectors';
+import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
 
 const EMPTY_LIST = 'Returned empty array.';
 

@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call } from 'redux-saga/effects';
-import { Logger } from '../../core/logger/Logger';
-import { SessionManager } from '../session/SessionManager';
-import type { OpenNewspaperPayload } from '../userInfo/userInfoActions';
+import { Logger } from '@/core/logger/Logger';
+import { SessionManager } from '@/server/session/SessionManager';
+import type { OpenNewspaperPayload } from '@/server/userInfo/userInfoActions';
 
 /** Tells the server an edition was opened; a failure is only logged. */
 export function* reportOpenNewspaperFlow(action: PayloadAction<OpenNewspaperPayload>) {

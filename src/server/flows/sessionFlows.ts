@@ -1,20 +1,20 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select } from 'redux-saga/effects';
-import { config } from '../../config';
-import { TranslationService } from '../../config/translations/TranslationService';
-import { alert } from '../../core/crash/alert';
-import { EProfileValues } from '../../core/enums';
-import { Logger } from '../../core/logger/Logger';
-import { getStoredSession, storeSessionData } from '../../core/storage/storedSession';
-import { SessionManager } from '../session/SessionManager';
-import { isDateExpired } from '../session/sessionExpiry';
-import type { OpenSessionResponse } from '../session/sessionTypes';
+import { config } from '@/config';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { alert } from '@/core/crash/alert';
+import { EProfileValues } from '@/core/enums';
+import { Logger } from '@/core/logger/Logger';
+import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
+import { SessionManager } from '@/server/session/SessionManager';
+import { isDateExpired } from '@/server/session/sessionExpiry';
+import type { OpenSessionResponse } from '@/server/session/sessionTypes';
 import {
   openSessionFail,
   openSessionSuccess,
   type FetchProfileValueStartPayload,
-} from '../userInfo/userInfoActions';
-import { selectUserId } from '../userInfo/userInfoSelectors';
+} from '@/server/userInfo/userInfoActions';
+import { selectUserId } from '@/server/userInfo/userInfoSelectors';
 import { checkEnvironmentSwitch } from './environmentSwitch';
 import { fetchProfileValue, regionProfileValueSelector } from './profileValueFlows';
 

@@ -1,6 +1,6 @@
-import { TranslationService } from '../../config/translations/TranslationService';
-import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
-import { alert } from '../../core/crash/alert';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { alert } from '@/core/crash/alert';
 
 export const isOffline = (): boolean => !ConnectivityService.isInternetAccessible();
 

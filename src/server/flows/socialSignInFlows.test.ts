@@ -1,14 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga, type Saga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { config } from '../../config';
-import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
-import { Logger } from '../../core/logger/Logger';
-import { AppleSignInError, EAppleCredentialState, EAppleSignInErrorCode } from '../../platform/appleSignIn';
-import { EGoogleSignInErrorCode, GoogleSignInError } from '../../platform/googleSignIn';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
-import { loginApple, loginGoogle } from '../userInfo/userInfoActions';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { Logger } from '@/core/logger/Logger';
+import { AppleSignInError, EAppleCredentialState, EAppleSignInErrorCode } from '@/platform/appleSignIn';
+import { EGoogleSignInErrorCode, GoogleSignInError } from '@/platform/googleSignIn';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { loginApple, loginGoogle } from '@/server/userInfo/userInfoActions';
 import { loginAppleFlow } from './appleLoginFlows';
 import { loginGoogleFlow, logoutGoogleFlow } from './googleLoginFlows';
 

@@ -1,8 +1,8 @@
 import { call, select } from 'redux-saga/effects';
-import { Logger } from '../../core/logger/Logger';
-import { SessionManager } from '../session/SessionManager';
-import { selectSubscriptionId, selectTokens, selectUserId } from '../userInfo/userInfoSelectors';
-import type { InternalToken } from '../userInfo/userInfoState';
+import { Logger } from '@/core/logger/Logger';
+import { SessionManager } from '@/server/session/SessionManager';
+import { selectSubscriptionId, selectTokens, selectUserId } from '@/server/userInfo/userInfoSelectors';
+import type { InternalToken } from '@/server/userInfo/userInfoState';
 import { isTokenFresh } from './tokenFreshness';
 
 export function* fetchTokensFromBackend(forceRefresh = false) {

@@ -1,12 +1,12 @@
 import { call, select } from 'redux-saga/effects';
-import { ETokenResponseMessage } from '../../core/enums';
-import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '../../core/errors/errorCodes';
-import { getPublicError } from '../../core/errors/errorUtils';
-import { ZorvoError } from '../../core/errors/ZorvoError';
-import { Logger } from '../../core/logger/Logger';
-import type { FetchTokensPayload } from '../userInfo/userInfoActions';
-import { selectTokens } from '../userInfo/userInfoSelectors';
-import type { InternalToken } from '../userInfo/userInfoState';
+import { ETokenResponseMessage } from '@/core/enums';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { getPublicError } from '@/core/errors/errorUtils';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { Logger } from '@/core/logger/Logger';
+import type { FetchTokensPayload } from '@/server/userInfo/userInfoActions';
+import { selectTokens } from '@/server/userInfo/userInfoSelectors';
+import type { InternalToken } from '@/server/userInfo/userInfoState';
 import { showTokensPaywall } from './tokenPaywall';
 
 export type TokenRequestCallbacks = Pick<

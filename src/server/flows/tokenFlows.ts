@@ -1,20 +1,20 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'redux-saga/effects';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import { config } from '../../config';
-import { ETokenResponseMessage } from '../../core/enums';
-import { EDeveloperZErrorCodes } from '../../core/errors/errorCodes';
-import { stringifyError } from '../../core/errors/errorUtils';
-import { Logger } from '../../core/logger/Logger';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { config } from '@/config';
+import { ETokenResponseMessage } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { stringifyError } from '@/core/errors/errorUtils';
+import { Logger } from '@/core/logger/Logger';
 import {
   fetchTokensFail,
   fetchTokensSuccess,
   logout,
   type FetchTokensPayload,
-} from '../userInfo/userInfoActions';
-import { selectLoggedIn, selectTokens } from '../userInfo/userInfoSelectors';
-import type { InternalToken } from '../userInfo/userInfoState';
+} from '@/server/userInfo/userInfoActions';
+import { selectLoggedIn, selectTokens } from '@/server/userInfo/userInfoSelectors';
+import type { InternalToken } from '@/server/userInfo/userInfoState';
 import { fetchTokensFromBackend, getStoredToken } from './tokenBackend';
 import { alertRefusal, errorCodeOf, handleFetchTokensError, wrappedErrorOf } from './tokenErrors';
 import { isTokenValid } from './tokenFreshness';

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import type { InternalToken } from '../userInfo/userInfoState';
+import { config } from '@/config';
+import type { InternalToken } from '@/server/userInfo/userInfoState';
 
 const nowInSeconds = (): number => Date.now() / 1000;
 

@@ -1,14 +1,14 @@
 import { call, put } from 'redux-saga/effects';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import { EAppRouteName, ENavigationParams, ETokenResponseMessage } from '../../core/enums';
-import { stringifyError } from '../../core/errors/errorUtils';
-import { Logger } from '../../core/logger/Logger';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { removeLastVisitedLiveNewsUrl } from '../../core/storage/cleanupStorage';
-import { requestSetExternalWebContentShouldRefresh } from '../../engagement/externalWebContent/externalWebContentSlice';
-import type { LaunchRouteParams } from '../launch/launchRouteParams';
-import { fetchTokensStart, logout, type FetchTokensPayload } from '../userInfo/userInfoActions';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { EAppRouteName, ENavigationParams, ETokenResponseMessage } from '@/core/enums';
+import { stringifyError } from '@/core/errors/errorUtils';
+import { Logger } from '@/core/logger/Logger';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { removeLastVisitedLiveNewsUrl } from '@/core/storage/cleanupStorage';
+import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentSlice';
+import type { LaunchRouteParams } from '@/server/launch/launchRouteParams';
+import { fetchTokensStart, logout, type FetchTokensPayload } from '@/server/userInfo/userInfoActions';
 
 type SuccessCallback = FetchTokensPayload['successCallback'];
 type ErrorCallback = FetchTokensPayload['errorCallback'];

@@ -1,19 +1,19 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select } from 'redux-saga/effects';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../analytics/EAnalyticsEvent';
-import { EPaymentMethod } from '../../core/enums';
-import { Logger } from '../../core/logger/Logger';
-import type { ValidateSubscriptionReply } from '../session/operations/validateSubscription';
-import { SessionManager } from '../session/SessionManager';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { EPaymentMethod } from '@/core/enums';
+import { Logger } from '@/core/logger/Logger';
+import type { ValidateSubscriptionReply } from '@/server/session/operations/validateSubscription';
+import { SessionManager } from '@/server/session/SessionManager';
 import {
   prefetchTokensStart,
   validateSubscriptionFail,
   validateSubscriptionSuccess,
   type ValidateSubscriptionPayload,
   type ValidateSubscriptionSuccessPayload,
-} from '../userInfo/userInfoActions';
-import { selectRegionCode } from '../userInfo/userInfoSelectors';
+} from '@/server/userInfo/userInfoActions';
+import { selectRegionCode } from '@/server/userInfo/userInfoSelectors';
 import { logoutGoogleFlow } from './googleLoginFlows';
 import { loginDetails } from './loginDetails';
 

@@ -10,7 +10,7 @@ import {
   openSessionStart,
   prefetchTokensStart,
   validateSubscriptionStart,
-} from '../userInfo/userInfoActions';
+} from '@/server/userInfo/userInfoActions';
 import { watchLoginApple } from './appleLoginFlows';
 import { loginGoogleFlow, logoutGoogleFlow } from './googleLoginFlows';
 import { logoutFlow } from './logoutFlow';

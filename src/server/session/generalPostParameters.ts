@@ -1,5 +1,5 @@
-import { getDevice, getVersionNumber, isIos } from '../../core/utils/platform';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { getDevice, getVersionNumber, isIos } from '@/core/utils/platform';
+import { deviceInfo } from '@/platform/deviceInfo';
 import type { GeneralPostParameters } from './sessionTypes';
 
 export function getGeneralPostParameters(): GeneralPostParameters {

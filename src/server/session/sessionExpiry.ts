@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { getTimeFromNowDateObject, isValidDateString } from '../../core/utils/dates';
+import { config } from '@/config';
+import { getTimeFromNowDateObject, isValidDateString } from '@/core/utils/dates';
 import type { OpenSessionResponse } from './sessionTypes';
 
 /** True once the date has passed; a text that reads as no date never passes. */

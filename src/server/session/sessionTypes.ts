@@ -1,4 +1,4 @@
-import type { EDeviceType } from '../../core/enums';
+import type { EDeviceType } from '@/core/enums';
 import {
   bool,
   fail,
@@ -9,7 +9,7 @@ import {
   record,
   text,
   type Shape,
-} from '../wire/replyShape';
+} from '@/server/wire/replyShape';
 
 /** The device parameters most session-service bodies carry. */
 export interface GeneralPostParameters {

@@ -1,7 +1,7 @@
-import { TranslationService } from '../../config/translations/TranslationService';
-import { getBundleId, isAndroid, isKindle } from '../../core/utils/platform';
-import { alert, type AlertButton } from '../../platform/alert';
-import { urlOpener } from '../../platform/urlOpener';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { getBundleId, isAndroid, isKindle } from '@/core/utils/platform';
+import { alert, type AlertButton } from '@/platform/alert';
+import { urlOpener } from '@/platform/urlOpener';
 import type { AppData } from './sessionTypes';
 
 const t = (key: string): string => TranslationService.t(key);

@@ -1,7 +1,7 @@
-import { config } from '../../config';
-import { isAndroid, isIos } from '../../core/utils/platform';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { config } from '@/config';
+import { isAndroid, isIos } from '@/core/utils/platform';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { googleSignIn } from '@/platform/googleSignIn';
 
 const APPLE_SIGN_IN_MIN_IOS = 13;
 

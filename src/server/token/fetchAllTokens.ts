@@ -1,12 +1,12 @@
-import { config } from '../../config';
-import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
-import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '../../core/errors/errorCodes';
-import { ZorvoError } from '../../core/errors/ZorvoError';
-import type { SessionManagerImpl } from '../session/SessionManager';
-import { getBaseUrl } from '../transport/baseUrls';
-import { pathSegments, TOKEN_SERVICE_PATH } from '../transport/servicePaths';
-import { TransportError } from '../transport/TransportError';
-import { parseReply } from '../wire/replyShape';
+import { config } from '@/config';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { pathSegments, TOKEN_SERVICE_PATH } from '@/server/transport/servicePaths';
+import { TransportError } from '@/server/transport/TransportError';
+import { parseReply } from '@/server/wire/replyShape';
 import {
   apiTokenTypeToInternalTokenType,
   type InternalToken,

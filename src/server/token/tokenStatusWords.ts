@@ -1,5 +1,5 @@
-import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '../../core/errors/errorCodes';
-import { ZorvoError } from '../../core/errors/ZorvoError';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
 
 const AUTHENTICATION_WORDS: Readonly<Record<string, EPublicZErrorCodes>> = {
   E5: EPublicZErrorCodes.E09003,

@@ -1,5 +1,5 @@
-import type { InternalToken } from '../userInfo/userInfoState';
-import { finiteNumber, listOf, optional, record, text, type Shape } from '../wire/replyShape';
+import type { InternalToken } from '@/server/userInfo/userInfoState';
+import { finiteNumber, listOf, optional, record, text, type Shape } from '@/server/wire/replyShape';
 
 export type { InternalToken };
 

@@ -1,5 +1,5 @@
-import { Store } from '../../core/store/storeHolder';
-import { buildConfig } from '../../platform/buildConfig';
+import { Store } from '@/app/store/storeHolder';
+import { buildConfig } from '@/platform/buildConfig';
 
 /** The API base: the server-named one of the current state, else the build key. */
 export function getBaseUrl(): string {

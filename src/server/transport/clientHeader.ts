@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { buildConfig } from '../../platform/buildConfig';
+import { buildConfig } from '@/platform/buildConfig';
 
 export const CLIENT_IDENTIFIER_HEADER = 'Client-Identifier';
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { NUM_RETRIES } from '../../core/constants';
-import { Logger } from '../../core/logger/Logger';
+import { NUM_RETRIES } from '@/core/constants';
+import { Logger } from '@/core/logger/Logger';
 import { addClientHeader } from './clientHeader';
 import { camelizeKeys, pascalizeKeys } from './keyConversion';
 import { TransportError } from './TransportError';

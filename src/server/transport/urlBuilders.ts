@@ -1,6 +1,6 @@
-import { PREVIEW_SIZE } from '../../core/constants';
-import type { REDIRECTIONS } from '../../core/enums';
-import { getDevice, getVersionNumber } from '../../core/utils/platform';
+import { PREVIEW_SIZE } from '@/core/constants';
+import type { REDIRECTIONS } from '@/core/enums';
+import { getDevice, getVersionNumber } from '@/core/utils/platform';
 import { getBaseUrl } from './baseUrls';
 import { PREVIEW_PATH, REDIRECTOR_PATH, pathSegments } from './servicePaths';
 

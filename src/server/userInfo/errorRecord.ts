@@ -1,4 +1,4 @@
-import { ZorvoError } from '../../core/errors/ZorvoError';
+import { ZorvoError } from '@/core/errors/ZorvoError';
 import type { ErrorRecord } from './userInfoState';
 
 /** The parts of a failure that the screens show; an error instance would not survive persistence. */

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { userInfoReducer } from './userInfoReducer';
 import { isDeveloperBridge, selectIsDeveloper } from './userInfoSelectors';
 
-vi.mock('../../core/constants', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/constants')>()),
+vi.mock('@/core/constants', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/constants')>()),
   FORCE_IS_DEVELOPER: true,
 }));
 

@@ -5,8 +5,8 @@ import type {
   EProfileValues,
   EPublicationType,
   ETokenResponseMessage,
-} from '../../core/enums';
-import type { OpenSessionResponse } from '../session/sessionTypes';
+} from '@/core/enums';
+import type { OpenSessionResponse } from '@/server/session/sessionTypes';
 import type { InternalToken, ProfileValueEntry } from './userInfoState';
 
 /** What a login hands to the subscription validation. */

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { reset, switchEnvironments } from '../../core/appLifecycle/lifecycleActions';
-import { EAuthenticationProvider, EPaymentMethod, EProfileValues } from '../../core/enums';
-import { EPublicZErrorCodes } from '../../core/errors/errorCodes';
-import { ZorvoError } from '../../core/errors/ZorvoError';
-import type { OpenSessionResponse } from '../session/sessionTypes';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
+import { EAuthenticationProvider, EPaymentMethod, EProfileValues } from '@/core/enums';
+import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import type { OpenSessionResponse } from '@/server/session/sessionTypes';
 import {
   fetchProfileValueFail,
   fetchProfileValueReset,

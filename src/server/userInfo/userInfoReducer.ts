@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { reset, switchEnvironments } from '../../core/appLifecycle/lifecycleActions';
-import type { EProfileValues } from '../../core/enums';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
+import type { EProfileValues } from '@/core/enums';
 import { toErrorRecord } from './errorRecord';
 import {
   fetchProfileValueFail,

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../../config';
-import { EAuthenticationProvider, EPaymentMethod, EProfileValues } from '../../core/enums';
-import { installTestDoubles, type TestDoubles } from '../../platform/testDoubles';
+import { config } from '@/config';
+import { EAuthenticationProvider, EPaymentMethod, EProfileValues } from '@/core/enums';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import {
   fetchProfileValueFail,
   fetchProfileValueStart,

@@ -1,7 +1,7 @@
-import { config, type ExternalWebContentEnvironment } from '../../config';
-import { FORCE_IS_DEVELOPER } from '../../core/constants';
-import { EPaymentMethod, EProfileValues } from '../../core/enums';
-import { buildConfig } from '../../platform/buildConfig';
+import { config, type ExternalWebContentEnvironment } from '@/config';
+import { FORCE_IS_DEVELOPER } from '@/core/constants';
+import { EPaymentMethod, EProfileValues } from '@/core/enums';
+import { buildConfig } from '@/platform/buildConfig';
 import type { ErrorRecord, InternalToken, UserInfoState } from './userInfoState';
 
 interface WithUserInfo {

@@ -1,5 +1,5 @@
-import { EAnalyticsEvent as E } from '../../../analytics/EAnalyticsEvent';
-import type { ClientConfig } from '../../clientConfig';
+import { EAnalyticsEvent as E } from '@/core/enums/EAnalyticsEvent';
+import type { ClientConfig } from '@/config/clientConfig';
 
 const SETTINGS_SELECTIONS = [
   E.CLICKED_MANAGE_ACCOUNT_SETTINGS,

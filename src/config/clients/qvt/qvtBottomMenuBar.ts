@@ -1,5 +1,5 @@
-import type { ClientConfig } from '../../clientConfig';
-import { EAppRouteName, REDIRECTIONS } from '../../../core/enums';
+import type { ClientConfig } from '@/config/clientConfig';
+import { EAppRouteName, REDIRECTIONS } from '@/core/enums';
 
 const SETTINGS_CHILD_SCREENS = [
   EAppRouteName.ACCOUNT_SETTINGS,

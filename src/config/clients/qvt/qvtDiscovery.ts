@@ -1,6 +1,6 @@
-import { EAnalyticsEvent } from '../../../analytics/EAnalyticsEvent';
-import { EDiscoveryModals, EDiscoveryModalType } from '../../../core/enums';
-import type { ClientConfig } from '../../clientConfig';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { EDiscoveryModals, EDiscoveryModalType } from '@/core/enums';
+import type { ClientConfig } from '@/config/clientConfig';
 
 export const qvtDiscovery: ClientConfig['discovery'] = {
   current: [EDiscoveryModals.TOPIC_NOTIFICATIONS_INFO, EDiscoveryModals.TOPIC_NOTIFICATIONS],

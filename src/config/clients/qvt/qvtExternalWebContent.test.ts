@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { testDoubles } from '../../../platform/testDoubles';
-import type { ClientConfig } from '../../clientConfig';
+import { testDoubles } from '@/platform/testDoubles';
+import type { ClientConfig } from '@/config/clientConfig';
 
 let web: ClientConfig['externalWebContent'];
 

@@ -1,7 +1,7 @@
-import { adobeIdentity } from '../../../platform/adobeIdentity';
-import { buildConfig } from '../../../platform/buildConfig';
-import { EBrowserType, EExternalWebContentEnvironments } from '../../../core/enums';
-import type { ClientConfig } from '../../clientConfig';
+import { adobeIdentity } from '@/platform/adobeIdentity';
+import { buildConfig } from '@/platform/buildConfig';
+import { EBrowserType, EExternalWebContentEnvironments } from '@/core/enums';
+import type { ClientConfig } from '@/config/clientConfig';
 
 const CLIENT_DOMAIN = String.raw`brenlow\.test`;
 const DEVELOPMENT_HOST = String.raw`(?:localhost|127\.0\.0\.1)(?::\d+)?`;

@@ -1,6 +1,6 @@
-import { ELanguage } from '../../../core/enums';
-import type { PartialClientRecord } from '../../clientConfig';
-import { qvtIcons } from '../../icons/qvtIcons';
+import { ELanguage } from '@/core/enums';
+import type { PartialClientRecord } from '@/config/clientConfig';
+import { qvtIcons } from '@/config/icons/qvtIcons';
 import { qvtOptionalSdks } from './qvtAnalytics';
 import { qvtBottomMenuBar } from './qvtBottomMenuBar';
 import { qvtDiscovery } from './qvtDiscovery';

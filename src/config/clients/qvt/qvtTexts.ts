@@ -1,4 +1,4 @@
-import type { TranslationOverrides } from '../../clientConfig';
+import type { TranslationOverrides } from '@/config/clientConfig';
 
 const CUSTOMER_SERVICE_EMAIL = 'customerservice@brenlow.test';
 

@@ -1,4 +1,4 @@
-import type { ClientConfig, NotificationTopic } from '../../clientConfig';
+import type { ClientConfig, NotificationTopic } from '@/config/clientConfig';
 
 const SUBJECTS = ['politics', 'business', 'society', 'sport', 'football', 'features', 'culture', 'travel'];
 

@@ -1,5 +1,5 @@
-import type { IconGenerator } from '../../clientConfig';
-import { mastheadDocument, wordmarkShape } from '../svgDocument';
+import type { IconGenerator } from '@/config/clientConfig';
+import { mastheadDocument, wordmarkShape } from '@/config/icons/svgDocument';
 import { JQ, KURIER, VZ, WXF_KURIER } from './wordmarks';
 
 /** One shape that takes the colour through its style. */

@@ -1,5 +1,5 @@
-import type { IconGenerator } from '../../clientConfig';
-import { mastheadDocument, wordmarkShape } from '../svgDocument';
+import type { IconGenerator } from '@/config/clientConfig';
+import { mastheadDocument, wordmarkShape } from '@/config/icons/svgDocument';
 import { LE, ZEPHYR } from './wordmarks';
 
 const SCALE = 94 / (LE.width + 3 + ZEPHYR.width);

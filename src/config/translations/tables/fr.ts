@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../../clientConfig';
+import type { TranslationTable } from '@/config/clientConfig';
 
 // Texts as the product ships them: blanks at the ends and the spelling are part of the text.
 export const fr: TranslationTable = {

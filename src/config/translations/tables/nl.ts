@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../../clientConfig';
+import type { TranslationTable } from '@/config/clientConfig';
 
 // A short table on purpose: every other key has no Dutch text.
 export const nl: TranslationTable = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TranslationTable } from '../../clientConfig';
+import type { TranslationTable } from '@/config/clientConfig';
 import { de } from './de';
 import { en } from './en';
 import { fr } from './fr';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../config';
-import { installTestDoubles } from '../../../platform/testDoubles';
-import { reset, switchEnvironments } from '../../appLifecycle/lifecycleActions';
+import { config } from '@/config';
+import { installTestDoubles } from '@/platform/testDoubles';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import {
   finishedOnboardingFlow,
   requestSetLastVisitedModule,
@@ -33,8 +33,8 @@ describe('navigation facts', () => {
     'start with the onboarding finished exactly when it has no step (%s)',
     async (_case, region, topics, finished) => {
       vi.resetModules();
-      (await import('../../../platform/testDoubles')).installTestDoubles();
-      const fresh = (await import('../../../config')).config;
+      (await import('@/platform/testDoubles')).installTestDoubles();
+      const fresh = (await import('@/config')).config;
       Object.assign(fresh.region, region);
       Object.assign(fresh.topicBasedPushNotification, topics);
       fresh.bottomMenuBar.defaultRouteName = 'ExternalWebContent';

@@ -1,5 +1,5 @@
-import { config } from '../../../config';
-import { EAppRouteName } from '../../enums';
+import { config } from '@/config';
+import { EAppRouteName } from '@/core/enums';
 import type { AppNavigationState } from './appNavigationState';
 
 interface WithAppNavigation {

@@ -1,5 +1,5 @@
-import { config } from '../../../config';
-import { hasOnboarding } from '../../../settings/onboarding/onboardingScreens';
+import { config } from '@/config';
+import { hasOnboarding } from '@/core/navigation/onboardingScreens';
 
 /** Navigation facts that outlive a run. */
 export interface AppNavigationState {

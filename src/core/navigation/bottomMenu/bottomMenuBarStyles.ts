@@ -1,5 +1,5 @@
 import styled from 'styled-components/native';
-import { isDeviceLargeScreen, isIos } from '../../utils/platform';
+import { isDeviceLargeScreen, isIos } from '@/core/utils/platform';
 
 interface WrapProps {
   showMenuBar: boolean;

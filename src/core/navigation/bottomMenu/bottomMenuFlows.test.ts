@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../../../config';
-import { requestSetLastVisitedModule } from '../appNavigation/appNavigationActions';
-import { createNavigationTestStore, TEST_BOTTOM_MENU_BAR } from '../navigationTestHarness';
-import { createFakeNavigator, stackState, switchState, type FakeNavigator } from '../service/fakeNavigator';
-import { setTopLevelNavigator } from '../service/topLevelNavigator';
+import { config } from '@/config';
+import { requestSetLastVisitedModule } from '@/core/navigation/appNavigation/appNavigationActions';
+import {
+  createNavigationTestStore,
+  TEST_BOTTOM_MENU_BAR,
+} from '@/app/navigation/testing/navigationTestHarness';
+import {
+  createFakeNavigator,
+  stackState,
+  switchState,
+  type FakeNavigator,
+} from '@/core/navigation/service/testing/fakeNavigator';
+import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
 import {
   requestNavigateToScreen,
   requestResetBottomMenuBarToDefault,

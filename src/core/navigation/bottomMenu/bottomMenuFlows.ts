@@ -1,10 +1,13 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
-import { config } from '../../../config';
-import { requestSetLastVisitedModule } from '../appNavigation/appNavigationActions';
-import { setLastVisitedModuleFunc } from '../appNavigation/watchLastVisitedModule';
-import { globalMenuBarNavigator, type BottomMenuBarMapping } from '../service/bottomMenuBarMapping';
-import { resetStackAndNavigate } from '../service/navigationRequests';
+import { config } from '@/config';
+import { requestSetLastVisitedModule } from '@/core/navigation/appNavigation/appNavigationActions';
+import { setLastVisitedModuleFunc } from '@/core/navigation/appNavigation/watchLastVisitedModule';
+import {
+  globalMenuBarNavigator,
+  type BottomMenuBarMapping,
+} from '@/core/navigation/service/bottomMenuBarMapping';
+import { resetStackAndNavigate } from '@/core/navigation/service/navigationRequests';
 import {
   requestNavigateToScreen,
   requestResetBottomMenuBarToDefault,

@@ -1,4 +1,4 @@
-import { config, type BottomMenuBarItem } from '../../../config';
+import { config, type BottomMenuBarItem } from '@/config';
 
 /** The first configured item at this position. */
 export function itemOfPosition(position: number | undefined): BottomMenuBarItem | undefined {

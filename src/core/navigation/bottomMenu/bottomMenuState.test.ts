@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../config';
-import { TranslationService } from '../../../config/translations/TranslationService';
-import { reset, switchEnvironments } from '../../appLifecycle/lifecycleActions';
+import { config } from '@/config';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import { setActiveModule, setChildScreenActive, setShowBottomMenuBar } from './bottomMenuActions';
 import { bottomMenuBarReducer } from './bottomMenuReducer';
 import { bottomSafeArea } from './bottomSafeArea';

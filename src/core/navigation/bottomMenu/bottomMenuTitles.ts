@@ -1,5 +1,5 @@
-import { config } from '../../../config';
-import { TranslationService } from '../../../config/translations/TranslationService';
+import { config } from '@/config';
+import { TranslationService } from '@/config/translations/TranslationService';
 
 const TITLE_KEYS: readonly string[] = [
   'bottomMenuBar.menu.firstItem.title',

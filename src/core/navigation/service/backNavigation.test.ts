@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { config } from '../../../config';
+import { config } from '@/config';
 import { hwBackNavigateToLaunchedAppModule, shouldNavigateBackOnLoggedIn } from './backNavigation';
-import { createFakeNavigator, stackState, switchState } from './fakeNavigator';
+import { createFakeNavigator, stackState, switchState } from './testing/fakeNavigator';
 import { setTopLevelNavigator } from './topLevelNavigator';
 
 const barWasActive = config.bottomMenuBar.isActive;

@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 import { resetStackAndNavigate } from './navigationRequests';
 import { getCurrentRouteName } from './routeQueries';
 

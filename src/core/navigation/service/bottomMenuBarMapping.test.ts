@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ClientConfig } from '../../../config';
+import type { ClientConfig } from '@/config';
 import { menuBarMappingOf } from './bottomMenuBarMapping';
 
 const item = (screenRoute: string, itemPosition: number) => ({

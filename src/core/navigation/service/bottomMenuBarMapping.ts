@@ -1,4 +1,4 @@
-import { config, type ClientConfig } from '../../../config';
+import { config, type ClientConfig } from '@/config';
 import { getCurrentRouteName } from './routeQueries';
 
 /** What the bottom menu bar makes of a route. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestDoubles } from '../../../platform/testDoubles';
-import type { UrlOpenerDouble } from '../../../platform/urlOpener/testDouble';
-import { Logger } from '../../logger/Logger';
+import { installTestDoubles } from '@/platform/testDoubles';
+import type { UrlOpenerDouble } from '@/platform/urlOpener/testDouble';
+import { Logger } from '@/core/logger/Logger';
 import { openDeviceSettings, openInAppBrowser, openNativeBrowser } from './browserOpeners';
 
 let opener: UrlOpenerDouble;

@@ -1,6 +1,6 @@
-import { isHttpOrHttpsProtocol } from '../../../editions/utils/isHttpOrHttpsProtocol';
-import { urlOpener } from '../../../platform/urlOpener';
-import { Logger } from '../../logger/Logger';
+import { isHttpOrHttpsProtocol } from '@/core/utils/isHttpOrHttpsProtocol';
+import { urlOpener } from '@/platform/urlOpener';
+import { Logger } from '@/core/logger/Logger';
 import { isAllowedOutsideUrl, urlScheme } from './urlSchemes';
 
 async function openInSystem(url: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { NAVIGATION_HEADER_HEIGHT } from '../../constants';
+import { NAVIGATION_HEADER_HEIGHT } from '@/core/constants';
 
 /** For screens that set their own header style; the readers use the shadowed one. */
 export const shadowStyle: ViewStyle = {

@@ -1,11 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNavigator, stackState, switchState, type FakeNavigator } from './fakeNavigator';
+import { createFakeNavigator, stackState, switchState, type FakeNavigator } from './testing/fakeNavigator';
 
 type Requests = typeof import('./navigationRequests');
 type Navigators = typeof import('./topLevelNavigator');
-type Analytics = typeof import('../../../analytics/AnalyticsService');
-type Log = typeof import('../../logger/Logger');
+type Analytics = typeof import('@/analytics/AnalyticsService');
+type Log = typeof import('@/core/logger/Logger');
 
 let requests: Requests;
 let navigators: Navigators;
@@ -16,11 +16,11 @@ let Logger: Log['Logger'];
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.resetModules();
-  (await import('../../../platform/testDoubles')).installTestDoubles();
+  (await import('@/platform/testDoubles')).installTestDoubles();
   requests = await import('./navigationRequests');
   navigators = await import('./topLevelNavigator');
-  AnalyticsService = (await import('../../../analytics/AnalyticsService')).AnalyticsService;
-  Logger = (await import('../../logger/Logger')).Logger;
+  AnalyticsService = (await import('@/analytics/AnalyticsService')).AnalyticsService;
+  Logger = (await import('@/core/logger/Logger')).Logger;
 });
 
 afterEach(() => {

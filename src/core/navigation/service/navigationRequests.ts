@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { AnalyticsService } from '../../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../../analytics/EAnalyticsEvent';
-import { EAppContainerRoutes } from '../../enums';
-import { Logger } from '../../logger/Logger';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { EAppContainerRoutes } from '@/core/enums';
+import { Logger } from '@/core/logger/Logger';
 import { navigatorForRequest, waitForNavigator, type TopLevelNavigator } from './topLevelNavigator';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeNavigator, stackState, switchState } from './fakeNavigator';
+import { createFakeNavigator, stackState, switchState } from './testing/fakeNavigator';
 import {
   getActiveRouteName,
   getCurrentRoute,

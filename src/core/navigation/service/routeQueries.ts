@@ -1,5 +1,5 @@
-import { EAppContainerRoutes, EAppRouteName } from '../../enums';
-import { INITIAL_ROUTE_OF_STACK } from '../navigator/containerRoutes';
+import { EAppContainerRoutes, EAppRouteName } from '@/core/enums';
+import { INITIAL_ROUTE_OF_STACK } from '@/app/navigation/navigator/containerRoutes';
 import { storedNavigator } from './topLevelNavigator';
 
 /** A route as the navigation state holds it; a navigator's route also holds that navigator's state once it is mounted. */

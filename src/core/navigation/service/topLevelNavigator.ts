@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { AnalyticsService } from '../../../analytics/AnalyticsService';
-import { EAnalyticsEvent } from '../../../analytics/EAnalyticsEvent';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 

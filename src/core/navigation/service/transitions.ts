@@ -1,6 +1,6 @@
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, Easing } from 'react-native';
-import { EAppRouteName } from '../../enums';
+import { EAppRouteName } from '@/core/enums';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 

@@ -1,11 +1,11 @@
-import type { EConfirmDownloadStatus, EDownloadType } from '../../../core/enums';
-import { EDeveloperZErrorCodes } from '../../../core/errors/errorCodes';
-import { ZorvoError } from '../../../core/errors/ZorvoError';
-import { getBaseUrl } from '../../transport/baseUrls';
-import { CONFIRM_DOWNLOAD_PATH } from '../../transport/servicePaths';
-import type { ServiceReply } from '../../transport/serviceHttpClient';
-import type { SessionManagerImpl } from '../SessionManager';
-import type { GeneralPostParameters } from '../sessionTypes';
+import type { EConfirmDownloadStatus, EDownloadType } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { CONFIRM_DOWNLOAD_PATH } from '@/server/transport/servicePaths';
+import type { ServiceReply } from '@/server/transport/serviceHttpClient';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { GeneralPostParameters } from '@/server/session/sessionTypes';
 
 export interface DownloadPublicationStatusHistory {
   publicationId: string | number;

@@ -1,11 +1,11 @@
-import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '../../../core/errors/errorCodes';
-import { ZorvoError } from '../../../core/errors/ZorvoError';
-import { getBaseUrl } from '../../transport/baseUrls';
-import { DOWNLOAD_CREDENTIALS_PATH, pathSegments } from '../../transport/servicePaths';
-import { TransportError } from '../../transport/TransportError';
-import { listOf, optional, parseReply, record, text, type Shape } from '../../wire/replyShape';
-import type { SessionManagerImpl } from '../SessionManager';
-import type { OpenSessionResponse } from '../sessionTypes';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { DOWNLOAD_CREDENTIALS_PATH, pathSegments } from '@/server/transport/servicePaths';
+import { TransportError } from '@/server/transport/TransportError';
+import { listOf, optional, parseReply, record, text, type Shape } from '@/server/wire/replyShape';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { OpenSessionResponse } from '@/server/session/sessionTypes';
 
 const OPERATION = 'GetDownloadCredentials';
 const MAX_DEPTH = 5;

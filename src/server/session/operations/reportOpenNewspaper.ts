@@ -1,10 +1,10 @@
-import type { EPublicationType } from '../../../core/enums';
-import { EDeveloperZErrorCodes } from '../../../core/errors/errorCodes';
-import { ZorvoError } from '../../../core/errors/ZorvoError';
-import { getVersionNumber } from '../../../core/utils/platform';
-import { getBaseUrl } from '../../transport/baseUrls';
-import { REPORT_OPEN_NEWSPAPER_PATH } from '../../transport/servicePaths';
-import type { SessionManagerImpl } from '../SessionManager';
+import type { EPublicationType } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { getVersionNumber } from '@/core/utils/platform';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { REPORT_OPEN_NEWSPAPER_PATH } from '@/server/transport/servicePaths';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
 
 export interface ReportOpenNewspaperRequest {
   userId: number;

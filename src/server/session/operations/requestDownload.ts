@@ -1,13 +1,13 @@
-import { IN_APP_SUBSCRIPTION_TYPE } from '../../../core/constants';
-import type { EDownloadType, EPaymentMethod } from '../../../core/enums';
-import { EPublicZErrorCodes } from '../../../core/errors/errorCodes';
-import { getPublicError } from '../../../core/errors/errorUtils';
-import { ZorvoError } from '../../../core/errors/ZorvoError';
-import { getBaseUrl } from '../../transport/baseUrls';
-import { REQUEST_DOWNLOAD_PATH } from '../../transport/servicePaths';
-import { integer, parseReply, record, type Shape } from '../../wire/replyShape';
-import type { SessionManagerImpl } from '../SessionManager';
-import type { GeneralPostParameters } from '../sessionTypes';
+import { IN_APP_SUBSCRIPTION_TYPE } from '@/core/constants';
+import type { EDownloadType, EPaymentMethod } from '@/core/enums';
+import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { getPublicError } from '@/core/errors/errorUtils';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { REQUEST_DOWNLOAD_PATH } from '@/server/transport/servicePaths';
+import { integer, parseReply, record, type Shape } from '@/server/wire/replyShape';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { GeneralPostParameters } from '@/server/session/sessionTypes';
 import {
   customMessageOf,
   SESSION_NOT_VALID,

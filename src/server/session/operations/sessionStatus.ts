@@ -1,4 +1,4 @@
-import { optional, record, text, type Shape } from '../../wire/replyShape';
+import { optional, record, text, type Shape } from '@/server/wire/replyShape';
 
 /** The session service's word for success; six letters, unlike the token service's. */
 export const SESSION_SUCCESS = 'Succes';

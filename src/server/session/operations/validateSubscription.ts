@@ -1,12 +1,12 @@
-import { EAuthenticationProvider } from '../../../core/enums';
-import { EPublicZErrorCodes } from '../../../core/errors/errorCodes';
-import { getPublicError } from '../../../core/errors/errorUtils';
-import { ZorvoError } from '../../../core/errors/ZorvoError';
-import { getBaseUrl } from '../../transport/baseUrls';
-import { VALIDATE_SUBSCRIPTION_PATH } from '../../transport/servicePaths';
-import { integer, optional, parseReply, record, text, type Shape } from '../../wire/replyShape';
-import type { SessionManagerImpl } from '../SessionManager';
-import type { GeneralPostParameters } from '../sessionTypes';
+import { EAuthenticationProvider } from '@/core/enums';
+import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { getPublicError } from '@/core/errors/errorUtils';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { VALIDATE_SUBSCRIPTION_PATH } from '@/server/transport/servicePaths';
+import { integer, optional, parseReply, record, text, type Shape } from '@/server/wire/replyShape';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { GeneralPostParameters } from '@/server/session/sessionTypes';
 import {
   customMessageOf,
   SESSION_SUCCESS,

@@ -1,0 +1,82 @@
+import { Image } from 'react-native';
+import styled from 'styled-components/native';
+import noInternetImage from '@/assets/noInternet.png';
+import { config } from '@/config';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { CenteredTextWrap } from '@/components/CenteredTextWrap';
+import { safeArea } from '@/platform/safeArea';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+const TEXT_MAX_WIDTH = 360;
+
+const Centered = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: ${({ theme }) => theme.margins.m}px;
+  background-color: ${({ theme }) => theme.colors.surface.main};
+`;
+
+const Title = styled.Text`
+  max-width: ${TEXT_MAX_WIDTH}px;
+  font-weight: bold;
+  text-align: center;
+  color: ${({ theme }) => theme.colors.surface.on};
+  font-size: ${({ theme }) => theme.fontSizes.xl}px;
+  line-height: ${({ theme }) => theme.lineHeights.xl}px;
+  margin-bottom: ${({ theme }) => theme.margins.s}px;
+`;
+
+const Content = styled.Text`
+  max-width: ${TEXT_MAX_WIDTH}px;
+  text-align: center;
+  color: ${({ theme }) => theme.colors.surface.on};
+  font-size: ${({ theme }) => theme.fontSizes.l}px;
+  line-height: ${({ theme }) => theme.lineHeights.l}px;
+`;
+
+const ImageArea = styled.View<{ inset: number; tablet: boolean }>`
+  flex: 1;
+  padding: ${({ tablet, theme }) => (tablet ? theme.margins.xxl : theme.margins.l)}px;
+  padding-top: ${({ inset, tablet, theme }) => inset + (tablet ? theme.margins.xxl : theme.margins.l)}px;
+  background-color: ${({ theme }) => theme.colors.surface.main};
+`;
+
+const ErrorStrip = styled.View<{ inset: number }>`
+  padding: ${({ theme }) => theme.margins.m}px;
+  padding-bottom: ${({ inset, theme }) => inset + theme.margins.m}px;
+  background-color: ${({ theme }) => theme.colors.error.main};
+`;
+
+const ErrorText = styled.Text`
+  text-align: center;
+  color: ${({ theme }) => theme.colors.error.on};
+  font-size: ${({ theme }) => theme.fontSizes.l}px;
+`;
+
+function ImageLayout() {
+  const insets = safeArea.useInsets();
+  return (
+    <>
+      <ImageArea inset={insets.top} tablet={deviceInfo.isTablet()} testID="no-internet-screen">
+        <Image source={{ uri: noInternetImage }} resizeMode="contain" style={{ flex: 1 }} />
+      </ImageArea>
+      <ErrorStrip inset={insets.bottom}>
+        <CenteredTextWrap>
+          <ErrorText>{TranslationService.t('errors.noInternet.content')}</ErrorText>
+        </CenteredTextWrap>
+      </ErrorStrip>
+    </>
+  );
+}
+
+/** Shown while the app waits for its first session without a connection. */
+export function NoInternetScreen() {
+  if (config.connectivity.showImageInNoInternetScreen) return <ImageLayout />;
+  return (
+    <Centered testID="no-internet-screen">
+      <Title>{TranslationService.t('errors.noInternet.title')}</Title>
+      <Content>{TranslationService.t('errors.noInternet.content')}</Content>
+    </Centered>
+  );
+}

@@ -1,0 +1,72 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { runSaga } from 'redux-saga';
+import { AppState } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { SessionManager } from '@/server/session/SessionManager';
+import { DATA_DIR } from '@/core/constants';
+import { rootReducer } from '@/app/store/rootReducer';
+import { StorageKeys } from '@/core/storage/storageKeys';
+import { initBG } from './initBG';
+import { resetFlow } from './resetFlow';
+
+let doubles: TestDoubles;
+
+beforeEach(() => {
+  doubles = installTestDoubles();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('resetFlow', () => {
+  it('deletes the data folder and the app keys before it starts the app-open flow again', async () => {
+    await doubles.fileSystem.writeFile(`${DATA_DIR}/thumbs/preview-1.jpg`, 'x');
+    await doubles.keyValueStore.setItem(StorageKeys.previousAppVersion, '4.0.0');
+    await doubles.keyValueStore.setItem('persist:persisted', '{}');
+    const resetSession = vi.spyOn(SessionManager, 'reset');
+    const order: string[] = [];
+    await runSaga(
+      {
+        dispatch: (action: UnknownAction) => {
+          order.push(action.type);
+          if (action.type === 'START_APP_OPEN_FLOW')
+            order.push(`data folder kept: ${doubles.fileSystem.nodes.has(DATA_DIR)}`);
+        },
+        getState: () => rootReducer(undefined, { type: '@@init' }),
+      },
+      resetFlow,
+    ).toPromise();
+    expect(order).toEqual(['DL_RESET', 'START_APP_OPEN_FLOW', 'data folder kept: false']);
+    expect(resetSession).toHaveBeenCalledOnce();
+    expect(await doubles.keyValueStore.getAllKeys()).toEqual(['persist:persisted']);
+  });
+});
+
+describe('initBG', () => {
+  const run = (state: ReturnType<typeof rootReducer>) =>
+    runSaga({ dispatch: () => undefined, getState: () => state }, initBG).toPromise();
+
+  it('ends the download background task on iOS two polls after nothing downloads', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(AppState, 'currentState', 'get').mockReturnValue('background');
+    const done = run(rootReducer(undefined, { type: '@@init' }));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(doubles.backgroundTask.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(doubles.backgroundTask.calls).toEqual(['endDownloadBackgroundTask']);
+  });
+
+  it('stops without ending the task when the app comes back, and does nothing on Android', async () => {
+    vi.useFakeTimers();
+    const appState = vi.spyOn(AppState, 'currentState', 'get').mockReturnValue('active');
+    await run(rootReducer(undefined, { type: '@@init' }));
+    appState.mockReturnValue('background');
+    doubles.deviceInfo.useProfile('android-phone');
+    await run(rootReducer(undefined, { type: '@@init' }));
+    expect(doubles.backgroundTask.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,20 @@
+import { call, put } from 'redux-saga/effects';
+import { downloadReset } from '@/editions/download/downloadActions';
+import { deleteFolder } from '@/editions/files/deleteFolder';
+import { SessionManager } from '@/server/session/SessionManager';
+import { DATA_DIR } from '@/core/constants';
+import { EAppOpenFlow } from '@/core/enums';
+import { Logger } from '@/core/logger/Logger';
+import { removeAsyncStorage } from '@/core/storage/keyValueStorage';
+import { onAppOpen } from '@/core/lifecycle/lifecycleActions';
+
+/** Back towards a fresh install; the reducers have already reset their slices. */
+export function* resetFlow() {
+  Logger.log('resetFlow');
+  yield put(downloadReset());
+  // Finished before the app-open flow starts, so nothing it writes can vanish with the folder.
+  yield call(deleteFolder, DATA_DIR);
+  yield call(removeAsyncStorage);
+  SessionManager.reset();
+  yield put(onAppOpen(EAppOpenFlow.APP_STARTUP));
+}

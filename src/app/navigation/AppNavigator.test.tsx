@@ -1,0 +1,143 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
+import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
+import { installTestDoubles } from '@/platform/testDoubles';
+import { getOnboardingScreens } from '@/core/navigation/onboardingScreens';
+import { AppNavigatorRoot } from './AppNavigatorRoot';
+import {
+  createNavigationTestStore,
+  renderNavigator,
+  renderWithAppProviders,
+  setTestUserId,
+  settle,
+  SIGNED_IN_USER_ID,
+  TEST_BOTTOM_MENU_BAR,
+} from './testing/navigationTestHarness';
+import { NavigationService } from '@/core/navigation/NavigationService';
+
+const saved = structuredClone({ region: config.region, bar: config.bottomMenuBar });
+let permissionChecks: MockInstance<
+  typeof PushNotificationService.checkDeviceSettingsPermissionForNotifications
+>;
+
+beforeEach(() => {
+  installTestDoubles();
+  Object.assign(config.bottomMenuBar, structuredClone(TEST_BOTTOM_MENU_BAR));
+  permissionChecks = vi
+    .spyOn(PushNotificationService, 'checkDeviceSettingsPermissionForNotifications')
+    .mockResolvedValue();
+  vi.spyOn(PushNotificationService, 'init').mockResolvedValue();
+});
+
+afterEach(() => {
+  Object.assign(config.region, saved.region);
+  Object.assign(config.bottomMenuBar, structuredClone(saved.bar));
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const FINISHED_AT_HOME = { onboardingFlowFinished: true, lastVisitedModule: 'Home' };
+
+describe('the navigator', () => {
+  it('opens the onboarding at its first step on a first start', async () => {
+    const { store } = createNavigationTestStore({ appNavigation: { onboardingFlowFinished: false } });
+    renderNavigator(store);
+    await settle();
+    expect(screen.getByTestId(`placeholder-${getOnboardingScreens()[0]}`)).toBeTruthy();
+    expect(NavigationService.getCurrentRoute()?.name).toBe('OnboardingNavigator');
+    expect(AnalyticsService.receivedEvents().at(-1)?.event).toBe('STARTED_ONBOARDING_FLOW');
+  });
+
+  it('opens the last visited module through the bar once onboarding is finished', async () => {
+    const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
+    renderNavigator(store);
+    await settle();
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(store.getState().bottomMenu).toMatchObject({ show: true, activeModule: 1 });
+    expect(store.getState().appNavigation.appLaunchScreen).toBe('Home');
+    expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('goes through the onboarding again when the region is lost', async () => {
+    config.region.multiRegionApp = true;
+    const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
+    renderNavigator(store);
+    await settle();
+    expect(NavigationService.getCurrentRoute()?.name).toBe('OnboardingNavigator');
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+  });
+
+  it('moves between bar modules and back within a module', async () => {
+    const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
+    renderNavigator(store);
+    await settle();
+    act(() => NavigationService.navigate('Archive'));
+    await settle();
+    expect(NavigationService.getCurrentRouteName()).toBe('Archive');
+    expect(store.getState().bottomMenu).toMatchObject({
+      show: true,
+      isChildScreenActive: true,
+      activeModule: 1,
+    });
+
+    act(() => NavigationService.navigate('Home'));
+    await settle();
+    expect(NavigationService.getCurrentRouteName()).toBe('Home');
+    expect(screen.getAllByTestId('placeholder-Home')).toHaveLength(1);
+
+    act(() => screen.getByTestId('bottom-menu-item-2').click());
+    await settle();
+    expect(NavigationService.getCurrentRouteName()).toBe('Settings');
+    expect(store.getState().appNavigation.lastVisitedModule).toBe('Settings');
+  });
+
+  it('replays a navigation requested before it existed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    NavigationService.navigate('Archive');
+    const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
+    renderNavigator(store);
+    await settle();
+    expect(NavigationService.getCurrentRouteName()).toBe('Home');
+    await act(async () => vi.advanceTimersByTime(100));
+    await settle();
+    expect(NavigationService.getCurrentRouteName()).toBe('Archive');
+  });
+});
+
+describe('the navigator below the gate', () => {
+  it('starts again at "Loading" when the gate brings it back', async () => {
+    vi.spyOn(RemoteConfigService, 'init').mockResolvedValue();
+    const { store, types } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
+    renderWithAppProviders(store, <AppNavigatorRoot />);
+    await settle();
+    await screen.findByTestId('placeholder-Home');
+    act(() => NavigationService.navigate('Archive'));
+    await settle();
+
+    act(() => void store.dispatch(setTestUserId(0)));
+    expect(screen.queryByTestId('app-navigator-root')).toBeNull();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    act(() => void store.dispatch(setTestUserId(SIGNED_IN_USER_ID)));
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    expect(screen.queryByTestId('placeholder-Archive')).toBeNull();
+    expect(permissionChecks).toHaveBeenCalledTimes(2);
+    expect(types().filter((type) => type === 'SET_APP_LAUNCH_SCREEN')).toHaveLength(2);
+    expect(NavigationService.getCurrentRouteName()).toBe('Home');
+  });
+
+  it('draws the bar only once onboarding is finished', async () => {
+    vi.spyOn(RemoteConfigService, 'init').mockResolvedValue();
+    const { store } = createNavigationTestStore({ appNavigation: { onboardingFlowFinished: false } });
+    renderWithAppProviders(store, <AppNavigatorRoot />);
+    await settle();
+    await screen.findByTestId('app-navigator-root');
+    expect(screen.queryByTestId('bottom-menu-bar')).toBeNull();
+    act(() => void store.dispatch({ type: 'FINISHED_ONBOARDING_FLOW' }));
+    expect(screen.getByTestId('bottom-menu-bar')).toBeTruthy();
+  });
+});

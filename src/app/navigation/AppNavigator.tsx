@@ -1,0 +1,96 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { useTheme, type DefaultTheme as AppTheme } from 'styled-components/native';
+import { loginCallbackRefuse } from '@/editions/download/loginCallbackActions';
+import { selectLoggedIn } from '@/server/userInfo/userInfoSelectors';
+import { EAppContainerRoutes } from '@/core/enums';
+import type { RootState } from '@/app/store/rootReducer';
+import { requestShowBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuActions';
+import { LoadingScreen } from './LoadingScreen';
+import { createAppLinking } from './navigator/appLinking';
+import { createSwitchNavigator } from './navigator/createSwitchNavigator';
+import { reportNavigationStateChange, type NavigationReportContext } from './navigator/navigationStateReport';
+import { OnboardingNavigator } from './navigator/OnboardingNavigator';
+import { RegularAppNavigator } from './navigator/RegularAppNavigator';
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
+
+const Switch = createSwitchNavigator();
+
+const navigationThemeOf = (theme: AppTheme): Theme => ({
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary.main,
+    background: theme.colors.surface.main,
+    card: theme.colors.surface.main,
+    text: theme.colors.surface.on,
+    border: theme.x.colors.separator,
+  },
+});
+
+/** "Loading", then the onboarding or the regular stack; built afresh whenever the gate lets it through. */
+export function AppNavigator() {
+  const theme = useTheme();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const shownState = useRef<NavigationState | undefined>(undefined);
+  const container = useRef<TopLevelNavigator | null>(null);
+  const linking = useMemo(createAppLinking, []);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  const attach = useCallback((navigator: TopLevelNavigator | null) => {
+    container.current = navigator;
+    if (navigator) setTopLevelNavigator(navigator);
+  }, []);
+
+  const report = useMemo<NavigationReportContext>(
+    () => ({
+      isLoggedIn: () => selectLoggedIn(store.getState()),
+      requestShowBottomMenuBar: (show) => dispatch(requestShowBottomMenuBar(show)),
+      refuseCallback: (payload) => dispatch(loginCallbackRefuse(payload)),
+    }),
+    [dispatch, store],
+  );
+
+  const onReady = useCallback(() => {
+    shownState.current = container.current?.getRootState();
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const previous = shownState.current;
+      shownState.current = state;
+      reportNavigationStateChange(previous, state, report);
+    },
+    [report],
+  );
+
+  return (
+    <View testID="app-navigator-root" style={styles.root}>
+      <NavigationContainer
+        ref={attach}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        theme={navigationTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Switch.Navigator initialRouteName={EAppContainerRoutes.LOADING}>
+          <Switch.Screen name={EAppContainerRoutes.LOADING} component={LoadingScreen} />
+          <Switch.Screen name={EAppContainerRoutes.ONBOARDING_NAVIGATOR} component={OnboardingNavigator} />
+          <Switch.Screen name={EAppContainerRoutes.REGULAR_APP_NAVIGATOR} component={RegularAppNavigator} />
+        </Switch.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

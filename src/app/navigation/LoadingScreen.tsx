@@ -1,0 +1,18 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { LoadingView } from '@/components/LoadingView';
+import { selectRegionCode } from '@/server/userInfo/userInfoSelectors';
+import type { RootState } from '@/app/store/rootReducer';
+import { didFinishOnboardingFlow } from '@/core/navigation/appNavigation/appNavigationSelectors';
+import { decideLoading } from './loadingDecision';
+
+/** The first route: decides between onboarding and the app, and is left at once. */
+export function LoadingScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const regionCode = useSelector((state: RootState) => selectRegionCode(state));
+  const alreadyDidOnboardingFlow = useSelector((state: RootState) => didFinishOnboardingFlow(state));
+  useEffect(() => {
+    decideLoading({ regionCode, alreadyDidOnboardingFlow, switchTo: (route) => navigation.navigate(route) });
+  }, [regionCode, alreadyDidOnboardingFlow, navigation]);
+  return <LoadingView />;
+}

@@ -1,0 +1,51 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useTheme } from 'styled-components/native';
+import { config } from '@/config';
+import type { RootState } from '@/app/store/rootReducer';
+import { isIos } from '@/core/utils/platform';
+import { selectShowBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuSelectors';
+import type { NavigationStateRecord } from '@/core/navigation/service/routeQueries';
+import {
+  cardStyleInterpolatorFor,
+  getFadeInTransition,
+  getSlideInTransition,
+} from '@/core/navigation/service/transitions';
+import { INITIAL_MODULE_ROUTER } from './containerRoutes';
+import { sharedHeaderOptions } from './headerOptions';
+import { REGULAR_ROUTES } from './regularRoutes';
+import { createTransitionTopTracker } from './transitionTopRoute';
+
+const Stack = createStackNavigator();
+
+/** The app's screens; the bar's modules fade into each other while the bar shows. */
+export function RegularAppNavigator() {
+  const theme = useTheme();
+  const store = useStore<RootState>();
+  const [decidingRoute] = useState(createTransitionTopTracker);
+  // Evaluated as each new stack state renders, before the navigator reports it,
+  // so a transition follows the bar as it was on the route left.
+  const screenOptions = useCallback(
+    ({ navigation }: { navigation: { getState(): NavigationStateRecord } }): StackNavigationOptions => {
+      const transition =
+        config.bottomMenuBar.isActive && selectShowBottomMenuBar(store.getState())
+          ? getFadeInTransition(isIos())
+          : getSlideInTransition(isIos());
+      const motion = transition.motionFor(decidingRoute(navigation.getState()));
+      return {
+        ...sharedHeaderOptions(theme),
+        transitionSpec: transition.transitionSpec,
+        cardStyleInterpolator: cardStyleInterpolatorFor[motion],
+      };
+    },
+    [decidingRoute, store, theme],
+  );
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_MODULE_ROUTER} screenOptions={screenOptions}>
+      {REGULAR_ROUTES.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,73 @@
+import { installRandomValues } from '@/platform/randomValues';
+import { Component } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { AppsFlyerManager } from '@/analytics/AppsFlyerManager';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { config } from '@/config';
+import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
+import { flashMessage } from '@/platform/flashMessage';
+import { safeArea } from '@/platform/safeArea';
+import { screenOrientation, type OrientationValue } from '@/platform/screenOrientation';
+import { textToSpeech } from '@/platform/textToSpeech';
+import { isVoiceOverEnabled } from '@/reader/voiceOver/isVoiceOverEnabled';
+import { initialiseGoogleSignIn, useGoogleSignIn } from '@/server/socialLogin/googleSignIn';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { ConnectivityWatcherService } from '@/core/connectivity/ConnectivityWatcherService';
+import { Logger } from '@/core/logger/Logger';
+import { AppNavigatorRoot } from '@/app/navigation/AppNavigatorRoot';
+import { isFreshInstall } from '@/core/storage/keyValueStorage';
+import { persistor, store } from '@/app/store/store';
+import { lockOrientation } from '@/core/utils/platform';
+
+installRandomValues();
+
+export class App extends Component {
+  override componentDidMount(): void {
+    ConnectivityService.init();
+    ConnectivityWatcherService.init();
+    isFreshInstall().then(
+      (freshInstall) =>
+        AnalyticsService.receivedEvent(EAnalyticsEvent.START_APP, { isFreshInstall: freshInstall }),
+      (error: unknown) => Logger.warning('isFreshInstall failed; START_APP not sent', undefined, error),
+    );
+    AppsFlyerManager.init();
+    screenOrientation.addOrientationListener(this.onOrientationDidChange);
+    AnalyticsService.setOrientation(screenOrientation.getInitialOrientation());
+    Logger.log('StartApp');
+    PushNotificationService.resetBadge();
+    if (lockOrientation) screenOrientation.lockToPortrait();
+    if (isVoiceOverEnabled()) {
+      void textToSpeech.setDefaultLanguage(config.voiceOver.defaultLanguage);
+      textToSpeech.setIgnoreSilentSwitch('ignore');
+    }
+    // A plain predicate despite its name, not a React hook.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    if (useGoogleSignIn()) initialiseGoogleSignIn();
+  }
+
+  override componentWillUnmount(): void {
+    screenOrientation.removeOrientationListener(this.onOrientationDidChange);
+  }
+
+  readonly onOrientationDidChange = (orientation: OrientationValue): void => {
+    AnalyticsService.setOrientation(orientation);
+    AnalyticsService.receivedEvent(EAnalyticsEvent.ROTATE, { orientation });
+  };
+
+  override render() {
+    const SafeAreaProvider = safeArea.Provider;
+    const FlashMessageHost = flashMessage.Host;
+    return (
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <AppNavigatorRoot />
+            <FlashMessageHost position="bottom" />
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    );
+  }
+}

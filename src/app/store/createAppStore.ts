@@ -1,0 +1,53 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistStore, type Persistor } from 'redux-persist';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import {
+  selectLoginType,
+  selectSubscriptionReference,
+  selectSubscriptionType,
+} from '@/server/userInfo/userInfoSelectors';
+import { rootFlow } from '@/app/flows/rootFlow';
+import { persistedReducer } from './persistedReducer';
+import type { StoreHolder } from './storeHolder';
+import type { AppStore } from './storeTypes';
+
+/**
+ * Creates the store, starts the root flow before persistence (so it is already
+ * waiting for the restore, however fast the read is), then starts persistence.
+ */
+export function createAppStore(
+  holder: StoreHolder,
+  now: () => number = Date.now,
+): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const flowRunner = createSagaMiddleware();
+  const store: AppStore = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefault) =>
+      // Some actions carry flow callbacks and the persistence actions carry functions by design.
+      getDefault({
+        thunk: false,
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(flowRunner),
+    devTools: __DEV__,
+  });
+  flowRunner.run(rootFlow);
+  const startTime = now();
+  const persistor = persistStore(store, null, () => {
+    holder.rehydrated = true;
+    const duration = now() - startTime;
+    AnalyticsService.receivedEvent(EAnalyticsEvent.STATE_LOADED, { duration });
+    const state = store.getState();
+    AnalyticsService.subscriptionReference = selectSubscriptionReference(state);
+    AnalyticsService.subscriptionType = String(selectSubscriptionType(state));
+    AnalyticsService.loginType = selectLoginType(state);
+    holder.storeComplete(duration);
+  });
+  holder.init(store, persistor);
+  return { store, persistor };
+}

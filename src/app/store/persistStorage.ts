@@ -1,0 +1,114 @@
+import type { Storage } from 'redux-persist';
+import { fileSystem, FileSystemError } from '@/platform/fileSystem';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { createSerialByKey } from '@/platform/serialByKey';
+import { Logger } from '@/core/logger/Logger';
+
+export function persistFilePath(key: string): string {
+  return `${fileSystem.documentDirectoryPath}/persistStore/${encodeURIComponent(key)}`;
+}
+
+/** Where a write is staged before it replaces the record. */
+export const temporaryFilePath = (key: string): string => persistFilePath(key) + '.tmp';
+
+/** Where a record that could not be restored is kept, named by why and when. */
+export const asideFilePath = (key: string, reason: string, now: number): string =>
+  `${persistFilePath(key)}.${reason}.${now}`;
+
+export type StoredRecordSource = 'file' | 'keyValueStore';
+
+export interface StoredRecordText {
+  text: string;
+  source: StoredRecordSource;
+}
+
+/** Moves an unreadable state file out of the way of the next write. */
+async function setAsideUnreadableFile(key: string, error: unknown, now: number): Promise<void> {
+  Logger.warning('persisted state: file read failed, trying the key-value store', { key }, error);
+  const target = asideFilePath(key, 'FILE_READ_FAILED', now);
+  try {
+    await fileSystem.moveFile(persistFilePath(key), target);
+    Logger.warning('persisted state: the unreadable file was kept aside', { target });
+  } catch (moveError) {
+    if (moveError instanceof FileSystemError && moveError.code === 'NOT_FOUND') return;
+    Logger.error('persisted state: the unreadable file could not be kept aside', { target }, moveError);
+  }
+}
+
+/**
+ * The stored record's text and where it came from: the state file, or, when
+ * that cannot be read (or is empty), the key-value store under the same key,
+ * where earlier app versions kept it. A failed key-value read rejects as is.
+ */
+export async function readStoredRecordText(
+  key: string,
+  now: () => number = Date.now,
+): Promise<StoredRecordText | null> {
+  const path = persistFilePath(key);
+  try {
+    if (await fileSystem.exists(path)) {
+      const text = await fileSystem.readFile(path);
+      if (text !== '') return { text, source: 'file' };
+    }
+  } catch (error) {
+    await setAsideUnreadableFile(key, error, now());
+  }
+  const text = await keyValueStore.getItem(key);
+  return text === null || text === '' ? null : { text, source: 'keyValueStore' };
+}
+
+/**
+ * Keeps a record that will not be restored where no write reaches it: the
+ * state file is renamed (copied when the rename fails); a key-value record,
+ * which later writes never touch, is copied beside it so it can be found.
+ * Resolves with the kept copy's path, or null when nothing could be kept.
+ */
+export async function keepRecordAside(
+  key: string,
+  stored: StoredRecordText,
+  reason: string,
+  now: number = Date.now(),
+): Promise<string | null> {
+  const target = asideFilePath(key, reason, now);
+  if (stored.source === 'file') {
+    try {
+      await fileSystem.moveFile(persistFilePath(key), target);
+      return target;
+    } catch (error) {
+      Logger.warning('persisted state: renaming the record failed, copying it', { target }, error);
+    }
+  }
+  try {
+    await fileSystem.writeFile(target, stored.text);
+    return target;
+  } catch (error) {
+    Logger.error('persisted state: the record could not be kept aside', { target }, error);
+    return null;
+  }
+}
+
+// One write at a time per key, so writes land in order and never share the staging file.
+const exclusive = createSerialByKey();
+
+/**
+ * The persisted state lives in a file. A write goes to a staging file first
+ * and then replaces the record in one rename, so a crash mid-write leaves the
+ * previous record whole.
+ */
+export const fileSystemPersistStorage: Storage = {
+  async getItem(key: string): Promise<string | null> {
+    return (await readStoredRecordText(key))?.text ?? null;
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return exclusive(key, async () => {
+      await fileSystem.writeFile(temporaryFilePath(key), value);
+      await fileSystem.moveFile(temporaryFilePath(key), persistFilePath(key));
+    });
+  },
+  removeItem(key: string): Promise<void> {
+    return exclusive(key, async () => {
+      const path = persistFilePath(key);
+      if (await fileSystem.exists(path)) await fileSystem.unlink(path);
+    });
+  },
+};

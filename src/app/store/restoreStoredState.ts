@@ -1,0 +1,112 @@
+import { isJsonRecord } from '@/core/storage/storedJson';
+import { Logger } from '@/core/logger/Logger';
+import { fileSystem } from '@/platform/fileSystem';
+import { runMigrations } from './migrations/runMigrations';
+import { PERSIST_STORAGE_KEY, PERSIST_VERSION } from '@/core/storage/persistKey';
+import {
+  assertSlicesAreRecords,
+  deserializeRecord,
+  SLICE_KEYS,
+  type MigratingRecord,
+  type PersistedRecord,
+} from './persistedRecord';
+import { PersistedStateError } from './PersistedStateError';
+import { asideFilePath, keepRecordAside, readStoredRecordText } from './persistStorage';
+import { NOT_PERSISTED_SLICES } from './rootReducer';
+
+/**
+ * The version a record was written with. Decided here, since the persistence
+ * layer would pass a newer record through unchecked and migrate a record
+ * without a version from scratch, and the first write after the restore
+ * would then destroy what it could not read: a record of a newer app or one
+ * without a version is refused with a coded error, kept aside, and the app
+ * starts from its defaults. -1 is the persistence layer's own mark for "no
+ * version configured" and counts as the oldest version.
+ */
+function storedVersion(record: MigratingRecord): number {
+  const persist = record._persist;
+  const version = isJsonRecord(persist) ? persist.version : undefined;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < -1) {
+    throw new PersistedStateError('UNKNOWN_VERSION', `the record carries the version ${String(version)}`);
+  }
+  if (version > PERSIST_VERSION) {
+    throw new PersistedStateError('NEWER_VERSION', `the record of version ${version} is newer than this app`);
+  }
+  return version;
+}
+
+const notPersisted: readonly string[] = NOT_PERSISTED_SLICES;
+
+/**
+ * The persisted slices of a record, and its root keys that no slice takes
+ * (the top-level merge would drop those at the first write). A non-persisted
+ * slice in a record (old migrations wrote one) is left out: those slices
+ * start at their defaults at every start.
+ */
+function splitLeftovers(record: MigratingRecord): { slices: MigratingRecord; leftovers: MigratingRecord } {
+  const slices: MigratingRecord = {};
+  const leftovers: MigratingRecord = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (key === '_persist' || notPersisted.includes(key)) continue;
+    (SLICE_KEYS.includes(key) ? slices : leftovers)[key] = value;
+  }
+  return { slices, leftovers };
+}
+
+async function keepLeftoversAside(
+  storageKey: string,
+  leftovers: MigratingRecord,
+  now: number,
+): Promise<void> {
+  const target = asideFilePath(storageKey, 'LEFTOVER_KEYS', now);
+  try {
+    await fileSystem.writeFile(target, JSON.stringify(leftovers));
+    Logger.warning('persisted state: keys no slice takes were kept aside', {
+      keys: Object.keys(leftovers),
+      target,
+    });
+  } catch (error) {
+    Logger.error('persisted state: keys no slice takes could not be kept aside', { target }, error);
+  }
+}
+
+async function migratedRecord(text: string): Promise<MigratingRecord> {
+  const record = deserializeRecord(text);
+  const version = storedVersion(record);
+  if (version === PERSIST_VERSION) return record;
+  const migrated = await runMigrations(record, version);
+  Logger.log('persisted state migrated', { from: version, to: PERSIST_VERSION });
+  return migrated;
+}
+
+/**
+ * Reads the stored record, migrates it to the current version and checks its
+ * shape. Nothing stored: undefined. A record that cannot be restored is kept
+ * aside before the restore ends, so the defaults written next never replace
+ * it; the coded error then ends the restore as a failed read does.
+ */
+export async function restoreStoredState(
+  storageKey: string = PERSIST_STORAGE_KEY,
+  now: () => number = Date.now,
+): Promise<PersistedRecord | undefined> {
+  const stored = await readStoredRecordText(storageKey, now);
+  if (stored === null) return undefined;
+  let slices: MigratingRecord;
+  let leftovers: MigratingRecord;
+  try {
+    const record = await migratedRecord(stored.text);
+    assertSlicesAreRecords(record);
+    ({ slices, leftovers } = splitLeftovers(record));
+  } catch (error) {
+    const code = error instanceof PersistedStateError ? error.code : 'RESTORE_FAILED';
+    const target = await keepRecordAside(storageKey, stored, code, now());
+    Logger.warning(
+      'persisted state: record not restored, starting from the defaults',
+      { code, source: stored.source, target },
+      error,
+    );
+    throw error;
+  }
+  if (Object.keys(leftovers).length > 0) await keepLeftoversAside(storageKey, leftovers, now());
+  return { ...slices, _persist: { version: PERSIST_VERSION, rehydrated: false } } as PersistedRecord;
+}

@@ -1,0 +1,23 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
+import {
+  setAutomaticDownload,
+  setFontSize,
+  setLandscapeDualPageMode,
+  setPurging,
+  setReadWhereLeftOff,
+} from './preferencesActions';
+import { defaultSettingsState, type SettingsState } from './preferencesState';
+
+export function settingsReducer(
+  state: SettingsState = defaultSettingsState,
+  action: UnknownAction,
+): SettingsState {
+  if (setPurging.match(action)) return { ...state, purging: action.payload };
+  if (setFontSize.match(action)) return { ...state, fontScale: action.payload };
+  if (setAutomaticDownload.match(action)) return { ...state, automaticDownload: action.payload };
+  if (setReadWhereLeftOff.match(action)) return { ...state, readWhereLeftOff: action.payload };
+  if (setLandscapeDualPageMode.match(action)) return { ...state, landscapeDualPageMode: action.payload };
+  if (reset.match(action) || switchEnvironments.match(action)) return defaultSettingsState;
+  return state;
+}

@@ -1,0 +1,31 @@
+import { config, type PurgingRule } from '@/config';
+
+export interface AutomaticDownloadSettings {
+  enabled: boolean;
+  mobileDataEnabled: boolean;
+}
+
+/** The user's preferences. */
+export interface SettingsState {
+  purging: PurgingRule;
+  /** A factor of the reader's text size. */
+  fontScale: number;
+  automaticDownload: AutomaticDownloadSettings;
+  /** Editions open at the last read page. */
+  readWhereLeftOff: boolean;
+  landscapeDualPageMode: boolean;
+}
+
+export const defaultAutomaticDownloadSettings: AutomaticDownloadSettings = {
+  enabled: true,
+  mobileDataEnabled: false,
+};
+
+// Computed once: the configuration is fixed for the run.
+export const defaultSettingsState: SettingsState = {
+  purging: { ...config.purging },
+  fontScale: 1,
+  automaticDownload: { ...defaultAutomaticDownloadSettings },
+  readWhereLeftOff: true,
+  landscapeDualPageMode: config.readingPreferences.defaultLandscapeDualPageMode,
+};
