@@ -218,14 +218,7 @@ describe('HTTP faults', () => {
 });
 
 describe('the control endpoint', () => {
-  const control = (path: string, method = 'GET', body?: unknown) =>
-    client.request<Record<string, unknown>>(`${publisher.controlUrl}${path}`, {
-      method,
-      ...(body !== undefined && {
-        body: JSON.stringify(body),
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    });
+  const control = (path: string, method = 'GET', body?: unknown) => client.control(path, method, body);
 
   it('sets, adds and clears fault switches over HTTP and refuses bad input with a reason', async () => {
     expect(
@@ -269,5 +262,55 @@ describe('the control endpoint', () => {
     expect(entries).toHaveLength(10);
     expect(entries[0]?.seq).toBe(6);
     await small.publisher.close();
+  });
+
+  const large = 'x'.repeat(200_000);
+  it.each([
+    ['a large JSON body', () => client.post(`${SESSION}OpenSession/v2`, { ...DEVICE, Model: large })],
+    [
+      'a large text body',
+      () =>
+        client.request('nowhere', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: large }),
+    ],
+    ['a long query', () => client.request(`${publisher.url}generate_204?q=${large.slice(0, 12_000)}`)],
+    [
+      'a long cookie',
+      () =>
+        client.request(`${publisher.url}generate_204`, {
+          headers: { Cookie: `a=${large.slice(0, 12_000)}` },
+        }),
+    ],
+    [
+      'a note that quotes a member of a body small enough to keep',
+      () =>
+        client.post(
+          'Data/DataService.svc/GetPublicationList',
+          { DownloadToken: large.slice(0, 3500) },
+          { 'Client-Identifier': 'QVT-QVZ' },
+        ),
+    ],
+  ])('keeps only the start of %s in the log, marked', async (_, send) => {
+    await send();
+    const entry = publisher.control.log().at(-1);
+    const text = JSON.stringify(entry);
+    expect(Buffer.byteLength(text)).toBeLessThan(8 * 1024);
+    expect(text).toMatch(/\[(truncated|clipped): \d+ (bytes|characters) in all\]/);
+  });
+
+  it('keeps the log within its byte bound, dropping the oldest entries', async () => {
+    const small = await startTestPublisher({ logBytes: 64 * 1024 });
+    try {
+      for (let i = 0; i < 40; i += 1)
+        await small.client.post(`${SESSION}OpenSession/v2`, { ...DEVICE, Model: `${i}`.padEnd(50_000, '-') });
+      const entries = small.publisher.control.log();
+      expect(Buffer.byteLength(JSON.stringify(entries))).toBeLessThanOrEqual(64 * 1024);
+      expect(entries.length).toBeGreaterThan(4);
+      expect(entries.at(-1)?.seq).toBe(40);
+      expect(entries.map((entry) => entry.seq)).toEqual(
+        Array.from({ length: entries.length }, (_, i) => 41 - entries.length + i),
+      );
+    } finally {
+      await small.publisher.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseCommandLine } from './src/cli';
+import { parseCommandLine, startupLines } from './src/cli';
 import { OptionError, resolveOptions } from './src/options';
 import { startPublisher, type PublisherHandle } from './src/startPublisher';
 import type { DeviceTokenRegistration } from './src/wire';
@@ -112,7 +113,7 @@ describe('listening', () => {
     await prefixed.close();
   });
 
-  it('answers CORS preflights and echoes the origin on every reply', async () => {
+  it('answers CORS preflights and echoes a loopback origin on every reply but the control endpoint', async () => {
     const origin = 'http://127.0.0.1:5173';
     const preflight = await fetch(`${publisher.apiUrl}Data/DataService.svc/GetPublicationList`, {
       method: 'OPTIONS',
@@ -128,18 +129,14 @@ describe('listening', () => {
     for (const header of ['Content-Type', 'Client-Identifier', 'Authorization', 'X-Edition-Cookie'])
       expect(allowed).toContain(header);
     expect(preflight.headers.get('access-control-allow-methods')).toMatch(/GET.*POST.*OPTIONS/);
-    for (const url of [
-      `${publisher.url}generate_204`,
-      `${publisher.apiUrl}nowhere`,
-      `${publisher.controlUrl}faults`,
-    ]) {
+    for (const url of [`${publisher.url}generate_204`, `${publisher.apiUrl}nowhere`]) {
       expect(
         (await fetch(url, { headers: { Origin: origin } })).headers.get('access-control-allow-origin'),
         url,
       ).toBe(origin);
     }
     expect((await fetch(`${publisher.url}generate_204`)).headers.get('access-control-allow-origin')).toBe(
-      '*',
+      null,
     );
   });
 
@@ -171,6 +168,162 @@ describe('listening', () => {
       await new Promise((r) => setTimeout(r, 5));
     await held.publisher.close();
     expect(await pending).toBeInstanceOf(Error);
+  });
+});
+
+/** A request with any Host header, which fetch does not let a caller set. */
+function raw(
+  port: number,
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('who may use it', () => {
+  const token = () => ({ 'X-Control-Token': publisher.controlToken });
+
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:3000', true],
+    ['http://[::1]:8080', true],
+    ['http://localhost', true],
+    ['http://evil.example', false],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://localhost.evil.example:5173', false],
+    ['http://192.168.1.10:5173', false],
+    ['null', false],
+  ])('answers CORS for the origin %s: %s', async (origin, allowed) => {
+    const preflight = await fetch(`${publisher.apiUrl}Data/DataService.svc/GetPublicationList`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    const plain = await fetch(`${publisher.url}generate_204`, { headers: { Origin: origin } });
+    for (const answer of [preflight, plain]) {
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+      expect(answer.headers.get('access-control-allow-methods') !== null).toBe(allowed);
+      expect(answer.headers.get('vary')).toBe('Origin');
+    }
+  });
+
+  it.each([
+    ['127.0.0.1:<port>', 'generate_204', 204],
+    ['localhost', 'generate_204', 204],
+    ['LOCALHOST:4010', 'generate_204', 204],
+    ['[::1]:4010', 'generate_204', 204],
+    ['evil.example', 'generate_204', 421],
+    ['evil.example:<port>', 'generate_204', 421],
+    ['127.0.0.1.evil.example', 'generate_204', 421],
+    ['localhost.evil.example:<port>', 'generate_204', 421],
+    ['localhost:http', 'generate_204', 421],
+    ['127.0.0.1:<port>', '_control/faults', 200],
+    ['evil.example:<port>', '_control/faults', 421],
+  ])('answers Host %s at /%s with %i', async (host, path, status) => {
+    const answer = await raw(publisher.port, `/${path}`, {
+      headers: { Host: host.replace('<port>', String(publisher.port)), ...token() },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('also answers for the host of a base address it was started with', async () => {
+    const named = await startPublisher({ port: 0, baseUrl: 'http://publisher.test:4010/' });
+    try {
+      expect(
+        (await raw(named.port, '/generate_204', { headers: { Host: 'publisher.test:4010' } })).status,
+      ).toBe(204);
+      expect((await raw(named.port, '/generate_204', { headers: { Host: 'other.test:4010' } })).status).toBe(
+        421,
+      );
+    } finally {
+      await named.close();
+    }
+  });
+
+  it.each([
+    ['no token', {}, 401],
+    ['a wrong token of the same length', { 'X-Control-Token': 'x'.repeat(32) }, 403],
+    ['an empty token', { 'X-Control-Token': '' }, 403],
+    ['the token', 'token', 200],
+  ] as const)('answers a control request with %s: %i', async (_, headers, status) => {
+    const sent = headers === 'token' ? token() : headers;
+    for (const path of ['', 'log', 'state', 'fixtures']) {
+      const answer = await fetch(`${publisher.controlUrl}${path}`, { headers: sent });
+      expect(answer.status, path).toBe(status);
+    }
+    const reset = await fetch(`${publisher.controlUrl}reset`, { method: 'POST', headers: sent });
+    expect(reset.status).toBe(status);
+  });
+
+  it('keeps the control token out of reach of web pages: no CORS there, not even for loopback', async () => {
+    const origin = 'http://127.0.0.1:5173';
+    const preflight = await fetch(`${publisher.controlUrl}faults`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT' },
+    });
+    const read = await fetch(`${publisher.controlUrl}log`, { headers: { Origin: origin, ...token() } });
+    expect(read.status).toBe(200);
+    for (const answer of [preflight, read]) {
+      expect([...answer.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+    expect(preflight.status).toBe(401);
+  });
+
+  it('gives every start its own long token and prints it on start-up', async () => {
+    const other = await startPublisher({ port: 0 });
+    try {
+      expect(other.controlToken).not.toBe(publisher.controlToken);
+      expect(publisher.controlToken.length).toBeGreaterThanOrEqual(32);
+      expect(
+        (await fetch(`${publisher.controlUrl}`, { headers: { 'X-Control-Token': other.controlToken } }))
+          .status,
+      ).toBe(403);
+    } finally {
+      await other.close();
+    }
+    const printed = startupLines(publisher).join('\n');
+    expect(printed).toContain(publisher.controlToken);
+    expect(printed).toContain(publisher.controlUrl);
+  });
+
+  it.each([
+    ['text/plain', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    ['application/json-patch+json', 415],
+    [undefined, 415],
+    ['application/json', 200],
+    ['Application/JSON; charset=utf-8', 200],
+  ])('takes a control body of type %s with %i', async (type, status) => {
+    const answer = await raw(publisher.port, '/_control/faults', {
+      method: 'PUT',
+      headers: { ...token(), ...(type !== undefined && { 'Content-Type': type }) },
+      body: '{"latencyMs":7}',
+    });
+    expect(answer.status).toBe(status);
+    expect(publisher.control.faults().latencyMs).toBe(status === 200 ? 7 : 0);
+  });
+
+  it('answers an oversized control body with 413 and keeps serving', async () => {
+    const answer = await fetch(`${publisher.controlUrl}faults/rules`, {
+      method: 'POST',
+      headers: { ...token(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rule: 'Preview=status:500', pad: 'x'.repeat(1_100_000) }),
+    });
+    expect(answer.status).toBe(413);
+    expect(publisher.control.faults().rules).toEqual([]);
+    expect((await fetch(`${publisher.controlUrl}`, { headers: token() })).status).toBe(200);
   });
 });
 

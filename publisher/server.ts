@@ -1,4 +1,4 @@
-import { parseCommandLine, USAGE } from './src/cli';
+import { parseCommandLine, startupLines, USAGE } from './src/cli';
 import { FaultInputError } from './src/faults/rules';
 import { OptionError } from './src/options';
 import { startPublisher } from './src/startPublisher';
@@ -10,18 +10,7 @@ async function main(): Promise<void> {
     return;
   }
   const publisher = await startPublisher(options);
-  if (!quiet) {
-    process.stdout.write(
-      [
-        `publisher listening on ${publisher.url}`,
-        `  API_ENDPOINT=${publisher.apiUrl}`,
-        `  WEBREADER=${publisher.contentUrl}`,
-        `  control:   ${publisher.controlUrl}`,
-        `  sign-in:   ${publisher.url}idp/authorize`,
-        '',
-      ].join('\n'),
-    );
-  }
+  if (!quiet) process.stdout.write(startupLines(publisher).join('\n'));
   const stop = (): void => {
     void publisher.close().then(() => process.exit(0));
   };

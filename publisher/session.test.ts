@@ -238,3 +238,50 @@ describe('Confirm_Download and Report_OpenNewspaper', () => {
     expect(entry?.notes).toContain('DownloadId 900001 was never granted');
   });
 });
+
+describe('what the server keeps of client strings', () => {
+  const large = 'x'.repeat(200_000);
+  type State = ReturnType<PublisherHandle['control']['state']>;
+
+  it.each([
+    [
+      'the device of a session',
+      () => client.post(`${SESSION}OpenSession/v2`, { ...DEVICE, Device: large }),
+      (state: State) => state.sessions.at(-1)?.device,
+    ],
+    [
+      'the device reference of a session',
+      () => client.post(`${SESSION}OpenSession/v2`, { ...DEVICE, DeviceReference: large }),
+      (state: State) => state.sessions.at(-1)?.deviceReference,
+    ],
+    [
+      'the download type of a download',
+      async () =>
+        client.requestDownload(await client.openSession(), todaysPackage(publisher).cpId, {
+          DownloadType: large,
+        }),
+      (state: State) => state.downloads.at(-1)?.downloadType,
+    ],
+    [
+      'a download confirmation',
+      () => client.post(`${SESSION}Confirm_Download`, { ...DEVICE, DownloadStatus: large }),
+      (state: State) => state.confirmations.at(-1),
+    ],
+    [
+      'an open report',
+      () => client.post(`${SESSION}Report_OpenNewspaper`, { PublicationType: large }),
+      (state: State) => state.openReports.at(-1),
+    ],
+    [
+      'a device registration',
+      () => client.post('Newsstand/Newsstandservice.svc/Register_DeviceToken', { DeviceToken: large }),
+      (state: State) => state.deviceTokens.at(-1),
+    ],
+  ])('keeps only the start of %s, marked', async (_, send, kept) => {
+    await send();
+    const text = JSON.stringify(kept(publisher.control.state()) ?? null);
+    expect(text.startsWith('null')).toBe(false);
+    expect(Buffer.byteLength(text)).toBeLessThan(5 * 1024);
+    expect(text).toMatch(/\[(truncated|clipped): \d+ (bytes|characters) in all\]/);
+  });
+});

@@ -56,6 +56,18 @@ export class TestClient {
     });
   }
 
+  /** A request to the control endpoint, with its token; a body goes as JSON. */
+  control<T = Record<string, unknown>>(path: string, method = 'GET', body?: unknown): Promise<Answer<T>> {
+    return this.request<T>(`${this.publisher.controlUrl}${path}`, {
+      method,
+      headers: {
+        'X-Control-Token': this.publisher.controlToken,
+        ...(body !== undefined && { 'Content-Type': 'application/json' }),
+      },
+      ...(body !== undefined && { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    });
+  }
+
   async openSession(userId?: number): Promise<Session> {
     const body: OpenSessionRequest = { ...DEVICE, ...(userId !== undefined && { UserId: userId }) };
     const answer = await this.post<{ SessionInfo: { SessionId: string; UserId: number } }>(

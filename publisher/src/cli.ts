@@ -1,6 +1,7 @@
 import { FaultInputError } from './faults/rules';
 import { parseShortRule } from './faults/shortForm';
 import { OptionError, type PublisherOptions } from './options';
+import type { PublisherHandle } from './startPublisher';
 
 /**
  * Settings from the command line and the environment; flags win. Each flag
@@ -17,6 +18,7 @@ const NUMBER_SETTINGS = {
   'token-seconds': 'tokenSeconds',
   'hang-limit-seconds': 'hangLimitSeconds',
   'log-size': 'logSize',
+  'log-bytes': 'logBytes',
   'cache-bytes': 'cacheBytes',
 } as const;
 
@@ -88,6 +90,7 @@ export const USAGE = `Usage: tsx publisher/server.ts [options]
   --token-seconds N        access token lifetime                         [3600]
   --hang-limit-seconds N   how long a hung request is held               [120]
   --log-size N             request log entries kept                      [2000]
+  --log-bytes N            request log bytes kept                        [16777216]
   --cache-bytes N          memory for generated files                    [100663296]
   --preview-users          new users get the preview flag (see PREVIEW editions)
   --developer-users        new users get the developer flag
@@ -98,7 +101,7 @@ export const USAGE = `Usage: tsx publisher/server.ts [options]
   --fault SPEC             a fault rule, repeatable: [TIMES*]OPERATION[/FILEKIND[/ID]]=ACTION[:ARG[:REST]]
                            e.g. Request_Download=word:E5  2*GetPublicationList=status:500
                                 EditionFile/pdf=status:403  EditionFile/reader=slow:20000  OpenSession=hang
-  --quiet                  no start-up banner
+  --quiet                  no start-up banner (nor the control token)
   --help
 
 Every option also reads from the environment as PUBLISHER_<NAME>, e.g. PUBLISHER_PORT,
@@ -159,4 +162,17 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
   if (rules.length > 0) faults.rules = rules;
   if (Object.keys(faults).length > 0) options.faults = faults;
   return { options, quiet: isOn('quiet'), help: isOn('help') };
+}
+
+/** What the server prints once it listens; the token is only ever shown here. */
+export function startupLines(publisher: PublisherHandle): string[] {
+  return [
+    `publisher listening on ${publisher.url}`,
+    `  API_ENDPOINT=${publisher.apiUrl}`,
+    `  WEBREADER=${publisher.contentUrl}`,
+    `  control:   ${publisher.controlUrl}`,
+    `  control token (X-Control-Token header): ${publisher.controlToken}`,
+    `  sign-in:   ${publisher.url}idp/authorize`,
+    '',
+  ];
 }

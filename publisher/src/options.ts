@@ -30,6 +30,8 @@ export interface PublisherOptions {
   hangLimitSeconds?: number;
   /** Entries kept in the request log. Default 2000. */
   logSize?: number;
+  /** Bytes the request log may hold, oldest entries dropped first. Default 16 MiB. */
+  logBytes?: number;
   /** Memory for generated files. Default 96 MiB. */
   cacheBytes?: number;
   /** Flags every new user gets in the session reply. Default all false. */
@@ -99,6 +101,7 @@ export function resolveOptions(input: PublisherOptions = {}): ResolvedOptions {
     tokenSeconds: whole(input.tokenSeconds, 'tokenSeconds', 3600, 1, 31_536_000),
     hangLimitSeconds: whole(input.hangLimitSeconds, 'hangLimitSeconds', 120, 1, 3600),
     logSize: whole(input.logSize, 'logSize', 2000, 10, 100_000),
+    logBytes: whole(input.logBytes, 'logBytes', 16 * 1024 * 1024, 64 * 1024, 1024 * 1024 * 1024),
     cacheBytes: whole(input.cacheBytes, 'cacheBytes', 96 * 1024 * 1024, 0, 4 * 1024 * 1024 * 1024),
     userFlags: { developer: false, technical: false, preview: false, ...input.userFlags },
     faults: input.faults ?? {},

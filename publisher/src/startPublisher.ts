@@ -7,6 +7,7 @@ import { EditionFiles } from './editions/files';
 import { EditionStore } from './editions/store';
 import { FaultSwitches } from './faults/switches';
 import { createDispatcher } from './http/dispatch';
+import { hostGuard, newControlToken } from './http/guard';
 import { type Base, Router } from './http/router';
 import { IdTokenIssuer } from './idp/idToken';
 import { idpRoutes } from './idp/idpRoutes';
@@ -38,6 +39,8 @@ export interface PublisherHandle {
   contentUrl: string;
   filesUrl: string;
   controlUrl: string;
+  /** Send it as X-Control-Token on every request to controlUrl; new at every start. */
+  controlToken: string;
   control: ControlApi;
   close(): Promise<void>;
 }
@@ -96,7 +99,7 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
     accessTokens: new AccessTokenStore(options.tokenSeconds),
     reports: new ReportStore(),
     faults,
-    log: new RequestLog(options.logSize),
+    log: new RequestLog(options.logSize, options.logBytes),
     idTokens: new IdTokenIssuer(options.seed),
     advert: defaultAdvert(),
     remoteConfig: {},
@@ -123,7 +126,14 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
   );
   const control = new ControlApi(app);
   const shutdown = new AbortController();
-  server.on('request', createDispatcher(app, router, createControlHandler(control), shutdown.signal));
+  const controlToken = newControlToken();
+  server.on(
+    'request',
+    createDispatcher(app, router, createControlHandler(control), shutdown.signal, {
+      hostAllowed: hostGuard([urls.api, urls.content, urls.files]),
+      controlToken,
+    }),
+  );
 
   let closing: Promise<void> | undefined;
   return {
@@ -133,6 +143,7 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
     contentUrl: urls.content,
     filesUrl: urls.files,
     controlUrl: `${origin}_control/`,
+    controlToken,
     control,
     close: () =>
       (closing ??= new Promise<void>((resolve) => {

@@ -1,9 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PublisherContext } from '../context';
 import { scriptedStatusReply, statusWordReply } from '../faults/words';
-import { RequestLog } from '../log/requestLog';
+import { type LogEntry, RequestLog } from '../log/requestLog';
 import { BodyTooLargeError, parseJsonObject, readBody } from './body';
 import { corsHeaders } from './cors';
+import { CONTROL_TOKEN_HEADER, isJsonContentType, tokenMatches } from './guard';
 import { badRequest, emptyReply, textReply, type Reply } from './reply';
 import { PathError, type Router, type RouteContext } from './router';
 import { deliver, pause } from './transport';
@@ -14,40 +15,71 @@ export const CONTROL_PREFIX = '/_control/';
 
 const API_HEADERS = { 'Cache-Control': 'no-store' };
 
+export interface Guards {
+  /** Whether the Host header names this server. */
+  hostAllowed(host: string | undefined): boolean;
+  controlToken: string;
+}
+
+/** The control endpoint's answer before any operation runs: token, size, then type. */
+async function controlReply(req: IncomingMessage, url: URL, control: ControlHandler, token: string) {
+  const given = req.headers[CONTROL_TOKEN_HEADER];
+  if (given === undefined) return badRequest('the control endpoint needs the X-Control-Token header', 401);
+  if (!tokenMatches(given, token)) return badRequest('wrong X-Control-Token', 403);
+  let body: Buffer;
+  try {
+    body = await readBody(req);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) return badRequest(error.message, 413);
+    throw error;
+  }
+  // A form or text/plain post needs no preflight; demanding JSON keeps such posts out.
+  if (body.length > 0 && !isJsonContentType(req.headers['content-type']))
+    return badRequest('control requests with a body must be Content-Type: application/json', 415);
+  return control(req, url, body);
+}
+
 /**
- * One request from start to end: CORS, the control endpoint, the route, the
- * request log, the fault switches and the delivery. Handler errors become a
- * 500 with the reason; nothing here lets a bad request bring the server down.
+ * One request from start to end: the Host check, CORS, the control endpoint,
+ * the route, the request log, the fault switches and the delivery. Handler
+ * errors become a 500 with the reason; nothing here lets a bad request bring
+ * the server down.
  */
 export function createDispatcher(
   app: PublisherContext,
   router: Router,
   control: ControlHandler,
   shutdown: AbortSignal,
+  guards: Guards,
 ) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const cors = corsHeaders(req.headers);
+    // The control endpoint answers no origin: only programs holding the token use it.
+    let cors: Record<string, string> = {};
+    let entry: LogEntry | undefined;
     const requestGone = new AbortController();
     const abort = (): void => requestGone.abort();
     res.once('close', abort);
     shutdown.addEventListener('abort', abort, { once: true });
     const signal = requestGone.signal;
     try {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const method = req.method ?? 'GET';
-      if (method === 'OPTIONS') {
-        await deliver(res, emptyReply(204), cors, { bytesPerSecond: null }, signal);
+      if (!guards.hostAllowed(req.headers.host)) {
+        const reply = textReply(
+          `This server does not answer for Host ${JSON.stringify(req.headers.host)}`,
+          421,
+        );
+        await deliver(res, reply, {}, { bytesPerSecond: null }, signal);
         return;
       }
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const method = req.method ?? 'GET';
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
-        const body = await readBody(req);
-        await deliver(
-          res,
-          await control(req, url, body),
-          { ...cors, ...API_HEADERS },
-          { bytesPerSecond: null },
-          signal,
-        );
+        const reply = await controlReply(req, url, control, guards.controlToken);
+        await deliver(res, reply, API_HEADERS, { bytesPerSecond: null }, signal);
+        return;
+      }
+      cors = corsHeaders(req.headers);
+      if (method === 'OPTIONS') {
+        await deliver(res, emptyReply(204), cors, { bytesPerSecond: null }, signal);
         return;
       }
       let match;
@@ -59,7 +91,7 @@ export function createDispatcher(
         return;
       }
       const operation = match?.route.operation ?? 'NotFound';
-      const entry = app.log.open({
+      entry = app.log.open({
         method,
         path: url.pathname,
         query: url.search,
@@ -84,6 +116,7 @@ export function createDispatcher(
       const isJson = (req.headers['content-type'] ?? '').includes('json');
       const parsed = isJson && body.length > 0 ? parseJsonObject(body) : undefined;
       entry.body = RequestLog.bodySummary(body, parsed?.ok ? parsed.value : undefined);
+      app.log.settle(entry);
 
       const faults = app.faults.apply({
         operation,
@@ -154,6 +187,7 @@ export function createDispatcher(
         res.destroy();
       }
     } finally {
+      if (entry) app.log.settle(entry);
       res.off('close', abort);
       shutdown.removeEventListener('abort', abort);
     }

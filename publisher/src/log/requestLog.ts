@@ -1,3 +1,4 @@
+import { clipBody, clipText, MAX_KEPT_TEXT } from '../clip';
 import type { FileKind, OperationName } from '../operations';
 
 export type Outcome = 'pending' | 'answered' | 'dropped' | 'cut' | 'hung' | 'aborted';
@@ -12,7 +13,7 @@ export interface LogEntry {
   fileKind?: FileKind;
   fileId?: string;
   headers: Record<string, string>;
-  /** The parsed JSON body, or the first characters of any other body. */
+  /** The parsed JSON body or the body text; the start of it, marked, when large. */
   body?: unknown;
   status?: number;
   outcome: Outcome;
@@ -37,14 +38,23 @@ const LOGGED_HEADERS = [
   'x-edition-cookie',
   'authorization',
 ];
-const MAX_TEXT_BODY = 2000;
 
-/** The last requests, oldest first; bounded so a long demo cannot grow it without end. */
+const sizeOf = (entry: LogEntry): number => Buffer.byteLength(JSON.stringify(entry));
+
+/**
+ * The last requests, oldest first; bounded by count and by bytes so a long
+ * demo or a run of large requests cannot grow it without end.
+ */
 export class RequestLog {
   private entries: LogEntry[] = [];
+  private readonly sizes = new WeakMap<LogEntry, number>();
+  private bytes = 0;
   private nextSeq = 1;
 
-  constructor(private readonly capacity: number) {}
+  constructor(
+    private readonly capacity: number,
+    private readonly maxBytes = Number.POSITIVE_INFINITY,
+  ) {}
 
   open(
     init: Pick<LogEntry, 'method' | 'path' | 'query' | 'operation'> & {
@@ -54,14 +64,15 @@ export class RequestLog {
     const headers: Record<string, string> = {};
     for (const name of LOGGED_HEADERS) {
       const value = init.rawHeaders[name];
-      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      if (value !== undefined)
+        headers[name] = clipText(Array.isArray(value) ? value.join(', ') : value, MAX_KEPT_TEXT);
     }
     const entry: LogEntry = {
       seq: this.nextSeq,
       at: new Date().toISOString(),
       method: init.method,
-      path: init.path,
-      query: init.query,
+      path: clipText(init.path, MAX_KEPT_TEXT),
+      query: clipText(init.query, MAX_KEPT_TEXT),
       operation: init.operation,
       headers,
       outcome: 'pending',
@@ -70,15 +81,34 @@ export class RequestLog {
     };
     this.nextSeq += 1;
     this.entries.push(entry);
-    if (this.entries.length > this.capacity) this.entries.splice(0, this.entries.length - this.capacity);
+    this.sizes.set(entry, 0);
+    this.settle(entry);
     return entry;
   }
 
   static bodySummary(body: Buffer, parsed: unknown): unknown {
-    if (parsed !== undefined) return parsed;
-    if (body.length === 0) return undefined;
-    const text = body.toString('utf8');
-    return text.length > MAX_TEXT_BODY ? `${text.slice(0, MAX_TEXT_BODY)}...` : text;
+    return clipBody(body, parsed);
+  }
+
+  /**
+   * Clips what handlers added to an entry (notes quote client values) and
+   * counts its bytes again, dropping the oldest entries past the bounds.
+   * Call it whenever an entry has grown.
+   */
+  settle(entry: LogEntry): void {
+    const before = this.sizes.get(entry);
+    if (before === undefined) return; // already dropped or cleared
+    entry.notes = entry.notes.map((note) => clipText(note, MAX_KEPT_TEXT));
+    if (entry.fault !== undefined) entry.fault = clipText(entry.fault, MAX_KEPT_TEXT);
+    const size = sizeOf(entry);
+    this.sizes.set(entry, size);
+    this.bytes += size - before;
+    while (this.entries.length > this.capacity || (this.bytes > this.maxBytes && this.entries.length > 1)) {
+      const oldest = this.entries.shift();
+      if (!oldest) break;
+      this.bytes -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+    }
   }
 
   list(filter: LogFilter = {}): LogEntry[] {
@@ -96,6 +126,8 @@ export class RequestLog {
   }
 
   clear(): void {
+    for (const entry of this.entries) this.sizes.delete(entry);
     this.entries = [];
+    this.bytes = 0;
   }
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { clipText, MAX_CLIENT_STRING } from '../clip';
 import type { CookieExpiry } from '../faults/switches';
 import { BoundedMap } from './bounded';
 
@@ -59,7 +60,13 @@ export class DownloadStore {
   ) {}
 
   grant(download: Omit<DownloadRecord, 'downloadId' | 'grantedAt'>): DownloadRecord {
-    const record: DownloadRecord = { ...download, downloadId: this.nextDownloadId, grantedAt: Date.now() };
+    const record: DownloadRecord = {
+      ...download,
+      paymentMethod: clipText(download.paymentMethod, MAX_CLIENT_STRING),
+      downloadType: clipText(download.downloadType, MAX_CLIENT_STRING),
+      downloadId: this.nextDownloadId,
+      grantedAt: Date.now(),
+    };
     this.nextDownloadId += 1;
     this.downloads.set(record.downloadId, record);
     return record;

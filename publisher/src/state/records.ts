@@ -1,9 +1,11 @@
+import { clipJson } from '../clip';
 import type { JsonObject } from '../http/body';
 import { BoundedList } from './bounded';
 
 export interface Received {
   at: string;
-  body: JsonObject;
+  /** The request body; the start of its text, marked, when large. */
+  body: unknown;
 }
 
 /** What the app reported: download confirmations, opened editions, device registrations, granted logins. */
@@ -14,7 +16,7 @@ export class ReportStore {
   readonly logins = new BoundedList<{ at: string; provider: string; subscriptionId: number }>(1000);
 
   static received(body: JsonObject): Received {
-    return { at: new Date().toISOString(), body };
+    return { at: new Date().toISOString(), body: clipJson(body) };
   }
 
   snapshot() {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { clipText, MAX_CLIENT_STRING } from '../clip';
 import { BoundedMap } from './bounded';
 
 export interface UserFlags {
@@ -56,8 +57,10 @@ export class SessionStore {
       userId: user.userId,
       openedAt: now,
       expiresAt: now + this.lifetimeSeconds() * 1000,
-      ...(device !== undefined && { device }),
-      ...(deviceReference !== undefined && { deviceReference }),
+      ...(device !== undefined && { device: clipText(device, MAX_CLIENT_STRING) }),
+      ...(deviceReference !== undefined && {
+        deviceReference: clipText(deviceReference, MAX_CLIENT_STRING),
+      }),
     };
     this.sessions.set(session.sessionId, session);
     return { session, user };
