@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.mjs';
@@ -44,9 +45,48 @@ export const nodeModuleAliases = [
   },
 ];
 
+// @react-navigation/stack reads InteractionManager from react-native, which
+// react-native-web lacks: its one lookup file is swapped for our stand-in, in
+// the build, the dev server's pre-bundled dependencies and Vitest alike.
+const interactionManagerStandIn = fileURLToPath(
+  new URL('./src/platform/interactionManager.ts', import.meta.url),
+);
+const stackInteractionManager = {
+  name: 'stack-interaction-manager',
+  resolveId(source: string, importer: string | undefined) {
+    if (source !== '../InteractionManager') return null;
+    if (!importer?.replaceAll('\\', '/').includes('/@react-navigation/stack/')) return null;
+    return interactionManagerStandIn;
+  },
+};
+
+// The built app keeps its own files in a service worker's precache, so that it
+// starts without a network (the gate then decides what to show). Only those files:
+// no runtime caching, so back-office replies and edition files never land in it.
+// A new build's worker takes over at once and drops the old precache; the page
+// that was running keeps its code until the next start. Registered by
+// src/app/start/registerServiceWorker.ts; built only, never in dev or tests.
+const offlineStart = VitePWA({
+  strategies: 'generateSW',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf}'],
+    // Past Workbox's 2 MiB default the bundle would be left out, with only a build warning.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    // A path whose last part names a file is not one of the app's routes (a query may hold anything).
+    navigateFallbackDenylist: [/^[^?]*\.[^/?]*(?:\?|$)/],
+    runtimeCaching: [],
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export function viteConfig(mode: string): UserConfig {
   return {
-    plugins: [react()],
+    plugins: [react(), { ...stackInteractionManager, enforce: 'pre' }, offlineStart],
     resolve: { alias, extensions },
     define: {
       global: 'globalThis',
@@ -55,7 +95,7 @@ export function viteConfig(mode: string): UserConfig {
       __APP_VERSION__: JSON.stringify(appVersion),
       __APP_BUILD_NUMBER__: JSON.stringify(appVersion.split('.').join('')),
     },
-    optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+    optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [stackInteractionManager] } },
     build: { chunkSizeWarningLimit: 2000 },
   };
 }

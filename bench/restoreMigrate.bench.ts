@@ -1,17 +1,22 @@
 // Restores and migrates a version-13 record of 500 content packages and 500
-// download records, and prints the time as a ratio to a plain JSON parse of
-// the same text. Run: npx tsx bench/restoreMigrate.bench.ts
+// download records, and prints the time as a ratio to parsing that record
+// (its outer text and every slice's inner text). Both are timed in the same
+// rounds, so drift and collections hit them alike; the ratio is the median of
+// the rounds' ratios. Run: npx tsx bench/restoreMigrate.bench.ts
 import { performance } from 'node:perf_hooks';
 import { openAppModules } from './support/appModules';
 
 type TestDoublesModule = typeof import('@/platform/testDoubles');
+type ConfigModule = typeof import('@/config');
+type BuildConfigModule = typeof import('@/platform/buildConfig');
 type RestoreModule = typeof import('@/app/store/restoreStoredState');
 type StorageModule = typeof import('@/app/store/persistStorage');
 type KeyModule = typeof import('@/core/storage/persistKey');
 type FixturesModule = typeof import('@/app/store/migrations/testing/legacyRecords');
 
 const PACKAGES = 500;
-const ROUNDS = 30;
+const WARM_UP = 20;
+const ROUNDS = 300;
 
 function versionThirteenRecord(): Record<string, unknown> {
   const list: Record<string, unknown> = {};
@@ -61,21 +66,49 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function timeRounds(work: () => unknown): Promise<number> {
-  for (let i = 0; i < 5; i++) await work();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
+async function elapsed(work: () => unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Each round times both and keeps the round's ratio. */
+async function timeAgainst(
+  work: () => unknown,
+  baseline: () => unknown,
+): Promise<{ workMs: number; baselineMs: number; ratio: number }> {
+  for (let i = 0; i < WARM_UP; i++) {
     await work();
-    times.push(performance.now() - start);
+    await baseline();
   }
-  return median(times);
+  const workTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    // Take turns going first, so neither always finds the other's leftovers.
+    let workMs: number;
+    let baselineMs: number;
+    if (i % 2 === 0) {
+      workMs = await elapsed(work);
+      baselineMs = await elapsed(baseline);
+    } else {
+      baselineMs = await elapsed(baseline);
+      workMs = await elapsed(work);
+    }
+    workTimes.push(workMs);
+    baselineTimes.push(baselineMs);
+    ratios.push(workMs / baselineMs);
+  }
+  return { workMs: median(workTimes), baselineMs: median(baselineTimes), ratio: median(ratios) };
 }
 
 const modules = await openAppModules();
 try {
   const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
   const doubles = installTestDoubles();
+  const { buildAppConfig, installAppConfig } = await modules.load<ConfigModule>('/src/config/index.ts');
+  const { buildConfig } = await modules.load<BuildConfigModule>('/src/platform/buildConfig/index.ts');
+  installAppConfig(buildAppConfig(buildConfig));
   const { restoreStoredState } = await modules.load<RestoreModule>('/src/app/store/restoreStoredState.ts');
   const { persistFilePath } = await modules.load<StorageModule>('/src/app/store/persistStorage.ts');
   const { PERSIST_STORAGE_KEY } = await modules.load<KeyModule>('/src/core/storage/persistKey.ts');
@@ -92,21 +125,15 @@ try {
     throw new Error(`the benchmark record did not migrate as expected (${downloads} download records)`);
   }
 
-  const restoreMs = await timeRounds(() => restoreStoredState());
-  const parseMs = await timeRounds(() => JSON.parse(text));
-  // For context: the record's own two-level form (each slice is a JSON text inside).
-  const bothLevelsMs = await timeRounds(() =>
-    Object.values(JSON.parse(text) as Record<string, string>).map((slice) => JSON.parse(slice) as unknown),
-  );
+  const parseRecord = () =>
+    Object.values(JSON.parse(text) as Record<string, string>).map((slice) => JSON.parse(slice) as unknown);
+  const { workMs, baselineMs, ratio } = await timeAgainst(() => restoreStoredState(), parseRecord);
   console.log(
     `restore + migrate of a version-13 record (${PACKAGES} packages, ${PACKAGES} download records, ` +
-      `${text.length} characters): ${restoreMs.toFixed(2)} ms median of ${ROUNDS}`,
+      `${text.length} characters): ${workMs.toFixed(2)} ms median of ${ROUNDS}`,
   );
-  console.log(`plain JSON.parse of the same text: ${parseMs.toFixed(3)} ms median`);
-  console.log(`ratio: ${(restoreMs / parseMs).toFixed(1)}x`);
-  console.log(
-    `(parsing both levels: ${bothLevelsMs.toFixed(3)} ms, ratio ${(restoreMs / bothLevelsMs).toFixed(1)}x)`,
-  );
+  console.log(`parsing the record (outer text and every slice): ${baselineMs.toFixed(3)} ms median`);
+  console.log(`ratio: ${ratio.toFixed(1)}x (median of the rounds' ratios)`);
 } finally {
   await modules.close();
 }

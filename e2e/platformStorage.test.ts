@@ -111,8 +111,11 @@ test('the mail composer opens a mailto: address and offers the attachments as do
   const download = page.waitForEvent('download');
   const address = await page.evaluate(async () => {
     const { createBrowserFileSystem } = await import('/src/platform/fileSystem/browser.ts' as string);
+    const { fileSystemFacility } = await import('/src/platform/fileSystem/index.ts' as string);
     const { createBrowserMailComposer } = await import('/src/platform/mailComposer/browser.ts' as string);
-    await createBrowserFileSystem().writeFile('/documents/logsv4/state.json', '{"a":1}');
+    // The composer reads the attachment through the facility, which start-up would have installed.
+    fileSystemFacility.install(createBrowserFileSystem());
+    await fileSystemFacility.current().writeFile('/documents/logsv4/state.json', '{"a":1}');
     let opened = '';
     window.open = ((url: string) => {
       opened = url;

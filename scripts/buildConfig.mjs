@@ -26,19 +26,38 @@ const CLIENT_DEFAULTS = {
   story: { EXTERNAL_WEB_CONTENT_AUTH_KEY: 'xmpl_token_val' },
 };
 
+/**
+ * Client code to the brand codes it has records for, as the folders under
+ * src/config/clients/ name them (tests/buildConfig.test.ts keeps the two alike).
+ * @type {Record<string, string[]>}
+ */
+export const CLIENT_BRANDS = {
+  qvt: ['qvz'],
+  story: ['book'],
+  kzb: ['wxf', 'jq', 'vz'],
+  zkp: ['zkp'],
+  xqw: ['xqjv'],
+};
+
 /** The client codes the app has records for. */
-export const KNOWN_CLIENTS = ['qvt', 'story', 'kzb', 'zkp', 'xqw'];
+export const KNOWN_CLIENTS = Object.keys(CLIENT_BRANDS);
 
 /**
- * The build's values, defaults filled in. A build for a client the app does
- * not know stops here rather than running on someone else's defaults.
+ * The build's values, defaults filled in. A build for a client, or a brand of
+ * it, the app does not know stops here rather than running on the defaults.
  * @param {Record<string, string | undefined>} env
  */
 export function buildConfigDefine(env) {
   const given = (key) => (env[key] === undefined || env[key] === '' ? undefined : env[key]);
   const client = given('CLIENT') ?? BUILD_CONFIG_DEFAULTS.CLIENT;
-  if (!KNOWN_CLIENTS.includes(client)) {
+  if (!Object.hasOwn(CLIENT_BRANDS, client)) {
     throw new Error(`CLIENT=${client} names no client of this app (known: ${KNOWN_CLIENTS.join(', ')})`);
+  }
+  const brand = given('BRAND') ?? BUILD_CONFIG_DEFAULTS.BRAND;
+  if (!CLIENT_BRANDS[client].includes(brand)) {
+    throw new Error(
+      `BRAND=${brand} names no brand of client ${client} (its brands: ${CLIENT_BRANDS[client].join(', ')})`,
+    );
   }
   const defaults = { ...BUILD_CONFIG_DEFAULTS, ...CLIENT_DEFAULTS[client] };
   const out = {};

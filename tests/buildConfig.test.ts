@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BUILD_CONFIG_DEFAULTS, buildConfigDefine } from '../scripts/buildConfig.mjs';
+import { clientTable } from '@/config/clients';
+import { BUILD_CONFIG_DEFAULTS, buildConfigDefine, CLIENT_BRANDS } from '../scripts/buildConfig.mjs';
 
 describe('build configuration', () => {
   it('fills absent and empty keys with their defaults and keeps the texts given', () => {
@@ -13,20 +14,58 @@ describe('build configuration', () => {
   });
 
   it.each([
-    ['qvt', {}, 'pR7vX2mK9qL4wT8z'],
-    ['story', {}, 'xmpl_token_val'],
-    ['kzb', {}, ''],
-    ['qvt', { EXTERNAL_WEB_CONTENT_AUTH_KEY: 'given' }, 'given'],
-    ['story', { EXTERNAL_WEB_CONTENT_AUTH_KEY: '' }, 'xmpl_token_val'],
-  ])('gives %s with %j the web-content key %j', (client, env, key) => {
-    expect(buildConfigDefine({ CLIENT: client, ...env }).EXTERNAL_WEB_CONTENT_AUTH_KEY).toBe(key);
+    [{ CLIENT: 'qvt' }, 'pR7vX2mK9qL4wT8z'],
+    [{ CLIENT: 'story', BRAND: 'book' }, 'xmpl_token_val'],
+    [{ CLIENT: 'kzb', BRAND: 'wxf' }, ''],
+    [{ CLIENT: 'qvt', EXTERNAL_WEB_CONTENT_AUTH_KEY: 'given' }, 'given'],
+    [{ CLIENT: 'story', BRAND: 'book', EXTERNAL_WEB_CONTENT_AUTH_KEY: '' }, 'xmpl_token_val'],
+  ])('gives %j the web-content key %j', (env, key) => {
+    expect(buildConfigDefine(env).EXTERNAL_WEB_CONTENT_AUTH_KEY).toBe(key);
   });
 
-  it('takes the web-content key of the default client when none is named', () => {
-    expect(buildConfigDefine({}).EXTERNAL_WEB_CONTENT_AUTH_KEY).toBe('pR7vX2mK9qL4wT8z');
+  it('runs on qvt/qvz with the web-content key of qvt when nothing is named', () => {
+    expect(buildConfigDefine({})).toMatchObject({
+      CLIENT: 'qvt',
+      BRAND: 'qvz',
+      EXTERNAL_WEB_CONTENT_AUTH_KEY: 'pR7vX2mK9qL4wT8z',
+    });
   });
 
-  it('refuses a client the app has no record for', () => {
-    expect(() => buildConfigDefine({ CLIENT: 'acme' })).toThrow(/CLIENT=acme names no client/);
+  it.each(['acme', 'constructor'])('refuses the client %s, which the app has no record for', (client) => {
+    expect(() => buildConfigDefine({ CLIENT: client })).toThrow(
+      `CLIENT=${client} names no client of this app (known: qvt, story, kzb, zkp, xqw)`,
+    );
+  });
+
+  it.each([
+    [
+      'the default brand of another client',
+      { CLIENT: 'zkp' },
+      'BRAND=qvz names no brand of client zkp (its brands: zkp)',
+    ],
+    [
+      'a brand of another client',
+      { CLIENT: 'kzb', BRAND: 'book' },
+      'BRAND=book names no brand of client kzb (its brands: wxf, jq, vz)',
+    ],
+    [
+      'an unknown brand',
+      { CLIENT: 'qvt', BRAND: 'nope' },
+      'BRAND=nope names no brand of client qvt (its brands: qvz)',
+    ],
+    [
+      'a key inherited from Object',
+      { CLIENT: 'xqw', BRAND: 'constructor' },
+      'BRAND=constructor names no brand of client xqw (its brands: xqjv)',
+    ],
+  ])('refuses %s, listing the client’s brands', (_case, env, message) => {
+    expect(() => buildConfigDefine(env)).toThrow(message);
+  });
+
+  it('knows exactly the clients and brands of the client folders', () => {
+    const folders = Object.fromEntries(
+      Object.entries(clientTable).map(([client, { brands }]) => [client, Object.keys(brands)]),
+    );
+    expect(CLIENT_BRANDS).toEqual(folders);
   });
 });

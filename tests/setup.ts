@@ -1,5 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { analyticsReporter } from '@/core/analytics/analyticsReporter';
+import { buildAppConfig, installAppConfig } from '@/config';
+import { buildConfig } from '@/platform/buildConfig';
 import { installTestDoubles } from '@/platform/testDoubles';
 
 // jsdom gaps that react-native-web and React Navigation rely on.
@@ -27,3 +31,5 @@ window.matchMedia = (query: string) =>
 afterEach(cleanup);
 
 installTestDoubles();
+installAppConfig(buildAppConfig(buildConfig));
+analyticsReporter.connect(AnalyticsService);

@@ -4,14 +4,14 @@ import { preview, type PreviewServer } from 'vite';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The back-office address the browser-test build was made for (see the test:browser script). */
-export const E2E_BACK_OFFICE_PORT = 4610;
+export const E2E_BACK_OFFICE_PORT = Number(process.env.E2E_PORT ?? 4610);
 
 /** Serves the browser-test build (dist-e2e/) on a free loopback port. */
 export async function startAppServer(): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     root,
     logLevel: 'warn',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir: process.env.E2E_DIST ?? 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.httpServer.address();

@@ -5,7 +5,7 @@ import { attribution } from '@/platform/attribution';
 import { buildConfig } from '@/platform/buildConfig';
 
 /** The install-attribution SDK's start. */
-export const AppsFlyerManager = {
+class AppsFlyerManagerImpl {
   init(): void {
     const settings = config.optionalSdks.appsFlyer;
     if (!settings.isEnabled) return;
@@ -20,5 +20,7 @@ export const AppsFlyerManager = {
         () => Logger.log('AppsFlyer setup SUCCESS'),
         (error: unknown) => Logger.error('AppsFlyer setup FAILED', undefined, error),
       );
-  },
-};
+  }
+}
+
+export const AppsFlyerManager = new AppsFlyerManagerImpl();

@@ -1,4 +1,6 @@
 /** Types of the client configuration record: the default record and every client's partial one. */
+import type { BuildConfigReader } from '@/platform/buildConfig';
+import type { BasicThemeRecord, ExtendedThemeRecord } from './themes/theme';
 
 export type IconGenerator = (color: string, leftAligned?: boolean) => string;
 /** Icon key to generator of one complete SVG document. */
@@ -245,11 +247,32 @@ export interface ClientRecord {
   i18n: TranslationOverrides;
 }
 
-export interface PartialClientRecord {
-  config?: DeepPartial<ClientConfig>;
-  icons?: IconSet;
-  i18n?: TranslationOverrides;
+/** A brand's theme tokens: basics laid over the base tokens, extensions over the derived ones. */
+export interface ClientThemeRecord {
+  basic?: BasicThemeRecord;
+  extended?: (isTablet: boolean) => ExtendedThemeRecord;
 }
 
-/** Client code to brand code to record. */
-export type ClientRecordTable = Record<string, Record<string, PartialClientRecord>>;
+/** Where the brand's previous app left the files its first start clears. */
+export interface PreviousAppCleanupOptions {
+  /** Folder of the brand's previous iOS app in the application-support folder. */
+  applicationSupportAppNameFolder?: string;
+}
+
+/** Everything one brand of a client sets; what it leaves out stays at the default. */
+export interface BrandRecord {
+  /** The keys it changes; a function of the build where a value comes from the build. */
+  config?: DeepPartial<ClientConfig> | ((build: BuildConfigReader) => DeepPartial<ClientConfig>);
+  icons?: IconSet;
+  i18n?: TranslationOverrides;
+  theme?: ClientThemeRecord;
+  cleanup?: PreviousAppCleanupOptions;
+}
+
+/** What one client folder exports: its brands by brand code. */
+export interface ClientEntry {
+  brands: Record<string, BrandRecord>;
+}
+
+/** Client code to the client's entry. */
+export type ClientTable = Record<string, ClientEntry>;

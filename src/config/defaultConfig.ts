@@ -1,21 +1,21 @@
-import { buildConfig } from '@/platform/buildConfig';
+import type { BuildConfigReader } from '@/platform/buildConfig';
 import type { ClientRecord } from './clientConfig';
 import { defaultIcons } from './icons/defaultIcons';
 
 // The reachability probe needs an endpoint that answers 204; the build's own
 // back-office does (a real deployment points this at any such endpoint).
-function defaultValidationUrl(): string {
+function defaultValidationUrl(build: BuildConfigReader): string {
   try {
-    return new URL('generate_204', buildConfig.get('API_ENDPOINT')).toString();
+    return new URL('generate_204', build.get('API_ENDPOINT')).toString();
   } catch {
     return 'http://127.0.0.1:4010/generate_204';
   }
 }
 
-/** Every key of the configuration with its default value. */
-export const defaultConfig: ClientRecord = {
+/** Every key of the configuration with its default value, for the build. */
+export const createDefaultRecord = (build: BuildConfigReader): ClientRecord => ({
   config: {
-    appName: String(buildConfig.get('APP_NAME')),
+    appName: String(build.get('APP_NAME')),
     defaultLanguage: undefined,
     minimumFreeSpace: 200000000,
     defaultSessionExpiresInMillis: 3600000,
@@ -47,7 +47,7 @@ export const defaultConfig: ClientRecord = {
     customLogoWidth: undefined,
     lockOrientation: { phone: true, tablet: false },
     connectivity: {
-      validationUrl: defaultValidationUrl(),
+      validationUrl: defaultValidationUrl(build),
       validationTimeOut: 1000,
       showImageInNoInternetScreen: false,
     },
@@ -131,4 +131,4 @@ export const defaultConfig: ClientRecord = {
   },
   icons: defaultIcons,
   i18n: {},
-};
+});

@@ -1,13 +1,14 @@
 import { buildConfig } from '@/platform/buildConfig';
 import { fileSystem } from '@/platform/fileSystem';
-import { isBuildFlagOn } from './utils/buildFlags';
 import { isIos } from './utils/platform';
 
-/** The app's data folder; editions lie in its own "/data" subfolder. */
-export const DATA_DIR = fileSystem.documentDirectoryPath + '/data';
+// Values drawn from a facility are functions: facilities are installed at start-up, after every import.
 
-/** What the NextGen web views may read; DATA_DIR already ends in "/data", hence /data/data/. */
-export const ALLOW_FILE_ACCESS = 'file://' + DATA_DIR + '/data/';
+/** The app's data folder; editions lie in its own "/data" subfolder. */
+export const dataDir = (): string => fileSystem.documentDirectoryPath + '/data';
+
+/** What the NextGen web views may read; dataDir() already ends in "/data", hence /data/data/. */
+export const allowFileAccess = (): string => 'file://' + dataDir() + '/data/';
 
 export const PREVIEW_SIZE = { width: 640, height: 900 } as const;
 
@@ -16,10 +17,11 @@ export const LOWER_CP_FRACTION_BOUND = 0.2;
 export const UPPER_CP_FRACTION_BOUND = 0.8;
 
 /** The start of every key-value key of the app, with no separator. */
-export const ASYNC_STORAGE_PREFIX = 'ZORVO' + buildConfig.get('CLIENT') + buildConfig.get('BRAND');
+export const asyncStoragePrefix = (): string =>
+  'ZORVO' + buildConfig.get('CLIENT') + buildConfig.get('BRAND');
 
 /** The store kind of in-app subscriptions; Kindle devices count as Android. */
-export const IN_APP_SUBSCRIPTION_TYPE = isIos() ? 'APPLE' : 'GOOGLE';
+export const inAppSubscriptionType = (): 'APPLE' | 'GOOGLE' => (isIos() ? 'APPLE' : 'GOOGLE');
 
 /** How long a card's action button stays disabled after a press, in ms. */
 export const DEBOUNCE_TIME = 1000;
@@ -45,12 +47,6 @@ export const NAVIGATION_HEADER_HEIGHT = 55;
 /** Side of a page's square coordinate space in the percentage-in-view maths. */
 export const COORD_PAGE_SIZE = 100000;
 
-export const FORCE_IS_DEVELOPER = isBuildFlagOn('FORCE_IS_DEVELOPER');
-
-export const IS_UAT_BUILD = isBuildFlagOn('UAT');
-
 export const ICON_SIZE = 24;
-
-export const USE_ADOBE_SDK = isBuildFlagOn('LOAD_ADOBE_SDK');
 
 export const DEFAULT_PERCENTAGE_IN_VIEW = 100;

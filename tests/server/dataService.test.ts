@@ -5,7 +5,7 @@ import { ApiManager } from '@/server/data/ApiManager';
 import { getProfileValue, getPublicationList } from '@/server/data/dataService';
 import { SessionManager } from '@/server/session/SessionManager';
 import { PUBLICATION_LIST_PATH } from '@/server/transport/servicePaths';
-import { codeChain, failureOf, REGION, setSessionState, withBackOffice } from './backOffice';
+import { codeChain, failureOf, REGION, setSessionState, withBackOffice } from './testing/backOffice';
 
 const backOffice = withBackOffice();
 

@@ -22,9 +22,9 @@ import {
   validateSubscriptionStart,
   type ValidateSubscriptionPayload,
 } from '@/server/userInfo/userInfoActions';
-import { startAccountStore, type AccountStore } from './accountStore';
-import { READER, REGION, setOnline, withBackOffice } from './backOffice';
-import { presentAs, type ScriptedUser } from './identityProvider';
+import { startAccountStore, type AccountStore } from './testing/accountStore';
+import { READER, REGION, setOnline, withBackOffice } from './testing/backOffice';
+import { presentAs, type ScriptedUser } from './testing/identityProvider';
 
 const backOffice = withBackOffice();
 

@@ -1,20 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { EAuthenticationProvider, EDownloadType, EPaymentMethod } from '@/core/enums';
 import { logFolderPath } from '@/core/logger/logFiles';
 import { Logger } from '@/core/logger/Logger';
-import { SessionManagerImpl } from '@/server/session/SessionManager';
-import { downloadablePackage, READER, REGION, setSessionState, withBackOffice } from './backOffice';
+import {
+  downloadablePackage,
+  newSessionManager,
+  READER,
+  REGION,
+  setSessionState,
+  withBackOffice,
+} from './testing/backOffice';
 
 const backOffice = withBackOffice();
 
-const settings = config.authenticationAuthorisation;
-const built = { tokenProvider: settings.tokenProvider, tokenResource: settings.tokenResource };
-
-afterEach(() => {
-  Object.assign(settings, built);
-});
+afterEach(restoreTestAppConfig);
 
 async function logText(): Promise<string> {
   await Logger.flush();
@@ -31,10 +32,12 @@ async function settle(work: Promise<unknown>, failures: unknown[]): Promise<void
 
 describe('secrets', () => {
   it('never reach a log line, an analytics event or a failure’s text, on success or failure', async () => {
-    Object.assign(settings, { tokenProvider: 'QVT', tokenResource: 'livenews' });
+    installTestAppConfig({
+      config: { authenticationAuthorisation: { tokenProvider: 'QVT', tokenResource: 'livenews' } },
+    });
     const eventsBefore = AnalyticsService.receivedEvents().length;
     const failures: unknown[] = [];
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const first = await manager.open();
     setSessionState({ userId: first.sessionInfo.userId });
     const login = {

@@ -1,41 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { Logger } from '@/core/logger/Logger';
 import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { EPublicationType } from '@/core/enums';
 import { fetchAllProfileValues, openSessionFlow } from '@/server/flows/sessionFlows';
-import { SessionManager, SessionManagerImpl } from '@/server/session/SessionManager';
+import { SessionManager } from '@/server/session/SessionManager';
 import type { OpenSessionResponse } from '@/server/session/sessionTypes';
 import { changeRegion, openNewspaper, openSessionStart } from '@/server/userInfo/userInfoActions';
 import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
-import { startAccountStore } from './accountStore';
-import { REGION, withBackOffice } from './backOffice';
+import { startAccountStore } from './testing/accountStore';
+import { newSessionManager, REGION, withBackOffice } from './testing/backOffice';
 
 const backOffice = withBackOffice();
-
-const saved = {
-  region: { ...config.region },
-  horsSeriesEnabled: config.horsSeriesEnabled,
-  isSharingEnabled: config.reader.isSharingEnabled,
-  externalWebContent: config.externalWebContent.isAvailable,
-};
 
 beforeEach(() => {
   SessionManager.reset();
 });
 afterEach(() => {
-  config.region = { ...saved.region };
-  config.horsSeriesEnabled = saved.horsSeriesEnabled;
-  config.reader.isSharingEnabled = saved.isSharingEnabled;
-  config.externalWebContent.isAvailable = saved.externalWebContent;
+  restoreTestAppConfig();
   vi.restoreAllMocks();
 });
 
 /** A session of the back-office as the app stores it, with another expiry or API base when asked. */
 async function storedSession(change: (session: OpenSessionResponse) => OpenSessionResponse = (s) => s) {
-  const session = change(await new SessionManagerImpl().open());
+  const session = change(await newSessionManager().open());
   await storeSessionData(session);
   backOffice.publisher.control.clearLog();
   return session;
@@ -202,10 +192,14 @@ describe('the profile values', () => {
       .map((action) => (action.payload as { type: string }).type);
 
   function useSwitches(on: boolean, multiRegionApp = on) {
-    config.reader.isSharingEnabled = on;
-    config.externalWebContent.isAvailable = on;
-    config.region = { multiRegionApp, downloadToken: 'NoDownloadTokenSet' };
-    config.horsSeriesEnabled = on;
+    installTestAppConfig({
+      config: {
+        reader: { isSharingEnabled: on },
+        externalWebContent: { isAvailable: on },
+        region: { multiRegionApp, downloadToken: 'NoDownloadTokenSet' },
+        horsSeriesEnabled: on,
+      },
+    });
   }
 
   it('fetches every switched-on value at once, in order, and keeps the region list', async () => {

@@ -4,9 +4,14 @@ import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
 import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
 import { getGeneralPostParameters } from '@/server/session/generalPostParameters';
-import { SessionManagerImpl } from '@/server/session/SessionManager';
 import type { OpenSessionResponse } from '@/server/session/sessionTypes';
-import { DEVICE_KEYS, failureOf, setSessionState, withBackOffice } from './backOffice';
+import {
+  DEVICE_KEYS,
+  failureOf,
+  newSessionManager,
+  setSessionState,
+  withBackOffice,
+} from './testing/backOffice';
 
 const backOffice = withBackOffice();
 
@@ -21,7 +26,7 @@ afterEach(() => {
 
 describe('opening a session', () => {
   it('shares one opening among all who ask while it runs', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const [first, second] = await Promise.all([manager.open(), manager.open()]);
     expect(second).toBe(first);
     expect(manager.session).toBe(first);
@@ -34,7 +39,7 @@ describe('opening a session', () => {
     ['a later one sends the user id of the state', 5001, [...DEVICE_KEYS, 'UserId']],
   ])('%s', async (_case, userId, keys) => {
     setSessionState({ userId });
-    await new SessionManagerImpl().open();
+    await newSessionManager().open();
     const body = backOffice.requests('OpenSession')[0]?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(keys);
     expect(body.UserId).toBe(userId);
@@ -51,13 +56,13 @@ describe('opening a session', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2030-01-01T10:00:00.000Z'));
     backOffice.answer('OpenSession', 200, sessionReply(expiry));
-    const session = await new SessionManagerImpl().open();
+    const session = await newSessionManager().open();
     expect(session.sessionInfo.expiresIn).toBe('2030-01-01T11:00:00.000Z');
   });
 
   it('keeps an expiry that reads as a date', async () => {
     backOffice.answer('OpenSession', 200, sessionReply({ ExpiresIn: '2031-05-01T10:00:00Z' }));
-    const session = await new SessionManagerImpl().open();
+    const session = await newSessionManager().open();
     expect(session.sessionInfo.expiresIn).toBe('2031-05-01T10:00:00Z');
   });
 
@@ -73,7 +78,7 @@ describe('opening a session', () => {
     ],
     ['an update flag that is text', sessionReply({}, { AppData: { AskForUpdate: 'yes' } })],
   ])('fails on a reply with %s and keeps the session it held', async (_case, body) => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const held = await manager.open();
     backOffice.answer('OpenSession', 200, body);
     const error = await failureOf(manager.open());
@@ -83,7 +88,7 @@ describe('opening a session', () => {
   });
 
   it('fails with D06001 wrapping the transport failure and keeps the session it held', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const held = await manager.open();
     backOffice.fault('OpenSession=status:500');
     const error = await failureOf(manager.open());
@@ -114,9 +119,9 @@ describe('device parameters', () => {
 
 describe('the session in memory', () => {
   it('adopts a stored session and uses it without opening one', async () => {
-    const opened = await new SessionManagerImpl().open();
+    const opened = await newSessionManager().open();
     await storeSessionData(opened);
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     expect(manager.restoreSession(await getStoredSession())).toBe(true);
     await manager.reportOpenNewspaper(100002, 1000021, EPublicationType.MAIN);
     expect(backOffice.requests('OpenSession')).toHaveLength(1);
@@ -127,8 +132,8 @@ describe('the session in memory', () => {
   });
 
   it('forgets an opening under way when a session is restored or reset, and still adopts its reply', async () => {
-    const manager = new SessionManagerImpl();
-    const stored = await new SessionManagerImpl().open();
+    const manager = newSessionManager();
+    const stored = await newSessionManager().open();
     const pending = manager.open();
     expect(manager.restoreSession(stored)).toBe(true);
     expect(manager.openSession).toBeUndefined();
@@ -148,15 +153,15 @@ describe('the session in memory', () => {
     ['an empty record', {}],
     ['a record without a user id', { sessionInfo: { sessionId: 's' } }],
   ])('refuses to restore %s and keeps what it held', async (_case, record) => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const held = await manager.open();
     expect(manager.restoreSession(record)).toBe(false);
     expect(manager.session).toBe(held);
   });
 
   it('still uses an expired session until something opens a new one', async () => {
-    const opened = await new SessionManagerImpl().open();
-    const manager = new SessionManagerImpl();
+    const opened = await newSessionManager().open();
+    const manager = newSessionManager();
     expect(manager.sessionHasExpired()).toBe(true);
     manager.restoreSession({
       ...opened,
@@ -177,11 +182,11 @@ describe('the session in memory', () => {
     ['2001-01-01T00:00:00Z', true],
     ['2999-01-01T00:00:00Z', false],
   ])('counts %j as passed: %s', (date, expired) => {
-    expect(new SessionManagerImpl().isDateExpired(date)).toBe(expired);
+    expect(newSessionManager().isDateExpired(date)).toBe(expired);
   });
 
   it('forgets the session, the download id and the opening on reset, and keeps credentials and cookies', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.open();
     manager.downloadId = 42;
     manager.setCookies(['a=1']);
@@ -197,7 +202,7 @@ describe('the session in memory', () => {
   });
 
   it('reads the flags and the tag of the session, none without one', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const getters = () => [
       manager.getQVTag(),
       manager.getIsDeveloper(),
@@ -219,13 +224,13 @@ describe('cookies', () => {
     [['token=x'], 'token=x;'],
     [[], ''],
   ])('joins %j into %j', (cookies, text) => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     manager.setCookies(cookies);
     expect(manager.cookies).toBe(text);
   });
 
   it('sends the cookie text in the browser’s own header, or in Cookie on the phone', () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     expect(manager.getCookieHeaders()).toEqual({});
     manager.setCookies(['a=1']);
     expect(manager.getCookieHeaders()).toEqual({ 'X-Edition-Cookie': 'a=1;' });
@@ -245,7 +250,7 @@ describe('the update alert', () => {
   ])('on %s offers cancel first and "%s", which opens %s', async (profile, button, link) => {
     backOffice.doubles.deviceInfo.useProfile(profile);
     backOffice.publisher.control.setSessionReply({ askForUpdate: true, linkToAppStore: STORE_PAGE });
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.open();
     manager.updateCheck();
     const { alert, urlOpener } = backOffice.doubles;
@@ -266,7 +271,7 @@ describe('the update alert', () => {
 
   it('with a forced update has one button, cannot be dismissed and comes back after the press', async () => {
     backOffice.publisher.control.setSessionReply({ forceUpdate: true, linkToAppStore: STORE_PAGE });
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.open();
     manager.updateCheck();
     const { alert, urlOpener } = backOffice.doubles;
@@ -287,7 +292,7 @@ describe('the update alert', () => {
     ],
     ['an empty store link', { askForUpdate: true, linkToAppStore: '' }],
   ])('shows nothing for %s', async (_case, reply) => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     if (reply) {
       backOffice.publisher.control.setSessionReply(reply);
       await manager.open();
@@ -300,7 +305,7 @@ describe('the update alert', () => {
 describe('stored update flags', () => {
   it('clears both flags of the stored session, keeps every other member and forgets the session', async () => {
     backOffice.publisher.control.setSessionReply({ askForUpdate: true, forceUpdate: true });
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const session = await manager.open();
     await storeSessionData({ ...session, extra: { kept: 1 } });
     await manager.modifyStoredSessionAppUpdatePopupBooleans();
@@ -316,7 +321,7 @@ describe('stored update flags', () => {
   });
 
   it('forgets the session also when nothing is stored', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.open();
     await manager.modifyStoredSessionAppUpdatePopupBooleans();
     expect(manager.session).toBeUndefined();

@@ -11,17 +11,18 @@ import type { ZorvoError } from '@/core/errors/ZorvoError';
 import { getDownloadCredentials } from '@/server/session/operations/downloadCredentials';
 import type { DownloadAsk } from '@/server/session/operations/requestDownload';
 import type { LoginDetails } from '@/server/session/operations/validateSubscription';
-import { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
 import {
   codeChain,
   DEVICE_KEYS,
   downloadablePackage,
   failureOf,
+  newSessionManager,
   READER,
   REGION,
   setSessionState,
   withBackOffice,
-} from './backOffice';
+} from './testing/backOffice';
 
 const backOffice = withBackOffice();
 
@@ -52,7 +53,7 @@ function subscriberAsk(cpId: number | string): DownloadAsk {
 
 /** A manager whose session's user id is the one the state keeps, as after the session flow. */
 async function openedManager(): Promise<SessionManagerImpl> {
-  const manager = new SessionManagerImpl();
+  const manager = newSessionManager();
   const session = await manager.open();
   setSessionState({ userId: session.sessionInfo.userId });
   return manager;
@@ -67,7 +68,7 @@ describe('login', () => {
       { subscriptionID: 70010, email: undefined },
     ],
   ])('logs in %s', async (_case, login, expected) => {
-    const reply = await new SessionManagerImpl().validateSubscription(login);
+    const reply = await newSessionManager().validateSubscription(login);
     expect(reply).toMatchObject({
       status: 'Succes',
       subscriptionReference: `ZRV-${expected.subscriptionID}`,
@@ -77,7 +78,7 @@ describe('login', () => {
   });
 
   it('sends the members in their order, with the subscriber number and postcode in the e-mail and password slots', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const session = await manager.open();
     await manager.validateSubscription({
       ...emailLogin('100200300', '1012 AB'),
@@ -112,7 +113,7 @@ describe('login', () => {
       provider: 'GOOGLE',
       email: 'google.reader@gmail.test',
     });
-    const reply = await new SessionManagerImpl().validateSubscription({
+    const reply = await newSessionManager().validateSubscription({
       ...emailLogin('google.reader@gmail.test', 'ignored'),
       authenticationProvider: EAuthenticationProvider.GOOGLE,
       subscriptionToken: token,
@@ -136,7 +137,7 @@ describe('login', () => {
       E.E02012,
     ],
   ])('refuses %s', async (_case, login, code) => {
-    const error = await failureOf(new SessionManagerImpl().validateSubscription(login));
+    const error = await failureOf(newSessionManager().validateSubscription(login));
     expect(error.getCode()).toBe(code);
   });
 
@@ -155,14 +156,14 @@ describe('login', () => {
     ['', E.E02010],
   ])('maps the status word %j to %s and carries the server’s text', async (word, code) => {
     backOffice.fault(`Validate_Subscription=word:${word}:Call us on 0800`);
-    const error = await failureOf(new SessionManagerImpl().validateSubscription(READER_LOGIN));
+    const error = await failureOf(newSessionManager().validateSubscription(READER_LOGIN));
     expect(error.getCode()).toBe(code);
     expect(error.getCustomMessage()).toBe('Call us on 0800');
   });
 
   it('maps an unknown word to E02009 wrapping the word, with no custom text when the server sent ""', async () => {
     backOffice.fault('Validate_Subscription=word:E99');
-    const error = await failureOf(new SessionManagerImpl().validateSubscription(READER_LOGIN));
+    const error = await failureOf(newSessionManager().validateSubscription(READER_LOGIN));
     expect(error.getCode()).toBe(E.E02009);
     expect((error.getOriginalError() as Error).message).toBe('E99');
     expect(error.getCustomMessage()).toBeUndefined();
@@ -170,12 +171,12 @@ describe('login', () => {
 
   it('counts the token service’s "SUCCESS" as a failure without a word', async () => {
     backOffice.answer('Validate_Subscription', 200, { Status: 'SUCCESS', SubscriptionID: 70001 });
-    const error = await failureOf(new SessionManagerImpl().validateSubscription(READER_LOGIN));
+    const error = await failureOf(newSessionManager().validateSubscription(READER_LOGIN));
     expect(error.getCode()).toBe(E.E02010);
   });
 
   it('opens no new session when the server no longer accepts the session', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.open();
     backOffice.publisher.control.expireSessions();
     const error = await failureOf(manager.validateSubscription(READER_LOGIN));
@@ -197,13 +198,13 @@ describe('login', () => {
     ],
   ])('fails with E02011 on %s', async (_case, arrange) => {
     arrange();
-    const error = await failureOf(new SessionManagerImpl().validateSubscription(READER_LOGIN));
+    const error = await failureOf(newSessionManager().validateSubscription(READER_LOGIN));
     expect(error.getCode()).toBe(E.E02011);
   });
 
   it('fails with D06001 when no session can be opened', async () => {
     backOffice.fault('OpenSession=status:500');
-    const error = await failureOf(new SessionManagerImpl().validateSubscription(READER_LOGIN));
+    const error = await failureOf(newSessionManager().validateSubscription(READER_LOGIN));
     expect(error.getCode()).toBe(D.D06001);
     expect(backOffice.requests('Validate_Subscription')).toHaveLength(0);
   });
@@ -211,7 +212,7 @@ describe('login', () => {
 
 describe('download request', () => {
   it('is granted and keeps the download id; the members go out in their order', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const { cpId } = downloadablePackage(backOffice.publisher);
     const reply = await manager.requestDownload(subscriberAsk(String(cpId)));
     expect(reply.status).toBe('Succes');
@@ -240,7 +241,7 @@ describe('download request', () => {
   });
 
   it('asks for a free package without a subscription id', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     manager.downloadId = 3;
     const error = await failureOf(
       manager.requestDownload({
@@ -278,7 +279,7 @@ describe('download request', () => {
   ])(
     'maps the status word %j to %s, carries the server’s text and forgets the download id',
     async (word, code) => {
-      const manager = new SessionManagerImpl();
+      const manager = newSessionManager();
       manager.downloadId = 3;
       backOffice.fault(`Request_Download=word:${word}:Not today`);
       const error = await failureOf(
@@ -292,7 +293,7 @@ describe('download request', () => {
   );
 
   it('opens one new session after E1 and fails with E01011 when the repeat gets E1 too', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     backOffice.fault('2*Request_Download=word:E1');
     const error = await failureOf(
       manager.requestDownload(subscriberAsk(downloadablePackage(backOffice.publisher).cpId)),
@@ -332,7 +333,7 @@ describe('download request', () => {
     ],
     ['a server error', () => backOffice.fault('Request_Download=status:500'), E.E01001],
   ])('fails on %s and keeps no download id', async (_case, arrange, code) => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     manager.downloadId = 3;
     arrange();
     const error = await failureOf(
@@ -343,7 +344,7 @@ describe('download request', () => {
   });
 
   it('fails with E01001 wrapping D06001 when the new session after E1 cannot be opened', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.open();
     backOffice.fault('Request_Download=word:E1');
     backOffice.fault('OpenSession=status:500');
@@ -355,7 +356,7 @@ describe('download request', () => {
 
   it('passes D06001 on when no first session can be opened', async () => {
     backOffice.fault('OpenSession=status:500');
-    const error = await failureOf(new SessionManagerImpl().requestDownload(subscriberAsk(1)));
+    const error = await failureOf(newSessionManager().requestDownload(subscriberAsk(1)));
     expect(codeChain(error)).toEqual([D.D06001]);
     expect(backOffice.requests('Request_Download')).toHaveLength(0);
   });
@@ -432,13 +433,27 @@ describe('download credentials', () => {
     expect((error.getOriginalError() as ZorvoError).getOriginalError()).toMatchObject({ kind: 'network' });
   });
 
-  it('gives a refused resend its code as well', async () => {
+  it.each([
+    ['E12', D.D04003],
+    ['E1 again', D.D04001],
+  ])('gives a resend refused with %s its code and body, and opens no third session', async (word, code) => {
     const { manager } = await grantedManager();
     backOffice.fault('2*GetDownloadCredentials=word:E1');
-    backOffice.fault('GetDownloadCredentials=word:E12');
+    backOffice.fault(`GetDownloadCredentials=word:${word.split(' ')[0]}`);
     const error = await failureOf(manager.getDownloadCredentials());
-    expect(codeChain(error)).toEqual([E.E03005, D.D04003]);
+    expect(codeChain(error)).toEqual([E.E03005, code]);
+    const inner = error.getOriginalError() as ZorvoError;
+    expect((inner.getOriginalError() as Error).message).toBe(`GetDownloadCredential: ${word.split(' ')[0]}`);
     expect(backOffice.requests('GetDownloadCredentials')).toHaveLength(4);
+    expect(backOffice.requests('OpenSession')).toHaveLength(2);
+  });
+
+  it('passes D06001 on when the new session after E1 cannot be opened', async () => {
+    const { manager } = await grantedManager();
+    backOffice.fault('GetDownloadCredentials=word:E1');
+    backOffice.fault('OpenSession=status:500');
+    const error = await failureOf(manager.getDownloadCredentials());
+    expect(codeChain(error)).toEqual([D.D06001]);
   });
 
   it.each([
@@ -458,7 +473,7 @@ describe('download credentials', () => {
   });
 
   it('opens a session first when none is in memory', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     manager.downloadId = 99;
     const error = await failureOf(manager.getDownloadCredentials());
     // The new session was granted no download 99: the server refuses with E12.
@@ -468,7 +483,7 @@ describe('download credentials', () => {
   });
 
   it('stops at once when the depth exceeds 5', async () => {
-    const error = await failureOf(getDownloadCredentials(new SessionManagerImpl(), 6));
+    const error = await failureOf(getDownloadCredentials(newSessionManager(), 6));
     expect(codeChain(error)).toEqual([E.E03005, D.D04002]);
     expect(backOffice.requests('OpenSession')).toHaveLength(0);
   });
@@ -486,7 +501,7 @@ describe('download confirmation', () => {
   };
 
   it('sends the request’s members, then the device, the session id and the user id', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const reply = await manager.confirmDownload(confirmation);
     expect(reply.status).toBe(200);
     const body = bodyOf(backOffice.requests('Confirm_Download')[0]);
@@ -511,7 +526,7 @@ describe('download confirmation', () => {
 
   it('counts any HTTP success as confirmed, whatever the body', async () => {
     backOffice.answer('Confirm_Download', 200, 'not json at all');
-    await expect(new SessionManagerImpl().confirmDownload(confirmation)).resolves.toMatchObject({
+    await expect(newSessionManager().confirmDownload(confirmation)).resolves.toMatchObject({
       status: 200,
       data: 'not json at all',
     });
@@ -519,7 +534,7 @@ describe('download confirmation', () => {
 
   it('fails with D07001 after the retry', async () => {
     backOffice.fault('Confirm_Download=status:500');
-    const error = await failureOf(new SessionManagerImpl().confirmDownload(confirmation));
+    const error = await failureOf(newSessionManager().confirmDownload(confirmation));
     expect(codeChain(error)).toEqual([D.D07001]);
     expect(backOffice.requests('Confirm_Download')).toHaveLength(2);
   });
@@ -527,7 +542,7 @@ describe('download confirmation', () => {
 
 describe('open report', () => {
   it('sends its members in order, without device parameters', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.reportOpenNewspaper(100002, 1000021, EPublicationType.SUPPLEMENT);
     const [request] = backOffice.requests('Report_OpenNewspaper');
     const body = bodyOf(request);
@@ -550,7 +565,7 @@ describe('open report', () => {
     ['HTTP 500', 'Report_OpenNewspaper=status:500', [D.D09002]],
   ])('fails on %s', async (_case, rule, codes) => {
     backOffice.fault(rule);
-    const error = await failureOf(new SessionManagerImpl().reportOpenNewspaper(1, 2, EPublicationType.MAIN));
+    const error = await failureOf(newSessionManager().reportOpenNewspaper(1, 2, EPublicationType.MAIN));
     expect(codeChain(error)).toEqual(codes);
   });
 });

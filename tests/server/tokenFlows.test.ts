@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { ETokenResponseMessage } from '@/core/enums';
 import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { ErrorAlertService } from '@/core/errors/ErrorAlertService';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { LaunchRouteParams } from '@/core/navigation/routeParams';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { openSessionFlow } from '@/server/flows/sessionFlows';
 import { fetchTokensFlow, prefetchTokensFlow } from '@/server/flows/tokenFlows';
-import type { LaunchRouteParams } from '@/server/launch/launchRouteParams';
 import { SessionManager } from '@/server/session/SessionManager';
 import {
   fetchTokensStart,
@@ -19,11 +19,10 @@ import {
   type FetchTokensPayload,
 } from '@/server/userInfo/userInfoActions';
 import type { InternalToken } from '@/server/userInfo/userInfoState';
-import { startAccountStore, type AccountStore } from './accountStore';
-import { READER, setOnline, withBackOffice } from './backOffice';
+import { startAccountStore, type AccountStore } from './testing/accountStore';
+import { READER, setOnline, withBackOffice } from './testing/backOffice';
 
 const backOffice = withBackOffice();
-const authorisation = { ...config.authenticationAuthorisation };
 let eventsBefore = 0;
 let navigations: { route: string; params: LaunchRouteParams }[];
 
@@ -31,12 +30,12 @@ beforeEach(() => {
   SessionManager.reset();
   eventsBefore = AnalyticsService.receivedEvents().length;
   navigations = [];
-  vi.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
+  vi.spyOn(NavigationService, 'navigate').mockImplementation((route, params?) => {
     navigations.push({ route, params: params as LaunchRouteParams });
   });
 });
 afterEach(() => {
-  config.authenticationAuthorisation = { ...authorisation };
+  restoreTestAppConfig();
   vi.restoreAllMocks();
 });
 
@@ -97,7 +96,7 @@ function tokenRequest(requestedTokenName: string, options: Partial<FetchTokensPa
 
 describe('with access tokens switched off', () => {
   it('neither flow does anything', async () => {
-    config.authenticationAuthorisation = { ...authorisation, isEnabled: false };
+    installTestAppConfig({ config: { authenticationAuthorisation: { isEnabled: false } } });
     const store = await loggedIn();
     const request = tokenRequest('livenews');
     await store.run(fetchTokensFlow, request.action);

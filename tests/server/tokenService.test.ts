@@ -1,9 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config, defaultConfig } from '@/config';
+import { createDefaultRecord } from '@/config';
+import { buildConfig } from '@/platform/buildConfig';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
-import { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
 import { apiTokenTypeToInternalTokenType } from '@/server/token/tokenTypes';
-import { codeChain, failureOf, READER, setOnline, setSessionState, withBackOffice } from './backOffice';
+import {
+  codeChain,
+  failureOf,
+  newSessionManager,
+  READER,
+  setOnline,
+  setSessionState,
+  withBackOffice,
+} from './testing/backOffice';
 
 const backOffice = withBackOffice();
 
@@ -11,21 +21,19 @@ const E = EPublicZErrorCodes;
 const D = EDeveloperZErrorCodes;
 const BASIC_SUBSCRIPTION = 70002;
 
-const settings = config.authenticationAuthorisation;
-const built = { tokenProvider: settings.tokenProvider, tokenResource: settings.tokenResource };
+const installTokenSet = (tokenProvider: string, tokenResource: string) =>
+  installTestAppConfig({ config: { authenticationAuthorisation: { tokenProvider, tokenResource } } });
 
 beforeEach(() => {
   // The token set the back-office serves, as the main client names it.
-  Object.assign(settings, { tokenProvider: 'QVT', tokenResource: 'livenews' });
+  installTokenSet('QVT', 'livenews');
 });
 
-afterEach(() => {
-  Object.assign(settings, built);
-});
+afterEach(restoreTestAppConfig);
 
 /** A manager with a session whose user the state knows, as after the session flow. */
 async function openedManager(): Promise<{ manager: SessionManagerImpl; userId: number }> {
-  const manager = new SessionManagerImpl();
+  const manager = newSessionManager();
   const { sessionInfo } = await manager.open();
   setSessionState({ userId: sessionInfo.userId });
   return { manager, userId: sessionInfo.userId };
@@ -99,11 +107,11 @@ describe('token request', () => {
   });
 
   it('opens a session first when none is in memory, and fails with D06001 when it cannot', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await expect(manager.fetchAllTokens(5001, READER.subscriptionId)).resolves.toHaveLength(3);
     expect(backOffice.requests('OpenSession')).toHaveLength(1);
     backOffice.fault('OpenSession=status:500');
-    const error = await failureOf(new SessionManagerImpl().fetchAllTokens(5001, READER.subscriptionId));
+    const error = await failureOf(newSessionManager().fetchAllTokens(5001, READER.subscriptionId));
     expect(codeChain(error)).toEqual([D.D06001]);
   });
 
@@ -129,6 +137,15 @@ describe('token request', () => {
     expect(backOffice.requests('OpenSession')).toHaveLength(3);
   });
 
+  it('passes D06001 on when the new session after E1 cannot be opened, and forgets the request', async () => {
+    const { manager, userId } = await openedManager();
+    backOffice.fault('1*ExternalAccess=word:E1');
+    backOffice.fault('OpenSession=status:500');
+    const error = await failureOf(manager.fetchAllTokens(userId, READER.subscriptionId));
+    expect(codeChain(error)).toEqual([D.D06001]);
+    expect([manager.fetchAllTokensNbRetries, manager.fetchAllTokensFreshPromise]).toEqual([0, undefined]);
+  });
+
   it.each([
     ['E2', [D.D06004, E.E09002]],
     ['E5', [D.D06003, E.E09003]],
@@ -150,8 +167,9 @@ describe('token request', () => {
   });
 
   it('names the default token set, which this back-office does not know (E2)', async () => {
-    const { tokenProvider, tokenResource } = defaultConfig.config.authenticationAuthorisation;
-    Object.assign(settings, { tokenProvider, tokenResource });
+    const { tokenProvider, tokenResource } =
+      createDefaultRecord(buildConfig).config.authenticationAuthorisation;
+    installTokenSet(tokenProvider, tokenResource);
     const { manager, userId } = await openedManager();
     const error = await failureOf(manager.fetchAllTokens(userId, READER.subscriptionId));
     expect(codeChain(error)).toEqual([D.D06004, E.E09002]);

@@ -4,12 +4,11 @@ import { EConfirmDownloadStatus, EDownloadType, EProfileValues, REDIRECTIONS } f
 import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { ApiManager } from '@/server/data/ApiManager';
 import { getProfileValue, getPublicationList } from '@/server/data/dataService';
-import { SessionManagerImpl } from '@/server/session/SessionManager';
 import { getBaseUrl, getWebreaderUrl } from '@/server/transport/baseUrls';
 import { TransportError } from '@/server/transport/TransportError';
 import { DEFAULT_SERVICE_CALL_TIMEOUT_MILLIS, transportSettings } from '@/server/transport/transportSettings';
 import { getPagePreviewUrl, redirectUrl } from '@/server/transport/urlBuilders';
-import { failureOf, REGION, setSessionState, withBackOffice } from './backOffice';
+import { failureOf, newSessionManager, REGION, setSessionState, withBackOffice } from './testing/backOffice';
 
 const backOffice = withBackOffice();
 
@@ -21,7 +20,7 @@ describe('retry of failed service calls', () => {
     ['a connection cut mid-body', 'OpenSession=cut:10', 2, { kind: 'network' }],
   ])('sends the call again once after %s', async (_case, rule, sent, failure) => {
     backOffice.fault(rule);
-    const error = await failureOf(new SessionManagerImpl().open());
+    const error = await failureOf(newSessionManager().open());
     expect(error.getCode()).toBe(EDeveloperZErrorCodes.D06001);
     expect(error.getOriginalError()).toBeInstanceOf(TransportError);
     expect(error.getOriginalError()).toMatchObject({ operation: 'OpenSession', ...failure });
@@ -30,7 +29,7 @@ describe('retry of failed service calls', () => {
 
   it('answers with the second attempt when the first one failed', async () => {
     backOffice.fault('1*OpenSession=status:503');
-    await expect(new SessionManagerImpl().open()).resolves.toMatchObject({ sessionInfo: { userId: 5001 } });
+    await expect(newSessionManager().open()).resolves.toMatchObject({ sessionInfo: { userId: 5001 } });
     expect(backOffice.requests('OpenSession').map((entry) => entry.status)).toEqual([503, 200]);
   });
 
@@ -50,7 +49,7 @@ describe('time limit of a service call', () => {
   it('ends a hung call as a transport failure, sent twice, and a later call goes through', async () => {
     transportSettings.serviceCallTimeoutMillis = 150;
     backOffice.fault('2*OpenSession=hang');
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     const error = await failureOf(manager.open());
     expect(error.getCode()).toBe(EDeveloperZErrorCodes.D06001);
     expect(error.getOriginalError()).toMatchObject({ kind: 'timeout', operation: 'OpenSession' });
@@ -62,7 +61,7 @@ describe('time limit of a service call', () => {
 
 describe('key conversion on the wire', () => {
   it('sends nested bodies in upper camel case with dates as ISO texts', async () => {
-    const manager = new SessionManagerImpl();
+    const manager = newSessionManager();
     await manager.confirmDownload({
       downloadToken: REGION,
       downloadStatus: EConfirmDownloadStatus.CONFIRMED,
@@ -94,7 +93,7 @@ describe('key conversion on the wire', () => {
   });
 
   it('reads replies in lower camel case and keeps the numeric keys of a publication list', async () => {
-    const session = await new SessionManagerImpl().open();
+    const session = await newSessionManager().open();
     expect(session.appConfigData?.defaultUrls?.apiUrl).toBe(backOffice.publisher.apiUrl);
     const list = await getPublicationList(REGION, false, session.sessionInfo.userId);
     const packageIds = Object.keys(list.contentPackages);
@@ -126,7 +125,7 @@ describe('the data service header', () => {
       backOffice.doubles.buildConfig.set('BRAND', brand);
       await getProfileValue(EProfileValues.REGION);
       await getPublicationList(REGION, false, 0);
-      await new SessionManagerImpl().open();
+      await newSessionManager().open();
       const dataRequests = [
         ...backOffice.requests('GetProfileValues'),
         ...backOffice.requests('GetPublicationList'),
@@ -153,7 +152,7 @@ describe('base addresses', () => {
     try {
       setSessionState({ baseApiUrl: named.apiUrl, baseContentUrl: named.contentUrl });
       expect(getWebreaderUrl()).toBe(named.contentUrl);
-      await new SessionManagerImpl().open();
+      await newSessionManager().open();
       expect(named.control.log({ operation: 'OpenSession' })).toHaveLength(1);
       expect(backOffice.requests('OpenSession')).toHaveLength(0);
     } finally {

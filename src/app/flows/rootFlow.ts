@@ -2,11 +2,12 @@ import { fork, take } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
-import { remoteConfigEnvironmentFlow } from '@/config/remoteConfig/remoteConfigEnvironmentFlow';
 import { watchUserInfo } from '@/server/flows/watchUserInfo';
+import { watchAppSession } from '@/app/lifecycle/appSessionFlows';
 import { watchAppLifecycle } from '@/app/lifecycle/watchAppLifecycle';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
 import { watchBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuFlows';
+import { remoteConfigEnvironmentFlow } from './remoteConfigEnvironmentFlow';
 
 interface RehydrateAction {
   type: typeof REHYDRATE;
@@ -17,7 +18,8 @@ interface RehydrateAction {
 /**
  * The app's long-running watchers, in start order. The catalogue, download,
  * queue, web-content refresh and push-topic watchers join the list as their
- * subsystems arrive, each at its place in this order.
+ * subsystems arrive, each at its place in this order. The app session comes
+ * last: its start dispatches to the others.
  */
 export const rootWatchers = [
   watchUserInfo,
@@ -25,6 +27,7 @@ export const rootWatchers = [
   watchBottomMenuBar,
   watchLastVisitedModule,
   remoteConfigEnvironmentFlow,
+  watchAppSession,
 ] as const;
 
 /** Waits for the restore, then starts the app's long-running watchers. */

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { fetchAllProfileValues, openSessionFlow } from '@/server/flows/sessionFlows';
 import { SessionManager } from '@/server/session/SessionManager';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
@@ -14,7 +14,7 @@ import { StorageKeys } from '@/core/storage/storageKeys';
 import { getVersionNumber } from '@/core/utils/platform';
 import { onAppOpen } from '@/core/lifecycle/lifecycleActions';
 import { onAppOpenFlow } from './onAppOpenFlow';
-import { setOnAppOpenTimer } from './timerSlice';
+import { setOnAppOpenTimer } from './timerActions';
 
 vi.mock('@/server/flows/sessionFlows', () => ({
   openSessionFlow: vi.fn(function* () {}),
@@ -50,11 +50,9 @@ async function runOpen(caller: EAppOpenFlow, state: RootState = stateWith()): Pr
   return dispatched.map((action) => action.type);
 }
 
-const multiRegionApp = config.region.multiRegionApp;
-
 beforeEach(async () => {
   // The region comes from the profile values, none of them fetched here.
-  config.region.multiRegionApp = true;
+  installTestAppConfig({ config: { region: { multiRegionApp: true } } });
   doubles = installTestDoubles();
   await doubles.keyValueStore.setItem(StorageKeys.previousAppVersion, getVersionNumber());
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -64,7 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  config.region.multiRegionApp = multiRegionApp;
+  restoreTestAppConfig();
   vi.restoreAllMocks();
   vi.mocked(openSessionFlow).mockClear();
   vi.mocked(fetchAllProfileValues).mockClear();

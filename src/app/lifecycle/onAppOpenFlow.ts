@@ -31,7 +31,8 @@ import {
   retrievePrevAppUserCredentials,
   triggerValidateSubscriptionAfterOnboardingIsFinished,
 } from './previousAppFlows';
-import { selectOnAppOpenTimer, setOnAppOpenTimer } from './timerSlice';
+import { setOnAppOpenTimer } from './timerActions';
+import { selectOnAppOpenTimer } from './timerSelectors';
 
 export function* appUpdateFlow() {
   const currAppVersion = getVersionNumber();

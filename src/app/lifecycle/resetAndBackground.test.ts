@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { SessionManager } from '@/server/session/SessionManager';
-import { DATA_DIR } from '@/core/constants';
+import { dataDir } from '@/core/constants';
 import { rootReducer } from '@/app/store/rootReducer';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { initBG } from './initBG';
@@ -23,7 +23,7 @@ afterEach(() => {
 
 describe('resetFlow', () => {
   it('deletes the data folder and the app keys before it starts the app-open flow again', async () => {
-    await doubles.fileSystem.writeFile(`${DATA_DIR}/thumbs/preview-1.jpg`, 'x');
+    await doubles.fileSystem.writeFile(`${dataDir()}/thumbs/preview-1.jpg`, 'x');
     await doubles.keyValueStore.setItem(StorageKeys.previousAppVersion, '4.0.0');
     await doubles.keyValueStore.setItem('persist:persisted', '{}');
     const resetSession = vi.spyOn(SessionManager, 'reset');
@@ -33,7 +33,7 @@ describe('resetFlow', () => {
         dispatch: (action: UnknownAction) => {
           order.push(action.type);
           if (action.type === 'START_APP_OPEN_FLOW')
-            order.push(`data folder kept: ${doubles.fileSystem.nodes.has(DATA_DIR)}`);
+            order.push(`data folder kept: ${doubles.fileSystem.nodes.has(dataDir())}`);
         },
         getState: () => rootReducer(undefined, { type: '@@init' }),
       },

@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { downloadReset } from '@/editions/download/downloadActions';
 import { deleteFolder } from '@/editions/files/deleteFolder';
 import { SessionManager } from '@/server/session/SessionManager';
-import { DATA_DIR } from '@/core/constants';
+import { dataDir } from '@/core/constants';
 import { EAppOpenFlow } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
 import { removeAsyncStorage } from '@/core/storage/keyValueStorage';
@@ -13,7 +13,7 @@ export function* resetFlow() {
   Logger.log('resetFlow');
   yield put(downloadReset());
   // Finished before the app-open flow starts, so nothing it writes can vanish with the folder.
-  yield call(deleteFolder, DATA_DIR);
+  yield call(deleteFolder, dataDir());
   yield call(removeAsyncStorage);
   SessionManager.reset();
   yield put(onAppOpen(EAppOpenFlow.APP_STARTUP));

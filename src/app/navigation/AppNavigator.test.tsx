@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { config } from '@/config';
-import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { installTestDoubles } from '@/platform/testDoubles';
 import { getOnboardingScreens } from '@/core/navigation/onboardingScreens';
@@ -18,14 +17,13 @@ import {
 } from './testing/navigationTestHarness';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
-const saved = structuredClone({ region: config.region, bar: config.bottomMenuBar });
 let permissionChecks: MockInstance<
   typeof PushNotificationService.checkDeviceSettingsPermissionForNotifications
 >;
 
 beforeEach(() => {
   installTestDoubles();
-  Object.assign(config.bottomMenuBar, structuredClone(TEST_BOTTOM_MENU_BAR));
+  installTestAppConfig({ config: { bottomMenuBar: TEST_BOTTOM_MENU_BAR } });
   permissionChecks = vi
     .spyOn(PushNotificationService, 'checkDeviceSettingsPermissionForNotifications')
     .mockResolvedValue();
@@ -33,8 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(config.region, saved.region);
-  Object.assign(config.bottomMenuBar, structuredClone(saved.bar));
+  restoreTestAppConfig();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -62,7 +59,9 @@ describe('the navigator', () => {
   });
 
   it('goes through the onboarding again when the region is lost', async () => {
-    config.region.multiRegionApp = true;
+    installTestAppConfig({
+      config: { bottomMenuBar: TEST_BOTTOM_MENU_BAR, region: { multiRegionApp: true } },
+    });
     const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
     renderNavigator(store);
     await settle();
@@ -109,7 +108,6 @@ describe('the navigator', () => {
 
 describe('the navigator below the gate', () => {
   it('starts again at "Loading" when the gate brings it back', async () => {
-    vi.spyOn(RemoteConfigService, 'init').mockResolvedValue();
     const { store, types } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
     renderWithAppProviders(store, <AppNavigatorRoot />);
     await settle();
@@ -131,7 +129,6 @@ describe('the navigator below the gate', () => {
   });
 
   it('draws the bar only once onboarding is finished', async () => {
-    vi.spyOn(RemoteConfigService, 'init').mockResolvedValue();
     const { store } = createNavigationTestStore({ appNavigation: { onboardingFlowFinished: false } });
     renderWithAppProviders(store, <AppNavigatorRoot />);
     await settle();

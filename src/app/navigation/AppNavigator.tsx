@@ -8,11 +8,12 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useTheme, type DefaultTheme as AppTheme } from 'styled-components/native';
-import { loginCallbackRefuse } from '@/editions/download/loginCallbackActions';
+import { loginCallbackRefuse } from '@/editions/download/downloadActions';
 import { selectLoggedIn } from '@/server/userInfo/userInfoSelectors';
 import { EAppContainerRoutes } from '@/core/enums';
 import type { RootState } from '@/app/store/rootReducer';
 import { requestShowBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuActions';
+import type { AppSwitchParamList } from '@/core/navigation/routeParams';
 import { LoadingScreen } from './LoadingScreen';
 import { createAppLinking } from './navigator/appLinking';
 import { createSwitchNavigator } from './navigator/createSwitchNavigator';
@@ -21,7 +22,7 @@ import { OnboardingNavigator } from './navigator/OnboardingNavigator';
 import { RegularAppNavigator } from './navigator/RegularAppNavigator';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
 
-const Switch = createSwitchNavigator();
+const Switch = createSwitchNavigator<AppSwitchParamList>();
 
 const navigationThemeOf = (theme: AppTheme): Theme => ({
   ...DefaultTheme,

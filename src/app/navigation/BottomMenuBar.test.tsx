@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config, type ClientConfig } from '@/config';
+import type { ClientConfig } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { clientTheme } from '@/config/themes';
 import { safeAreaFacility } from '@/platform/safeArea';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
@@ -19,7 +20,6 @@ import {
   setShowBottomMenuBar,
 } from '@/core/navigation/bottomMenu/bottomMenuActions';
 
-const savedBar = structuredClone(config.bottomMenuBar);
 const BAR_HEIGHT = clientTheme.x.bottomMenuBar.height;
 
 const item = (screenRoute: string, itemPosition: number, isOverlay: boolean, disableReload: boolean) => ({
@@ -50,12 +50,12 @@ let harness: ReturnType<typeof createNavigationTestStore>;
 
 beforeEach(() => {
   doubles = installTestDoubles();
-  Object.assign(config.bottomMenuBar, structuredClone(BAR));
+  installTestAppConfig({ config: { bottomMenuBar: BAR } });
   setTopLevelNavigator(createFakeNavigator(switchState(2, stackState('r', 'Home'))).asContainer());
   harness = createNavigationTestStore();
 });
 
-afterEach(() => Object.assign(config.bottomMenuBar, structuredClone(savedBar)));
+afterEach(restoreTestAppConfig);
 
 // Fixed insets: jsdom measures none, and a provider would report its measurement.
 function drawBar(bottomInset = 0) {
@@ -77,7 +77,7 @@ describe('drawing the bar', () => {
     expect(screen.queryByTestId('bottom-menu-bar')).toBeNull();
   });
 
-  it('draws the items by position, with titles for positions 0 to 2 only', () => {
+  it('draws the items by position, with the translated titles of positions 0 to 2 only', () => {
     drawBar();
     const items = screen.getAllByRole('button').map((element) => element.getAttribute('data-testid'));
     expect(items).toEqual([
@@ -86,7 +86,7 @@ describe('drawing the bar', () => {
       'bottom-menu-item-2',
       'bottom-menu-item-5',
     ]);
-    expect(itemOf(1).textContent).toBe('Home title');
+    expect(itemOf(1).textContent).toBe('Newspaper');
     expect(itemOf(5).textContent).toBe('');
     expect(doubles.svgView.renders).toHaveLength(3);
   });

@@ -12,7 +12,7 @@ import {
   DefaultBottomMenu3,
 } from '@/config/icons';
 import { clientTheme } from '@/config/themes';
-import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentSlice';
+import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentActions';
 import { safeArea } from '@/platform/safeArea';
 import { EAppRouteName } from '@/core/enums';
 import type { RootState } from '@/app/store/rootReducer';

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { decideLoading } from './loadingDecision';
 
-const saved = structuredClone({ region: config.region, topics: config.topicBasedPushNotification });
-
 afterEach(() => {
-  Object.assign(config.region, saved.region);
-  Object.assign(config.topicBasedPushNotification, saved.topics);
+  restoreTestAppConfig();
   vi.restoreAllMocks();
 });
 
@@ -34,8 +31,9 @@ describe('the loading decision', () => {
     ['onboarding done, region lost', true, '', ['OnboardingNavigator'], false, true, false],
     ['onboarding to do', false, 'QUVHEBNOL', ['OnboardingNavigator'], true, false, true],
   ])('%s', (_case, done, region, target, duringOnboarding, pushStarted, onboardingStarted) => {
-    config.topicBasedPushNotification.isEnabled = true;
-    config.topicBasedPushNotification.isPartOfAppOnboarding = true;
+    installTestAppConfig({
+      config: { topicBasedPushNotification: { isEnabled: true, isPartOfAppOnboarding: true } },
+    });
     expect(decide(done, region)).toEqual({
       target,
       checkedDuringOnboarding: duringOnboarding,
@@ -48,9 +46,12 @@ describe('the loading decision', () => {
     ['without a notification step it starts push before the onboarding', false, true],
     ['with a notification step it leaves push to that step', true, false],
   ])('%s', (_case, notificationStep, pushStarted) => {
-    config.region.multiRegionApp = true;
-    config.topicBasedPushNotification.isEnabled = true;
-    config.topicBasedPushNotification.isPartOfAppOnboarding = notificationStep;
+    installTestAppConfig({
+      config: {
+        region: { multiRegionApp: true },
+        topicBasedPushNotification: { isEnabled: true, isPartOfAppOnboarding: notificationStep },
+      },
+    });
     expect(decide(false, '').pushStarted).toBe(pushStarted);
   });
 });

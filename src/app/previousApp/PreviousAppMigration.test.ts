@@ -1,35 +1,33 @@
-import { describe, expect, it } from 'vitest';
-import { allConfig } from '@/config/allConfig';
-import {
-  choosePreviousAppMigration,
-  PreviousAppMigration,
-  previousAppMigrationTable,
-} from './PreviousAppMigration';
+import { afterEach, describe, expect, it } from 'vitest';
+import { previousAppFilesFacility } from '@/platform/previousAppFiles';
+import { createPreviousAppFilesDouble } from '@/platform/previousAppFiles/testDouble';
+import { FIXTURE_FOLDERS } from '@/platform/previousAppFiles/testing/fixtures';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
+import { PreviousAppMigration } from './PreviousAppMigration';
+
+const SUPPORT = `${FIXTURE_FOLDERS.library}/Application Support`;
+const FOLDERS = ['Brenlow', 'KurierWXF', 'KurierJQ', 'KurierVZ', 'Zephyr'];
+
+afterEach(restoreTestAppConfig);
 
 describe('PreviousAppMigration', () => {
-  it('has a row for every built-in client and brand, and no other', () => {
-    const rows = (table: Record<string, Record<string, unknown>>) =>
-      Object.entries(table)
-        .flatMap(([client, brands]) => Object.keys(brands).map((brand) => `${client}/${brand}`))
-        .sort();
-    expect(rows(previousAppMigrationTable)).toEqual(rows(allConfig));
-  });
-
-  it('is the row of the build', () => {
-    expect(PreviousAppMigration).toBe(previousAppMigrationTable.qvt?.qvz);
-  });
-
   it.each([
-    ['a brand the client lacks', 'qvt', 'nope'],
-    ['a key inherited from Object', 'constructor', 'name'],
-  ])('falls back to the clean-up without options for %s', (_case, client, brand) => {
-    const chosen = choosePreviousAppMigration(client, brand);
-    expect(Object.keys(chosen).sort()).toEqual([
-      'cleanupAndroid',
-      'cleanupIos',
-      'getUserLoginCredentialsAndroid',
-      'getUserLoginCredentialsIos',
-    ]);
-    expect(Object.values(previousAppMigrationTable).flatMap(Object.values)).not.toContain(chosen);
+    ['qvt', 'qvz', ['Brenlow']],
+    ['story', 'book', ['Brenlow']],
+    ['kzb', 'wxf', ['KurierWXF']],
+    ['kzb', 'jq', ['KurierJQ']],
+    ['kzb', 'vz', ['KurierVZ']],
+    ['zkp', 'zkp', ['Zephyr']],
+    ['xqw', 'xqjv', []],
+  ])('clears the folder %s/%s names and no other brand’s', async (client, brand, cleared) => {
+    const files = createPreviousAppFilesDouble(
+      Object.fromEntries(FOLDERS.map((folder) => [`${SUPPORT}/${folder}/data.db`, 'db'])),
+    );
+    previousAppFilesFacility.install(files);
+    installTestAppConfig({ client, brand });
+    await PreviousAppMigration.cleanupIos();
+    expect([...files.files.keys()]).toEqual(
+      FOLDERS.filter((folder) => !cleared.includes(folder)).map((folder) => `${SUPPORT}/${folder}/data.db`),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { previousAppFiles } from '@/platform/previousAppFiles';
+import type { PreviousAppCleanupOptions } from '@/config';
 import { getBundleId } from '@/core/utils/platform';
 import { readAndroidCredentials } from './androidCredentials';
 import { androidCleanupItems, iosCleanupItems, type PreviousAppNames } from './cleanupItems';
@@ -7,10 +8,8 @@ import { ownAppPaths } from './ownAppFiles';
 import { runCleanup } from './runCleanup';
 import type { CleanupResult, PreviousAppMigrationOperations } from './types';
 
-export interface PreviousAppMigrationOptions {
-  /** Folder of the brand's previous iOS app in the application-support folder. */
-  applicationSupportAppNameFolder?: string;
-}
+/** A client record names these with its brand. */
+export type PreviousAppMigrationOptions = PreviousAppCleanupOptions;
 
 const OLD_DATABASE_NAME = 'zorvo_reader';
 const MAKER_PACKAGE_PREFIX = 'com.zorvo.reader';

@@ -1,7 +1,3 @@
-export {
-  PreviousAppMigration,
-  choosePreviousAppMigration,
-  previousAppMigrationTable,
-} from './PreviousAppMigration';
+export { PreviousAppMigration } from './PreviousAppMigration';
 export { createPreviousAppMigration, type PreviousAppMigrationOptions } from './createPreviousAppMigration';
 export type * from './types';

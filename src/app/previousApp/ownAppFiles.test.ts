@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DOUBLE_FOLDERS } from '@/platform/previousAppFiles/testDouble';
-import { DATA_DIR } from '@/core/constants';
+import { dataDir } from '@/core/constants';
 import { isOwnAppPath, ownAppPaths } from './ownAppFiles';
 
 const own = ['/documents/data', '/Library/Application Support/com.x/RCTAsyncLocalStorage_V1'];
@@ -24,7 +24,7 @@ describe('isOwnAppPath', () => {
 describe('ownAppPaths', () => {
   it('names the data, log and state folders, the key-value store and the own preferences', () => {
     expect(ownAppPaths(DOUBLE_FOLDERS, 'com.x')).toEqual([
-      DATA_DIR,
+      dataDir(),
       '/documents/logsv4',
       '/documents/persistStore',
       '/Library/Application Support/com.x/RCTAsyncLocalStorage_V1',
@@ -35,6 +35,6 @@ describe('ownAppPaths', () => {
       '/data/user/0/com.zorvo.edition/databases/RKStorage-shm',
       '/data/user/0/com.zorvo.edition/shared_prefs/com.x_preferences.xml',
     ]);
-    expect(DATA_DIR).toBe('/documents/data');
+    expect(dataDir()).toBe('/documents/data');
   });
 });

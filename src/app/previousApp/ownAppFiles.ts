@@ -1,5 +1,5 @@
 import type { AppFolders } from '@/platform/previousAppFiles';
-import { DATA_DIR } from '@/core/constants';
+import { dataDir } from '@/core/constants';
 import { logFolderPath } from '@/core/logger/logFiles';
 import { PERSIST_STORAGE_KEY } from '@/core/storage/persistKey';
 import { persistFilePath } from '@/app/store/persistStorage';
@@ -16,7 +16,7 @@ const parentFolder = (path: string): string => path.slice(0, path.lastIndexOf('/
  * never deletes these, nor a folder that holds one, whatever its patterns say.
  */
 export function ownAppPaths(folders: AppFolders, bundleId: string): string[] {
-  const paths = [DATA_DIR, logFolderPath(), parentFolder(persistFilePath(PERSIST_STORAGE_KEY))];
+  const paths = [dataDir(), logFolderPath(), parentFolder(persistFilePath(PERSIST_STORAGE_KEY))];
   if (folders.library) {
     paths.push(
       `${folders.library}/Application Support/${bundleId}/${IOS_KEY_VALUE_STORE_FOLDER}`,

@@ -1,13 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { testDoubles } from '@/platform/testDoubles';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { ConnectivityWatcherService } from '@/core/connectivity/ConnectivityWatcherService';
 import { Logger } from '@/core/logger/Logger';
-import { Store } from '@/app/store/storeHolder';
+import { createAppStore } from '@/app/store/createAppStore';
+import { StoreHolder } from '@/app/store/storeHolder';
+import type { AppHandles } from '@/app/store/storeTypes';
 import { App } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
 
@@ -42,27 +44,32 @@ function recordMount() {
   return order;
 }
 
-const saved = structuredClone({
-  voiceOver: config.voiceOver,
-  socialLogin: config.socialLogin,
-  appsFlyer: config.optionalSdks.appsFlyer,
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
-  Object.assign(config.voiceOver, saved.voiceOver);
-  Object.assign(config.socialLogin.googleSignIn, saved.socialLogin.googleSignIn);
-  Object.assign(config.optionalSdks.appsFlyer, saved.appsFlyer);
+  restoreTestAppConfig();
   testDoubles().deviceInfo.useProfile('iphone');
+});
+
+let holder: StoreHolder;
+let handles: AppHandles;
+
+// Start-up creates the store before the root component mounts.
+beforeEach(() => {
+  holder = new StoreHolder();
+  handles = createAppStore(holder);
 });
 
 describe('App', () => {
   it('runs the start-up steps in order on a phone with every option off', async () => {
-    config.optionalSdks.appsFlyer.isEnabled = false;
-    config.voiceOver.enableVoiceOver = false;
-    config.socialLogin.googleSignIn.isEnabled = false;
+    installTestAppConfig({
+      config: {
+        optionalSdks: { appsFlyer: { isEnabled: false } },
+        voiceOver: { enableVoiceOver: false },
+        socialLogin: { googleSignIn: { isEnabled: false } },
+      },
+    });
     const order = recordMount();
-    render(<App />);
+    render(<App {...handles} />);
     expect(order.slice(0, 8)).toEqual([
       'ConnectivityService.init',
       'ConnectivityWatcherService.init',
@@ -82,14 +89,16 @@ describe('App', () => {
   });
 
   it('starts attribution, speech defaults and Google sign-in when configured', () => {
-    config.optionalSdks.appsFlyer.isEnabled = true;
-    config.voiceOver.enableVoiceOver = true;
-    config.voiceOver.defaultLanguage = 'nl-NL';
-    config.socialLogin.googleSignIn.isEnabled = true;
-    config.socialLogin.googleSignIn.webclientId = 'web-client';
+    installTestAppConfig({
+      config: {
+        optionalSdks: { appsFlyer: { isEnabled: true } },
+        voiceOver: { enableVoiceOver: true, defaultLanguage: 'nl-NL' },
+        socialLogin: { googleSignIn: { isEnabled: true, webclientId: 'web-client' } },
+      },
+    });
     testDoubles().deviceInfo.useProfile('android-phone', '14');
     const order = recordMount();
-    render(<App />);
+    render(<App {...handles} />);
     expect(order.slice(0, 12)).toEqual([
       'ConnectivityService.init',
       'ConnectivityWatcherService.init',
@@ -116,11 +125,10 @@ describe('App', () => {
     ['on Android at the voice-over lock level', 'android-phone', '7.1', 'en-GB'],
     ['without a speech language', 'iphone', undefined, ''],
   ] as const)('sets no speech defaults %s', (_case, profile, os, language) => {
-    config.voiceOver.enableVoiceOver = true;
-    config.voiceOver.defaultLanguage = language;
+    installTestAppConfig({ config: { voiceOver: { enableVoiceOver: true, defaultLanguage: language } } });
     testDoubles().deviceInfo.useProfile(profile, os);
     const order = recordMount();
-    render(<App />);
+    render(<App {...handles} />);
     expect(order).not.toContain('tts.setDefaultLanguage');
     expect(order).not.toContain('tts.setIgnoreSilentSwitch');
   });
@@ -128,8 +136,8 @@ describe('App', () => {
   it('sends no START_APP when the fresh-install read fails', async () => {
     const before = AnalyticsService.receivedEvents().length;
     testDoubles().keyValueStore.failNext('getItem');
-    render(<App />);
-    await Store.waitUntilStoreIsLoaded();
+    render(<App {...handles} />);
+    await holder.waitUntilStoreIsLoaded();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(
       AnalyticsService.receivedEvents()
@@ -140,7 +148,7 @@ describe('App', () => {
 
   it('reports rotations while mounted and stops listening when unmounted', () => {
     const { screenOrientation } = testDoubles();
-    const view = render(<App />);
+    const view = render(<App {...handles} />);
     screenOrientation.rotate('LANDSCAPE-LEFT');
     expect(AnalyticsService.getOrientation()).toBe('LANDSCAPE-LEFT');
     expect(AnalyticsService.receivedEvents().at(-1)).toEqual({
@@ -152,8 +160,8 @@ describe('App', () => {
   });
 
   it('draws nothing below the persistence gate until the restore, then the global gate', async () => {
-    render(<HeadlessCheck isHeadless />);
-    if (!Store.rehydrated) expect(screen.queryByTestId('loading-view')).toBeNull();
+    render(<HeadlessCheck isHeadless {...handles} />);
+    if (!holder.rehydrated) expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
   });
 });

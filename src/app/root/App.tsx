@@ -1,4 +1,3 @@
-import { installRandomValues } from '@/platform/randomValues';
 import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,12 +17,11 @@ import { ConnectivityWatcherService } from '@/core/connectivity/ConnectivityWatc
 import { Logger } from '@/core/logger/Logger';
 import { AppNavigatorRoot } from '@/app/navigation/AppNavigatorRoot';
 import { isFreshInstall } from '@/core/storage/keyValueStorage';
-import { persistor, store } from '@/app/store/store';
-import { lockOrientation } from '@/core/utils/platform';
+import type { AppHandles } from '@/app/store/storeTypes';
+import { isOrientationLocked } from '@/core/utils/platform';
 
-installRandomValues();
-
-export class App extends Component {
+/** The root component; start-up hands it the store it created. */
+export class App extends Component<AppHandles> {
   override componentDidMount(): void {
     ConnectivityService.init();
     ConnectivityWatcherService.init();
@@ -37,7 +35,7 @@ export class App extends Component {
     AnalyticsService.setOrientation(screenOrientation.getInitialOrientation());
     Logger.log('StartApp');
     PushNotificationService.resetBadge();
-    if (lockOrientation) screenOrientation.lockToPortrait();
+    if (isOrientationLocked()) screenOrientation.lockToPortrait();
     if (isVoiceOverEnabled()) {
       void textToSpeech.setDefaultLanguage(config.voiceOver.defaultLanguage);
       textToSpeech.setIgnoreSilentSwitch('ignore');
@@ -59,6 +57,7 @@ export class App extends Component {
   override render() {
     const SafeAreaProvider = safeArea.Provider;
     const FlashMessageHost = flashMessage.Host;
+    const { store, persistor } = this.props;
     return (
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>

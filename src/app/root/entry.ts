@@ -1,5 +1,5 @@
-// The root component's module first: loading it creates the store.
-import { HeadlessCheck } from './HeadlessCheck';
+import type { AppHandles } from '@/app/store/storeTypes';
+import { createRootComponent } from './HeadlessCheck';
 import { JSExceptionHandler } from '@/core/crash/crashReporting';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { appRegistry } from '@/platform/appRegistry';
@@ -8,8 +8,8 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { registration } from '@/app/registration';
 import { isAndroid } from '@/core/utils/platform';
 
-/** What the entry does once the root component's module (and with it the store) has loaded. */
-export function registerEntry(): void {
+/** Registers the background push handler, the error hook and the root component bound to the store. */
+export function registerEntry(handles: AppHandles): void {
   pushMessaging.setBackgroundMessageHandler(
     (message) =>
       new Promise<void>((resolve) => {
@@ -18,5 +18,6 @@ export function registerEntry(): void {
       }),
   );
   errorHook.setGlobalHandler((error) => JSExceptionHandler(error));
-  appRegistry.registerComponent(registration.name, () => HeadlessCheck);
+  const RootComponent = createRootComponent(handles);
+  appRegistry.registerComponent(registration.name, () => RootComponent);
 }

@@ -4,7 +4,7 @@ import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { installTestDoubles, testDoubles } from '@/platform/testDoubles';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
 import { defaultBottomMenuBarState } from '@/core/navigation/bottomMenu/bottomMenuState';
-import { defaultSettingsState } from '@/core/preferences/preferencesState';
+import { defaultPreferencesState } from '@/core/preferences/preferencesState';
 import { createAppStore } from './createAppStore';
 import { persistFilePath } from './persistStorage';
 import { StoreHolder } from './storeHolder';
@@ -118,7 +118,7 @@ describe('store creation and the Store holder', () => {
     await holder.waitUntilStoreIsLoaded();
     await holder.flushPersistor();
 
-    expect(holder.getState().settings).toEqual(defaultSettingsState);
+    expect(holder.getState().settings).toEqual(defaultPreferencesState());
     expect(eventsNamed(EAnalyticsEvent.STATE_LOAD_ERROR).slice(errorsBefore)).toEqual([
       {
         event: EAnalyticsEvent.STATE_LOAD_ERROR,
@@ -152,7 +152,7 @@ describe('store creation and the Store holder', () => {
     expect(state.appNavigation.lastVisitedModule).toBe('ExternalWebContent');
     expect(Object.keys(state.download.publications)).toEqual(['100', '201', '300']);
     expect(state.download.nextGen).toEqual({});
-    expect(state.bottomMenu).toBe(defaultBottomMenuBarState);
+    expect(state.bottomMenu).toBe(defaultBottomMenuBarState());
     const written = JSON.parse(await fileSystem.readFile(persistFilePath(STORAGE_KEY))) as Record<
       string,
       string

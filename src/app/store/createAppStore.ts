@@ -9,6 +9,7 @@ import {
   selectSubscriptionType,
 } from '@/server/userInfo/userInfoSelectors';
 import { rootFlow } from '@/app/flows/rootFlow';
+import { attachServices } from '@/app/start/attachServices';
 import { persistedReducer } from './persistedReducer';
 import type { StoreHolder } from './storeHolder';
 import type { AppStore } from './storeTypes';
@@ -49,5 +50,6 @@ export function createAppStore(
     holder.storeComplete(duration);
   });
   holder.init(store, persistor);
+  attachServices(holder);
   return { store, persistor };
 }

@@ -1,7 +1,7 @@
 import type { PersistState } from 'redux-persist';
 import { isJsonRecord, type JsonRecord } from '@/core/storage/storedJson';
 import { PersistedStateError } from './PersistedStateError';
-import { NOT_PERSISTED_SLICES, rootReducer, type RootState, type SliceKey } from './rootReducer';
+import { SLICE_KEYS, type NOT_PERSISTED_SLICES, type RootState, type SliceKey } from './rootReducer';
 
 type PersistedSliceKey = Exclude<SliceKey, (typeof NOT_PERSISTED_SLICES)[number]>;
 
@@ -11,7 +11,7 @@ export type PersistedRecord = { [K in PersistedSliceKey]?: RootState[K] } & { _p
 /** A stored record of any version while the migrations reshape it. */
 export type MigratingRecord = JsonRecord;
 
-export const SLICE_KEYS: readonly string[] = Object.keys(rootReducer(undefined, { type: '@@slice-keys' }));
+export { SLICE_KEYS };
 
 /**
  * The stored text as the persistence layer writes it: a JSON object whose

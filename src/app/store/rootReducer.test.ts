@@ -1,30 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { REHYDRATE } from 'redux-persist';
-import {
-  defaultRemoteConfigState,
-  remoteConfigDidFetch,
-  setRemoteConfigForceFetch,
-} from '@/config/remoteConfig/remoteConfigSlice';
-import { defaultAssetQueueState } from '@/editions/assetQueue/assetQueueSlice';
+import { remoteConfigDidFetch, setRemoteConfigForceFetch } from '@/config/remoteConfig/remoteConfigActions';
+import { defaultRemoteConfigState } from '@/config/remoteConfig/remoteConfigState';
+import { defaultAssetQueueState } from '@/editions/assetQueue/assetQueueState';
 import { defaultContentPackagePublicationState } from '@/editions/catalogue/contentPackagePublicationsState';
-import { confirmQueueDefaultState } from '@/editions/download/downloadReducer';
+import { confirmQueueDefaultState } from '@/editions/download/downloadState';
 import { downloadReset } from '@/editions/download/downloadActions';
 import { selectDownloadInProgress } from '@/editions/download/downloadSelectors';
-import {
-  defaultExternalWebContentState,
-  requestSetExternalWebContentShouldRefresh,
-} from '@/engagement/externalWebContent/externalWebContentSlice';
+import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentActions';
+import { defaultExternalWebContentState } from '@/engagement/externalWebContent/externalWebContentState';
 import { defaultPushNotificationState } from '@/engagement/pushNotifications/pushNotificationState';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
 import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
-import { defaultState as defaultTimerState, setOnAppOpenTimer } from '@/app/lifecycle/timerSlice';
-import { defaultDeepLinkingState, setLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingSlice';
-import { defaultDeviceState, setIsBackground } from '@/core/device/deviceSlice';
+import { setOnAppOpenTimer } from '@/app/lifecycle/timerActions';
+import { defaultState as defaultTimerState } from '@/app/lifecycle/timerState';
+import { defaultGateState } from '@/app/gate/gateState';
+import { appOpenConsentFinished, connectivityRead } from '@/core/lifecycle/appEventActions';
+import { setLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingActions';
+import { defaultDeepLinkingState } from '@/core/deepLinking/deepLinkingState';
+import { setIsBackground } from '@/core/device/deviceActions';
+import { defaultDeviceState } from '@/core/device/deviceState';
 import { setFCMToken } from '@/core/devSettings/devSettingsActions';
 import { defaultDevSettingsState } from '@/core/devSettings/devSettingsState';
 import { setDiscoveriesSeen } from '@/core/discovery/discoveryActions';
 import { defaultDiscoveryState } from '@/core/discovery/discoveryState';
-import { closeFontModal, defaultFontModalState, openFontModal } from '@/core/fontModal/fontModalSlice';
+import { closeFontModal, openFontModal } from '@/core/fontModal/fontModalActions';
+import { defaultFontModalState } from '@/core/fontModal/fontModalState';
 import {
   finishedOnboardingFlow,
   setAppLaunchScreen,
@@ -41,7 +42,7 @@ import {
 } from '@/core/navigation/bottomMenu/bottomMenuActions';
 import { defaultBottomMenuBarState } from '@/core/navigation/bottomMenu/bottomMenuState';
 import { setFontSize } from '@/core/preferences/preferencesActions';
-import { defaultSettingsState } from '@/core/preferences/preferencesState';
+import { defaultPreferencesState } from '@/core/preferences/preferencesState';
 import { PERSIST_KEY } from '@/core/storage/persistKey';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -62,6 +63,7 @@ function changedState(): RootState {
     openFontModal(),
     setRemoteConfigForceFetch(true),
     setLastDeepLinkingUrl('zorvo://x'),
+    appOpenConsentFinished(),
   ]) {
     state = rootReducer(state, action);
   }
@@ -85,7 +87,7 @@ function changedState(): RootState {
 }
 
 describe('the root reducer', () => {
-  it('holds the sixteen slices in order, each at its default', () => {
+  it('holds the seventeen slices in order, each at its default', () => {
     expect(initial()).toStrictEqual({
       contentPackagePublications: defaultContentPackagePublicationState,
       userInfo: defaultUserInfoState,
@@ -98,19 +100,20 @@ describe('the root reducer', () => {
         confirmQueue: confirmQueueDefaultState,
         publications: {},
       },
-      settings: defaultSettingsState,
+      settings: defaultPreferencesState(),
       assetQueue: defaultAssetQueueState,
-      devSettings: defaultDevSettingsState,
-      bottomMenu: defaultBottomMenuBarState,
+      devSettings: defaultDevSettingsState(),
+      bottomMenu: defaultBottomMenuBarState(),
       device: defaultDeviceState,
       externalWebContent: defaultExternalWebContentState,
-      appNavigation: defaultAppNavigationState,
-      pushNotification: defaultPushNotificationState,
+      appNavigation: defaultAppNavigationState(),
+      pushNotification: defaultPushNotificationState(),
       timer: defaultTimerState,
-      discovery: defaultDiscoveryState,
+      discovery: defaultDiscoveryState(),
       fontModal: defaultFontModalState,
       remoteConfig: defaultRemoteConfigState,
       deepLinking: defaultDeepLinkingState,
+      gate: defaultGateState,
     });
     expect(Object.keys(initial())).toEqual([
       'contentPackagePublications',
@@ -129,6 +132,7 @@ describe('the root reducer', () => {
       'fontModal',
       'remoteConfig',
       'deepLinking',
+      'gate',
     ]);
   });
 
@@ -143,19 +147,20 @@ describe('the root reducer', () => {
       defaultContentPackagePublicationState,
       defaultContentPackagePublicationState,
     ],
-    ['settings', defaultSettingsState, defaultSettingsState],
+    ['settings', defaultPreferencesState(), defaultPreferencesState()],
     ['assetQueue', defaultAssetQueueState, defaultAssetQueueState],
     ['devSettings', kept, kept],
     ['bottomMenu', kept, kept],
     ['device', kept, kept],
     ['externalWebContent', { ...defaultExternalWebContentState, clearLocalStorage: true }, kept],
-    ['appNavigation', defaultAppNavigationState, kept],
-    ['pushNotification', defaultPushNotificationState, kept],
+    ['appNavigation', defaultAppNavigationState(), kept],
+    ['pushNotification', defaultPushNotificationState(), kept],
     ['timer', defaultTimerState, defaultTimerState],
-    ['discovery', defaultDiscoveryState, kept],
+    ['discovery', defaultDiscoveryState(), kept],
     ['fontModal', kept, kept],
     ['remoteConfig', kept, kept],
     ['deepLinking', kept, kept],
+    ['gate', kept, kept],
   ] as const)('%s after a full reset and after an environment switch', (key, onReset, onSwitch) => {
     expect(afterReset[key]).toStrictEqual(onReset === kept ? before[key] : onReset);
     expect(afterSwitch[key]).toStrictEqual(onSwitch === kept ? before[key] : onSwitch);
@@ -187,9 +192,14 @@ describe('the root reducer', () => {
     [setOnAppOpenTimer(1234), 'timer', { onAppOpenTimer: 1234 }],
     [setLastDeepLinkingUrl('zorvo://a'), 'deepLinking', { lastDeepLinkingUrl: 'zorvo://a' }],
     [setRemoteConfigForceFetch(true), 'remoteConfig', { forceFetch: true }],
-    [setShowBottomMenuBar(false), 'bottomMenu', { ...defaultBottomMenuBarState, show: false }],
-    [setActiveModule(2), 'bottomMenu', { ...defaultBottomMenuBarState, activeModule: 2 }],
-    [setChildScreenActive(true), 'bottomMenu', { ...defaultBottomMenuBarState, isChildScreenActive: true }],
+    [
+      connectivityRead({ loaded: true, accessible: false }),
+      'gate',
+      { ...defaultGateState, connectivity: { loaded: true, accessible: false } },
+    ],
+    [setShowBottomMenuBar(false), 'bottomMenu', { ...defaultBottomMenuBarState(), show: false }],
+    [setActiveModule(2), 'bottomMenu', { ...defaultBottomMenuBarState(), activeModule: 2 }],
+    [setChildScreenActive(true), 'bottomMenu', { ...defaultBottomMenuBarState(), isChildScreenActive: true }],
   ] as const)('%o sets %s', (action, key, expected) => {
     expect(rootReducer(initial(), action)[key]).toStrictEqual(expected);
   });

@@ -1,27 +1,29 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { remoteConfigReducer } from '@/config/remoteConfig/remoteConfigSlice';
-import { assetQueueReducer } from '@/editions/assetQueue/assetQueueSlice';
+import { remoteConfigReducer } from '@/config/remoteConfig/remoteConfigReducer';
+import { assetQueueReducer } from '@/editions/assetQueue/assetQueueReducer';
 import { contentPackagePublicationsReducer } from '@/editions/catalogue/contentPackagePublicationsReducer';
 import { downloadReducer } from '@/editions/download/downloadReducer';
-import { externalWebContentReducer } from '@/engagement/externalWebContent/externalWebContentSlice';
+import { externalWebContentReducer } from '@/engagement/externalWebContent/externalWebContentReducer';
 import { pushNotificationTopicSubReducer } from '@/engagement/pushNotifications/pushNotificationReducer';
 import { userInfoReducer } from '@/server/userInfo/userInfoReducer';
-import { timerReducer } from '@/app/lifecycle/timerSlice';
-import { deepLinkingReducer } from '@/core/deepLinking/deepLinkingSlice';
-import { deviceStateReducer } from '@/core/device/deviceSlice';
+import { gateReducer } from '@/app/gate/gateReducer';
+import { timerReducer } from '@/app/lifecycle/timerReducer';
+import { deepLinkingReducer } from '@/core/deepLinking/deepLinkingReducer';
+import { deviceStateReducer } from '@/core/device/deviceReducer';
 import { devSettingsReducer } from '@/core/devSettings/devSettingsReducer';
 import { discoveryReducer } from '@/core/discovery/discoveryReducer';
-import { fontModalReducer } from '@/core/fontModal/fontModalSlice';
+import { fontModalReducer } from '@/core/fontModal/fontModalReducer';
 import { appNavigationReducer } from '@/core/navigation/appNavigation/appNavigationReducer';
 import { bottomMenuBarReducer } from '@/core/navigation/bottomMenu/bottomMenuReducer';
-import { settingsReducer } from '@/core/preferences/preferencesReducer';
+import { preferencesReducer } from '@/core/preferences/preferencesReducer';
 
 // The order is the state's order (and the stored record's).
-export const rootReducer = combineReducers({
+const SLICE_REDUCERS = {
   contentPackagePublications: contentPackagePublicationsReducer,
   userInfo: userInfoReducer,
   download: downloadReducer,
-  settings: settingsReducer,
+  // The preferences keep the stored record's key "settings".
+  settings: preferencesReducer,
   assetQueue: assetQueueReducer,
   devSettings: devSettingsReducer,
   bottomMenu: bottomMenuBarReducer,
@@ -34,7 +36,18 @@ export const rootReducer = combineReducers({
   fontModal: fontModalReducer,
   remoteConfig: remoteConfigReducer,
   deepLinking: deepLinkingReducer,
-});
+  gate: gateReducer,
+};
+
+/** The slices' keys, in the state's order. */
+export const SLICE_KEYS: readonly string[] = Object.keys(SLICE_REDUCERS);
+
+const combine = () => combineReducers(SLICE_REDUCERS);
+let combined: ReturnType<typeof combine> | undefined;
+
+// Combined on first use: combining runs every slice's default, and those read the installed configuration.
+export const rootReducer: ReturnType<typeof combine> = (state, action) =>
+  (combined ??= combine())(state, action);
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type SliceKey = keyof RootState;
@@ -46,4 +59,5 @@ export const NOT_PERSISTED_SLICES = [
   'timer',
   'fontModal',
   'deepLinking',
+  'gate',
 ] as const satisfies readonly SliceKey[];

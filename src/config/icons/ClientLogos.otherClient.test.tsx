@@ -1,39 +1,29 @@
 import { render } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { ThemeProvider } from 'styled-components/native';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testDoubles } from '@/platform/testDoubles';
+import { icons } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
+import { clientTheme } from '@/config/themes';
+import * as logos from './ClientLogos';
 
-// The configuration is built on first import, so this build's client is set before anything loads it.
-let modules: {
-  logos: typeof import('./ClientLogos');
-  themes: typeof import('@/config/themes');
-  config: typeof import('@/config');
-  styled: typeof import('styled-components/native');
-};
-
-beforeAll(async () => {
-  testDoubles().buildConfig.set('CLIENT', 'kzb');
-  testDoubles().buildConfig.set('BRAND', 'jq');
-  modules = {
-    logos: await import('./ClientLogos'),
-    themes: await import('@/config/themes'),
-    config: await import('@/config'),
-    styled: await import('styled-components/native'),
-  };
+beforeAll(() => {
+  installTestAppConfig({ client: 'kzb', brand: 'jq' });
 });
+
+afterAll(restoreTestAppConfig);
 
 describe('mastheads of a client with one masthead', () => {
   it.each(['ClientLogo', 'ClientLogoSunday', 'ClientLogoReader'] as const)('%s draws clientLogo', (name) => {
-    const { ThemeProvider } = modules.styled;
-    const Logo = modules.logos[name];
-    const theme = modules.themes.clientTheme;
+    const Logo = logos[name];
     render(
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={clientTheme}>
         <Logo leftAligned />
       </ThemeProvider>,
     );
     expect(testDoubles().svgView.renders.at(-1)?.xml).toBe(
-      modules.config.icons.clientLogo!(theme.colors.background.on, true),
+      icons.clientLogo!(clientTheme.colors.background.on, true),
     );
-    expect(Object.keys(modules.config.icons)).toHaveLength(25);
+    expect(Object.keys(icons)).toHaveLength(25);
   });
 });

@@ -1,5 +1,5 @@
 import styled from 'styled-components/native';
-import { icons } from '@/config';
+import { icons } from '@/config/installedConfig';
 import { SvgXml } from '@/platform/svgView';
 import { drawIcon } from './drawIcon';
 

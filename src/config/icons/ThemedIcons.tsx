@@ -1,6 +1,6 @@
 import type { DefaultTheme } from 'styled-components/native';
 import styled from 'styled-components/native';
-import { icons } from '@/config';
+import { icons } from '@/config/installedConfig';
 import { SvgXml, type SvgXmlProps } from '@/platform/svgView';
 import { appendOpacityHexCodeToColor } from '@/config/themes/shadowAndOpacity';
 import { drawIcon } from './drawIcon';

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { allConfig } from '@/config/allConfig';
-import { chooseClientRecord } from '@/config/chooseClientRecord';
+import { createBuildConfigDouble } from '@/platform/buildConfig/testDouble';
+import { buildAppConfig } from '@/config/appConfig';
 import type { IconGenerator } from '@/config/clientConfig';
-import { defaultConfig } from '@/config/defaultConfig';
+import { jqLogo, vzLogo, wxfLogo } from '@/config/clients/kzb/kzbMastheads';
+import { qvtIcons } from '@/config/clients/qvt/qvtIcons';
+import { xqjvLogo } from '@/config/clients/xqw/xqjvMasthead';
+import { zkpLogo } from '@/config/clients/zkp/zkpMasthead';
 import { DEFAULT_ICON_KEYS, defaultIcons } from './defaultIcons';
-import { jqLogo, vzLogo, wxfLogo } from './mastheads/kzbMastheads';
-import { xqjvLogo } from './mastheads/xqjvMasthead';
-import { zkpLogo } from './mastheads/zkpMasthead';
-import { qvtIcons } from './qvtIcons';
 
 const SHAPES = 'path, circle, rect, ellipse, line, polyline, polygon';
 const ALPHA_COLOUR = '#12AB34CD';
@@ -30,7 +29,7 @@ function paintsOf(element: Element): string[] {
 }
 
 const mergedIcons = (client: string, brand: string) =>
-  chooseClientRecord(client, brand, allConfig, defaultConfig).icons;
+  buildAppConfig(createBuildConfigDouble({ CLIENT: client, BRAND: brand })).icons;
 
 describe('icon sets per client', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { WORDMARK_HEIGHT, type Wordmark } from './mastheads/wordmarks';
+import { WORDMARK_HEIGHT, type Wordmark } from './wordmarks';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 

@@ -1,47 +1,55 @@
-import { runSaga } from 'redux-saga';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AnalyticsService } from '@/analytics/AnalyticsService';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
-import { setRemoteConfigCacheTime, setRemoteConfigEnvironment } from '@/core/devSettings/devSettingsActions';
-import { createAppStore } from '@/app/store/createAppStore';
-import { Store } from '@/app/store/storeHolder';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
-import { defaultRemoteConfig, RemoteConfigServiceImpl } from './RemoteConfigService';
-import { setUseDevRemoteConfigFunc } from './remoteConfigEnvironmentFlow';
-import { setRemoteConfigForceFetch } from './remoteConfigSlice';
+import {
+  defaultRemoteConfig,
+  RemoteConfigServiceImpl,
+  type RemoteConfigFetchSettings,
+} from './RemoteConfigService';
+import { remoteConfigDidFetch, setRemoteConfigForceFetch } from './remoteConfigActions';
 
 let doubles: TestDoubles;
 let service: RemoteConfigServiceImpl;
-
-beforeAll(async () => {
-  createAppStore(Store);
-  await Store.waitUntilStoreIsLoaded();
-});
+let settings: RemoteConfigFetchSettings;
+let dispatched: UnknownAction[];
+let reported: { event: EAnalyticsEvent; parameters?: Record<string, unknown> }[];
+let errors: string[];
 
 beforeEach(() => {
   doubles = installTestDoubles();
+  settings = { forceFetch: false, cacheTime: 43200000, fetchTime: 3000 };
+  dispatched = [];
+  reported = [];
+  errors = [];
   service = new RemoteConfigServiceImpl();
-  Store.dispatch(setRemoteConfigForceFetch(false));
+  service.attach({
+    readFetchSettings: () => settings,
+    dispatch: (action) => {
+      dispatched.push(action);
+      if (setRemoteConfigForceFetch.match(action)) settings = { ...settings, forceFetch: action.payload };
+    },
+    reportEvent: (event, parameters) => reported.push({ event, parameters }),
+    log: { log: () => undefined, error: (message) => errors.push(message) },
+  });
 });
 
 const events = (event: EAnalyticsEvent) =>
-  AnalyticsService.receivedEvents()
-    .filter((received) => received.event === event)
-    .map((received) => received.parameters);
+  reported.filter((received) => received.event === event).map((received) => received.parameters);
 
 describe('RemoteConfigService', () => {
   it('releases every waiter once init has fetched, then knows the version', async () => {
     doubles.remoteConfig.served = { VERSION: '42', topics: '[]', externalLinks: 'null' };
-    const fetchedBefore = events(EAnalyticsEvent.REMOTE_CONFIG_FETCHED).length;
     const waiting = service.verifyInit();
     await service.init();
     await waiting;
     expect(service.version).toBe('42');
     expect(await service.getTopics()).toEqual([]);
-    expect(await service.getExternalLinks()).toEqual(defaultRemoteConfig.externalLinks);
-    expect(events(EAnalyticsEvent.REMOTE_CONFIG_FETCHED).slice(fetchedBefore)).toEqual([
+    expect(await service.getExternalLinks()).toEqual(defaultRemoteConfig().externalLinks);
+    expect(events(EAnalyticsEvent.REMOTE_CONFIG_FETCHED)).toEqual([
       expect.objectContaining({ cause: 'FIRST_LOAD', activated: true, remoteConfigVersion: '' }),
     ]);
+    expect(dispatched).toEqual([remoteConfigDidFetch()]);
     await expect(service.getUsesRemoteValues()).resolves.toBe(true);
   });
 
@@ -49,8 +57,18 @@ describe('RemoteConfigService', () => {
     doubles.remoteConfig.served = new Error('offline');
     await service.init();
     expect([service.initialised, service.version]).toEqual([true, 'DEFAULT']);
-    expect(await service.getTopics()).toEqual(defaultRemoteConfig.topics);
+    expect(await service.getTopics()).toEqual(defaultRemoteConfig().topics);
     await expect(service.getUsesRemoteValues()).resolves.toBe(false);
+    expect(errors).toEqual(['Remote config - Error occurred while fetching ']);
+  });
+
+  it('hands the configuration’s lists to the remote side as its defaults', () => {
+    expect(defaultRemoteConfig().topics.map((category) => category.title)).toEqual([
+      'Essentials',
+      'Subjects',
+      'Columnists',
+    ]);
+    expect(defaultRemoteConfig()).toBe(defaultRemoteConfig());
   });
 
   it.each([
@@ -65,49 +83,36 @@ describe('RemoteConfigService', () => {
   it('gives the default list for a text that is not JSON', async () => {
     doubles.remoteConfig.served = { topics: '{not json' };
     await service.init();
-    expect(await service.getTopics()).toEqual(defaultRemoteConfig.topics);
+    expect(await service.getTopics()).toEqual(defaultRemoteConfig().topics);
   });
 
   it('forces a fetch past the cache interval and clears the flag only on success', async () => {
     doubles.remoteConfig.served = { VERSION: '1' };
-    Store.dispatch(setRemoteConfigCacheTime(43200000));
     await service.init();
     await service.fetch();
     expect(doubles.remoteConfig.downloads).toBe(1);
 
-    Store.dispatch(setRemoteConfigForceFetch(true));
+    settings = { ...settings, forceFetch: true };
     doubles.remoteConfig.served = new Error('offline');
     await service.fetch();
-    expect(Store.getState().remoteConfig.forceFetch).toBe(true);
+    expect(settings.forceFetch).toBe(true);
 
     doubles.remoteConfig.served = { VERSION: '2' };
     await service.fetch();
-    expect(Store.getState().remoteConfig.forceFetch).toBe(false);
+    expect(settings.forceFetch).toBe(false);
     expect(events(EAnalyticsEvent.REMOTE_CONFIG_FETCHED).at(-1)).toMatchObject({
       cause: 'FORCE_UPDATED',
       remoteConfigVersion: '2',
     });
   });
 
-  it('hands a developer environment to analytics and forces a refresh', async () => {
-    await runSaga(
-      { dispatch: () => undefined },
-      setUseDevRemoteConfigFunc,
-      setRemoteConfigEnvironment('UAT'),
-    ).toPromise();
-    expect(doubles.firebaseAnalytics.userProperties).toEqual([['remoteConfigEnvironment', 'UAT']]);
-    expect(events(EAnalyticsEvent.REMOTE_CONFIG_ENVIRONMENT).at(-1)).toEqual({ environment: 'UAT' });
-    expect(Store.getState().remoteConfig.forceFetch).toBe(true);
+  it('asks for a forced fetch on a refresh', () => {
+    service.forceRefresh();
+    expect(dispatched[0]).toEqual(setRemoteConfigForceFetch(true));
   });
 
-  it('goes no further when the user property cannot be set', async () => {
-    doubles.firebaseAnalytics.failWith = new Error('no analytics');
-    const task = runSaga(
-      { dispatch: () => undefined },
-      setUseDevRemoteConfigFunc,
-      setRemoteConfigEnvironment('DEV'),
-    );
-    await expect(task.toPromise()).rejects.toThrow('no analytics');
-    expect(Store.getState().remoteConfig.forceFetch).toBe(false);
+  it('refuses work before start-up attached it', () => {
+    const detached = new RemoteConfigServiceImpl();
+    expect(() => detached.forceRefresh()).toThrow('RemoteConfigService used before start-up attached it');
   });
 });

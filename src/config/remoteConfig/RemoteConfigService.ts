@@ -1,20 +1,10 @@
-import { AnalyticsService } from '@/analytics/AnalyticsService';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
-import {
-  selectRemoteConfigCacheTime,
-  selectRemoteConfigFetchTime,
-} from '@/core/devSettings/devSettingsSelectors';
-import { Logger } from '@/core/logger/Logger';
-import { Store } from '@/app/store/storeHolder';
 import { remoteConfig, type RemoteConfigValue } from '@/platform/remoteConfig';
-import { config } from '@/config';
 import type { ExternalLink, TopicCategory } from '@/config/clientConfig';
+import { oncePerConfig } from '@/config/installedConfig';
 import { ERemoteConfigFetchCause } from './ERemoteConfigFetchCause';
-import {
-  remoteConfigDidFetch,
-  selectRemoteConfigForceFetch,
-  setRemoteConfigForceFetch,
-} from './remoteConfigSlice';
+import { remoteConfigDidFetch, setRemoteConfigForceFetch } from './remoteConfigActions';
 
 export interface DefaultRemoteConfig {
   VERSION: string;
@@ -22,30 +12,63 @@ export interface DefaultRemoteConfig {
   externalLinks: ExternalLink[];
 }
 
-export const defaultRemoteConfig: DefaultRemoteConfig = {
+/** The values the app runs on until a fetch brings others: the configuration's own lists. */
+export const defaultRemoteConfig = oncePerConfig((config): DefaultRemoteConfig => ({
   VERSION: 'DEFAULT',
   topics: config.topicBasedPushNotification.topicCategories ?? [],
   externalLinks: config.externalLinks ?? [],
-};
+}));
 
 type ListKey = 'topics' | 'externalLinks';
+
+export interface RemoteConfigFetchSettings {
+  /** The next fetch skips the cache. */
+  forceFetch: boolean;
+  /** Milliseconds. */
+  cacheTime: number;
+  /** Milliseconds. */
+  fetchTime: number;
+}
+
+export interface RemoteConfigLog {
+  log(message: string, data?: unknown): void;
+  error(message: string, data?: unknown, error?: unknown): void;
+}
+
+/** What the service needs of the app; start-up hands it over, since config reaches no store, analytics or logger. */
+export interface RemoteConfigHost {
+  readFetchSettings(): RemoteConfigFetchSettings;
+  dispatch(action: UnknownAction): void;
+  reportEvent(event: EAnalyticsEvent, parameters?: Record<string, unknown>): void;
+  log: RemoteConfigLog;
+}
 
 /** The only source of the values that change without a new build. */
 class RemoteConfigServiceImpl {
   initialised = false;
   version = '';
   private readonly initWaiters: (() => void)[] = [];
+  private attached: RemoteConfigHost | undefined;
+
+  attach(host: RemoteConfigHost): void {
+    this.attached = host;
+  }
+
+  private get host(): RemoteConfigHost {
+    if (!this.attached) throw new Error('RemoteConfigService used before start-up attached it');
+    return this.attached;
+  }
 
   get forceFetch(): boolean {
-    return selectRemoteConfigForceFetch(Store.getState());
+    return this.host.readFetchSettings().forceFetch;
   }
 
   get cacheTime(): number {
-    return selectRemoteConfigCacheTime(Store.getState());
+    return this.host.readFetchSettings().cacheTime;
   }
 
   get fetchTime(): number {
-    return selectRemoteConfigFetchTime(Store.getState());
+    return this.host.readFetchSettings().fetchTime;
   }
 
   verifyInit(): Promise<void> {
@@ -55,7 +78,7 @@ class RemoteConfigServiceImpl {
 
   async retrieveValue(key: string): Promise<RemoteConfigValue> {
     await this.verifyInit();
-    AnalyticsService.receivedEvent(EAnalyticsEvent.REMOTE_CONFIG_RETRIEVE_VALUE, {
+    this.host.reportEvent(EAnalyticsEvent.REMOTE_CONFIG_RETRIEVE_VALUE, {
       key,
       remoteConfigVersion: this.version,
     });
@@ -71,15 +94,16 @@ class RemoteConfigServiceImpl {
 
   async init(): Promise<void> {
     try {
+      const defaults = defaultRemoteConfig();
       await remoteConfig.setDefaults({
-        VERSION: defaultRemoteConfig.VERSION,
-        topics: JSON.stringify(defaultRemoteConfig.topics),
-        externalLinks: JSON.stringify(defaultRemoteConfig.externalLinks),
+        VERSION: defaults.VERSION,
+        topics: JSON.stringify(defaults.topics),
+        externalLinks: JSON.stringify(defaults.externalLinks),
       });
       await this.fetch(ERemoteConfigFetchCause.FIRST_LOAD);
-      AnalyticsService.receivedEvent(EAnalyticsEvent.REMOTE_CONFIG_INIT);
+      this.host.reportEvent(EAnalyticsEvent.REMOTE_CONFIG_INIT);
     } catch (error) {
-      Logger.error('Remote config - Error occurred while initializing ', undefined, error);
+      this.host.log.error('Remote config - Error occurred while initializing ', undefined, error);
     }
     this.initialised = true;
     for (const release of this.initWaiters.splice(0)) release();
@@ -94,11 +118,11 @@ class RemoteConfigServiceImpl {
       let reportedCause = cause;
       if (this.forceFetch) {
         reportedCause = ERemoteConfigFetchCause.FORCE_UPDATED;
-        Store.dispatch(setRemoteConfigForceFetch(false));
+        this.host.dispatch(setRemoteConfigForceFetch(false));
       }
-      Store.dispatch(remoteConfigDidFetch());
+      this.host.dispatch(remoteConfigDidFetch());
       if (this.initialised) this.version = await this.getVersion();
-      AnalyticsService.receivedEvent(EAnalyticsEvent.REMOTE_CONFIG_FETCHED, {
+      this.host.reportEvent(EAnalyticsEvent.REMOTE_CONFIG_FETCHED, {
         fetchTimeMillis: remoteConfig.fetchTimeMillis,
         lastFetchStatus: remoteConfig.lastFetchStatus,
         activated,
@@ -107,12 +131,12 @@ class RemoteConfigServiceImpl {
         remoteConfigVersion: this.version,
       });
     } catch (error) {
-      Logger.error('Remote config - Error occurred while fetching ', undefined, error);
+      this.host.log.error('Remote config - Error occurred while fetching ', undefined, error);
     }
   }
 
   forceRefresh(): void {
-    Store.dispatch(setRemoteConfigForceFetch(true));
+    this.host.dispatch(setRemoteConfigForceFetch(true));
     void this.fetch(ERemoteConfigFetchCause.FORCE_UPDATED);
   }
 
@@ -128,7 +152,7 @@ class RemoteConfigServiceImpl {
     try {
       return (await this.retrieveValue('VERSION')).asString() || 'DEFAULT';
     } catch (error) {
-      Logger.error(
+      this.host.log.error(
         'Remote config - Error occurred while parsing VERSION from remote config',
         undefined,
         error,
@@ -142,7 +166,7 @@ class RemoteConfigServiceImpl {
       await this.verifyInit();
       return Object.values(remoteConfig.getAll()).some((value) => value.getSource() === 'remote');
     } catch {
-      Logger.log('Remote config - Error occurred while validating source of remote config');
+      this.host.log.log('Remote config - Error occurred while validating source of remote config');
       return false;
     }
   }
@@ -151,15 +175,15 @@ class RemoteConfigServiceImpl {
     try {
       const parsed = JSON.parse((await this.retrieveValue(key)).asString()) as unknown;
       if (parsed === null || parsed === false || parsed === 0 || parsed === '')
-        return defaultRemoteConfig[key];
+        return defaultRemoteConfig()[key];
       return parsed as DefaultRemoteConfig[K];
     } catch (error) {
-      Logger.error(
+      this.host.log.error(
         `Remote config - Error occurred while parsing ${key} from remote config`,
         undefined,
         error,
       );
-      return defaultRemoteConfig[key];
+      return defaultRemoteConfig()[key];
     }
   }
 }

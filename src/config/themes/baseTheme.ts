@@ -1,5 +1,8 @@
 import type { BaseTheme } from './theme';
 
+/** The maker's text sizes, which some clients name again in their own tables. */
+export const BASE_FONT_SIZES = { xs: 12, s: 15, m: 17, l: 18, xl: 20, xxl: 22 };
+
 /** The maker's tokens; the semi-bold weight differs by platform. */
 export function createBaseTheme(isIos: boolean): BaseTheme {
   return {
@@ -11,7 +14,7 @@ export function createBaseTheme(isIos: boolean): BaseTheme {
       error: { main: '#CC0000', on: '#FFFFFF' },
     },
     fonts: { main: 'System', headerTitle: 'System', sliderTitle: 'System' },
-    fontSizes: { xs: 12, s: 15, m: 17, l: 18, xl: 20, xxl: 22 },
+    fontSizes: { ...BASE_FONT_SIZES },
     lineHeights: { xs: 14, s: 16, m: 20, l: 22, xl: 24, xxl: 26 },
     margins: { xxs: 4, xs: 8, s: 10, m: 16, l: 24, xl: 32, xxl: 48 },
     weights: { normal: 'normal', bold: 'bold', semiBold: isIos ? 600 : 700 },

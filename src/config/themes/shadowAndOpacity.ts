@@ -1,9 +1,11 @@
-import { isIos } from '@/core/utils/platform';
+import { deviceInfo } from '@/platform/deviceInfo';
 import type { ShadowToken } from './theme';
 
 /** A shadow token as style text: box-shadow on iOS, elevation on Android. */
 export function getShadow(shadow: ShadowToken): string {
-  return isIos() ? `box-shadow: ${shadow.boxShadow};` : `elevation: ${shadow.elevation};`;
+  return deviceInfo.getSystemName() === 'iOS'
+    ? `box-shadow: ${shadow.boxShadow};`
+    : `elevation: ${shadow.elevation};`;
 }
 
 // Entry i is the alpha byte of the opacity (100 - i) / 100, halves rounded up.

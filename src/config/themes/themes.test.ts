@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildThemes } from './buildThemes';
-import { appendOpacityHexCodeToColor, getShadow } from './shadowAndOpacity';
 import { testDoubles } from '@/platform/testDoubles';
+import { lookupClient } from '@/config/clients';
+import { buildThemes, type ThemeDevice } from './buildThemes';
+import { appendOpacityHexCodeToColor, getShadow } from './shadowAndOpacity';
+
+const themesOf = (client: string, brand: string, device: ThemeDevice) =>
+  buildThemes(lookupClient(client, brand).theme, device);
 
 const phone = { isTablet: false, isIos: true };
 const tablet = { isTablet: true, isIos: true };
@@ -11,7 +15,7 @@ describe('themes', () => {
     ['xqw', 'xqjv'],
     ['story', 'book'],
   ])('%s/%s runs on the base tokens and their derivations', (client, brand) => {
-    const { clientTheme, defaultTheme } = buildThemes(client, brand, phone);
+    const { clientTheme, defaultTheme } = themesOf(client, brand, phone);
     expect(clientTheme).toEqual(defaultTheme);
     expect(clientTheme.colors.primary.main).toBe('#3A61FF');
     expect(clientTheme.x.colors.selected).toBe('#CC0000');
@@ -23,21 +27,21 @@ describe('themes', () => {
   });
 
   it('keeps base tokens a client leaves out and derives from the client basics', () => {
-    const jq = buildThemes('kzb', 'jq', phone).clientTheme;
+    const jq = themesOf('kzb', 'jq', phone).clientTheme;
     expect([jq.colors.primary.main, jq.colors.primary.on, jq.fonts.sliderTitle]).toEqual([
       '#0095D5',
       '#FFFFFF',
       'System',
     ]);
     expect(jq.x.components.screenHeaders.backButtonColor).toBe('#0095D5');
-    expect(buildThemes('kzb', 'vz', phone).clientTheme.x.colors.selected).toBe('#000000');
+    expect(themesOf('kzb', 'vz', phone).clientTheme.x.colors.selected).toBe('#000000');
   });
 
   it.each([
     [phone, { marginLeft: 98, marginRight: 98 }, { android: 2, ios: 3 }],
     [tablet, { marginLeft: 80, marginRight: 42 }, { android: 1, ios: 3 }],
   ])('lays the qvt extensions over the derived tokens (%j)', (device, header, reader) => {
-    const { x } = buildThemes('qvt', 'qvz', device).clientTheme;
+    const { x } = themesOf('qvt', 'qvz', device).clientTheme;
     expect(x.margins.viewerNavigationHeaderTitle).toEqual(header);
     expect(x.margins.compensateNavigationFontReader).toEqual(reader);
     expect(x.components.contentPackageList.title).toEqual({
@@ -54,7 +58,7 @@ describe('themes', () => {
   });
 
   it('gives kzb/wxf its onboarding title and keeps the derived padding', () => {
-    const title = buildThemes('kzb', 'wxf', phone).clientTheme.x.components.onboardingPageTitle;
+    const title = themesOf('kzb', 'wxf', phone).clientTheme.x.components.onboardingPageTitle;
     expect(title).toMatchObject({
       titleFontSize: 17,
       titleLineHeight: 30,
@@ -67,14 +71,14 @@ describe('themes', () => {
     [{ isTablet: true, isIos: true }, { titleFontSize: 30, titleLineHeight: 34 }, 600],
     [{ isTablet: false, isIos: false }, { titleFontSize: 22, titleLineHeight: 26 }, 700],
   ])('sizes the discovery title and the semi-bold weight by device (%j)', (device, discovery, semiBold) => {
-    const { fullDefaultTheme } = buildThemes('qvt', 'qvz', device);
+    const { fullDefaultTheme } = themesOf('qvt', 'qvz', device);
     expect(fullDefaultTheme.x.components.discovery).toEqual(discovery);
     expect(fullDefaultTheme.weights.semiBold).toBe(semiBold);
     expect(fullDefaultTheme.x.components.contentPackageList.title.fontWeight).toBe(semiBold);
   });
 
   it('keeps the full default theme free of every client token', () => {
-    const { fullDefaultTheme } = buildThemes('qvt', 'qvz', phone);
+    const { fullDefaultTheme } = themesOf('qvt', 'qvz', phone);
     expect(fullDefaultTheme.fonts.main).toBe('System');
     expect(fullDefaultTheme.colors.primary.main).toBe('#3A61FF');
     expect(fullDefaultTheme.x.colors.selected).toBe('#CC0000');

@@ -1,4 +1,4 @@
-import { config, i18n } from '@/config';
+import { i18n, oncePerConfig } from '@/config/installedConfig';
 import { localization } from '@/platform/localization';
 import {
   createTranslations,
@@ -13,27 +13,28 @@ import { nl } from './tables/nl';
 
 export type { TranslationParams, TranslationValue };
 
-let instance: Translations | undefined;
-
 // Set up on first use, from the client's language or the device's first locale.
-function translations(): Translations {
-  instance ??= createTranslations({
+const translations = oncePerConfig((config): Translations =>
+  createTranslations({
     defaultLanguage: config.defaultLanguage,
     preferredLanguageTags: localization.getLocales().map((locale) => locale.languageTag),
     baseTables: { en, fr, nl, de },
     overrides: i18n,
-  });
-  return instance;
-}
+  }),
+);
 
-export const TranslationService = {
+class TranslationServiceImpl {
   t(key: string, params?: TranslationParams): string {
     return translations().t(key, params);
-  },
+  }
+
   tGroup(key: string): TranslationValue {
     return translations().tGroup(key);
-  },
+  }
+
   get locale(): string {
     return translations().locale;
-  },
-};
+  }
+}
+
+export const TranslationService = new TranslationServiceImpl();

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { analyticsReporter } from '@/core/analytics/analyticsReporter';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { stringifyError } from '@/core/errors/errorUtils';
 import { Logger } from '@/core/logger/Logger';
@@ -16,14 +16,14 @@ class ConnectivityWatcherServiceImpl {
   }
 
   readonly onInternetNotReachable = (record: ProbeRecord): void => {
-    AnalyticsService.receivedEvent(EAnalyticsEvent.INTERNET_NOT_REACHABLE, {
+    analyticsReporter.receivedEvent(EAnalyticsEvent.INTERNET_NOT_REACHABLE, {
       ...record,
       error: stringifyError('error' in record ? record.error : undefined),
     });
   };
 
   readonly onNewConnectionState = (state: ConnectionStateRecord): void => {
-    AnalyticsService.receivedEvent(EAnalyticsEvent.INTERNET_STATUS_UPDATED, { ...state });
+    analyticsReporter.receivedEvent(EAnalyticsEvent.INTERNET_STATUS_UPDATED, { ...state });
     Logger.log('ConnectivityService saveNewConnectionState', state);
   };
 }

@@ -1,9 +1,9 @@
-import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { analyticsReporter } from '@/core/analytics/analyticsReporter';
 import { crashReporter } from '@/platform/crashReporter';
 import { getCurrentRoute } from '@/core/navigation/NavigationService';
 
 function writeCrashContext(): void {
-  for (const line of AnalyticsService.getCrashInfo()) crashReporter.log(line);
+  for (const line of analyticsReporter.getCrashInfo()) crashReporter.log(line);
   crashReporter.log('Current route: ' + (getCurrentRoute()?.name ?? 'none'));
 }
 

@@ -1,24 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
 import { installTestDoubles } from '@/platform/testDoubles';
+import {
+  installTestAppConfig,
+  restoreTestAppConfig,
+  type TestConfigChoice,
+} from '@/config/testing/testAppConfig';
 import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import * as actions from './devSettingsActions';
 import { devSettingsReducer } from './devSettingsReducer';
 import * as selectors from './devSettingsSelectors';
-import { defaultDevSettingsState, type DevSettingsState } from './devSettingsState';
+import {
+  defaultDevSettingsState,
+  defaultExternalWebContentLastVisitedUrlExpire,
+  type DevSettingsState,
+} from './devSettingsState';
 
-/** The slice's module afresh: its default is computed when it loads. */
-async function loadOn(profile: DeviceProfileName, osVersion?: string, expireSeconds?: number) {
-  vi.resetModules();
-  const testDoubles = await import('@/platform/testDoubles');
-  testDoubles.installTestDoubles().deviceInfo.useProfile(profile, osVersion);
-  const { config } = await import('@/config');
-  config.externalWebContent.onOpenFromForeground.urlExpireTimeSeconds = expireSeconds;
-  return import('./devSettingsState');
+/** The device, then a configuration installed afresh: the default is made once per configuration. */
+function installOn(profile: DeviceProfileName, osVersion?: string, choice: TestConfigChoice = {}) {
+  installTestDoubles().deviceInfo.useProfile(profile, osVersion);
+  installTestAppConfig(choice);
 }
+
+const expiringAfter = (urlExpireTimeSeconds: number): TestConfigChoice => ({
+  config: { externalWebContent: { onOpenFromForeground: { urlExpireTimeSeconds } } },
+});
 
 afterEach(() => {
   installTestDoubles();
+  restoreTestAppConfig();
 });
 
 describe('developer settings defaults', () => {
@@ -30,21 +40,22 @@ describe('developer settings defaults', () => {
     ['an iPhone on iOS 14', 'iphone', '14.0', 15, 2],
   ] as const)(
     '%s starts with %i concurrent tasks and %i pre-loading pages',
-    async (_case, profile, os, tasks, pages) => {
-      const { defaultDevSettingsState: defaults } = await loadOn(profile, os);
+    (_case, profile, os, tasks, pages) => {
+      installOn(profile, os);
+      const defaults = defaultDevSettingsState();
       expect([defaults.numberOfConcurrentTasks, defaults.numberOfPreLoadingPages]).toEqual([tasks, pages]);
     },
   );
 
   it.each([
-    [3600, 60],
-    [600, 10],
-    [0, 60],
-    [undefined, 60],
-  ])('a web-content expiry of %s seconds gives %i minutes', async (seconds, minutes) => {
-    const module = await loadOn('iphone', undefined, seconds);
-    expect(module.defaultDevSettingsState.externalWebContentLastVisitedUrlExpire).toBe(minutes);
-    expect(module.defaultExternalWebContentLastVisitedUrlExpire).toBe(minutes);
+    ['3600 seconds', expiringAfter(3600), 60],
+    ['600 seconds', expiringAfter(600), 10],
+    ['0 seconds', expiringAfter(0), 60],
+    ['none (kzb/wxf)', { client: 'kzb', brand: 'wxf' }, 60],
+  ])('a web-content expiry of %s gives %i minutes', (_case, choice, minutes) => {
+    installOn('iphone', undefined, choice);
+    expect(defaultDevSettingsState().externalWebContentLastVisitedUrlExpire).toBe(minutes);
+    expect(defaultExternalWebContentLastVisitedUrlExpire()).toBe(minutes);
   });
 
   it('holds every field in order, from the default record', () => {
@@ -66,8 +77,8 @@ describe('developer settings defaults', () => {
       showReplicaReaderNormalizedGrid: false,
       allowAllExternalUrls: false,
     };
-    expect(defaultDevSettingsState).toStrictEqual(expected);
-    expect(Object.keys(defaultDevSettingsState)).toEqual(Object.keys(expected));
+    expect(defaultDevSettingsState()).toStrictEqual(expected);
+    expect(Object.keys(defaultDevSettingsState())).toEqual(Object.keys(expected));
   });
 });
 
@@ -96,14 +107,14 @@ describe('developer settings actions', () => {
   ] as const)('%o sends %s and replaces only its field', (creator, type, value) => {
     const action = (creator as (payload: unknown) => { type: string; payload: unknown })(value);
     expect(action).toEqual({ type, payload: value });
-    const next = devSettingsReducer(defaultDevSettingsState, action);
-    expect(next).toStrictEqual({ ...defaultDevSettingsState, [creator.field]: value });
-    expect(defaultDevSettingsState[creator.field]).not.toBe(value);
+    const next = devSettingsReducer(defaultDevSettingsState(), action);
+    expect(next).toStrictEqual({ ...defaultDevSettingsState(), [creator.field]: value });
+    expect(defaultDevSettingsState()[creator.field]).not.toBe(value);
   });
 
   it.each([reset(), switchEnvironments()])('keeps every knob and both tokens on %o', (action) => {
     const tuned = devSettingsReducer(
-      devSettingsReducer(defaultDevSettingsState, actions.setZorvoToken('apns')),
+      devSettingsReducer(defaultDevSettingsState(), actions.setZorvoToken('apns')),
       actions.setNumberOfConcurrentTasks(1),
     );
     expect(devSettingsReducer(tuned, action)).toBe(tuned);
@@ -113,7 +124,7 @@ describe('developer settings actions', () => {
 describe('developer settings selectors on a slice stored before some fields existed', () => {
   const stored = {
     devSettings: {
-      ...defaultDevSettingsState,
+      ...defaultDevSettingsState(),
       showReplicaReaderDebugOutlines: undefined,
       showReplicaReaderNormalizedGrid: undefined,
       allowAllExternalUrls: undefined,
@@ -131,7 +142,9 @@ describe('developer settings selectors on a slice stored before some fields exis
   });
 
   it('reads stored fields as they are', () => {
-    const state = { devSettings: { ...defaultDevSettingsState, externalWebContentLastVisitedUrlExpire: 5 } };
+    const state = {
+      devSettings: { ...defaultDevSettingsState(), externalWebContentLastVisitedUrlExpire: 5 },
+    };
     expect(selectors.selectExternalWebContentLastVisitedUrlExpire(state)).toBe(5);
     expect(selectors.selectRemoteConfigCacheTime(state)).toBe(43200000);
     expect(selectors.selectCustomUrlHeader(state)).toBe(false);

@@ -8,7 +8,7 @@ const setterByType = new Map<string, (typeof devSettingsSetters)[number]>(
 
 // No reset of any kind: developer knobs and push tokens survive a full reset.
 export function devSettingsReducer(
-  state: DevSettingsState = defaultDevSettingsState,
+  state: DevSettingsState = defaultDevSettingsState(),
   action: UnknownAction,
 ): DevSettingsState {
   const setter = setterByType.get(action.type);

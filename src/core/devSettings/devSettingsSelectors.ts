@@ -34,4 +34,4 @@ export const selectAllowAllExternalUrls = (state: WithDevSettings): boolean =>
   Boolean(state.devSettings.allowAllExternalUrls);
 
 export const selectExternalWebContentLastVisitedUrlExpire = (state: WithDevSettings): number =>
-  state.devSettings.externalWebContentLastVisitedUrlExpire ?? defaultExternalWebContentLastVisitedUrlExpire;
+  state.devSettings.externalWebContentLastVisitedUrlExpire ?? defaultExternalWebContentLastVisitedUrlExpire();

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { oncePerConfig } from '@/config';
 import { EExternalWebContentEnvironments } from '@/core/enums';
 import { isHighEnd, isLowEnd } from '@/core/utils/platform';
 
@@ -30,14 +30,15 @@ export interface DevSettingsState {
   allowAllExternalUrls?: boolean;
 }
 
-const expireSeconds = config.externalWebContent.onOpenFromForeground.urlExpireTimeSeconds;
-
 /** Minutes; also what the selector gives for a stored slice without the field. */
-export const defaultExternalWebContentLastVisitedUrlExpire: number = expireSeconds ? expireSeconds / 60 : 60;
+export const defaultExternalWebContentLastVisitedUrlExpire = oncePerConfig((config): number => {
+  const expireSeconds = config.externalWebContent.onOpenFromForeground.urlExpireTimeSeconds;
+  return expireSeconds ? expireSeconds / 60 : 60;
+});
 
-// Computed once, from the configuration and the device class; the two device
+// Made once per configuration, from it and the device class; the two device
 // questions are independent, so a device may be neither high nor low end.
-export const defaultDevSettingsState: DevSettingsState = {
+export const defaultDevSettingsState = oncePerConfig((config): DevSettingsState => ({
   // A list shorter than two entries falls back to the default record's choice.
   numberOfPagesToDownloadBeforeOpening: config.numberOfPagesToDownloadBeforeOpening[1] ?? 2,
   numberOfConcurrentTasks: isHighEnd()
@@ -52,11 +53,11 @@ export const defaultDevSettingsState: DevSettingsState = {
   externalWebContentEnvironment: EExternalWebContentEnvironments.PRODUCTION,
   useCustomUrlBar: false,
   numberOfSurveyEvents: 1,
-  externalWebContentLastVisitedUrlExpire: defaultExternalWebContentLastVisitedUrlExpire,
+  externalWebContentLastVisitedUrlExpire: defaultExternalWebContentLastVisitedUrlExpire(),
   showReplicaReaderDebugOutlines: false,
   remoteConfigEnvironment: config.remoteConfig.defaultEnvironment,
   remoteConfigCacheTime: config.remoteConfig.cacheTime,
   remoteConfigFetchTime: config.remoteConfig.fetchTime,
   showReplicaReaderNormalizedGrid: false,
   allowAllExternalUrls: false,
-};
+}));

@@ -1,27 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import { installTestDoubles } from '@/platform/testDoubles';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import { setDiscoveriesSeen } from './discoveryActions';
 import { discoveryReducer } from './discoveryReducer';
 import { selectUnseenDiscoveries } from './discoverySelectors';
+import { defaultDiscoveryState } from './discoveryState';
 
 const INFO = 'topic-notifications-info';
 const TOPICS = 'topic-notifications';
 
-const savedCurrent = [...config.discovery.current];
-afterEach(() => {
-  config.discovery.current = [...savedCurrent];
-  installTestDoubles();
-});
+afterEach(restoreTestAppConfig);
 
 describe('seen discovery modals', () => {
-  it('count every modal the client offers as seen on a fresh install', async () => {
-    vi.resetModules();
-    (await import('@/platform/testDoubles')).installTestDoubles();
-    (await import('@/config')).config.discovery.current = [INFO, TOPICS];
-    const { defaultDiscoveryState } = await import('./discoveryState');
-    expect(defaultDiscoveryState).toStrictEqual({ seen: [INFO, TOPICS] });
+  it.each([
+    ['qvt', 'qvz', [INFO, TOPICS]],
+    ['kzb', 'wxf', []],
+  ])('count every modal %s/%s offers as seen on a fresh install', (client, brand, seen) => {
+    installTestAppConfig({ client, brand });
+    expect(defaultDiscoveryState()).toStrictEqual({ seen });
   });
 
   it.each([
@@ -42,12 +39,12 @@ describe('seen discovery modals', () => {
 
   it('return to the default on a full reset and stay on an environment switch', () => {
     const state = { seen: [INFO] };
-    expect(discoveryReducer(state, reset())).toStrictEqual({ seen: savedCurrent });
+    expect(discoveryReducer(state, reset())).toStrictEqual({ seen: config.discovery.current });
     expect(discoveryReducer(state, switchEnvironments())).toBe(state);
   });
 
   it('leave the unseen ones of the configuration, in its order', () => {
-    config.discovery.current = [TOPICS, INFO];
+    installTestAppConfig({ config: { discovery: { current: [TOPICS, INFO] } } });
     expect(selectUnseenDiscoveries({ discovery: { seen: [INFO] } })).toEqual([TOPICS]);
     expect(selectUnseenDiscoveries({ discovery: { seen: [] } })).toEqual([TOPICS, INFO]);
   });

@@ -18,10 +18,10 @@ function appendUnseen(state: DiscoveryState, ids: readonly string[]): DiscoveryS
 
 // An environment switch keeps the list.
 export function discoveryReducer(
-  state: DiscoveryState = defaultDiscoveryState,
+  state: DiscoveryState = defaultDiscoveryState(),
   action: UnknownAction,
 ): DiscoveryState {
   if (setDiscoveriesSeen.match(action)) return appendUnseen(state, action.payload);
-  if (reset.match(action)) return defaultDiscoveryState;
+  if (reset.match(action)) return defaultDiscoveryState();
   return state;
 }

@@ -9,7 +9,10 @@ interface WithDiscovery {
 const selectSeen = (state: WithDiscovery): string[] => state.discovery.seen;
 
 /** The client's current modals not seen yet, in the configuration's order. */
-export const selectUnseenDiscoveries = createSelector([selectSeen], (seen): string[] => {
-  const seenTexts = new Set(seen.map(String));
-  return config.discovery.current.filter((id) => !seenTexts.has(String(id)));
-});
+export const selectUnseenDiscoveries = createSelector(
+  [selectSeen, () => config.discovery.current],
+  (seen, current): string[] => {
+    const seenTexts = new Set(seen.map(String));
+    return current.filter((id) => !seenTexts.has(String(id)));
+  },
+);

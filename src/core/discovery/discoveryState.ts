@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { oncePerConfig } from '@/config';
 
 export interface DiscoveryState {
   /** Ids of the feature-discovery modals already seen (`EDiscoveryModals` texts). */
@@ -7,4 +7,6 @@ export interface DiscoveryState {
 
 // On a fresh install every modal the client offers now counts as seen (the
 // merged configuration always holds a list, the default record's being empty).
-export const defaultDiscoveryState: DiscoveryState = { seen: [...config.discovery.current] };
+export const defaultDiscoveryState = oncePerConfig((config): DiscoveryState => ({
+  seen: [...config.discovery.current],
+}));

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
-import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { folderTreeText } from './folderStructure';
 import { keptDayFiles, logFolderPath } from './logFiles';
-import { Logger } from './Logger';
+import { Logger, setLogConnectivitySource } from './Logger';
 import { buildLogLine, dayFileName, formatLogDate, LogLevel } from './logLine';
 import { redactSecrets } from './redact';
 
@@ -12,7 +11,7 @@ let doubles: TestDoubles;
 beforeEach(() => {
   doubles = installTestDoubles();
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.spyOn(ConnectivityService, 'getConnectionType').mockReturnValue('wifi');
+  setLogConnectivitySource(() => 'wifi');
 });
 
 afterEach(() => {

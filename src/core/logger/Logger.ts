@@ -1,7 +1,5 @@
 import { fileSystem } from '@/platform/fileSystem';
 import { createSerialByKey } from '@/platform/serialByKey';
-import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
-import { sendDebugEmail } from '@/core/support/debugTools';
 import { dayFilePath, keptDayFiles, listLogFolder, oldLogFileExists, oldLogFilePath } from './logFiles';
 import { buildLogLine, LogLevel } from './logLine';
 import { redactSecrets } from './redact';
@@ -19,12 +17,20 @@ function errorText(error: unknown): string {
   }
 }
 
+// The connectivity service tells the logger its status; the logger reads no service itself.
+let readConnectivityStatus: () => string = () => 'unknown';
+
+/** Names where each line's connectivity status comes from. */
+export function setLogConnectivitySource(read: () => string): void {
+  readConnectivityStatus = read;
+}
+
 function dataText(data: unknown): string {
   const fields =
     data !== null && typeof data === 'object' ? { ...data } : data === undefined ? {} : { value: data };
   return JSON.stringify({
     ...redactSecrets(fields),
-    connectivityStatus: ConnectivityService.getConnectionType(),
+    connectivityStatus: readConnectivityStatus(),
   });
 }
 
@@ -37,25 +43,25 @@ const enqueue = (work: () => Promise<unknown>): Promise<void> =>
   );
 
 /** The app's only log: one line per call in a file per local day. Never throws, never waits. */
-export const Logger = {
+class LoggerImpl {
   cleanLogFile(): Promise<void> {
     const now = new Date();
     // Writes create the log folder when it is missing.
     return enqueue(() =>
       fileSystem.writeFile(dayFilePath(now), buildLogLine(LogLevel.Info, now, 'Clean', '', '')),
     );
-  },
+  }
 
   removeOldLogFile(): Promise<void> {
     return enqueue(async () => {
       if (await oldLogFileExists()) await fileSystem.unlink(oldLogFilePath());
     });
-  },
+  }
 
   removeLogFile(path: string): Promise<void> {
     void enqueue(() => fileSystem.unlink(path));
     return Promise.resolve();
-  },
+  }
 
   async removeOldLogs(): Promise<void> {
     const start = Date.now();
@@ -69,11 +75,7 @@ export const Logger = {
     } catch {
       // Retention is housekeeping; a failure waits for the next start.
     }
-  },
-
-  sendDebugEmail(): Promise<void> {
-    return sendDebugEmail();
-  },
+  }
 
   addLog(level: LogLevel, message: string, data: unknown = {}, extra = ''): Promise<void> {
     const now = new Date();
@@ -85,26 +87,28 @@ export const Logger = {
     }
     void enqueue(() => fileSystem.appendFile(dayFilePath(now), line));
     return Promise.resolve();
-  },
+  }
 
   info(message: string): void {
     void Logger.addLog(LogLevel.Info, message);
-  },
+  }
 
   log(message: string, data?: unknown): void {
     void Logger.addLog(LogLevel.Log, message, data);
-  },
+  }
 
   warning(message: string, data?: unknown, error?: unknown): void {
     void Logger.addLog(LogLevel.Warning, message, data, errorText(error));
-  },
+  }
 
   error(message: string, data?: unknown, error?: unknown): void {
     void Logger.addLog(LogLevel.Error, message, data, errorText(error));
-  },
+  }
 
   /** Resolves once every write started so far has ended. */
   flush(): Promise<void> {
     return enqueue(async () => undefined);
-  },
-};
+  }
+}
+
+export const Logger = new LoggerImpl();

@@ -1,11 +1,13 @@
 import { config } from '@/config';
+import { EAppOnboardingRouteName } from '@/core/enums';
 
 /** The onboarding steps of this client, in order; possibly none. */
-export function getOnboardingScreens(): string[] {
-  const screens: string[] = [];
-  if (config.region.multiRegionApp) screens.push('ChooseRegion');
+export function getOnboardingScreens(): EAppOnboardingRouteName[] {
+  const screens: EAppOnboardingRouteName[] = [];
+  if (config.region.multiRegionApp) screens.push(EAppOnboardingRouteName.CHOOSE_REGION);
   const push = config.topicBasedPushNotification;
-  if (push.isEnabled && push.isPartOfAppOnboarding) screens.push('NotificationPreferencesSetup');
+  if (push.isEnabled && push.isPartOfAppOnboarding)
+    screens.push(EAppOnboardingRouteName.NOTIFICATION_PREFERENCES_SETUP);
   return screens;
 }
 

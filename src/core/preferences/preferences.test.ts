@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestDoubles } from '@/platform/testDoubles';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import {
   setAutomaticDownload,
@@ -8,17 +8,15 @@ import {
   setPurging,
   setReadWhereLeftOff,
 } from './preferencesActions';
-import { settingsReducer } from './preferencesReducer';
+import { preferencesReducer } from './preferencesReducer';
 import { selectAllowNewsStandNotifications, selectPurging } from './preferencesSelectors';
-import { defaultSettingsState } from './preferencesState';
+import { defaultPreferencesState } from './preferencesState';
 
-afterEach(() => {
-  installTestDoubles();
-});
+afterEach(restoreTestAppConfig);
 
 describe('user settings', () => {
   it('start from the default record', () => {
-    expect(defaultSettingsState).toStrictEqual({
+    expect(defaultPreferencesState()).toStrictEqual({
       purging: { isPurgeByDate: true, days: 7, number: 2 },
       fontScale: 1,
       automaticDownload: { enabled: true, mobileDataEnabled: false },
@@ -27,16 +25,12 @@ describe('user settings', () => {
     });
   });
 
-  it('take the purge rule and the two-page mode from the client configuration, once', async () => {
-    vi.resetModules();
-    (await import('@/platform/testDoubles')).installTestDoubles();
-    const { config } = await import('@/config');
-    config.purging.days = 28;
-    config.readingPreferences.defaultLandscapeDualPageMode = false;
-    const { defaultSettingsState: defaults } = await import('./preferencesState');
-    config.purging.days = 1;
+  it('take the purge rule and the two-page mode from the client configuration, once for it', () => {
+    installTestAppConfig({ client: 'kzb', brand: 'jq' });
+    const defaults = defaultPreferencesState();
     expect(defaults.purging.days).toBe(28);
     expect(defaults.landscapeDualPageMode).toBe(false);
+    expect(defaultPreferencesState()).toBe(defaults);
   });
 
   it.each([
@@ -51,25 +45,25 @@ describe('user settings', () => {
     [setLandscapeDualPageMode(false), 'SET_LANDSCAPE_DUAL_PAGE_MODE', 'landscapeDualPageMode'],
   ] as const)('%o (%s) replaces only %s', (action, type, field) => {
     expect(action.type).toBe(type);
-    expect(settingsReducer(defaultSettingsState, action)).toStrictEqual({
-      ...defaultSettingsState,
+    expect(preferencesReducer(defaultPreferencesState(), action)).toStrictEqual({
+      ...defaultPreferencesState(),
       [field]: action.payload,
     });
   });
 
   it.each([reset(), switchEnvironments()])('return to the very default on %o', (action) => {
-    const changed = settingsReducer(defaultSettingsState, setFontSize(2));
-    expect(settingsReducer(changed, action)).toBe(defaultSettingsState);
+    const changed = preferencesReducer(defaultPreferencesState(), setFontSize(2));
+    expect(preferencesReducer(changed, action)).toBe(defaultPreferencesState());
   });
 
   it('are read as stored', () => {
     const state = {
-      settings: settingsReducer(
-        defaultSettingsState,
+      settings: preferencesReducer(
+        defaultPreferencesState(),
         setAutomaticDownload({ enabled: false, mobileDataEnabled: true }),
       ),
     };
     expect(selectAllowNewsStandNotifications(state)).toBe(false);
-    expect(selectPurging(state)).toBe(defaultSettingsState.purging);
+    expect(selectPurging(state)).toBe(defaultPreferencesState().purging);
   });
 });

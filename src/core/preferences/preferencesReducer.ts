@@ -7,17 +7,17 @@ import {
   setPurging,
   setReadWhereLeftOff,
 } from './preferencesActions';
-import { defaultSettingsState, type SettingsState } from './preferencesState';
+import { defaultPreferencesState, type PreferencesState } from './preferencesState';
 
-export function settingsReducer(
-  state: SettingsState = defaultSettingsState,
+export function preferencesReducer(
+  state: PreferencesState = defaultPreferencesState(),
   action: UnknownAction,
-): SettingsState {
+): PreferencesState {
   if (setPurging.match(action)) return { ...state, purging: action.payload };
   if (setFontSize.match(action)) return { ...state, fontScale: action.payload };
   if (setAutomaticDownload.match(action)) return { ...state, automaticDownload: action.payload };
   if (setReadWhereLeftOff.match(action)) return { ...state, readWhereLeftOff: action.payload };
   if (setLandscapeDualPageMode.match(action)) return { ...state, landscapeDualPageMode: action.payload };
-  if (reset.match(action) || switchEnvironments.match(action)) return defaultSettingsState;
+  if (reset.match(action) || switchEnvironments.match(action)) return defaultPreferencesState();
   return state;
 }

@@ -1,16 +1,16 @@
 import type { PurgingRule } from '@/config';
-import type { AutomaticDownloadSettings, SettingsState } from './preferencesState';
+import type { AutomaticDownloadSettings, PreferencesState } from './preferencesState';
 
-interface WithSettings {
-  settings: SettingsState;
+interface WithPreferences {
+  settings: PreferencesState;
 }
 
-export const selectPurging = (state: WithSettings): PurgingRule => state.settings.purging;
-export const selectFontScale = (state: WithSettings): number => state.settings.fontScale;
-export const selectAutomaticDownload = (state: WithSettings): AutomaticDownloadSettings =>
+export const selectPurging = (state: WithPreferences): PurgingRule => state.settings.purging;
+export const selectFontScale = (state: WithPreferences): number => state.settings.fontScale;
+export const selectAutomaticDownload = (state: WithPreferences): AutomaticDownloadSettings =>
   state.settings.automaticDownload;
-export const selectAllowNewsStandNotifications = (state: WithSettings): boolean =>
+export const selectAllowNewsStandNotifications = (state: WithPreferences): boolean =>
   state.settings.automaticDownload.enabled;
-export const selectReadWhereLeftOff = (state: WithSettings): boolean => state.settings.readWhereLeftOff;
-export const selectLandscapeDualPageMode = (state: WithSettings): boolean =>
+export const selectReadWhereLeftOff = (state: WithPreferences): boolean => state.settings.readWhereLeftOff;
+export const selectLandscapeDualPageMode = (state: WithPreferences): boolean =>
   state.settings.landscapeDualPageMode;

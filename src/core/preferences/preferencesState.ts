@@ -1,4 +1,4 @@
-import { config, type PurgingRule } from '@/config';
+import { oncePerConfig, type PurgingRule } from '@/config';
 
 export interface AutomaticDownloadSettings {
   enabled: boolean;
@@ -6,7 +6,7 @@ export interface AutomaticDownloadSettings {
 }
 
 /** The user's preferences. */
-export interface SettingsState {
+export interface PreferencesState {
   purging: PurgingRule;
   /** A factor of the reader's text size. */
   fontScale: number;
@@ -21,11 +21,11 @@ export const defaultAutomaticDownloadSettings: AutomaticDownloadSettings = {
   mobileDataEnabled: false,
 };
 
-// Computed once: the configuration is fixed for the run.
-export const defaultSettingsState: SettingsState = {
+// Made once per configuration, which is fixed for the run.
+export const defaultPreferencesState = oncePerConfig((config): PreferencesState => ({
   purging: { ...config.purging },
   fontScale: 1,
   automaticDownload: { ...defaultAutomaticDownloadSettings },
   readWhereLeftOff: true,
   landscapeDualPageMode: config.readingPreferences.defaultLandscapeDualPageMode,
-};
+}));

@@ -2,18 +2,16 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { getVersionNumber } from '@/core/utils/platform';
 import { StorageKeys } from './storageKeys';
 
-const KEY = StorageKeys.previousAppVersion;
-
 /** The version stored at the fresh install or the last update; a store error rejects. */
 export function getPreviousAppVersion(): Promise<string | null> {
-  return keyValueStore.getItem(KEY);
+  return keyValueStore.getItem(StorageKeys.previousAppVersion);
 }
 
 /** An empty version text removes the entry instead of storing it. */
 export async function updateStoredPreviousAppVersion(): Promise<void> {
   const version = getVersionNumber();
-  if (version) await keyValueStore.setItem(KEY, version);
-  else await keyValueStore.removeItem(KEY);
+  if (version) await keyValueStore.setItem(StorageKeys.previousAppVersion, version);
+  else await keyValueStore.removeItem(StorageKeys.previousAppVersion);
 }
 
 /** Also true when no version is stored; versions compare as exact texts. */

@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
-import { ASYNC_STORAGE_PREFIX } from '@/core/constants';
+import { asyncStoragePrefix } from '@/core/constants';
 import { StorageKeys } from './storageKeys';
 
 export function removeLastVisitedLiveNewsUrl(): Promise<void> {
@@ -8,6 +8,6 @@ export function removeLastVisitedLiveNewsUrl(): Promise<void> {
 
 /** Removes, in one call, every entry of the app; others (the state persistence among them) stay. */
 export async function removeAsyncStorage(): Promise<void> {
-  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(ASYNC_STORAGE_PREFIX));
+  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(asyncStoragePrefix()));
   if (keys.length > 0) await keyValueStore.multiRemove(keys);
 }

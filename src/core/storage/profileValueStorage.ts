@@ -1,9 +1,14 @@
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
 import type { EProfileValues } from '@/core/enums/account';
 import { Logger } from '@/core/logger/Logger';
 import { StorageKeys } from './storageKeys';
 import { isJsonRecord, parseStoredJson } from './storedJson';
+
+/** One value of a subscriber's profile, as the data service names it. */
+export interface ProfileValueEntry {
+  value: string;
+  description?: string;
+}
 
 const isEntry = (value: unknown): value is ProfileValueEntry =>
   isJsonRecord(value) && typeof value.value === 'string';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { Logger } from '@/core/logger/Logger';
 import {
   getPublicationPageIndex,
@@ -10,16 +10,18 @@ import {
 
 const KEY = 'ZORVOqvtqvz_publication_state';
 const OTHER = 'ZORVOqvtqvz_previous_app_version';
-const allowModifications = config.readingPreferences.allowReadingBehaviourModifications;
 
 let doubles: TestDoubles;
 beforeEach(() => {
   doubles = installTestDoubles();
 });
 afterEach(() => {
-  config.readingPreferences.allowReadingBehaviourModifications = allowModifications;
+  restoreTestAppConfig();
   vi.restoreAllMocks();
 });
+
+const allowReadingBehaviourModifications = (allow: boolean) =>
+  installTestAppConfig({ config: { readingPreferences: { allowReadingBehaviourModifications: allow } } });
 
 const stored = () => JSON.parse(doubles.keyValueStore.entries.get(KEY) ?? 'null') as unknown;
 
@@ -76,14 +78,14 @@ describe('last read page', () => {
   ])(
     'with the client option %s and readWhereLeftOff %s opens a read edition at %i',
     async (allow, readWhereLeftOff, index) => {
-      config.readingPreferences.allowReadingBehaviourModifications = allow;
+      allowReadingBehaviourModifications(allow);
       doubles.keyValueStore.entries.set(KEY, '{"5":7}');
       expect(await getPublicationPageIndex(5, readWhereLeftOff)).toBe(index);
     },
   );
 
   it('asks the store nothing when the user starts editions at page 1', async () => {
-    config.readingPreferences.allowReadingBehaviourModifications = true;
+    allowReadingBehaviourModifications(true);
     await getPublicationPageIndex(5, false);
     expect(doubles.keyValueStore.calls).toEqual([]);
   });

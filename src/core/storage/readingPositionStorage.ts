@@ -8,12 +8,10 @@ import { parseStoredRecord } from './storedJson';
 /** Publication id (decimal text) to the last read page index, 0-based. */
 export type PublicationPageIndexMap = Record<string, number>;
 
-const KEY = StorageKeys.publicationState;
-
 /** An unreadable map counts as empty, so every edition opens at page 0. */
 function parseOrEmpty(text: string | null): PublicationPageIndexMap {
   try {
-    return parseStoredRecord(KEY, text) as PublicationPageIndexMap;
+    return parseStoredRecord(StorageKeys.publicationState, text) as PublicationPageIndexMap;
   } catch (error) {
     Logger.warning('publication state unreadable, starting an empty map', undefined, error);
     return {};
@@ -26,7 +24,10 @@ export async function storePublicationLastReadPageIndex(
   pageIndex: number,
 ): Promise<void> {
   try {
-    await updateStoredJson(KEY, parseOrEmpty, (map) => ({ ...map, [publicationId]: pageIndex }));
+    await updateStoredJson(StorageKeys.publicationState, parseOrEmpty, (map) => ({
+      ...map,
+      [publicationId]: pageIndex,
+    }));
   } catch (error) {
     Logger.warning('storePublicationLastReadPageIndex failed', { publicationId, pageIndex }, error);
   }
@@ -43,7 +44,7 @@ export async function getPublicationPageIndex(
 ): Promise<number> {
   if (config.readingPreferences.allowReadingBehaviourModifications && !readWhereLeftOff) return 0;
   try {
-    const index = parseOrEmpty(await keyValueStore.getItem(KEY))[publicationId];
+    const index = parseOrEmpty(await keyValueStore.getItem(StorageKeys.publicationState))[publicationId];
     return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : 0;
   } catch (error) {
     Logger.warning('getPublicationPageIndex: store read failed', { publicationId }, error);
@@ -53,7 +54,7 @@ export async function getPublicationPageIndex(
 
 /** Completes after the write; a failed store read rejects and leaves the map untouched. */
 export async function removePublicationPageIndex(publicationId: number): Promise<void> {
-  await updateStoredJson(KEY, parseOrEmpty, (map) => {
+  await updateStoredJson(StorageKeys.publicationState, parseOrEmpty, (map) => {
     if (!Object.prototype.hasOwnProperty.call(map, publicationId)) return undefined;
     const next = { ...map };
     delete next[publicationId];

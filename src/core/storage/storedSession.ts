@@ -3,12 +3,10 @@ import { Logger } from '@/core/logger/Logger';
 import { StorageKeys } from './storageKeys';
 import { isJsonRecord, parseStoredJson } from './storedJson';
 
-const KEY = StorageKeys.storedSession;
-
 /** Callers do not wait; a failed write is logged and the old record stays. */
 export async function storeSessionData(session: object): Promise<void> {
   try {
-    await keyValueStore.setItem(KEY, JSON.stringify(session));
+    await keyValueStore.setItem(StorageKeys.storedSession, JSON.stringify(session));
   } catch (error) {
     Logger.warning('storeSessionData failed', undefined, error);
   }
@@ -19,10 +17,10 @@ export async function storeSessionData(session: object): Promise<void> {
  * is not a JSON object gives null; a store error rejects.
  */
 export async function getStoredSession<S extends object>(): Promise<S | null> {
-  const text = await keyValueStore.getItem(KEY);
+  const text = await keyValueStore.getItem(StorageKeys.storedSession);
   if (text === null) return null;
   try {
-    const value = parseStoredJson(KEY, text);
+    const value = parseStoredJson(StorageKeys.storedSession, text);
     if (isJsonRecord(value)) return value as S;
     Logger.warning('stored session is not a JSON object');
   } catch (error) {

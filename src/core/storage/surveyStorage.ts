@@ -11,12 +11,10 @@ import { StoredValueError } from './StoredValueError';
 /** Read-event id (an edition id, or a UTC day YYYY-MM-DD) to its ISO 8601 UTC time. */
 export type SurveyReadEvents = Record<string, string>;
 
-const READ_EVENTS_KEY = StorageKeys.contentPackageRead;
-
 function parseReadEvents(text: string | null): SurveyReadEvents {
-  const map = parseStoredRecord(READ_EVENTS_KEY, text);
+  const map = parseStoredRecord(StorageKeys.contentPackageRead, text);
   if (Object.values(map).some((time) => typeof time !== 'string')) {
-    throw new StoredValueError(READ_EVENTS_KEY, 'holds a time that is not a text');
+    throw new StoredValueError(StorageKeys.contentPackageRead, 'holds a time that is not a text');
   }
   return map as SurveyReadEvents;
 }
@@ -52,7 +50,7 @@ export function removeSurveyStatus(): Promise<void> {
 
 /** An empty map when none is stored; an unreadable one rejects with a StoredValueError. */
 export async function getSurveyRateRead(): Promise<SurveyReadEvents> {
-  return parseReadEvents(await keyValueStore.getItem(READ_EVENTS_KEY));
+  return parseReadEvents(await keyValueStore.getItem(StorageKeys.contentPackageRead));
 }
 
 // Runs after the caller has its answer; failures reach nobody but the log. An
@@ -60,7 +58,7 @@ export async function getSurveyRateRead(): Promise<SurveyReadEvents> {
 async function recordReadEvent(id: string): Promise<void> {
   if (!isEligibleDevice()) return;
   try {
-    const written = await updateStoredJson(READ_EVENTS_KEY, parseReadEvents, (map) => {
+    const written = await updateStoredJson(StorageKeys.contentPackageRead, parseReadEvents, (map) => {
       removeExpired(map, SURVEY_EXPIRATION_DAYS);
       map[id] = new Date().toISOString();
       return map;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { FileSystemError } from '@/platform/fileSystem';
 import { installTestDoubles } from '@/platform/testDoubles';
-import { DATA_DIR } from '@/core/constants';
-import { createAppStore } from '@/app/store/createAppStore';
-import { Store } from '@/app/store/storeHolder';
+import { dataDir } from '@/core/constants';
 import { alert } from '@/core/crash/alert';
 import {
   attachmentMimeType,
@@ -25,12 +24,10 @@ describe('debug mail', () => {
 
   it('attaches the logs, the state without secrets and the folder tree', async () => {
     const doubles = installTestDoubles();
-    createAppStore(Store);
-    await Store.waitUntilStoreIsLoaded();
     await doubles.fileSystem.writeFile(`${logFolderPath()}/log-2026-1-5.csv`, 'LOG;x\n');
-    await doubles.fileSystem.writeFile(`${DATA_DIR}/thumbs/preview-1.jpg`, '');
+    await doubles.fileSystem.writeFile(`${dataDir()}/thumbs/preview-1.jpg`, '');
 
-    await sendDebugEmail();
+    await sendDebugEmail({ userInfo: { userId: 7, session: { sessionId: 'session-secret' } } });
 
     const [mail] = doubles.mailComposer.mails;
     expect(mail?.recipients).toEqual(DEBUG_MAIL_RECIPIENTS);
@@ -48,13 +45,32 @@ describe('debug mail', () => {
       '|__ thumbs\n    |__ preview-1.jpg\n',
     );
     const state = JSON.parse(await doubles.fileSystem.readFile(`${logFolderPath()}/state.json`)) as object;
-    expect(state).toHaveProperty('userInfo');
+    expect(state).toHaveProperty('userInfo.userId', 7);
+    expect(JSON.stringify(state)).not.toContain('session-secret');
+  });
+
+  it.each([
+    ['the debug mail', () => sendDebugEmail({})],
+    ['the folder tree mail', () => mailFolderStructure()],
+  ])('composes %s on a fresh install, the data folder not made yet', async (_, send) => {
+    const doubles = installTestDoubles();
+    expect(await doubles.fileSystem.exists(dataDir())).toBe(false);
+    await send();
+    expect(doubles.mailComposer.mails).toHaveLength(1);
+  });
+
+  it('still opens no mail when the data folder cannot be read', async () => {
+    const doubles = installTestDoubles();
+    await doubles.fileSystem.mkdir(dataDir());
+    doubles.fileSystem.failNext('readDir', new FileSystemError('BUSY', dataDir()));
+    await mailFolderStructure();
+    expect(doubles.mailComposer.mails).toEqual([]);
   });
 
   it('opens no mail when a step before the composer fails', async () => {
     const doubles = installTestDoubles();
     doubles.fileSystem.failNext('writeFile');
-    await sendDebugEmail();
+    await sendDebugEmail({});
     expect(doubles.mailComposer.mails).toEqual([]);
   });
 });
@@ -77,7 +93,7 @@ describe('developer tools', () => {
 
   it('mails the folder tree as plain text', async () => {
     const doubles = installTestDoubles();
-    await doubles.fileSystem.writeFile(`${DATA_DIR}/thumbs/preview-1.jpg`, '');
+    await doubles.fileSystem.writeFile(`${dataDir()}/thumbs/preview-1.jpg`, '');
     await mailFolderStructure();
     expect(doubles.mailComposer.mails).toEqual([
       {

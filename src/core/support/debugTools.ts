@@ -4,9 +4,8 @@ import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { fileSystem } from '@/platform/fileSystem';
 import { mailComposer, type MailAttachment } from '@/platform/mailComposer';
-import { DATA_DIR } from '@/core/constants';
+import { dataDir } from '@/core/constants';
 import { createEmail } from './createEmail';
-import { Store } from '@/app/store/storeHolder';
 import { getDevice, getVersionNumber } from '@/core/utils/platform';
 import { folderTreeText } from '@/core/logger/folderStructure';
 import { ensureLogFolder, listLogFolder, logFolderPath, oldLogFileExists } from '@/core/logger/logFiles';
@@ -22,7 +21,7 @@ export function attachmentMimeType(name: string): string {
 }
 
 export function getFolderStructure(): Promise<string> {
-  return folderTreeText(DATA_DIR);
+  return folderTreeText(dataDir());
 }
 
 export async function mailFolderStructure(): Promise<void> {
@@ -48,12 +47,12 @@ export async function listLogFiles(): Promise<void> {
   }
 }
 
-/** The logs, the whole state (secrets blanked) and the data folder's tree, to the developers. */
-export async function sendDebugEmail(): Promise<void> {
+/** The logs, the given app state (secrets blanked) and the data folder's tree, to the developers. */
+export async function sendDebugEmail(state: unknown): Promise<void> {
   try {
     await ensureLogFolder();
     const folder = logFolderPath();
-    await fileSystem.writeFile(`${folder}/state.json`, JSON.stringify(redactSecrets(Store.getState())));
+    await fileSystem.writeFile(`${folder}/state.json`, JSON.stringify(redactSecrets(state)));
     await fileSystem.writeFile(`${folder}/folders.txt`, await getFolderStructure());
     const [paths, names] = await listLogFolder();
     const [userAgent, carrier, freeDisk, totalDisk, totalMemory] = await Promise.all([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import {
   formatDateWithLocale,
   getDateFromIsoString,
@@ -8,11 +8,16 @@ import {
   isValidDateString,
 } from './dates';
 
-const originalLanguage = config.defaultLanguage;
 afterEach(() => {
-  config.defaultLanguage = originalLanguage;
+  restoreTestAppConfig();
   vi.useRealTimers();
 });
+
+// story/book names no language of its own.
+const installLanguage = (defaultLanguage: string | undefined) =>
+  installTestAppConfig(
+    defaultLanguage === undefined ? { client: 'story', brand: 'book' } : { config: { defaultLanguage } },
+  );
 
 describe('dates', () => {
   it('puts a time the given milliseconds from now', () => {
@@ -61,13 +66,13 @@ describe('dates', () => {
     ['es', 'en-GB', 'Friday, 5 March 2021'],
     [undefined, 'en-GB', 'Friday, 5 March 2021'],
   ])('formats in the locale of the client language %s (%s)', (language, locale, text) => {
-    config.defaultLanguage = language;
+    installLanguage(language);
     expect(getLocale().code).toBe(locale);
     expect(formatDateWithLocale(new Date(2021, 2, 5), 'EEEE, d MMMM yyyy')).toBe(text);
   });
 
   it('formats British, not American, English', () => {
-    config.defaultLanguage = 'en';
+    installLanguage('en');
     expect(formatDateWithLocale(new Date(2021, 2, 5), 'P')).toBe('05/03/2021');
   });
 });

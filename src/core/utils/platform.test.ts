@@ -1,31 +1,24 @@
 import { AppState, Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
-import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import {
   getCurrentState,
+  getDevice,
   getVersionNumber,
   isDeviceLargeScreen,
   isHighEnd,
   isKindle,
+  isLandscapeDevice,
   isLowEnd,
+  isOrientationLocked,
   isPortrait,
   isSurveyHighEnd,
   showBackButton,
 } from './platform';
 
-// The lock is decided when the module loads, so each case loads it afresh.
-async function loadAs(profile: DeviceProfileName) {
-  vi.resetModules();
-  const { installTestDoubles: install } = await import('@/platform/testDoubles');
-  install().deviceInfo.useProfile(profile);
-  return import('./platform');
-}
-
-// After a module reset the freshly loaded module has its own react-native.
-function windowOf(width: number, height: number, dimensions: typeof Dimensions = Dimensions) {
-  vi.spyOn(dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+function windowOf(width: number, height: number) {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
 }
 
 let doubles: TestDoubles;
@@ -43,10 +36,10 @@ describe('device kind and portrait lock', () => {
     ['android-phone', 'Android', true],
     ['android-tablet', 'AndroidTablet', false],
     ['kindle', 'Kindle', false],
-  ] as const)('%s is a %s device whose portrait lock is %s', async (profile, device, locked) => {
-    const platform = await loadAs(profile);
-    expect(platform.getDevice()).toBe(device);
-    expect(platform.lockOrientation).toBe(locked);
+  ] as const)('%s is a %s device whose portrait lock is %s', (profile, device, locked) => {
+    doubles.deviceInfo.useProfile(profile);
+    expect(getDevice()).toBe(device);
+    expect(isOrientationLocked()).toBe(locked);
   });
 
   it('takes only the exact brand "Amazon" for a Kindle', () => {
@@ -109,10 +102,10 @@ describe('window', () => {
     ['ipad', 820, 820, false],
     ['ipad', 820, 1180, false],
     ['iphone', 844, 390, false],
-  ] as const)('on %s at %i x %i is landscape: %s', async (profile, width, height, landscape) => {
-    const platform = await loadAs(profile);
-    windowOf(width, height, (await import('react-native')).Dimensions);
-    expect(platform.isLandscapeDevice()).toBe(landscape);
+  ] as const)('on %s at %i x %i is landscape: %s', (profile, width, height, landscape) => {
+    doubles.deviceInfo.useProfile(profile);
+    windowOf(width, height);
+    expect(isLandscapeDevice()).toBe(landscape);
   });
 });
 
@@ -129,10 +122,7 @@ describe('app state', () => {
 });
 
 describe('showBackButton', () => {
-  const original = config.bottomMenuBar.isActive;
-  afterEach(() => {
-    config.bottomMenuBar.isActive = original;
-  });
+  afterEach(restoreTestAppConfig);
 
   it.each([
     [true, true, false],
@@ -140,7 +130,7 @@ describe('showBackButton', () => {
     [false, true, true],
     [false, false, true],
   ])('on a tablet %s with the bottom menu bar %s: %s', (tablet, bar, shown) => {
-    config.bottomMenuBar.isActive = bar;
+    installTestAppConfig({ config: { bottomMenuBar: { isActive: bar } } });
     expect(showBackButton(tablet)).toBe(shown);
   });
 });

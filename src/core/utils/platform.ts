@@ -39,15 +39,15 @@ export const isLowEnd = (): boolean =>
 export const isSurveyHighEnd = (): boolean =>
   isIos() ? iosMajorVersion() >= 13 : isAndroid() && deviceInfo.getApiLevel() >= 28;
 
-/** Whether portrait is locked, decided once at start-up from the device kind. */
-export const lockOrientation: boolean = deviceInfo.isTablet()
-  ? config.lockOrientation.tablet
-  : config.lockOrientation.phone;
+/** Whether portrait is locked, from the device kind. */
+export const isOrientationLocked = (): boolean =>
+  deviceInfo.isTablet() ? config.lockOrientation.tablet : config.lockOrientation.phone;
 
 export const getDeviceWidth = (): number => Dimensions.get('window').width;
 export const getDeviceHeight = (): number => Dimensions.get('window').height;
 
-export const isLandscapeDevice = (): boolean => !lockOrientation && getDeviceWidth() > getDeviceHeight();
+export const isLandscapeDevice = (): boolean =>
+  !isOrientationLocked() && getDeviceWidth() > getDeviceHeight();
 
 /** A square window counts as portrait. */
 export const isPortrait = (): boolean => getDeviceHeight() >= getDeviceWidth();

@@ -4,9 +4,7 @@ import { reset } from '@/core/lifecycle/lifecycleActions';
 import { isJsonRecord } from '@/core/storage/storedJson';
 import { PERSIST_KEY } from '@/core/storage/persistKey';
 import { downloadReset } from './downloadActions';
-import type { ConfirmQueueState, DownloadState } from './downloadTypes';
-
-export const confirmQueueDefaultState: ConfirmQueueState = { queue: {}, downloadsInProgress: {} };
+import { confirmQueueDefaultState, type ConfirmQueueState, type DownloadState } from './downloadState';
 
 /** The sub-slice the restore brings, when the restored `download` record holds one. */
 function restoredSubSlice(action: UnknownAction, key: keyof DownloadState): unknown {

@@ -1,4 +1,4 @@
-import type { DownloadState } from './downloadTypes';
+import type { DownloadState } from './downloadState';
 
 /** True while any publication is downloading. */
 export const selectDownloadInProgress = (state: { download: DownloadState }): boolean =>

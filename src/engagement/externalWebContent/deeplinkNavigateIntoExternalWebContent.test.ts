@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { Logger } from '@/core/logger/Logger';
 import {
   createFakeNavigator,
@@ -10,17 +10,16 @@ import {
 import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
 import { deeplinkNavigateIntoExternalWebContent } from './deeplinkNavigateIntoExternalWebContent';
 
-const hadWebContent = config.externalWebContent.isAvailable;
 let navigator: FakeNavigator;
 
 beforeEach(() => {
-  config.externalWebContent.isAvailable = true;
+  installTestAppConfig({ config: { externalWebContent: { isAvailable: true } } });
   navigator = createFakeNavigator(switchState(2, stackState('regular-stack', 'Home')));
   setTopLevelNavigator(navigator.asContainer());
 });
 
 afterEach(() => {
-  config.externalWebContent.isAvailable = hadWebContent;
+  restoreTestAppConfig();
   vi.restoreAllMocks();
 });
 
@@ -59,7 +58,7 @@ describe('a URL opened into the app', () => {
   });
 
   it('does nothing for a client without web content', () => {
-    config.externalWebContent.isAvailable = false;
+    installTestAppConfig({ config: { externalWebContent: { isAvailable: false } } });
     deeplinkNavigateIntoExternalWebContent('https://live.news.test/');
     expect(navigator.dispatch).not.toHaveBeenCalled();
   });

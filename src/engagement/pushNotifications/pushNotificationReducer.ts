@@ -3,9 +3,9 @@ import { reset } from '@/core/lifecycle/lifecycleActions';
 import { defaultPushNotificationState, type PushNotificationState } from './pushNotificationState';
 
 export function pushNotificationTopicSubReducer(
-  state: PushNotificationState = defaultPushNotificationState,
+  state: PushNotificationState = defaultPushNotificationState(),
   action: UnknownAction,
 ): PushNotificationState {
-  if (reset.match(action)) return defaultPushNotificationState;
+  if (reset.match(action)) return defaultPushNotificationState();
   return state;
 }

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { config, oncePerConfig } from '@/config';
 import { isAndroid } from '@/core/utils/platform';
 
 export interface PushNotificationState {
@@ -19,11 +19,12 @@ export function getDefaultEnabledNotificationTopicsFromConfig(): string[] {
   );
 }
 
-const topicPush = config.topicBasedPushNotification.isEnabled;
-
-export const defaultPushNotificationState: PushNotificationState = {
-  serverSyncNeeded: topicPush,
-  subscribedTopics: topicPush ? getDefaultEnabledNotificationTopicsFromConfig() : [],
-  deviceSettingsPushNotificationsEnabled: isAndroid(),
-  subscribedAlwaysOnTopics: [],
-};
+export const defaultPushNotificationState = oncePerConfig((current): PushNotificationState => {
+  const topicPush = current.topicBasedPushNotification.isEnabled;
+  return {
+    serverSyncNeeded: topicPush,
+    subscribedTopics: topicPush ? getDefaultEnabledNotificationTopicsFromConfig() : [],
+    deviceSettingsPushNotificationsEnabled: isAndroid(),
+    subscribedAlwaysOnTopics: [],
+  };
+});

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserAdobeIdentity } from './browser';
 
 /** The identity service of the Adobe mobile SDK. */
 export interface AdobeIdentity {
@@ -7,5 +6,5 @@ export interface AdobeIdentity {
   appendVisitorInfoForURL(url: string): Promise<string>;
 }
 
-export const adobeIdentityFacility = defineFacility<AdobeIdentity>(createBrowserAdobeIdentity);
+export const adobeIdentityFacility = defineFacility<AdobeIdentity>('adobeIdentity');
 export const adobeIdentity = adobeIdentityFacility.api;

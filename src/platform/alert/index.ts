@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserAlert } from './browser';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -21,5 +20,5 @@ export interface Alert {
   alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
 }
 
-export const alertFacility = defineFacility<Alert>(createBrowserAlert);
+export const alertFacility = defineFacility<Alert>('alert');
 export const alert = alertFacility.api;

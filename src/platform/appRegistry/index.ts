@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { defineFacility } from '@/platform/facility';
-import { createBrowserAppRegistry } from './browser';
 
 export interface AppRegistry {
   registerComponent<P extends object>(name: string, getComponent: () => ComponentType<P>): void;
@@ -8,5 +7,5 @@ export interface AppRegistry {
   runApplication(name: string, initialProps: object): void;
 }
 
-export const appRegistryFacility = defineFacility<AppRegistry>(createBrowserAppRegistry);
+export const appRegistryFacility = defineFacility<AppRegistry>('appRegistry');
 export const appRegistry = appRegistryFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserAppleSignIn } from './browser';
 
 /** The web sign-in of Android, configured per attempt. */
 export interface AppleWebSignInOptions {
@@ -67,5 +66,5 @@ export interface AppleSignIn {
   getCredentialStateForUser(user: string): Promise<EAppleCredentialState>;
 }
 
-export const appleSignInFacility = defineFacility<AppleSignIn>(createBrowserAppleSignIn);
+export const appleSignInFacility = defineFacility<AppleSignIn>('appleSignIn');
 export const appleSignIn = appleSignInFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserAttribution } from './browser';
 
 export interface AttributionOptions {
   devKey: string;
@@ -13,5 +12,5 @@ export interface Attribution {
   initSdk(options: AttributionOptions): Promise<void>;
 }
 
-export const attributionFacility = defineFacility<Attribution>(createBrowserAttribution);
+export const attributionFacility = defineFacility<Attribution>('attribution');
 export const attribution = attributionFacility.api;

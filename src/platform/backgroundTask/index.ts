@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserBackgroundTask } from './browser';
 
 /** iOS background tasks that keep downloads going while the app is not in view. */
 export interface BackgroundTask {
@@ -10,5 +9,5 @@ export interface BackgroundTask {
   kill(): void;
 }
 
-export const backgroundTaskFacility = defineFacility<BackgroundTask>(createBrowserBackgroundTask);
+export const backgroundTaskFacility = defineFacility<BackgroundTask>('backgroundTask');
 export const ZorvoAppBackground = backgroundTaskFacility.api;

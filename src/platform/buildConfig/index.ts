@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserBuildConfig } from './browser';
 
 /** The build's named text values, as the native build hands them to the app. */
 export const BUILD_CONFIG_KEYS = [
@@ -29,5 +28,5 @@ export interface BuildConfigReader {
   all(): BuildConfigValues;
 }
 
-export const buildConfigFacility = defineFacility<BuildConfigReader>(createBrowserBuildConfig);
+export const buildConfigFacility = defineFacility<BuildConfigReader>('buildConfig');
 export const buildConfig = buildConfigFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserCookieHeader } from './browser';
 
 /** How the download cookies travel: the phone sends "Cookie"; a browser may not set that header. */
 export interface CookieHeader {
@@ -7,5 +6,5 @@ export interface CookieHeader {
   headers(cookieText: string): Record<string, string>;
 }
 
-export const cookieHeaderFacility = defineFacility<CookieHeader>(createBrowserCookieHeader);
+export const cookieHeaderFacility = defineFacility<CookieHeader>('cookieHeader');
 export const cookieHeader = cookieHeaderFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserCrashReporter } from './browser';
 
 export interface CrashReport {
   lines: string[];
@@ -17,5 +16,5 @@ export interface CrashReporter {
   report(): CrashReport;
 }
 
-export const crashReporterFacility = defineFacility<CrashReporter>(createBrowserCrashReporter);
+export const crashReporterFacility = defineFacility<CrashReporter>('crashReporter');
 export const crashReporter = crashReporterFacility.api;

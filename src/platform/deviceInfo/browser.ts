@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { buildConfig } from '@/platform/buildConfig';
-import { resolveDeviceProfile } from './deviceProfiles';
+import { resolveDeviceProfile, type DeviceProfile } from './deviceProfiles';
 import type { DeviceInfo } from './index';
 
 const UNIQUE_ID_KEY = 'zorvo.device.uniqueId';
@@ -21,10 +21,13 @@ function remembered(key: string, create: () => string): string {
 /** The device profile comes from `?device=` and `?os=`, else the build's DEVICE_PROFILE. */
 export function createBrowserDeviceInfo(): DeviceInfo {
   const query = new URLSearchParams(window.location.search);
-  const profile = resolveDeviceProfile(
-    query.get('device') ?? buildConfig.get('DEVICE_PROFILE'),
-    query.get('os'),
-  );
+  // Resolved on first use: the build configuration may be installed after this facility.
+  let resolved: DeviceProfile | undefined;
+  const profile = (): DeviceProfile =>
+    (resolved ??= resolveDeviceProfile(
+      query.get('device') ?? buildConfig.get('DEVICE_PROFILE'),
+      query.get('os'),
+    ));
   const uniqueId = remembered(UNIQUE_ID_KEY, () => uuidv4().toUpperCase());
   const firstInstallTime = Number(remembered(FIRST_INSTALL_KEY, () => String(Date.now())));
   const estimate = async () => {
@@ -33,19 +36,19 @@ export function createBrowserDeviceInfo(): DeviceInfo {
   };
   return {
     getUniqueId: () => uniqueId,
-    getBrand: () => profile.brand,
-    getModel: () => profile.model,
-    getDeviceId: () => profile.deviceId,
-    getSystemName: () => profile.systemName,
-    getSystemVersion: () => profile.systemVersion,
-    getApiLevel: () => profile.apiLevel,
-    isTablet: () => profile.tablet,
+    getBrand: () => profile().brand,
+    getModel: () => profile().model,
+    getDeviceId: () => profile().deviceId,
+    getSystemName: () => profile().systemName,
+    getSystemVersion: () => profile().systemVersion,
+    getApiLevel: () => profile().apiLevel,
+    isTablet: () => profile().tablet,
     getVersion: () => __APP_VERSION__,
     getBuildNumber: () => __APP_BUILD_NUMBER__,
     getBundleId: () => 'com.zorvo.edition',
     getUserAgent: () => navigator.userAgent,
     getCarrier: () => '',
-    getTotalMemory: () => profile.totalMemory,
+    getTotalMemory: () => profile().totalMemory,
     getFirstInstallTime: () => firstInstallTime,
     getTotalDiskCapacity: async () => (await estimate()).quota,
     getFreeDiskStorage: async () => {

@@ -1,4 +1,4 @@
-import type { OperatingSystem } from './index';
+export type OperatingSystem = 'iOS' | 'Android';
 
 /** A device the browser build pretends to be, so every platform branch can run. */
 export interface DeviceProfile {

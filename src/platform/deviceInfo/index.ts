@@ -1,7 +1,5 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserDeviceInfo } from './browser';
-
-export type OperatingSystem = 'iOS' | 'Android';
+import type { OperatingSystem } from './deviceProfiles';
 
 /** What the app asks of the device it runs on. */
 export interface DeviceInfo {
@@ -27,7 +25,12 @@ export interface DeviceInfo {
   getFreeDiskStorage(): Promise<number>;
 }
 
-export const deviceInfoFacility = defineFacility<DeviceInfo>(createBrowserDeviceInfo);
+export const deviceInfoFacility = defineFacility<DeviceInfo>('deviceInfo');
 export const deviceInfo = deviceInfoFacility.api;
 
-export { DEVICE_PROFILES, resolveDeviceProfile, type DeviceProfile } from './deviceProfiles';
+export {
+  DEVICE_PROFILES,
+  resolveDeviceProfile,
+  type DeviceProfile,
+  type OperatingSystem,
+} from './deviceProfiles';

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserErrorHook } from './browser';
 
 export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;
 
@@ -8,5 +7,5 @@ export interface ErrorHook {
   setGlobalHandler(handler: UncaughtErrorHandler): void;
 }
 
-export const errorHookFacility = defineFacility<ErrorHook>(createBrowserErrorHook);
+export const errorHookFacility = defineFacility<ErrorHook>('errorHook');
 export const errorHook = errorHookFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserFileSystem } from './browser';
 
 export interface DirectoryEntry {
   name: string;
@@ -28,5 +27,5 @@ export interface FileSystem {
 
 export { FileSystemError, type FileSystemErrorCode } from './fileSystemError';
 
-export const fileSystemFacility = defineFacility<FileSystem>(createBrowserFileSystem);
+export const fileSystemFacility = defineFacility<FileSystem>('fileSystem');
 export const fileSystem = fileSystemFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserFileTransfer } from './browser';
 
 /** File transfers the platform runs on the app's behalf. */
 export interface FileTransfer {
@@ -7,5 +6,5 @@ export interface FileTransfer {
   cancelAll(): void;
 }
 
-export const fileTransferFacility = defineFacility<FileTransfer>(createBrowserFileTransfer);
+export const fileTransferFacility = defineFacility<FileTransfer>('fileTransfer');
 export const fileTransfer = fileTransferFacility.api;

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { defineFacility } from '@/platform/facility';
-import { createBrowserFlashMessage } from './browser';
 
 export type FlashMessageType = 'default' | 'info' | 'success' | 'warning' | 'danger';
 
@@ -19,5 +18,5 @@ export interface FlashMessage {
   hideMessage(): void;
 }
 
-export const flashMessageFacility = defineFacility<FlashMessage>(createBrowserFlashMessage);
+export const flashMessageFacility = defineFacility<FlashMessage>('flashMessage');
 export const flashMessage = flashMessageFacility.api;

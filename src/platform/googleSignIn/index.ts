@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserGoogleSignIn } from './browser';
 
 export interface GoogleSignInOptions {
   webClientId?: string;
@@ -45,5 +44,5 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
 }
 
-export const googleSignInFacility = defineFacility<GoogleSignIn>(createBrowserGoogleSignIn);
+export const googleSignInFacility = defineFacility<GoogleSignIn>('googleSignIn');
 export const googleSignIn = googleSignInFacility.api;

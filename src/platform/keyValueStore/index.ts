@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserKeyValueStore } from './browser';
 
 /** Text values under text keys, kept across starts. */
 export interface KeyValueStore {
@@ -10,5 +9,5 @@ export interface KeyValueStore {
   getAllKeys(): Promise<string[]>;
 }
 
-export const keyValueStoreFacility = defineFacility<KeyValueStore>(createBrowserKeyValueStore);
+export const keyValueStoreFacility = defineFacility<KeyValueStore>('keyValueStore');
 export const keyValueStore = keyValueStoreFacility.api;

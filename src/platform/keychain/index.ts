@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserKeychain } from './browser';
 
 export interface GenericPassword {
   username: string;
@@ -12,5 +11,5 @@ export interface Keychain {
   getGenericPassword(service: string): Promise<GenericPassword | null>;
 }
 
-export const keychainFacility = defineFacility<Keychain>(createBrowserKeychain);
+export const keychainFacility = defineFacility<Keychain>('keychain');
 export const keychain = keychainFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserLinking } from './browser';
 
 export type UrlListener = (event: { url: string }) => void;
 
@@ -10,5 +9,5 @@ export interface Linking {
   addUrlListener(listener: UrlListener): () => void;
 }
 
-export const linkingFacility = defineFacility<Linking>(createBrowserLinking);
+export const linkingFacility = defineFacility<Linking>('linking');
 export const linking = linkingFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserLocalization } from './browser';
 
 export interface DeviceLocale {
   /** A language tag, as "en-GB". */
@@ -14,5 +13,5 @@ export interface Localization {
   getCurrentLocale(): string;
 }
 
-export const localizationFacility = defineFacility<Localization>(createBrowserLocalization);
+export const localizationFacility = defineFacility<Localization>('localization');
 export const localization = localizationFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserMailComposer } from './browser';
 
 export interface MailAttachment {
   path: string;
@@ -20,5 +19,5 @@ export interface MailComposer {
   compose(mail: Mail): Promise<void>;
 }
 
-export const mailComposerFacility = defineFacility<MailComposer>(createBrowserMailComposer);
+export const mailComposerFacility = defineFacility<MailComposer>('mailComposer');
 export const mailComposer = mailComposerFacility.api;

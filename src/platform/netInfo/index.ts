@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserNetInfo } from './browser';
 
 export type NetworkType =
   'none' | 'unknown' | 'cellular' | 'wifi' | 'bluetooth' | 'ethernet' | 'wimax' | 'vpn' | 'other';
@@ -21,5 +20,5 @@ export interface NetInfo {
   addEventListener(listener: NetworkListener): () => void;
 }
 
-export const netInfoFacility = defineFacility<NetInfo>(createBrowserNetInfo);
+export const netInfoFacility = defineFacility<NetInfo>('netInfo');
 export const netInfo = netInfoFacility.api;

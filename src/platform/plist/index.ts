@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserPlist } from './browser';
 
 /** What the native reader gives for one key: its value under `Value`, absent when the key is. */
 export interface PlistData {
@@ -12,5 +11,5 @@ export interface PlistReader {
   getDataFromPlistPath(path: string, key: string): Promise<PlistData>;
 }
 
-export const plistFacility = defineFacility<PlistReader>(createBrowserPlist);
+export const plistFacility = defineFacility<PlistReader>('plist');
 export const Plist = plistFacility.api;

@@ -8,12 +8,15 @@ export function createBrowserPreviousAppFiles(): PreviousAppFiles {
     throw new FileSystemError('NOT_FOUND', path, 'no previous app in the browser');
   };
   return {
-    folders: {
-      documents: fileSystem.documentDirectoryPath,
-      caches: fileSystem.cachesDirectoryPath,
-      library: null,
-      externalStorage: null,
-      privateData: null,
+    // Read on use: the file system may be installed after this facility.
+    get folders() {
+      return {
+        documents: fileSystem.documentDirectoryPath,
+        caches: fileSystem.cachesDirectoryPath,
+        library: null,
+        externalStorage: null,
+        privateData: null,
+      };
     },
     readDir: missing,
     readFile: missing,

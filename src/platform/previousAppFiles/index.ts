@@ -1,6 +1,5 @@
 import { defineFacility } from '@/platform/facility';
 import type { DirectoryEntry } from '@/platform/fileSystem';
-import { createBrowserPreviousAppFiles } from './browser';
 
 /** The app's platform folders, absolute; a folder the platform lacks is null. */
 export interface AppFolders {
@@ -25,5 +24,5 @@ export interface PreviousAppFiles {
   unlink(path: string): Promise<void>;
 }
 
-export const previousAppFilesFacility = defineFacility<PreviousAppFiles>(createBrowserPreviousAppFiles);
+export const previousAppFilesFacility = defineFacility<PreviousAppFiles>('previousAppFiles');
 export const previousAppFiles = previousAppFilesFacility.api;

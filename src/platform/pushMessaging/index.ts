@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserPushMessaging } from './browser';
 
 /** A push message as the messaging service delivers it. */
 export interface RemoteMessage {
@@ -23,5 +22,5 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
 }
 
-export const pushMessagingFacility = defineFacility<PushMessaging>(createBrowserPushMessaging);
+export const pushMessagingFacility = defineFacility<PushMessaging>('pushMessaging');
 export const pushMessaging = pushMessagingFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserRemoteConfig } from './browser';
 
 export type RemoteValueSource = 'remote' | 'default' | 'static';
 
@@ -29,5 +28,5 @@ export interface RemoteConfig {
   readonly settings: RemoteConfigSettings;
 }
 
-export const remoteConfigFacility = defineFacility<RemoteConfig>(createBrowserRemoteConfig);
+export const remoteConfigFacility = defineFacility<RemoteConfig>('remoteConfig');
 export const remoteConfig = remoteConfigFacility.api;

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { defineFacility } from '@/platform/facility';
-import { createBrowserSafeArea } from './browser';
 
 export interface EdgeInsets {
   top: number;
@@ -15,5 +14,5 @@ export interface SafeArea {
   useInsets(): EdgeInsets;
 }
 
-export const safeAreaFacility = defineFacility<SafeArea>(createBrowserSafeArea);
+export const safeAreaFacility = defineFacility<SafeArea>('safeArea');
 export const safeArea = safeAreaFacility.api;

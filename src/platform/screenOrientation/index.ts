@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserScreenOrientation } from './browser';
 
 export type OrientationValue =
   'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
@@ -13,5 +12,5 @@ export interface ScreenOrientation {
   lockToPortrait(): void;
 }
 
-export const screenOrientationFacility = defineFacility<ScreenOrientation>(createBrowserScreenOrientation);
+export const screenOrientationFacility = defineFacility<ScreenOrientation>('screenOrientation');
 export const screenOrientation = screenOrientationFacility.api;

@@ -1,7 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { defineFacility } from '@/platform/facility';
-import { createBrowserSvgView } from './browser';
 
 export interface SvgXmlProps {
   /** One complete SVG document as text. */
@@ -18,7 +17,7 @@ export interface SvgView {
   SvgXml: ComponentType<SvgXmlProps>;
 }
 
-export const svgViewFacility = defineFacility<SvgView>(createBrowserSvgView);
+export const svgViewFacility = defineFacility<SvgView>('svgView');
 
 /** Draws through the implementation installed when it renders. */
 export function SvgXml(props: SvgXmlProps): ReactElement {

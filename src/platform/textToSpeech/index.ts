@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserTextToSpeech } from './browser';
 
 export type SilentSwitchMode = 'ignore' | 'obey' | 'inherit';
 
@@ -9,5 +8,5 @@ export interface TextToSpeech {
   setIgnoreSilentSwitch(mode: SilentSwitchMode): void;
 }
 
-export const textToSpeechFacility = defineFacility<TextToSpeech>(createBrowserTextToSpeech);
+export const textToSpeechFacility = defineFacility<TextToSpeech>('textToSpeech');
 export const textToSpeech = textToSpeechFacility.api;

@@ -1,5 +1,4 @@
 import { defineFacility } from '@/platform/facility';
-import { createBrowserUrlOpener } from './browser';
 
 /** The system's URL opener and the in-app browser: addresses shown outside the app's own screens. */
 export interface UrlOpener {
@@ -14,5 +13,5 @@ export interface UrlOpener {
   openInAppBrowser(url: string): Promise<void>;
 }
 
-export const urlOpenerFacility = defineFacility<UrlOpener>(createBrowserUrlOpener);
+export const urlOpenerFacility = defineFacility<UrlOpener>('urlOpener');
 export const urlOpener = urlOpenerFacility.api;

@@ -1,14 +1,12 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { logoutFlow } from './logoutFlow';
 
 let doubles: TestDoubles;
-const externalWebContent = { ...config.externalWebContent };
-const googleSignIn = { ...config.socialLogin.googleSignIn };
 
 beforeEach(async () => {
   doubles = installTestDoubles();
@@ -23,10 +21,12 @@ beforeEach(async () => {
     subscription: 'DIGITAL',
   });
 });
-afterEach(() => {
-  config.externalWebContent = { ...externalWebContent };
-  config.socialLogin.googleSignIn = { ...googleSignIn };
-});
+afterEach(restoreTestAppConfig);
+
+const installWebContent = (isAvailable: boolean, isUrlCached: boolean) =>
+  installTestAppConfig({
+    config: { externalWebContent: { isAvailable, onOpenFromForeground: { isUrlCached } } },
+  });
 
 const runLogout = () =>
   runSaga({ dispatch: () => undefined, getState: () => ({}) }, logoutFlow).toPromise() as Promise<void>;
@@ -39,11 +39,7 @@ describe('the logout flow', () => {
   ])(
     'with web content %s and cached address %s keeps the last visited address: %s',
     async (isAvailable, isUrlCached, kept) => {
-      config.externalWebContent = {
-        ...externalWebContent,
-        isAvailable,
-        onOpenFromForeground: { isUrlCached },
-      };
+      installWebContent(isAvailable, isUrlCached);
       await runLogout();
       expect(doubles.keyValueStore.entries.has(StorageKeys.lastVisitedUrlTimestamp)).toBe(kept);
     },
@@ -70,17 +66,13 @@ describe('the logout flow', () => {
     ['old-iphone', true, []],
   ] as const)('on %s with Google sign-in %s signs out of Google: %j', async (profile, isEnabled, calls) => {
     doubles.deviceInfo.useProfile(profile);
-    config.socialLogin.googleSignIn = { ...googleSignIn, isEnabled };
+    installTestAppConfig({ config: { socialLogin: { googleSignIn: { isEnabled } } } });
     await runLogout();
     expect(doubles.googleSignIn.calls).toEqual(calls);
   });
 
   it('still finishes when the address cannot be removed', async () => {
-    config.externalWebContent = {
-      ...externalWebContent,
-      isAvailable: true,
-      onOpenFromForeground: { isUrlCached: true },
-    };
+    installWebContent(true, true);
     doubles.keyValueStore.failNext('removeItem');
     await runLogout();
     expect(AnalyticsService.getUserData().type).toBe('anonymous');

@@ -1,11 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, join, put, take } from 'redux-saga/effects';
+import { call, fork, join, put, select, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { fetchPublicationsStart } from '@/editions/catalogue/contentPackagePublicationsActions';
 import { EProfileValues } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
 import { storeProfileValue } from '@/core/storage/profileValueStorage';
-import { Store } from '@/app/store/storeHolder';
 import { getProfileValue } from '@/server/data/dataService';
 import {
   fetchProfileValueFail,
@@ -20,8 +19,8 @@ import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
 const EMPTY_LIST = 'Returned empty array.';
 
 /** The region in use, out of the server's list; none when the list lacks it or no region is chosen. */
-export const regionProfileValueSelector: ProfileValueMapping = (entries) => {
-  const code = selectRegionCode(Store.getState());
+export const regionProfileValueSelector: ProfileValueMapping = (state, entries) => {
+  const code = selectRegionCode(state);
   if (code === '') return undefined;
   return entries.find((entry) => entry.value === code);
 };
@@ -65,7 +64,7 @@ export function* fetchProfileValueFlow(action: PayloadAction<FetchProfileValueSt
     const entries: ProfileValueEntry[] = yield call(getProfileValue, type);
     if (entries.length === 0) throw new Error(EMPTY_LIST);
     if (storeInAsyncStorage) void storeProfileValue(type, entries);
-    value = mapResultToStateValue ? mapResultToStateValue(entries) : entries[0];
+    value = mapResultToStateValue ? yield select(mapResultToStateValue, entries) : entries[0];
   } catch (error) {
     yield call(failProfileValue, type, error);
     return;

@@ -5,9 +5,9 @@ import { EAppRouteName, ENavigationParams, ETokenResponseMessage } from '@/core/
 import { stringifyError } from '@/core/errors/errorUtils';
 import { Logger } from '@/core/logger/Logger';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { LaunchRouteParams } from '@/core/navigation/routeParams';
 import { removeLastVisitedLiveNewsUrl } from '@/core/storage/cleanupStorage';
-import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentSlice';
-import type { LaunchRouteParams } from '@/server/launch/launchRouteParams';
+import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentActions';
 import { fetchTokensStart, logout, type FetchTokensPayload } from '@/server/userInfo/userInfoActions';
 
 type SuccessCallback = FetchTokensPayload['successCallback'];

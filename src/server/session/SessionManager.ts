@@ -3,17 +3,22 @@ import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { Logger } from '@/core/logger/Logger';
 import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
-import { Store } from '@/app/store/storeHolder';
+import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
 import { cookieHeader } from '@/platform/cookieHeader';
-import { fetchAllTokens } from '@/server/token/fetchAllTokens';
+import { fetchAllTokens, type TokenHost } from '@/server/token/fetchAllTokens';
 import type { InternalToken } from '@/server/token/tokenTypes';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { ServiceHttpClient, type ServiceReply } from '@/server/transport/serviceHttpClient';
 import { OPEN_SESSION_PATH } from '@/server/transport/servicePaths';
+import type { WithUserInfo } from '@/server/userInfo/userInfoState';
 import { isRecord, parseReply } from '@/server/wire/replyShape';
 import { getGeneralPostParameters } from './generalPostParameters';
 import { confirmDownload, type ConfirmDownloadRequest } from './operations/confirmDownload';
-import { type DownloadCredentials, getDownloadCredentials } from './operations/downloadCredentials';
+import {
+  type CredentialsHost,
+  type DownloadCredentials,
+  getDownloadCredentials,
+} from './operations/downloadCredentials';
 import { reportOpenNewspaper } from './operations/reportOpenNewspaper';
 import { type DownloadAsk, requestDownload, type RequestDownloadReply } from './operations/requestDownload';
 import {
@@ -31,7 +36,8 @@ import {
 import { showUpdateAlertIfAsked } from './updateCheck';
 
 /** The app's one client of the session service, and the keeper of the server session. */
-export class SessionManagerImpl {
+export class SessionManagerImpl implements CredentialsHost, TokenHost {
+  private readonly store = createStoreSlot<WithUserInfo>('SessionManager');
   readonly client = new ServiceHttpClient({ withClientHeader: false });
   session?: OpenSessionResponse;
   openSession?: Promise<OpenSessionResponse>;
@@ -41,6 +47,11 @@ export class SessionManagerImpl {
   downloadId?: number;
   fetchAllTokensFreshPromise?: Promise<InternalToken[]>;
   fetchAllTokensNbRetries = 0;
+
+  /** Start-up hands over the store whose state names the user of a new session. */
+  attachStore(access: StoreAccess<WithUserInfo>): void {
+    this.store.attach(access);
+  }
 
   /** One opening at a time: callers that ask meanwhile share its outcome. */
   open(): Promise<OpenSessionResponse> {
@@ -182,7 +193,7 @@ export class SessionManagerImpl {
   private async requestSession(): Promise<OpenSessionResponse> {
     const body: OpenSessionRequest = {
       ...getGeneralPostParameters(),
-      userId: Store.getState().userInfo.session.userId,
+      userId: this.store.access.getState().userInfo.session.userId,
     };
     let session: OpenSessionResponse;
     try {

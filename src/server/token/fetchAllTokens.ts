@@ -2,7 +2,8 @@ import { config } from '@/config';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
-import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { SessionHost } from '@/server/session/sessionHost';
+import { SessionNotValid, withSessionRetry } from '@/server/session/withSessionRetry';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { pathSegments, TOKEN_SERVICE_PATH } from '@/server/transport/servicePaths';
 import { TransportError } from '@/server/transport/TransportError';
@@ -20,12 +21,19 @@ import { handleFetchAllTokensTopLevelError, httpStatusFailure } from './tokenSta
 const HTTP_OK = 200;
 const SESSION_NOT_VALID = 'E1';
 
+/** The session manager as the token request uses it: it also keeps the request under way. */
+export interface TokenHost extends SessionHost {
+  fetchAllTokensFreshPromise?: Promise<InternalToken[]>;
+  /** 1 while a request resends in a new session: meanwhile no request opens another. */
+  fetchAllTokensNbRetries: number;
+}
+
 function tokenServiceUrl(): string {
   const { tokenProvider, tokenResource } = config.authenticationAuthorisation;
   return getBaseUrl() + TOKEN_SERVICE_PATH + pathSegments(tokenProvider, tokenResource);
 }
 
-async function requestTokens(manager: SessionManagerImpl, request: TokenRequest): Promise<InternalToken[]> {
+async function requestTokens(manager: TokenHost, request: TokenRequest): Promise<InternalToken[]> {
   let reply;
   try {
     reply = await manager.client.post(tokenServiceUrl(), request, 'ExternalAccess');
@@ -47,13 +55,14 @@ async function requestTokens(manager: SessionManagerImpl, request: TokenRequest)
       throw new ZorvoError(EPublicZErrorCodes.E09011, error);
     }
   }
-  if (status.statusMessage === SESSION_NOT_VALID && manager.fetchAllTokensNbRetries === 0) {
-    manager.fetchAllTokensNbRetries = 1;
-    manager.fetchAllTokensFreshPromise = undefined;
-    await manager.open();
-    return fetchAllTokens(manager, request.userId, request.subscriptionId);
+  const word = status.statusMessage;
+  if (word !== SESSION_NOT_VALID || manager.fetchAllTokensNbRetries !== 0) {
+    throw handleFetchAllTokensTopLevelError(word);
   }
-  throw handleFetchAllTokensTopLevelError(status.statusMessage);
+  manager.fetchAllTokensNbRetries = 1;
+  // The resend is a new call, which must not be handed this request.
+  manager.fetchAllTokensFreshPromise = undefined;
+  throw new SessionNotValid(() => handleFetchAllTokensTopLevelError(word));
 }
 
 /**
@@ -61,7 +70,7 @@ async function requestTokens(manager: SessionManagerImpl, request: TokenRequest)
  * callers fail at once, even while a request is under way.
  */
 export async function fetchAllTokens(
-  manager: SessionManagerImpl,
+  manager: TokenHost,
   userId: number,
   subscriptionId?: number,
   forceRefresh = false,
@@ -73,7 +82,12 @@ export async function fetchAllTokens(
     return fetchAllTokens(manager, userId, subscriptionId);
   }
   if (manager.fetchAllTokensFreshPromise) return manager.fetchAllTokensFreshPromise;
-  const request = requestTokens(manager, { userId, subscriptionId, sessionId, forceRefresh }).finally(() => {
+  const request = withSessionRetry(
+    manager,
+    () => requestTokens(manager, { userId, subscriptionId, sessionId, forceRefresh }),
+    // As a new call, without the refresh flag: it may share a request another caller began meanwhile.
+    () => fetchAllTokens(manager, userId, subscriptionId),
+  ).finally(() => {
     // A request started while this one re-opened the session is not this one's to forget.
     if (manager.fetchAllTokensFreshPromise === request) manager.fetchAllTokensFreshPromise = undefined;
     manager.fetchAllTokensNbRetries = 0;

@@ -7,7 +7,7 @@ import type {
   ETokenResponseMessage,
 } from '@/core/enums';
 import type { OpenSessionResponse } from '@/server/session/sessionTypes';
-import type { InternalToken, ProfileValueEntry } from './userInfoState';
+import type { InternalToken, ProfileValueEntry, WithUserInfo } from './userInfoState';
 
 /** What a login hands to the subscription validation. */
 export interface ValidateSubscriptionPayload {
@@ -31,8 +31,11 @@ export interface ValidateSubscriptionSuccessPayload {
   authenticationProvider: EAuthenticationProvider;
 }
 
-/** Turns the server's list of a profile value into the one entry the slice keeps. */
-export type ProfileValueMapping = (entries: readonly ProfileValueEntry[]) => ProfileValueEntry | undefined;
+/** Turns the server's list of a profile value into the one entry the slice keeps; a selector, read with `select`. */
+export type ProfileValueMapping = (
+  state: WithUserInfo,
+  entries: readonly ProfileValueEntry[],
+) => ProfileValueEntry | undefined;
 
 export interface FetchProfileValueStartPayload {
   type: EProfileValues;

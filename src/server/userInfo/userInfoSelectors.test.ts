@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { EAuthenticationProvider, EPaymentMethod, EProfileValues } from '@/core/enums';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import {
@@ -17,16 +17,11 @@ import * as selectors from './userInfoSelectors';
 import type { UserInfoState } from './userInfoState';
 
 let doubles: TestDoubles;
-const region = { ...config.region };
-const externalWebContent = { ...config.externalWebContent };
 
 beforeEach(() => {
   doubles = installTestDoubles();
 });
-afterEach(() => {
-  config.region = { ...region };
-  config.externalWebContent = { ...externalWebContent };
-});
+afterEach(restoreTestAppConfig);
 
 const stateAfter = (...actions: UnknownAction[]): { userInfo: UserInfoState } => ({
   userInfo: actions.reduce(userInfoReducer, userInfoReducer(undefined, { type: '@@init' })),
@@ -91,7 +86,7 @@ describe('a fresh install', () => {
     [true, ''],
     [false, 'QUVHEBNOL'],
   ])('has the region code %s of a client with multiRegionApp %s', (multiRegionApp, expected) => {
-    config.region = { multiRegionApp, downloadToken: 'QUVHEBNOL' };
+    installTestAppConfig({ config: { region: { multiRegionApp, downloadToken: 'QUVHEBNOL' } } });
     expect(selectors.selectRegionCode(fresh)).toBe(expected);
   });
 });
@@ -137,7 +132,9 @@ describe('a state with a session, a login and profile values', () => {
   });
 
   it('gives the region of the profile value to a multi-region client', () => {
-    config.region = { multiRegionApp: true, downloadToken: 'NoDownloadTokenSet' };
+    installTestAppConfig({
+      config: { region: { multiRegionApp: true, downloadToken: 'NoDownloadTokenSet' } },
+    });
     expect(selectors.selectRegionCode(full)).toBe('KZBNORDAB');
   });
 
@@ -166,11 +163,9 @@ describe('the environments of the external web content', () => {
   const envKey = EProfileValues.EXTERNAL_WEB_CONTENT_ENVIRONMENTS;
 
   beforeEach(() => {
-    config.externalWebContent = {
-      ...externalWebContent,
-      isAvailable: true,
-      defaultEnv: { name: 'production' },
-    };
+    installTestAppConfig({
+      config: { externalWebContent: { isAvailable: true, defaultEnv: { name: 'production' } } },
+    });
   });
 
   it.each([
@@ -188,7 +183,7 @@ describe('the environments of the external web content', () => {
   });
 
   it('names none when the client has no external web content', () => {
-    config.externalWebContent = { ...externalWebContent, isAvailable: false };
+    installTestAppConfig({ config: { externalWebContent: { isAvailable: false } } });
     expect(
       selectors.selectAvailableExternalWebContentEnvironmentNames(stateAfter(profile(envKey, environments))),
     ).toStrictEqual([]);

@@ -1,12 +1,8 @@
 import { config, type ExternalWebContentEnvironment } from '@/config';
-import { FORCE_IS_DEVELOPER } from '@/core/constants';
+import { isForceIsDeveloper } from '@/core/utils/buildFlags';
 import { EPaymentMethod, EProfileValues } from '@/core/enums';
 import { buildConfig } from '@/platform/buildConfig';
-import type { ErrorRecord, InternalToken, UserInfoState } from './userInfoState';
-
-interface WithUserInfo {
-  userInfo: UserInfoState;
-}
+import type { ErrorRecord, InternalToken, WithUserInfo } from './userInfoState';
 
 /** Environments of the external web content by name, as the server's profile value lists them. */
 export type ExternalWebContentEnvironments = Record<string, ExternalWebContentEnvironment>;
@@ -39,7 +35,7 @@ export const selectShareUrl = (state: WithUserInfo): string => profileText(state
 
 export const isDeveloperBridge = (state: WithUserInfo): boolean => state.userInfo.session.developer === true;
 export const selectIsDeveloper = (state: WithUserInfo): boolean =>
-  FORCE_IS_DEVELOPER || isDeveloperBridge(state);
+  isForceIsDeveloper() || isDeveloperBridge(state);
 export const selectIsPreview = (state: WithUserInfo): boolean => state.userInfo.session.preview === true;
 export const selectIsTechnical = (state: WithUserInfo): boolean => state.userInfo.session.technical === true;
 export const selectSurveyDisplayProbability = (state: WithUserInfo): number | undefined =>

@@ -1,3 +1,4 @@
+import type { ProfileValueEntry } from '@/core/storage/profileValueStorage';
 /** A failure as the slice keeps it: a plain record, the same before and after a restart. */
 export interface ErrorRecord {
   code?: string;
@@ -37,10 +38,7 @@ export interface SubscriptionState {
   error?: ErrorRecord;
 }
 
-export interface ProfileValueEntry {
-  value: string;
-  description?: string;
-}
+export type { ProfileValueEntry };
 
 export interface ProfileValueState {
   isLoading: boolean;
@@ -67,6 +65,11 @@ export interface UserInfoState {
   ShareUrl?: ProfileValueState;
   ExternalWebContentEnvironments?: ProfileValueState;
   AdditionalDownloadTokens?: ProfileValueState;
+}
+
+/** The part of the app's state the account code reads. */
+export interface WithUserInfo {
+  userInfo: UserInfoState;
 }
 
 export const defaultUserInfoState: UserInfoState = {

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { config } from '@/config';
+import type { ClientConfig, DeepPartial } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import type { LinkingDouble } from '@/platform/linking/testDouble';
 import { installTestDoubles } from '@/platform/testDoubles';
@@ -14,29 +15,31 @@ import {
   type TestStoreOptions,
 } from '@/app/navigation/testing/navigationTestHarness';
 import { storedNavigator } from '@/core/navigation/service/topLevelNavigator';
-import { setLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingSlice';
+import { setLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingActions';
 
 const START_URL = 'https://live.news.test/story?id=9';
-const saved = {
-  bar: structuredClone(config.bottomMenuBar),
-  webContent: config.externalWebContent.isAvailable,
-};
+// The bar of the test and the web content, with the changes a case makes.
+const installConfig = (changes: DeepPartial<ClientConfig> = {}) =>
+  installTestAppConfig({
+    config: {
+      bottomMenuBar: { ...TEST_BOTTOM_MENU_BAR, ...changes.bottomMenuBar },
+      externalWebContent: { isAvailable: true, ...changes.externalWebContent },
+    },
+  });
 
 let linking: LinkingDouble;
 let openedBy: MockInstance<typeof AnalyticsService.setAppOpenedBy>;
 
 beforeEach(() => {
   linking = installTestDoubles().linking;
-  Object.assign(config.bottomMenuBar, structuredClone(TEST_BOTTOM_MENU_BAR));
-  config.externalWebContent.isAvailable = true;
+  installConfig();
   openedBy = vi.spyOn(AnalyticsService, 'setAppOpenedBy');
   vi.spyOn(PushNotificationService, 'checkDeviceSettingsPermissionForNotifications').mockResolvedValue();
   vi.spyOn(PushNotificationService, 'init').mockResolvedValue();
 });
 
 afterEach(() => {
-  Object.assign(config.bottomMenuBar, structuredClone(saved.bar));
-  config.externalWebContent.isAvailable = saved.webContent;
+  restoreTestAppConfig();
   vi.restoreAllMocks();
 });
 
@@ -72,7 +75,7 @@ describe('a regular start', () => {
   });
 
   it('opens "Home" without a bar and leaves the launch screen as it was', async () => {
-    config.bottomMenuBar.isActive = false;
+    installConfig({ bottomMenuBar: { isActive: false } });
     const { state, shown } = await start('ExternalWebContent', { bottomMenu: { isActive: false } });
     expect(shown?.name).toBe('Home');
     expect(state.appNavigation.appLaunchScreen).toBeUndefined();
@@ -106,7 +109,7 @@ describe('a start by URL', () => {
   });
 
   it('starts regularly after recording the URL when the client has no web content', async () => {
-    config.externalWebContent.isAvailable = false;
+    installConfig({ externalWebContent: { isAvailable: false } });
     linking.initialUrl = START_URL;
     const { state, shown } = await start('Home');
     expect(shown?.name).toBe('Home');

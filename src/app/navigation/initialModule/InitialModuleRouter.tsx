@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { selectLastVisitedModule } from '@/core/navigation/appNavigation/appNavigationSelectors';
 import type { RootState } from '@/app/store/rootReducer';
-import { selectLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingSlice';
+import { selectLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingSelectors';
 import { decideInitialModule } from './initialModuleDecision';
 
 /** The regular stack's first route: draws nothing, decides where the app opens. */

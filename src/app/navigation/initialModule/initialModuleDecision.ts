@@ -13,7 +13,7 @@ import {
   requestResetBottomMenuBarToModule,
 } from '@/core/navigation/bottomMenu/bottomMenuActions';
 import { resetStackAndNavigate } from '@/core/navigation/service/navigationRequests';
-import { setLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingSlice';
+import { setLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingActions';
 
 export interface InitialModuleContext {
   /** As the store held it when the router was first drawn. */

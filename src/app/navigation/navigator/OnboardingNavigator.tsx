@@ -5,11 +5,12 @@ import { useTheme } from 'styled-components/native';
 import { ClientLogo } from '@/config/icons';
 import { EAppOnboardingRouteName } from '@/core/enums';
 import { cardStyleInterpolatorFor, getSlideInTransition } from '@/core/navigation/service/transitions';
-import { ONBOARDING_INITIAL_ROUTE } from './containerRoutes';
+import { onboardingInitialRoute } from '@/core/navigation/containerRoutes';
+import type { OnboardingStackParamList } from '@/core/navigation/routeParams';
 import { sharedHeaderOptions } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OnboardingStackParamList>();
 
 // The iOS form has the animation's default easing, which onboarding uses everywhere.
 const { transitionSpec } = getSlideInTransition(true);
@@ -36,7 +37,7 @@ export function OnboardingNavigator() {
     [theme],
   );
   return (
-    <Stack.Navigator initialRouteName={ONBOARDING_INITIAL_ROUTE} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={onboardingInitialRoute()} screenOptions={screenOptions}>
       <Stack.Screen name={EAppOnboardingRouteName.CHOOSE_REGION} component={PlaceholderScreen} />
       <Stack.Screen
         name={EAppOnboardingRouteName.NOTIFICATION_PREFERENCES_SETUP}

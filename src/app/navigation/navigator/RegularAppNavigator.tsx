@@ -6,24 +6,31 @@ import { config } from '@/config';
 import type { RootState } from '@/app/store/rootReducer';
 import { isIos } from '@/core/utils/platform';
 import { selectShowBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuSelectors';
+import type { RegularRouteName, RegularStackParamList } from '@/core/navigation/routeParams';
 import type { NavigationStateRecord } from '@/core/navigation/service/routeQueries';
 import {
   cardStyleInterpolatorFor,
   getFadeInTransition,
   getSlideInTransition,
 } from '@/core/navigation/service/transitions';
-import { INITIAL_MODULE_ROUTER } from './containerRoutes';
+import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
 import { sharedHeaderOptions } from './headerOptions';
-import { REGULAR_ROUTES } from './regularRoutes';
+import { regularRoutes, type RegularRoute } from './regularRoutes';
 import { createTransitionTopTracker } from './transitionTopRoute';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RegularStackParamList>();
+
+// Generic, so that each entry's screen and options are checked against its own route.
+function screenOf<Name extends RegularRouteName>({ name, component, options }: RegularRoute<Name>) {
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
 
 /** The app's screens; the bar's modules fade into each other while the bar shows. */
 export function RegularAppNavigator() {
   const theme = useTheme();
   const store = useStore<RootState>();
   const [decidingRoute] = useState(createTransitionTopTracker);
+  const [routes] = useState<readonly RegularRoute[]>(regularRoutes);
   // Evaluated as each new stack state renders, before the navigator reports it,
   // so a transition follows the bar as it was on the route left.
   const screenOptions = useCallback(
@@ -43,9 +50,7 @@ export function RegularAppNavigator() {
   );
   return (
     <Stack.Navigator initialRouteName={INITIAL_MODULE_ROUTER} screenOptions={screenOptions}>
-      {REGULAR_ROUTES.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
+      {routes.map(screenOf)}
     </Stack.Navigator>
   );
 }

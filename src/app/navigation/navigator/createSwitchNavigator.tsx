@@ -45,16 +45,18 @@ function SwitchNavigator({
   return render(shown ? descriptors[shown.key]?.render() : null);
 }
 
-type SwitchTypeBag = {
-  ParamList: ParamListBase;
+type SwitchTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
   NavigatorID: string | undefined;
-  State: SwitchState;
+  State: TabNavigationState<ParamList>;
   ScreenOptions: SwitchScreenOptions;
   EventMap: Record<string, never>;
-  NavigationList: Record<string, NavigationProp<ParamListBase>>;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
   Navigator: typeof SwitchNavigator;
 };
 
-export function createSwitchNavigator(): TypedNavigator<SwitchTypeBag> {
-  return createNavigatorFactory(SwitchNavigator)() as TypedNavigator<SwitchTypeBag>;
+export function createSwitchNavigator<ParamList extends ParamListBase>(): TypedNavigator<
+  SwitchTypeBag<ParamList>
+> {
+  return createNavigatorFactory(SwitchNavigator)() as TypedNavigator<SwitchTypeBag<ParamList>>;
 }

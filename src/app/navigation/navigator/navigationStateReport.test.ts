@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { Logger } from '@/core/logger/Logger';
 import {
   createFakeNavigator,
@@ -11,7 +11,6 @@ import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigato
 import { reportNavigationStateChange, type NavigationReportContext } from './navigationStateReport';
 
 const refuseFlow = () => undefined;
-const barWasActive = config.bottomMenuBar.isActive;
 
 let shows: boolean[];
 let refused: unknown[];
@@ -29,7 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  config.bottomMenuBar.isActive = barWasActive;
+  restoreTestAppConfig();
   vi.restoreAllMocks();
 });
 
@@ -54,7 +53,7 @@ describe('each navigation report', () => {
   });
 
   it('sends no bar request when the client has no bar', () => {
-    config.bottomMenuBar.isActive = false;
+    installTestAppConfig({ config: { bottomMenuBar: { isActive: false } } });
     report(regular(home), regular(home, { key: 'viewer-1', name: 'Viewer' }));
     expect(shows).toEqual([]);
   });

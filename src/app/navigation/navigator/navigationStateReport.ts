@@ -1,7 +1,8 @@
 import { config } from '@/config';
-import type { RefuseCallbackFlow } from '@/editions/download/loginCallbackActions';
+import type { RefuseCallbackFlow } from '@/editions/download/downloadActions';
 import { EAppRouteName } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
+import type { LaunchRouteParams } from '@/core/navigation/routeParams';
 import { globalMenuBarNavigator } from '@/core/navigation/service/bottomMenuBarMapping';
 import {
   getActiveRoute,
@@ -14,11 +15,6 @@ export interface NavigationReportContext {
   isLoggedIn(): boolean;
   requestShowBottomMenuBar(show: boolean): void;
   refuseCallback(payload: RefuseCallbackFlow): void;
-}
-
-interface LaunchParams {
-  refuseCallbackPayload?: RefuseCallbackFlow;
-  didUseBackHandler?: boolean;
 }
 
 function holdsRoute(state: NavigationStateRecord | undefined, key: string | undefined): boolean {
@@ -34,7 +30,7 @@ function refuseOnLeavingLaunch(
   to: string | null,
   context: NavigationReportContext,
 ): void {
-  const { refuseCallbackPayload, didUseBackHandler } = (launch?.params ?? {}) as LaunchParams;
+  const { refuseCallbackPayload, didUseBackHandler } = (launch?.params ?? {}) as LaunchRouteParams;
   if (!refuseCallbackPayload || didUseBackHandler === true || context.isLoggedIn()) return;
   if (to === EAppRouteName.EXTERNAL_WEB_CONTENT || !holdsRoute(next, launch?.key)) {
     context.refuseCallback(refuseCallbackPayload);

@@ -1,75 +1,89 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { InitialModuleRouter } from '@/app/navigation/initialModule/InitialModuleRouter';
 import { EAppRouteName, REDIRECTIONS } from '@/core/enums';
-import { INITIAL_MODULE_ROUTER } from './containerRoutes';
+import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
+import type {
+  RegularRouteName,
+  RegularScreenProps,
+  RegularStackParamList,
+} from '@/core/navigation/routeParams';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-type RouteOptions =
-  StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+type RouteOptions<Name extends RegularRouteName> =
+  | StackNavigationOptions
+  | ((props: { route: RouteProp<RegularStackParamList, Name> }) => StackNavigationOptions);
 
-export interface RegularRoute {
-  name: string;
-  component: (props: { route: RouteProp<ParamListBase> }) => ReactElement | null;
-  options?: RouteOptions;
+interface RegularRouteOf<Name extends RegularRouteName> {
+  name: Name;
+  component: ComponentType<RegularScreenProps<Name>>;
+  options?: RouteOptions<Name>;
 }
+
+/** A route of the regular stack, its screen and options typed for that route's parameters. */
+export type RegularRoute<Name extends RegularRouteName = RegularRouteName> = {
+  [Each in Name]: RegularRouteOf<Each>;
+}[Name];
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 const NO_GESTURE: StackNavigationOptions = { gestureEnabled: false };
 
-// Fixed for the run: tablets open the account page under "Settings".
-const isTablet = deviceInfo.isTablet();
 const ACCOUNT_SETTINGS_SCREEN = PlaceholderScreen;
 const SETTINGS_MENU_SCREEN = PlaceholderScreen;
 
-const settingsOptions: StackNavigationOptions =
-  !isTablet && config.bottomMenuBar.isActive ? { headerLeft: () => null, gestureEnabled: false } : {};
-
-const webviewOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
-  title: (route.params as { navTitle?: string } | undefined)?.navTitle,
+const webviewOptions: RouteOptions<`${EAppRouteName.WEBVIEW}`> = ({ route }) => ({
+  title: route.params?.navTitle,
 });
 
-const placeholder = (name: string, options?: RouteOptions): RegularRoute => ({
-  name,
-  component: PlaceholderScreen,
-  options,
-});
+// Named by its enum member, a route is typed by its name.
+const placeholder = <Name extends RegularRouteName>(
+  name: `${Name}`,
+  options?: RouteOptions<`${Name}`>,
+): RegularRouteOf<`${Name}`> => ({ name, component: PlaceholderScreen, options });
 
-/** The regular stack's routes in order; screens that are not built yet are placeholders naming their route. */
-export const REGULAR_ROUTES: readonly RegularRoute[] = [
-  { name: INITIAL_MODULE_ROUTER, component: InitialModuleRouter, options: NO_HEADER },
-  placeholder(EAppRouteName.HOME),
-  placeholder(EAppRouteName.LAUNCH),
-  placeholder(EAppRouteName.ALB_VIEWER),
-  placeholder(EAppRouteName.VIEWER, NO_GESTURE),
-  placeholder(EAppRouteName.SECTIONS, NO_GESTURE),
-  placeholder(EAppRouteName.ARCHIVE),
-  {
-    name: EAppRouteName.SETTINGS,
-    component: isTablet ? ACCOUNT_SETTINGS_SCREEN : SETTINGS_MENU_SCREEN,
-    options: settingsOptions,
-  },
-  { name: EAppRouteName.ACCOUNT_SETTINGS, component: ACCOUNT_SETTINGS_SCREEN },
-  placeholder(EAppRouteName.DISPLAY_SETTINGS),
-  placeholder(EAppRouteName.AUTOMATIC_DL_SETTINGS),
-  placeholder(EAppRouteName.EDITION_SETTINGS),
-  placeholder(EAppRouteName.HELP_SETTINGS),
-  placeholder(EAppRouteName.FEEDBACK_SETTINGS),
-  placeholder(EAppRouteName.CREDIT_SETTINGS),
-  placeholder(REDIRECTIONS.CREDITS),
-  placeholder(REDIRECTIONS.LEGAL),
-  placeholder(REDIRECTIONS.PRIVACY),
-  placeholder(REDIRECTIONS.FAQS),
-  placeholder(EAppRouteName.ABOUT_SETTINGS),
-  placeholder(EAppRouteName.DEV_SETTINGS),
-  placeholder(EAppRouteName.OFFLINE_SETTINGS),
-  placeholder(EAppRouteName.LOGIN),
-  placeholder(EAppRouteName.WEBVIEW, webviewOptions),
-  placeholder(EAppRouteName.EXTERNAL_WEB_CONTENT, { ...NO_HEADER, ...NO_GESTURE }),
-  placeholder(EAppRouteName.NOTIFICATION_SETTINGS),
-  placeholder(EAppRouteName.REGION_SETTINGS),
-  placeholder(EAppRouteName.EXTERNAL_LINKS_SETTINGS),
-];
+/**
+ * The regular stack's routes in order; screens that are not built yet are
+ * placeholders naming their route. Tablets open the account page under "Settings".
+ */
+export function regularRoutes() {
+  const isTablet = deviceInfo.isTablet();
+  const settingsOptions: StackNavigationOptions =
+    !isTablet && config.bottomMenuBar.isActive ? { headerLeft: () => null, gestureEnabled: false } : {};
+  return [
+    { name: INITIAL_MODULE_ROUTER, component: InitialModuleRouter, options: NO_HEADER },
+    placeholder(EAppRouteName.HOME),
+    placeholder(EAppRouteName.LAUNCH),
+    placeholder(EAppRouteName.ALB_VIEWER),
+    placeholder(EAppRouteName.VIEWER, NO_GESTURE),
+    placeholder(EAppRouteName.SECTIONS, NO_GESTURE),
+    placeholder(EAppRouteName.ARCHIVE),
+    {
+      name: EAppRouteName.SETTINGS,
+      component: isTablet ? ACCOUNT_SETTINGS_SCREEN : SETTINGS_MENU_SCREEN,
+      options: settingsOptions,
+    },
+    { name: EAppRouteName.ACCOUNT_SETTINGS, component: ACCOUNT_SETTINGS_SCREEN },
+    placeholder(EAppRouteName.DISPLAY_SETTINGS),
+    placeholder(EAppRouteName.AUTOMATIC_DL_SETTINGS),
+    placeholder(EAppRouteName.EDITION_SETTINGS),
+    placeholder(EAppRouteName.HELP_SETTINGS),
+    placeholder(EAppRouteName.FEEDBACK_SETTINGS),
+    placeholder(EAppRouteName.CREDIT_SETTINGS),
+    placeholder(REDIRECTIONS.CREDITS),
+    placeholder(REDIRECTIONS.LEGAL),
+    placeholder(REDIRECTIONS.PRIVACY),
+    placeholder(REDIRECTIONS.FAQS),
+    placeholder(EAppRouteName.ABOUT_SETTINGS),
+    placeholder(EAppRouteName.DEV_SETTINGS),
+    placeholder(EAppRouteName.OFFLINE_SETTINGS),
+    placeholder(EAppRouteName.LOGIN),
+    placeholder(EAppRouteName.WEBVIEW, webviewOptions),
+    placeholder(EAppRouteName.EXTERNAL_WEB_CONTENT, { ...NO_HEADER, ...NO_GESTURE }),
+    placeholder(EAppRouteName.NOTIFICATION_SETTINGS),
+    placeholder(EAppRouteName.REGION_SETTINGS),
+    placeholder(EAppRouteName.EXTERNAL_LINKS_SETTINGS),
+  ] as const satisfies readonly RegularRoute[];
+}

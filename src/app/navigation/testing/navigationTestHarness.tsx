@@ -95,6 +95,8 @@ export function createNavigationTestStore({
         session: { isLoading: false, userId: SIGNED_IN_USER_ID },
         user: { ...defaultUserInfoState.user, loggedIn },
       },
+      // The gate's flows do not run here: consent and remote configuration are through.
+      gate: { ...initial.gate, consentFinished: true, remoteConfigInitialised: true },
     },
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, flows),

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { defaultRemoteConfigState } from '@/config/remoteConfig/remoteConfigSlice';
-import { defaultExternalWebContentState } from '@/engagement/externalWebContent/externalWebContentSlice';
+import { defaultRemoteConfigState } from '@/config/remoteConfig/remoteConfigState';
+import { defaultExternalWebContentState } from '@/engagement/externalWebContent/externalWebContentState';
 import { defaultPushNotificationState } from '@/engagement/pushNotifications/pushNotificationState';
-import { confirmQueueDefaultState } from '@/editions/download/downloadReducer';
+import { confirmQueueDefaultState } from '@/editions/download/downloadState';
 import { LEGACY_DELETION_INFO } from './shapes/oldDownloadState';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
-import { defaultDeviceState } from '@/core/device/deviceSlice';
+import { defaultDeviceState } from '@/core/device/deviceState';
 import { defaultDevSettingsState } from '@/core/devSettings/devSettingsState';
 import { Logger } from '@/core/logger/Logger';
 import { defaultAppNavigationState } from '@/core/navigation/appNavigation/appNavigationState';
@@ -60,7 +60,7 @@ const restoredUserInfo = {
 };
 
 // The push defaults follow the build's client configuration.
-const restoredPushNotification = defaultPushNotificationState;
+const restoredPushNotification = defaultPushNotificationState();
 
 const publicationOf = (fields: JsonRecord) => ({
   promoted: false,
@@ -205,7 +205,7 @@ describe('migration 14: editions per download token and publication', () => {
     expect(download.confirmQueue).not.toBe(confirmQueueDefaultState);
     expect(publications['201']?.deletionInfo).not.toBe(LEGACY_DELETION_INFO);
     expect(result.externalWebContent).not.toBe(defaultExternalWebContentState);
-    expect(result.appNavigation).not.toBe(defaultAppNavigationState);
+    expect(result.appNavigation).not.toBe(defaultAppNavigationState());
   });
 
   it.each([
@@ -253,7 +253,7 @@ describe('migration 14: editions per download token and publication', () => {
 describe('records of older versions', () => {
   it('version 4 runs migrations 5 to 21; the developer settings end as their defaults', async () => {
     const restored = await restoreFrom(recordV4);
-    expect(restored.devSettings).toStrictEqual(defaultDevSettingsState);
+    expect(restored.devSettings).toStrictEqual(defaultDevSettingsState());
     expect(restored).toMatchObject({
       userInfo: restoredUserInfo,
       settings: {
@@ -312,7 +312,7 @@ describe('records of older versions', () => {
     expect('activeModule' in restored).toBe(false);
     expect(restored.contentPackagePublications).toStrictEqual(recordV14.contentPackagePublications);
     // Under the default record the region step makes a fresh install start in the onboarding.
-    expect(defaultAppNavigationState.onboardingFlowFinished).toBe(false);
+    expect(defaultAppNavigationState().onboardingFlowFinished).toBe(false);
   });
 
   it('version 17 resets the remote-configuration knobs and the two-page mode, keeps the rest', async () => {
@@ -365,12 +365,12 @@ describe('records of older versions', () => {
 
 describe('single migrations', () => {
   it.each([
-    [6, 'bottomMenu', defaultBottomMenuBarState],
+    [6, 'bottomMenu', defaultBottomMenuBarState()],
     [7, 'device', defaultDeviceState],
-    [8, 'devSettings', defaultDevSettingsState],
+    [8, 'devSettings', defaultDevSettingsState()],
     [9, 'liveNews', defaultExternalWebContentState],
-    [10, 'activeModule', defaultAppNavigationState],
-    [11, 'pushNotification', defaultPushNotificationState],
+    [10, 'activeModule', defaultAppNavigationState()],
+    [11, 'pushNotification', defaultPushNotificationState()],
     [18, 'remoteConfig', defaultRemoteConfigState],
   ] as const)('%i writes a copy of the default under %s', async (version, key, defaults) => {
     const result = await migrations[version]!({ [key]: { stale: true } });

@@ -1,17 +1,20 @@
 import { config } from '@/config';
-import { defaultRemoteConfigState } from '@/config/remoteConfig/remoteConfigSlice';
-import { defaultExternalWebContentState } from '@/engagement/externalWebContent/externalWebContentSlice';
+import { defaultRemoteConfigState } from '@/config/remoteConfig/remoteConfigState';
+import { defaultExternalWebContentState } from '@/engagement/externalWebContent/externalWebContentState';
 import { defaultPushNotificationState } from '@/engagement/pushNotifications/pushNotificationState';
 import { buildConfig } from '@/platform/buildConfig';
-import { defaultDeviceState } from '@/core/device/deviceSlice';
+import { defaultDeviceState } from '@/core/device/deviceState';
 import { defaultDevSettingsState } from '@/core/devSettings/devSettingsState';
 import { EAuthenticationProvider } from '@/core/enums';
 import { defaultAppNavigationState } from '@/core/navigation/appNavigation/appNavigationState';
 import { defaultBottomMenuBarState } from '@/core/navigation/bottomMenu/bottomMenuState';
-import { defaultAutomaticDownloadSettings, defaultSettingsState } from '@/core/preferences/preferencesState';
+import {
+  defaultAutomaticDownloadSettings,
+  defaultPreferencesState,
+} from '@/core/preferences/preferencesState';
 import { isHighEnd } from '@/core/utils/platform';
 import type { MigratingRecord } from '@/app/store/persistedRecord';
-import { definedFields, isSet, optionalRecord, updateSlice, withoutKeys } from './recordParts';
+import { definedFields, isSet, optionalRecord, updateSlice, withoutKeys } from '@/core/utils/recordParts';
 import { reshapeCatalogue } from './reshapeCatalogue';
 import { storePublicationManifests } from './storePublicationManifests';
 
@@ -24,7 +27,7 @@ export const migrations: Readonly<Record<number, Migration>> = {
   1: (record) =>
     updateSlice(record, 'devSettings', (devSettings) => ({
       ...devSettings,
-      numberOfPagesToDownloadBeforeOpening: defaultDevSettingsState.numberOfPagesToDownloadBeforeOpening,
+      numberOfPagesToDownloadBeforeOpening: defaultDevSettingsState().numberOfPagesToDownloadBeforeOpening,
       numberOfConcurrentTasks: config.numberOfConcurrentTasks.lowEnd,
     })),
   2: storePublicationManifests,
@@ -47,18 +50,18 @@ export const migrations: Readonly<Record<number, Migration>> = {
       liveNewsDevUrl: buildConfig.get('API_ENDPOINT'),
       useLiveNewsDevUrl: false,
     })),
-  6: (record) => ({ ...record, bottomMenu: structuredClone(defaultBottomMenuBarState) }),
+  6: (record) => ({ ...record, bottomMenu: structuredClone(defaultBottomMenuBarState()) }),
   7: (record) => ({ ...record, device: structuredClone(defaultDeviceState) }),
   8: (record) => ({
     ...updateSlice(record, 'userInfo', (userInfo) => ({
       ...userInfo,
       tidewireMessaging: { tokenNamesToRemove: [] },
     })),
-    devSettings: structuredClone(defaultDevSettingsState),
+    devSettings: structuredClone(defaultDevSettingsState()),
   }),
   9: (record) => ({ ...record, liveNews: structuredClone(defaultExternalWebContentState) }),
-  10: (record) => ({ ...record, activeModule: structuredClone(defaultAppNavigationState) }),
-  11: (record) => ({ ...record, pushNotification: structuredClone(defaultPushNotificationState) }),
+  10: (record) => ({ ...record, activeModule: structuredClone(defaultAppNavigationState()) }),
+  11: (record) => ({ ...record, pushNotification: structuredClone(defaultPushNotificationState()) }),
   12: (record) =>
     updateSlice(record, 'pushNotification', (pushNotification) => ({
       ...pushNotification,
@@ -96,11 +99,11 @@ export const migrations: Readonly<Record<number, Migration>> = {
     return {
       ...withoutKeys(record, 'activeModule'),
       appNavigation: {
-        ...structuredClone(defaultAppNavigationState),
+        ...structuredClone(defaultAppNavigationState()),
         onboardingFlowFinished: true,
         lastVisitedModule: isSet(lastVisitedModule)
           ? lastVisitedModule
-          : defaultAppNavigationState.lastVisitedModule,
+          : defaultAppNavigationState().lastVisitedModule,
       },
       discovery: { seen: [] },
     };
@@ -119,9 +122,9 @@ export const migrations: Readonly<Record<number, Migration>> = {
   18: (record) => ({
     ...updateSlice(record, 'devSettings', (devSettings) => ({
       ...devSettings,
-      remoteConfigEnvironment: defaultDevSettingsState.remoteConfigEnvironment,
-      remoteConfigCacheTime: defaultDevSettingsState.remoteConfigCacheTime,
-      remoteConfigFetchTime: defaultDevSettingsState.remoteConfigFetchTime,
+      remoteConfigEnvironment: defaultDevSettingsState().remoteConfigEnvironment,
+      remoteConfigCacheTime: defaultDevSettingsState().remoteConfigCacheTime,
+      remoteConfigFetchTime: defaultDevSettingsState().remoteConfigFetchTime,
     })),
     remoteConfig: structuredClone(defaultRemoteConfigState),
   }),
@@ -145,6 +148,6 @@ export const migrations: Readonly<Record<number, Migration>> = {
   21: (record) =>
     updateSlice(record, 'settings', (settings) => ({
       ...settings,
-      landscapeDualPageMode: defaultSettingsState.landscapeDualPageMode,
+      landscapeDualPageMode: defaultPreferencesState().landscapeDualPageMode,
     })),
 };

@@ -1,11 +1,11 @@
 import { getContentPackagePublicationsFromOldState } from './shapes/oldCatalogue';
-import { confirmQueueDefaultState } from '@/editions/download/downloadReducer';
+import { confirmQueueDefaultState } from '@/editions/download/downloadState';
 import {
   getPublicationsDownloadedFromOldStateAndRemoveMismatching,
   getThumbsDownloadedFromOldState,
 } from './shapes/oldDownloadState';
 import type { MigratingRecord } from '@/app/store/persistedRecord';
-import { optionalRecord, withoutKeys } from './recordParts';
+import { optionalRecord, withoutKeys } from '@/core/utils/recordParts';
 
 /**
  * Editions were kept per content package; from here on per download token and

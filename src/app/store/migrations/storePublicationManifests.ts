@@ -1,7 +1,7 @@
 import { isJsonRecord } from '@/core/storage/storedJson';
 import { storePublicationManifestData } from '@/core/storage/manifestStorage';
 import { Logger } from '@/core/logger/Logger';
-import { optionalRecord, withoutKeys } from './recordParts';
+import { optionalRecord, withoutKeys } from '@/core/utils/recordParts';
 import type { MigratingRecord } from '@/app/store/persistedRecord';
 
 /** The manifest's id as the number its key is written with; anything else cannot be stored. */

@@ -1,14 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createBuildConfigDouble } from '@/platform/buildConfig/testDouble';
 import { testDoubles } from '@/platform/testDoubles';
-import type { ClientConfig } from '@/config/clientConfig';
+import { qvtExternalWebContent } from './qvtExternalWebContent';
 
-let web: ClientConfig['externalWebContent'];
-
-// The key is read when the record loads, so the build value is set first.
-beforeAll(async () => {
-  testDoubles().buildConfig.set('EXTERNAL_WEB_CONTENT_AUTH_KEY', 'pR7vX2mK9qL4wT8z');
-  web = (await import('./qvtExternalWebContent')).qvtExternalWebContent;
-});
+const web = qvtExternalWebContent(
+  createBuildConfigDouble({ EXTERNAL_WEB_CONTENT_AUTH_KEY: 'pR7vX2mK9qL4wT8z' }),
+);
 
 function allowed(url: string): boolean {
   const { includeRegex = '', excludeRegex = '', regexOptions } = web.webviewUrlConfig ?? {};

@@ -1,5 +1,5 @@
 import { adobeIdentity } from '@/platform/adobeIdentity';
-import { buildConfig } from '@/platform/buildConfig';
+import type { BuildConfigReader } from '@/platform/buildConfig';
 import { EBrowserType, EExternalWebContentEnvironments } from '@/core/enums';
 import type { ClientConfig } from '@/config/clientConfig';
 
@@ -12,8 +12,10 @@ const ALLOWED_HOSTS = [
   DEVELOPMENT_HOST,
 ];
 
+const appendAdobeVisitorInfo = (url: string): Promise<string> => adobeIdentity.appendVisitorInfoForURL(url);
+
 /** The live web content of Brenlow ("Latest"), with its URL rules. */
-export const qvtExternalWebContent: ClientConfig['externalWebContent'] = {
+export const qvtExternalWebContent = (build: BuildConfigReader): ClientConfig['externalWebContent'] => ({
   isAvailable: true,
   allowDeepLinking: true,
   webviewHandleNativeMessageFunctionName: 'qvt.app.receiveMessage',
@@ -21,7 +23,7 @@ export const qvtExternalWebContent: ClientConfig['externalWebContent'] = {
     name: EExternalWebContentEnvironments.PRODUCTION,
     homeUrl: 'https://app.brenlow.test/',
     // A public application key, kept with the build settings.
-    'auth-key': 'Auth-Key=' + buildConfig.get('EXTERNAL_WEB_CONTENT_AUTH_KEY'),
+    'auth-key': 'Auth-Key=' + build.get('EXTERNAL_WEB_CONTENT_AUTH_KEY'),
   },
   onOpenFromForeground: { isUrlCached: true, urlExpireTimeSeconds: 3600 },
   webviewUrlConfig: {
@@ -30,5 +32,5 @@ export const qvtExternalWebContent: ClientConfig['externalWebContent'] = {
     excludeRegex: String.raw`^https?:\/\/[^\/\?#\\]*\/(shop|offers|account|club|contact|mail)(\/?|\/.*)$`,
     includeRegex: String.raw`^https?:\/\/(?:${ALLOWED_HOSTS.join('|')})(?:[\/?#\\].*)?$`,
   },
-  initialUrlModifier: (url) => adobeIdentity.appendVisitorInfoForURL(url),
-};
+  initialUrlModifier: appendAdobeVisitorInfo,
+});

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
-import { installTestDoubles } from '@/platform/testDoubles';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import {
   finishedOnboardingFlow,
@@ -12,11 +11,7 @@ import { appNavigationReducer } from './appNavigationReducer';
 import { selectAppLaunchModule } from './appNavigationSelectors';
 import { defaultAppNavigationState } from './appNavigationState';
 
-const savedBar = { ...config.bottomMenuBar };
-afterEach(() => {
-  Object.assign(config.bottomMenuBar, savedBar);
-  installTestDoubles();
-});
+afterEach(restoreTestAppConfig);
 
 describe('navigation facts', () => {
   it.each([
@@ -31,15 +26,15 @@ describe('navigation facts', () => {
     ['no step', { multiRegionApp: false }, { isEnabled: false, isPartOfAppOnboarding: true }, true],
   ])(
     'start with the onboarding finished exactly when it has no step (%s)',
-    async (_case, region, topics, finished) => {
-      vi.resetModules();
-      (await import('@/platform/testDoubles')).installTestDoubles();
-      const fresh = (await import('@/config')).config;
-      Object.assign(fresh.region, region);
-      Object.assign(fresh.topicBasedPushNotification, topics);
-      fresh.bottomMenuBar.defaultRouteName = 'ExternalWebContent';
-      const { defaultAppNavigationState: defaults } = await import('./appNavigationState');
-      expect(defaults).toStrictEqual({
+    (_case, region, topics, finished) => {
+      installTestAppConfig({
+        config: {
+          region,
+          topicBasedPushNotification: topics,
+          bottomMenuBar: { defaultRouteName: 'ExternalWebContent' },
+        },
+      });
+      expect(defaultAppNavigationState()).toStrictEqual({
         lastVisitedModule: 'ExternalWebContent',
         onboardingFlowFinished: finished,
       });
@@ -51,17 +46,17 @@ describe('navigation facts', () => {
     [finishedOnboardingFlow(), { onboardingFlowFinished: true }],
     [setAppLaunchScreen('ExternalWebContent'), { appLaunchScreen: 'ExternalWebContent' }],
   ])('%o changes one field', (action, fields) => {
-    expect(appNavigationReducer(defaultAppNavigationState, action)).toStrictEqual({
-      ...defaultAppNavigationState,
+    expect(appNavigationReducer(defaultAppNavigationState(), action)).toStrictEqual({
+      ...defaultAppNavigationState(),
       ...fields,
     });
   });
 
   it('leaves the request to its flow, keeps the slice on an environment switch and drops the launch screen on a full reset', () => {
-    const launched = appNavigationReducer(defaultAppNavigationState, setAppLaunchScreen('Home'));
+    const launched = appNavigationReducer(defaultAppNavigationState(), setAppLaunchScreen('Home'));
     expect(appNavigationReducer(launched, requestSetLastVisitedModule('Archive'))).toBe(launched);
     expect(appNavigationReducer(launched, switchEnvironments())).toBe(launched);
-    expect(appNavigationReducer(launched, reset())).toBe(defaultAppNavigationState);
+    expect(appNavigationReducer(launched, reset())).toBe(defaultAppNavigationState());
   });
 
   it.each([
@@ -69,8 +64,10 @@ describe('navigation facts', () => {
     ['the bar default without a launch module', '', true, 'Settings'],
     ['Home without a bar', undefined, false, 'Home'],
   ])('lead hardware back to %s', (_case, appLaunchScreen, barActive, expected) => {
-    Object.assign(config.bottomMenuBar, { isActive: barActive, defaultRouteName: 'Settings' });
-    const appNavigation = { ...defaultAppNavigationState, appLaunchScreen };
+    installTestAppConfig({
+      config: { bottomMenuBar: { isActive: barActive, defaultRouteName: 'Settings' } },
+    });
+    const appNavigation = { ...defaultAppNavigationState(), appLaunchScreen };
     expect(selectAppLaunchModule({ appNavigation })).toBe(expected);
   });
 });

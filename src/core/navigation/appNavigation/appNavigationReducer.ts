@@ -4,12 +4,12 @@ import { finishedOnboardingFlow, setAppLaunchScreen, setLastVisitedModule } from
 import { defaultAppNavigationState, type AppNavigationState } from './appNavigationState';
 
 export function appNavigationReducer(
-  state: AppNavigationState = defaultAppNavigationState,
+  state: AppNavigationState = defaultAppNavigationState(),
   action: UnknownAction,
 ): AppNavigationState {
   if (setLastVisitedModule.match(action)) return { ...state, lastVisitedModule: action.payload };
   if (finishedOnboardingFlow.match(action)) return { ...state, onboardingFlowFinished: true };
   if (setAppLaunchScreen.match(action)) return { ...state, appLaunchScreen: action.payload };
-  if (reset.match(action)) return defaultAppNavigationState;
+  if (reset.match(action)) return defaultAppNavigationState();
   return state;
 }

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { oncePerConfig } from '@/config';
 import { hasOnboarding } from '@/core/navigation/onboardingScreens';
 
 /** Navigation facts that outlive a run. */
@@ -10,7 +10,7 @@ export interface AppNavigationState {
   appLaunchScreen?: string;
 }
 
-export const defaultAppNavigationState: AppNavigationState = {
+export const defaultAppNavigationState = oncePerConfig((config): AppNavigationState => ({
   lastVisitedModule: config.bottomMenuBar.defaultRouteName,
   onboardingFlowFinished: !hasOnboarding(),
-};
+}));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { requestSetLastVisitedModule } from '@/core/navigation/appNavigation/appNavigationActions';
 import {
   createNavigationTestStore,
@@ -19,8 +19,7 @@ import {
   requestShowBottomMenuBar,
 } from './bottomMenuActions';
 
-const savedBar = structuredClone(config.bottomMenuBar);
-afterEach(() => Object.assign(config.bottomMenuBar, structuredClone(savedBar)));
+afterEach(restoreTestAppConfig);
 
 let navigator: FakeNavigator;
 let harness: ReturnType<typeof createNavigationTestStore>;
@@ -30,7 +29,7 @@ function showRoutes(...names: string[]): void {
 }
 
 beforeEach(() => {
-  Object.assign(config.bottomMenuBar, structuredClone(TEST_BOTTOM_MENU_BAR));
+  installTestAppConfig({ config: { bottomMenuBar: TEST_BOTTOM_MENU_BAR } });
   navigator = createFakeNavigator();
   showRoutes('Home');
   setTopLevelNavigator(navigator.asContainer());
@@ -116,7 +115,7 @@ describe('a reset of the bar', () => {
   });
 
   it('to the default uses the configured position and route as they are', () => {
-    config.bottomMenuBar.defaultItemPosition = 2;
+    installTestAppConfig({ config: { bottomMenuBar: { ...TEST_BOTTOM_MENU_BAR, defaultItemPosition: 2 } } });
     showRoutes('InitialModuleRouter');
     harness.store.dispatch(requestResetBottomMenuBarToDefault());
     expect(bar().activeModule).toBe(2);

@@ -7,6 +7,7 @@ import {
   globalMenuBarNavigator,
   type BottomMenuBarMapping,
 } from '@/core/navigation/service/bottomMenuBarMapping';
+import type { BottomMenuRouteName } from '@/core/navigation/routeParams';
 import { resetStackAndNavigate } from '@/core/navigation/service/navigationRequests';
 import {
   requestNavigateToScreen,
@@ -19,6 +20,9 @@ import {
 } from './bottomMenuActions';
 import { itemOfPosition } from './bottomMenuItems';
 
+// The configuration names the bar's routes as text; the bar opens its modules with empty params.
+const resetToModule = (routeName: string) => resetStackAndNavigate(routeName as BottomMenuRouteName, {});
+
 // At once, not through the request's watcher.
 function* setLastVisited(routeName: string) {
   yield call(setLastVisitedModuleFunc, requestSetLastVisitedModule(routeName));
@@ -29,7 +33,7 @@ export function* navigateToBottomMenuItemFlow(action: PayloadAction<number>) {
   if (!item) return;
   yield put(setActiveModule(item.itemPosition));
   yield* setLastVisited(item.screenRoute);
-  yield call(resetStackAndNavigate, item.screenRoute, {});
+  yield call(resetToModule, item.screenRoute);
 }
 
 /** Shows or hides the bar as asked; on a bar item's own route that item becomes the active one. */
@@ -54,7 +58,7 @@ export function* resetBottomMenuBarToModuleFlow(action: PayloadAction<number>) {
   yield put(setActiveModule(item.itemPosition));
   yield* setLastVisited(item.screenRoute);
   yield* showBar();
-  yield call(resetStackAndNavigate, item.screenRoute, {});
+  yield call(resetToModule, item.screenRoute);
 }
 
 export function* resetBottomMenuBarToDefaultFlow() {
@@ -62,7 +66,7 @@ export function* resetBottomMenuBarToDefaultFlow() {
   yield put(setActiveModule(defaultItemPosition));
   yield* setLastVisited(defaultRouteName);
   yield* showBar();
-  yield call(resetStackAndNavigate, defaultRouteName, {});
+  yield call(resetToModule, defaultRouteName);
 }
 
 /** Each kind of request cancels its own earlier run only. */

@@ -1,11 +1,12 @@
-import { config, type BottomMenuBarItem } from '@/config';
+import type { BottomMenuBarItem } from '@/config';
+import { translatedBottomMenuBarItems } from './bottomMenuTitles';
 
 /** The first configured item at this position. */
 export function itemOfPosition(position: number | undefined): BottomMenuBarItem | undefined {
-  return config.bottomMenuBar.bottomMenuBarItems.find((item) => item.itemPosition === position);
+  return translatedBottomMenuBarItems().find((item) => item.itemPosition === position);
 }
 
 /** The items in bar order, leftmost first. */
 export function itemsInBarOrder(): BottomMenuBarItem[] {
-  return [...config.bottomMenuBar.bottomMenuBarItems].sort((a, b) => a.itemPosition - b.itemPosition);
+  return [...translatedBottomMenuBarItems()].sort((a, b) => a.itemPosition - b.itemPosition);
 }

@@ -4,7 +4,7 @@ import { defaultBottomMenuBarState, type BottomMenuBarState } from './bottomMenu
 
 // No reset: the bar keeps its values through a full reset.
 export function bottomMenuBarReducer(
-  state: BottomMenuBarState = defaultBottomMenuBarState,
+  state: BottomMenuBarState = defaultBottomMenuBarState(),
   action: UnknownAction,
 ): BottomMenuBarState {
   if (setShowBottomMenuBar.match(action)) return { ...state, show: action.payload };

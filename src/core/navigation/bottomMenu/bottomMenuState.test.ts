@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
 import { setActiveModule, setChildScreenActive, setShowBottomMenuBar } from './bottomMenuActions';
+import { itemOfPosition, itemsInBarOrder } from './bottomMenuItems';
 import { bottomMenuBarReducer } from './bottomMenuReducer';
 import { bottomSafeArea } from './bottomSafeArea';
 import { defaultBottomMenuBarState } from './bottomMenuState';
@@ -13,27 +14,27 @@ describe('the bar slice', () => {
     [setActiveModule(2), { activeModule: 2 }],
     [setChildScreenActive(true), { isChildScreenActive: true }],
   ])('%o sets one field', (action, fields) => {
-    expect(bottomMenuBarReducer(defaultBottomMenuBarState, action)).toEqual({
-      ...defaultBottomMenuBarState,
+    expect(bottomMenuBarReducer(defaultBottomMenuBarState(), action)).toEqual({
+      ...defaultBottomMenuBarState(),
       ...fields,
     });
   });
 
   it.each([[reset()], [switchEnvironments()]])('keeps its values through %o', (action) => {
-    const state = bottomMenuBarReducer(defaultBottomMenuBarState, setActiveModule(1));
+    const state = bottomMenuBarReducer(defaultBottomMenuBarState(), setActiveModule(1));
     expect(bottomMenuBarReducer(state, action)).toBe(state);
   });
 
   it('starts shown, with no active item', () => {
-    expect(defaultBottomMenuBarState).toEqual({
+    expect(defaultBottomMenuBarState()).toEqual({
       isActive: config.bottomMenuBar.isActive,
       show: true,
       isChildScreenActive: false,
     });
   });
 
-  it('gives the items of positions 0 to 2 their translated titles when it loads', () => {
-    const titles = config.bottomMenuBar.bottomMenuBarItems.map((item) => [item.itemPosition, item.title]);
+  it('gives the items of positions 0 to 2 their translated titles', () => {
+    const titles = itemsInBarOrder().map((item) => [item.itemPosition, item.title]);
     const keys = ['firstItem', 'secondItem', 'thirdItem'];
     expect(titles).toEqual(
       config.bottomMenuBar.bottomMenuBarItems.map((item) => [
@@ -41,7 +42,8 @@ describe('the bar slice', () => {
         TranslationService.t(`bottomMenuBar.menu.${keys[item.itemPosition]}.title`),
       ]),
     );
-    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.map(([, title]) => title)).toEqual(['Latest', 'Newspaper', 'Settings']);
+    expect(itemOfPosition(1)).toBe(itemsInBarOrder()[1]);
   });
 });
 

@@ -1,5 +1,4 @@
-import { config } from '@/config';
-import { translateBottomMenuBarTitles } from './bottomMenuTitles';
+import { oncePerConfig } from '@/config';
 
 export interface BottomMenuBarState {
   /** Copy of the configuration's switch. */
@@ -10,10 +9,8 @@ export interface BottomMenuBarState {
   isChildScreenActive: boolean;
 }
 
-export const defaultBottomMenuBarState: BottomMenuBarState = {
+export const defaultBottomMenuBarState = oncePerConfig((config): BottomMenuBarState => ({
   isActive: config.bottomMenuBar.isActive,
   show: true,
   isChildScreenActive: false,
-};
-
-translateBottomMenuBarTitles();
+}));

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { oncePerConfig, type BottomMenuBarItem } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 
 const TITLE_KEYS: readonly string[] = [
@@ -7,10 +7,10 @@ const TITLE_KEYS: readonly string[] = [
   'bottomMenuBar.menu.thirdItem.title',
 ];
 
-/** Writes the translated titles of positions 0 to 2 into the configuration, for every reader. */
-export function translateBottomMenuBarTitles(): void {
-  for (const item of config.bottomMenuBar.bottomMenuBarItems) {
+/** The configured items, those of positions 0 to 2 under their translated titles. */
+export const translatedBottomMenuBarItems = oncePerConfig((config): BottomMenuBarItem[] =>
+  config.bottomMenuBar.bottomMenuBarItems.map((item) => {
     const key = TITLE_KEYS[item.itemPosition];
-    if (key !== undefined) item.title = TranslationService.t(key);
-  }
-}
+    return key === undefined ? item : { ...item, title: TranslationService.t(key) };
+  }),
+);

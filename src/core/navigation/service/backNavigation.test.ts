@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { hwBackNavigateToLaunchedAppModule, shouldNavigateBackOnLoggedIn } from './backNavigation';
 import { createFakeNavigator, stackState, switchState } from './testing/fakeNavigator';
 import { setTopLevelNavigator } from './topLevelNavigator';
 
-const barWasActive = config.bottomMenuBar.isActive;
-afterEach(() => {
-  config.bottomMenuBar.isActive = barWasActive;
-});
+afterEach(restoreTestAppConfig);
 
 describe('hardware back to the launch module', () => {
   it.each([
@@ -15,7 +12,7 @@ describe('hardware back to the launch module', () => {
     ['lets the system go on when already there', true, 'ExternalWebContent', false],
     ['lets the system go on when the client has no bar', false, 'Settings', false],
   ])('%s', (_case, barActive, shownRoute, handled) => {
-    config.bottomMenuBar.isActive = barActive;
+    installTestAppConfig({ config: { bottomMenuBar: { isActive: barActive } } });
     const fake = createFakeNavigator(switchState(2, stackState('r', shownRoute)));
     setTopLevelNavigator(fake.asContainer());
     expect(hwBackNavigateToLaunchedAppModule('ExternalWebContent')).toBe(handled);

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import type { BottomMenuRouteName } from '@/core/navigation/routeParams';
 import { resetStackAndNavigate } from './navigationRequests';
 import { getCurrentRouteName } from './routeQueries';
 
@@ -6,7 +7,7 @@ import { getCurrentRouteName } from './routeQueries';
  * Hardware back on a bar module returns to the module the app was launched
  * into; false lets the system go on (leaving the app) when already there.
  */
-export function hwBackNavigateToLaunchedAppModule(routeName: string): boolean {
+export function hwBackNavigateToLaunchedAppModule(routeName: BottomMenuRouteName): boolean {
   if (!config.bottomMenuBar.isActive || routeName === getCurrentRouteName()) return false;
   resetStackAndNavigate(routeName);
   return true;

@@ -4,12 +4,11 @@ import { createFakeNavigator, stackState, switchState, type FakeNavigator } from
 
 type Requests = typeof import('./navigationRequests');
 type Navigators = typeof import('./topLevelNavigator');
-type Analytics = typeof import('@/analytics/AnalyticsService');
 type Log = typeof import('@/core/logger/Logger');
 
 let requests: Requests;
 let navigators: Navigators;
-let AnalyticsService: Analytics['AnalyticsService'];
+let reported: { event: string; parameters?: Record<string, unknown> }[];
 let Logger: Log['Logger'];
 
 // The waiting requests and the stored navigator are module state: each test starts from a fresh module.
@@ -19,7 +18,11 @@ beforeEach(async () => {
   (await import('@/platform/testDoubles')).installTestDoubles();
   requests = await import('./navigationRequests');
   navigators = await import('./topLevelNavigator');
-  AnalyticsService = (await import('@/analytics/AnalyticsService')).AnalyticsService;
+  reported = [];
+  (await import('@/core/analytics/analyticsReporter')).analyticsReporter.connect({
+    receivedEvent: (event, parameters) => reported.push({ event, parameters }),
+    getCrashInfo: () => [],
+  });
   Logger = (await import('@/core/logger/Logger')).Logger;
 });
 
@@ -28,8 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const eventsNamed = (name: string) =>
-  AnalyticsService.receivedEvents().filter((entry) => entry.event === name);
+const eventsNamed = (name: string) => reported.filter((entry) => entry.event === name);
 
 function regularNavigator(): FakeNavigator {
   return createFakeNavigator(switchState(2, stackState('regular-stack', 'Home', 'Archive')));
@@ -41,7 +43,7 @@ describe('requests made before the navigator exists', () => {
     const order: string[] = [];
     fake.navigate.mockImplementation((name: string) => order.push(`navigate ${name}`));
     fake.dispatch.mockImplementation((action: { type: string }) => order.push(action.type));
-    requests.navigate('Archive', { id: 1 });
+    requests.navigate('Webview', { navTitle: 'Help' });
     requests.resetStackAndNavigate('Home', {});
     requests.navigate('Settings');
     await vi.advanceTimersByTimeAsync(60_000);
@@ -50,8 +52,8 @@ describe('requests made before the navigator exists', () => {
     navigators.setTopLevelNavigator(fake.asContainer());
     expect(order).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(order).toEqual(['navigate Archive', 'RESET', 'navigate Settings']);
-    expect(fake.navigate).toHaveBeenNthCalledWith(1, 'Archive', { id: 1 }, { pop: true });
+    expect(order).toEqual(['navigate Webview', 'RESET', 'navigate Settings']);
+    expect(fake.navigate).toHaveBeenNthCalledWith(1, 'Webview', { navTitle: 'Help' }, { pop: true });
   });
 
   it('keep waiting while the stored container has no mounted navigator', async () => {
@@ -83,12 +85,12 @@ describe('requests made before the navigator exists', () => {
     fake.navigate.mockImplementation(() => {
       throw new Error('no navigator');
     });
-    requests.navigate('Archive', { id: 7 });
+    requests.navigate('Webview', { navTitle: 'Help' });
     navigators.setTopLevelNavigator(fake.asContainer());
     await vi.advanceTimersByTimeAsync(100);
     expect(eventsNamed('NAVIGATE_NAVIGATOR_MISSING').at(-1)?.parameters).toEqual({
-      routeName: 'Archive',
-      params: { id: 7 },
+      routeName: 'Webview',
+      params: { navTitle: 'Help' },
     });
   });
 
@@ -97,12 +99,12 @@ describe('requests made before the navigator exists', () => {
     fake.dispatch.mockImplementationOnce(() => {
       throw new Error('gone');
     });
-    const before = AnalyticsService.receivedEvents().length;
+    const before = reported.length;
     requests.resetStackAndNavigate('Home');
     requests.navigate('Archive');
     navigators.setTopLevelNavigator(fake.asContainer());
     await vi.advanceTimersByTimeAsync(100);
-    expect(AnalyticsService.receivedEvents().slice(before)).toEqual([]);
+    expect(reported.slice(before)).toEqual([]);
     expect(fake.navigate).toHaveBeenCalledWith('Archive', undefined, { pop: true });
   });
 });

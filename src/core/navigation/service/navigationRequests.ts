@@ -1,15 +1,24 @@
 import { CommonActions } from '@react-navigation/native';
-import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { analyticsReporter } from '@/core/analytics/analyticsReporter';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { EAppContainerRoutes } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
+import type {
+  AppRouteName,
+  AppRouteParamList,
+  RegularRouteName,
+  RegularStackParamList,
+  RouteArgs,
+} from '@/core/navigation/routeParams';
 import { navigatorForRequest, waitForNavigator, type TopLevelNavigator } from './topLevelNavigator';
 
 /**
  * Switches to a top-level route, or goes to a screen: back to it when the
  * shown stack holds it already, else pushed.
  */
-export function navigate(routeName: string, params?: object): void {
+export function navigate<Name extends AppRouteName>(...args: RouteArgs<AppRouteParamList, Name>): void {
+  // The container knows no route list: nested routes are handled by the shown stack.
+  const [routeName, params]: [string, object?] = args;
   const navigator = navigatorForRequest();
   if (navigator) {
     navigator.navigate(routeName, params, { pop: true });
@@ -17,18 +26,14 @@ export function navigate(routeName: string, params?: object): void {
   }
   waitForNavigator(() => {
     try {
-      navigate(routeName, params);
+      navigate(...args);
     } catch {
-      AnalyticsService.receivedEvent(EAnalyticsEvent.NAVIGATE_NAVIGATOR_MISSING, { routeName, params });
+      analyticsReporter.receivedEvent(EAnalyticsEvent.NAVIGATE_NAVIGATOR_MISSING, { routeName, params });
     }
   });
 }
 
-function resetRegularStack(
-  navigator: TopLevelNavigator,
-  routeName: string,
-  params: object | undefined,
-): void {
+function resetRegularStack(navigator: TopLevelNavigator, routeName: RegularRouteName, params?: object): void {
   const root = navigator.getRootState();
   const shown = root?.routes[root.index];
   if (!root || shown?.name !== EAppContainerRoutes.REGULAR_APP_NAVIGATOR) {
@@ -53,7 +58,10 @@ function resetRegularStack(
 }
 
 /** The regular stack becomes this one route, so back leads nowhere within it. */
-export function resetStackAndNavigate(routeName: string, params?: object): void {
+export function resetStackAndNavigate<Name extends RegularRouteName>(
+  ...args: RouteArgs<RegularStackParamList, Name>
+): void {
+  const [routeName, params]: [RegularRouteName, object?] = args;
   const navigator = navigatorForRequest();
   if (navigator) {
     resetRegularStack(navigator, routeName, params);
@@ -61,7 +69,7 @@ export function resetStackAndNavigate(routeName: string, params?: object): void 
   }
   waitForNavigator(() => {
     try {
-      resetStackAndNavigate(routeName, params);
+      resetStackAndNavigate(...args);
     } catch {
       // A replayed reset that fails is of no further use.
     }

@@ -1,5 +1,5 @@
 import { EAppContainerRoutes, EAppRouteName } from '@/core/enums';
-import { INITIAL_ROUTE_OF_STACK } from '@/app/navigation/navigator/containerRoutes';
+import { initialRouteOfStack } from '@/core/navigation/containerRoutes';
 import { storedNavigator } from './topLevelNavigator';
 
 /** A route as the navigation state holds it; a navigator's route also holds that navigator's state once it is mounted. */
@@ -56,7 +56,7 @@ export function getCurrentRouteName(): string | null {
   let route = root?.routes.at(-1);
   if (!route) return null;
   for (let last = route.state?.routes.at(-1); last; last = last.state?.routes.at(-1)) route = last;
-  return route.state ? route.name : (INITIAL_ROUTE_OF_STACK[route.name] ?? route.name);
+  return route.state ? route.name : (initialRouteOfStack(route.name) ?? route.name);
 }
 
 /** The current route's name as reports show it; "" without one. */

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { analyticsReporter } from '@/core/analytics/analyticsReporter';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
@@ -12,7 +12,7 @@ let check: ReturnType<typeof setInterval> | undefined;
 
 /** Keeps the navigator's container; an empty one makes later requests wait again. */
 export function setTopLevelNavigator(navigator: TopLevelNavigator | null | undefined): void {
-  if (!navigator) AnalyticsService.receivedEvent(EAnalyticsEvent.SET_EMPTY_TOP_LEVEL_NAVIGATOR);
+  if (!navigator) analyticsReporter.receivedEvent(EAnalyticsEvent.SET_EMPTY_TOP_LEVEL_NAVIGATOR);
   stored = navigator ?? null;
 }
 

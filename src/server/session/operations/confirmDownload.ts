@@ -4,7 +4,7 @@ import { ZorvoError } from '@/core/errors/ZorvoError';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { CONFIRM_DOWNLOAD_PATH } from '@/server/transport/servicePaths';
 import type { ServiceReply } from '@/server/transport/serviceHttpClient';
-import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { SessionHost } from '@/server/session/sessionHost';
 import type { GeneralPostParameters } from '@/server/session/sessionTypes';
 
 export interface DownloadPublicationStatusHistory {
@@ -39,7 +39,7 @@ export type ConfirmDownloadBody = ConfirmDownloadRequest &
 
 /** Any HTTP success confirms, whatever the body says. */
 export async function confirmDownload(
-  manager: SessionManagerImpl,
+  manager: SessionHost,
   request: ConfirmDownloadRequest,
 ): Promise<ServiceReply> {
   const session = await manager.requireSession();

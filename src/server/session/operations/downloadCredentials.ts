@@ -4,13 +4,21 @@ import { getBaseUrl } from '@/server/transport/baseUrls';
 import { DOWNLOAD_CREDENTIALS_PATH, pathSegments } from '@/server/transport/servicePaths';
 import { TransportError } from '@/server/transport/TransportError';
 import { listOf, optional, parseReply, record, text, type Shape } from '@/server/wire/replyShape';
-import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import { readStatusWord, type StatusWordTable } from '@/server/wire/statusWords';
+import type { SessionHost } from '@/server/session/sessionHost';
 import type { OpenSessionResponse } from '@/server/session/sessionTypes';
+import { SessionNotValid, withSessionRetry } from '@/server/session/withSessionRetry';
 
 const OPERATION = 'GetDownloadCredentials';
 const MAX_DEPTH = 5;
 const SESSION_NOT_VALID_BODY = 'GetDownloadCredential: E1';
-const UNKNOWN_DOWNLOAD_BODY = 'GetDownloadCredential: E12';
+
+/** The service refuses in raw text, not in a status word; the error carries the text. */
+const REFUSAL_TEXTS: StatusWordTable<EDeveloperZErrorCodes> = {
+  words: { 'GetDownloadCredential: E12': EDeveloperZErrorCodes.D04003 },
+  withoutWord: EDeveloperZErrorCodes.D04001,
+  otherWord: EDeveloperZErrorCodes.D04001,
+};
 
 /** Cookies and URL patterns that unlock the files of one download; kept whole. */
 export interface DownloadCredentials {
@@ -25,6 +33,12 @@ export interface DownloadCredentials {
   previewPattern?: string;
   albHtmlPattern?: string;
   [member: string]: unknown;
+}
+
+/** The session manager as this operation uses it: it also keeps the credentials and their cookies. */
+export interface CredentialsHost extends SessionHost {
+  credentials?: DownloadCredentials;
+  setCookies(cookies: readonly string[]): void;
 }
 
 const credentialsShape: Shape<DownloadCredentials> = record<DownloadCredentials>({
@@ -52,12 +66,11 @@ function credentialsUrl(session: OpenSessionResponse, downloadId: number | undef
 function refusal(error: TransportError): ZorvoError {
   if (!error.hasResponse()) return credentialsFailure(EDeveloperZErrorCodes.D04001, error);
   const body = typeof error.body === 'string' ? error.body : '';
-  const code = body === UNKNOWN_DOWNLOAD_BODY ? EDeveloperZErrorCodes.D04003 : EDeveloperZErrorCodes.D04001;
-  return credentialsFailure(code, new Error(body));
+  return credentialsFailure(readStatusWord(REFUSAL_TEXTS, body).code, new Error(body));
 }
 
 /** Only a whole, well-formed reply replaces the cookies and the credentials. */
-function adopt(manager: SessionManagerImpl, data: unknown): DownloadCredentials {
+function adopt(manager: CredentialsHost, data: unknown): DownloadCredentials {
   let credentials: DownloadCredentials;
   try {
     credentials = parseReply(credentialsShape, data);
@@ -69,42 +82,42 @@ function adopt(manager: SessionManagerImpl, data: unknown): DownloadCredentials 
   return credentials;
 }
 
-async function fetchCredentials(manager: SessionManagerImpl, url: string): Promise<DownloadCredentials> {
-  return adopt(manager, (await manager.client.get(url, OPERATION)).data);
-}
-
-/** After E1: one resend with the new session's ids and the same download id. */
-async function resendInNewSession(
-  manager: SessionManagerImpl,
+/** One fetch in that session; a refusal comes as its coded error. */
+async function fetchInSession(
+  manager: CredentialsHost,
+  session: OpenSessionResponse,
   downloadId: number | undefined,
 ): Promise<DownloadCredentials> {
-  const session = await manager.open();
+  let data: unknown;
   try {
-    return await fetchCredentials(manager, credentialsUrl(session, downloadId));
+    ({ data } = await manager.client.get(credentialsUrl(session, downloadId), OPERATION));
   } catch (error) {
-    throw error instanceof TransportError ? refusal(error) : error;
+    if (!(error instanceof TransportError)) throw error;
+    const failure = () => refusal(error);
+    throw error.hasResponse() && error.body === SESSION_NOT_VALID_BODY
+      ? new SessionNotValid(failure)
+      : failure();
   }
+  return adopt(manager, data);
 }
 
 export async function getDownloadCredentials(
-  manager: SessionManagerImpl,
+  manager: CredentialsHost,
   depth = 0,
 ): Promise<DownloadCredentials> {
   if (depth > MAX_DEPTH) {
     throw credentialsFailure(EDeveloperZErrorCodes.D04002);
   }
-  if (!manager.session) {
+  const { session } = manager;
+  if (!session) {
     await manager.open();
     return getDownloadCredentials(manager, depth + 1);
   }
+  // A resend in a new session keeps the download id.
   const downloadId = manager.getDownloadId();
-  try {
-    return await fetchCredentials(manager, credentialsUrl(manager.session, downloadId));
-  } catch (error) {
-    if (!(error instanceof TransportError)) throw error;
-    if (error.hasResponse() && error.body === SESSION_NOT_VALID_BODY) {
-      return resendInNewSession(manager, downloadId);
-    }
-    throw refusal(error);
-  }
+  return withSessionRetry(
+    manager,
+    () => fetchInSession(manager, session, downloadId),
+    (renewed) => fetchInSession(manager, renewed, downloadId),
+  );
 }

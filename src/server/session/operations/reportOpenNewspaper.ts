@@ -4,7 +4,7 @@ import { ZorvoError } from '@/core/errors/ZorvoError';
 import { getVersionNumber } from '@/core/utils/platform';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { REPORT_OPEN_NEWSPAPER_PATH } from '@/server/transport/servicePaths';
-import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { SessionHost } from '@/server/session/sessionHost';
 
 export interface ReportOpenNewspaperRequest {
   userId: number;
@@ -19,7 +19,7 @@ export interface ReportOpenNewspaperRequest {
 const HTTP_OK = 200;
 
 export async function reportOpenNewspaper(
-  manager: SessionManagerImpl,
+  manager: SessionHost,
   contentPackageId: string | number,
   publicationId: string | number,
   publicationType: EPublicationType,

@@ -1,4 +1,7 @@
+import type { EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
 import { optional, record, text, type Shape } from '@/server/wire/replyShape';
+import { readStatusWord, type StatusWordTable } from '@/server/wire/statusWords';
 
 /** The session service's word for success; six letters, unlike the token service's. */
 export const SESSION_SUCCESS = 'Succes';
@@ -22,7 +25,11 @@ export const sessionStatusMembers = {
 
 export const sessionStatusShape: Shape<SessionStatusReply> = record<SessionStatusReply>(sessionStatusMembers);
 
-/** The server's own text, shown in place of the code's message when not empty. */
-export function customMessageOf(reply: SessionStatusReply): string | undefined {
-  return reply.customStatusMessage || undefined;
+/** The refusal a reply's word stands for; the server's own text, when not empty, replaces the code's message. */
+export function sessionRefusal(
+  table: StatusWordTable<EPublicZErrorCodes>,
+  reply: SessionStatusReply,
+): ZorvoError {
+  const { code, unnamed } = readStatusWord(table, reply.statusMessage);
+  return new ZorvoError(code, unnamed, reply.customStatusMessage || undefined);
 }

@@ -1,15 +1,15 @@
 import { EAuthenticationProvider } from '@/core/enums';
 import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { getPublicError } from '@/core/errors/errorUtils';
-import { ZorvoError } from '@/core/errors/ZorvoError';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { VALIDATE_SUBSCRIPTION_PATH } from '@/server/transport/servicePaths';
 import { integer, optional, parseReply, record, text, type Shape } from '@/server/wire/replyShape';
-import type { SessionManagerImpl } from '@/server/session/SessionManager';
+import type { StatusWordTable } from '@/server/wire/statusWords';
+import type { SessionHost } from '@/server/session/sessionHost';
 import type { GeneralPostParameters } from '@/server/session/sessionTypes';
 import {
-  customMessageOf,
   SESSION_SUCCESS,
+  sessionRefusal,
   sessionStatusMembers,
   sessionStatusShape,
   type SessionStatusReply,
@@ -42,28 +42,23 @@ const successShape: Shape<ValidateSubscriptionReply> = record<ValidateSubscripti
   email: optional(text),
 });
 
-const LOGIN_WORDS: Readonly<Record<string, EPublicZErrorCodes>> = {
-  E1: EPublicZErrorCodes.E02001,
-  E3: EPublicZErrorCodes.E02002,
-  E4: EPublicZErrorCodes.E02003,
-  E5: EPublicZErrorCodes.E02004,
-  E6: EPublicZErrorCodes.E02005,
-  E7: EPublicZErrorCodes.E02006,
-  E14: EPublicZErrorCodes.E02012,
-  E15: EPublicZErrorCodes.E02013,
-  E20: EPublicZErrorCodes.E02007,
-  E21: EPublicZErrorCodes.E02008,
-  E26: EPublicZErrorCodes.E02014,
+const LOGIN_REFUSALS: StatusWordTable<EPublicZErrorCodes> = {
+  words: {
+    E1: EPublicZErrorCodes.E02001,
+    E3: EPublicZErrorCodes.E02002,
+    E4: EPublicZErrorCodes.E02003,
+    E5: EPublicZErrorCodes.E02004,
+    E6: EPublicZErrorCodes.E02005,
+    E7: EPublicZErrorCodes.E02006,
+    E14: EPublicZErrorCodes.E02012,
+    E15: EPublicZErrorCodes.E02013,
+    E20: EPublicZErrorCodes.E02007,
+    E21: EPublicZErrorCodes.E02008,
+    E26: EPublicZErrorCodes.E02014,
+  },
+  withoutWord: EPublicZErrorCodes.E02010,
+  otherWord: EPublicZErrorCodes.E02009,
 };
-
-function loginRefusal(reply: SessionStatusReply): ZorvoError {
-  const word = reply.statusMessage;
-  const custom = customMessageOf(reply);
-  if (!word) return new ZorvoError(EPublicZErrorCodes.E02010, undefined, custom);
-  const code = LOGIN_WORDS[word];
-  if (code) return new ZorvoError(code, undefined, custom);
-  return new ZorvoError(EPublicZErrorCodes.E02009, new Error(word), custom);
-}
 
 export interface LoginDetails {
   downloadToken: string;
@@ -79,7 +74,7 @@ export interface LoginDetails {
 
 /** The login; fails with a public code. A session the server no longer accepts leads to no new one. */
 export async function validateSubscription(
-  manager: SessionManagerImpl,
+  manager: SessionHost,
   login: LoginDetails,
 ): Promise<ValidateSubscriptionReply> {
   const session = await manager.requireSession();
@@ -102,7 +97,7 @@ export async function validateSubscription(
       'Validate_Subscription',
     );
     const status = parseReply(sessionStatusShape, reply.data);
-    if (status.status !== SESSION_SUCCESS) throw loginRefusal(status);
+    if (status.status !== SESSION_SUCCESS) throw sessionRefusal(LOGIN_REFUSALS, status);
     const granted = parseReply(successShape, reply.data);
     if (login.authenticationProvider === EAuthenticationProvider.KVNUMBER) return granted;
     return { ...granted, email: granted.email ?? email };

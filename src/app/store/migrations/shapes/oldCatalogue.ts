@@ -7,7 +7,7 @@ import {
   legacyPackageList,
   legacyPublicationId,
   type LegacyContentPackage,
-} from '@/editions/legacy/legacyCatalogueState';
+} from './legacyCatalogueState';
 import type { CatalogueValue, ContentPackage, Publication } from '@/editions/catalogue/catalogueTypes';
 import {
   defaultContentPackagePublicationState,

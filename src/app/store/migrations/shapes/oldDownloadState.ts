@@ -1,18 +1,18 @@
 import { config } from '@/config';
 import type { JsonRecord } from '@/core/storage/storedJson';
-import { optionalRecord } from '@/app/store/migrations/recordParts';
+import { optionalRecord } from '@/core/utils/recordParts';
 import {
   firstLegacyPublication,
   legacyPackage,
   legacyPackageList,
   legacyPublicationId,
   type LegacyProgressRecord,
-} from '@/editions/legacy/legacyCatalogueState';
+} from './legacyCatalogueState';
 import type {
   DeletionInfo,
   PublicationDownloadState,
   ThumbDownloadState,
-} from '@/editions/download/downloadTypes';
+} from '@/editions/download/downloadState';
 
 /** The notice shown once when the next app-open flow removes the flagged editions. */
 export const LEGACY_DELETION_INFO: DeletionInfo = {

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { artifactPath } from './support/artifacts';
+import { setUpHarness } from './support/harness';
+import { startOffline } from './support/offline';
+
+const harness = setUpHarness();
+
+async function openPage(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+function untilControlled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+async function keptAddresses(page: Page): Promise<URL[]> {
+  const addresses = await page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) found.push(request.url);
+    }
+    return found;
+  });
+  return addresses.map((address) => new URL(address));
+}
+
+test('an app that never reached the back-office starts again without a network, on its no-internet screen', async () => {
+  const context = await harness.browser.newContext();
+  const { page, errors } = await openPage(context);
+  await startOffline(page, harness.backOffice.url, harness.app.url);
+  await page.goto(harness.app.url);
+  await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });
+  await untilControlled(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: artifactPath('offline-start.png') });
+
+  // An address the app was never opened with, its query holding a file's URL, is still the app.
+  await page.goto(`${harness.app.url}?from=https://news.example/today.html`);
+  await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('once started online, the app starts without a network and keeps only its own files', async () => {
+  const context = await harness.browser.newContext();
+  const { page, errors } = await openPage(context);
+  await page.goto(harness.app.url);
+  await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 15_000 });
+  await untilControlled(page);
+
+  // The start has talked to the back-office; none of its replies is kept.
+  const kept = await keptAddresses(page);
+  const appOrigin = new URL(harness.app.url).origin;
+  const keptPaths = kept.map((address) => address.pathname);
+  assert.ok(keptPaths.includes('/index.html'), keptPaths.join('\n'));
+  assert.ok(
+    keptPaths.some((path) => /^\/assets\/.+\.js$/.test(path)),
+    keptPaths.join('\n'),
+  );
+  assert.deepEqual(kept.filter((address) => address.origin !== appOrigin).map(String), []);
+
+  // After a start online, the gate lets the reader in without a network.
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.screenshot({ path: artifactPath('offline-start-signed-in.png') });
+  assert.equal(await page.getByTestId('no-internet-screen').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,30 @@
+// Builds the app for the browser tests and runs them. E2E_PORT and E2E_DIST let
+// two runs on one machine use their own back-office port and build folder.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const port = process.env.E2E_PORT ?? '4610';
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+const env = { ...process.env, E2E_PORT: port, E2E_DIST: outDir, API_ENDPOINT: `http://127.0.0.1:${port}/` };
+
+function allBrowserTests() {
+  return readdirSync('e2e')
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => `e2e/${name}`);
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir']);
+run('node', [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-concurrency=1',
+  '--test-reporter=spec',
+  ...(process.argv.length > 2 ? process.argv.slice(2) : allBrowserTests()),
+]);

@@ -1,0 +1,12 @@
+import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
+import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
+import { attachServerStore } from '@/server/attachServerStore';
+import type { StoreHolder } from '@/app/store/storeHolder';
+import { remoteConfigHost } from './remoteConfigHost';
+
+/** Hands every long-lived service that needs the store its access, in one place. */
+export function attachServices(holder: StoreHolder): void {
+  RemoteConfigService.attach(remoteConfigHost(holder));
+  attachServerStore(holder);
+  PushNotificationService.attachStore(holder);
+}

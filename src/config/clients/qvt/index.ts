@@ -1,0 +1,13 @@
+import type { ClientEntry } from '@/config/clientConfig';
+import { brenlowCleanup } from '@/config/clients/shared/brenlowCleanup';
+import { qvtIcons } from './qvtIcons';
+import { qvtTexts } from './qvtTexts';
+import { qvtTheme } from './qvtTheme';
+import { qvzConfig } from './qvz';
+
+/** Newspaper Brenlow, one brand. */
+export const qvt: ClientEntry = {
+  brands: {
+    qvz: { config: qvzConfig, icons: qvtIcons, i18n: qvtTexts, theme: qvtTheme, cleanup: brenlowCleanup },
+  },
+};

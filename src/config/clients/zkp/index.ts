@@ -1,0 +1,25 @@
+import type { ClientEntry } from '@/config/clientConfig';
+import { zkpConfig } from './zkpConfig';
+import { zkpLogo } from './zkpMasthead';
+import { zkpTexts } from './zkpTexts';
+
+// One family for every role (style values take a single family).
+const ZKP_FONT = 'Gill Sans';
+
+/** Zephyr, one French brand. */
+export const zkp: ClientEntry = {
+  brands: {
+    zkp: {
+      config: zkpConfig,
+      icons: { clientLogo: zkpLogo },
+      i18n: zkpTexts,
+      theme: {
+        basic: {
+          colors: { primary: { main: '#006994' }, secondary: { main: '#006994' } },
+          fonts: { main: ZKP_FONT, headerTitle: ZKP_FONT, sliderTitle: ZKP_FONT },
+        },
+      },
+      cleanup: { applicationSupportAppNameFolder: 'Zephyr' },
+    },
+  },
+};

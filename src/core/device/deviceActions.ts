@@ -1,0 +1,3 @@
+import { createAction } from '@reduxjs/toolkit';
+
+export const setIsBackground = createAction<boolean>('SET_IS_BACKGROUND');

@@ -1,0 +1,3 @@
+import type { DeviceState } from './deviceState';
+
+export const isInBackground = (state: { device: DeviceState }): boolean => state.device.isBackground;

@@ -1,0 +1,5 @@
+export interface DeviceState {
+  isBackground: boolean;
+}
+
+export const defaultDeviceState: DeviceState = { isBackground: false };

@@ -1,0 +1,124 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { EAppContainerRoutes, EAppOnboardingRouteName, EAppRouteName, REDIRECTIONS } from '@/core/enums';
+import type { INITIAL_MODULE_ROUTER } from './containerRoutes';
+
+/** The redirector's pages that are also regular routes. */
+type RedirectionRoute = REDIRECTIONS.CREDITS | REDIRECTIONS.LEGAL | REDIRECTIONS.PRIVACY | REDIRECTIONS.FAQS;
+
+// As text, so that callers may name a route by its enum member or by its name.
+export type RegularRouteName = `${EAppRouteName | RedirectionRoute}` | typeof INITIAL_MODULE_ROUTER;
+export type OnboardingRouteName = `${EAppOnboardingRouteName}`;
+export type ContainerRouteName = `${EAppContainerRoutes}`;
+
+/**
+ * A param list with exactly these route names: a route left out, or one that
+ * is no route, fails to compile.
+ */
+export type ParamListOf<
+  Names extends string,
+  Routes extends Record<Names, object | undefined> & Record<Exclude<keyof Routes, Names>, never>,
+> = { [Name in Names]: Routes[Name] };
+
+/** The parameters of the route "Launch", the paywall, for every flow that opens it. */
+export interface LaunchRouteParams {
+  /** Dispatched through the login callback once the user is logged in. */
+  successCallbackPayload?: UnknownAction;
+  /** A flow run when the user leaves without a login. */
+  refuseCallbackPayload?: () => Generator;
+  /** Absent counts as true. */
+  prefetchTokens?: boolean;
+  /** Absent counts as true. */
+  closePaywallOnSuccess?: boolean;
+  /** Set by the screen itself. */
+  backCallback?: () => void;
+  /** Set by the screen itself once its own back handling has run. */
+  didUseBackHandler?: boolean;
+}
+
+/** The bar and the start open their modules with empty parameters. */
+export type ModuleRouteParams = Record<string, never>;
+
+export interface ExternalWebContentRouteParams {
+  /** The address a deep link opens, encoded. */
+  deepLinkPayload?: string;
+}
+
+export interface WebviewRouteParams {
+  navTitle?: string;
+}
+
+/** Route name → its parameters; `undefined` for a route that takes none. */
+export type RegularStackParamList = ParamListOf<
+  RegularRouteName,
+  {
+    [INITIAL_MODULE_ROUTER]: undefined;
+    [EAppRouteName.HOME]: ModuleRouteParams | undefined;
+    [EAppRouteName.LAUNCH]: LaunchRouteParams;
+    [EAppRouteName.ALB_VIEWER]: undefined;
+    [EAppRouteName.VIEWER]: undefined;
+    [EAppRouteName.SECTIONS]: undefined;
+    [EAppRouteName.ARCHIVE]: undefined;
+    [EAppRouteName.SETTINGS]: ModuleRouteParams | undefined;
+    [EAppRouteName.ACCOUNT_SETTINGS]: undefined;
+    [EAppRouteName.DISPLAY_SETTINGS]: undefined;
+    [EAppRouteName.AUTOMATIC_DL_SETTINGS]: undefined;
+    [EAppRouteName.EDITION_SETTINGS]: undefined;
+    [EAppRouteName.HELP_SETTINGS]: undefined;
+    [EAppRouteName.FEEDBACK_SETTINGS]: undefined;
+    [EAppRouteName.CREDIT_SETTINGS]: undefined;
+    [REDIRECTIONS.CREDITS]: undefined;
+    [REDIRECTIONS.LEGAL]: undefined;
+    [REDIRECTIONS.PRIVACY]: undefined;
+    [REDIRECTIONS.FAQS]: undefined;
+    [EAppRouteName.ABOUT_SETTINGS]: undefined;
+    [EAppRouteName.DEV_SETTINGS]: undefined;
+    [EAppRouteName.OFFLINE_SETTINGS]: undefined;
+    [EAppRouteName.LOGIN]: undefined;
+    [EAppRouteName.WEBVIEW]: WebviewRouteParams | undefined;
+    [EAppRouteName.EXTERNAL_WEB_CONTENT]: ExternalWebContentRouteParams | undefined;
+    [EAppRouteName.NOTIFICATION_SETTINGS]: undefined;
+    [EAppRouteName.REGION_SETTINGS]: undefined;
+    [EAppRouteName.EXTERNAL_LINKS_SETTINGS]: undefined;
+  }
+>;
+
+export type OnboardingStackParamList = ParamListOf<
+  OnboardingRouteName,
+  {
+    [EAppOnboardingRouteName.CHOOSE_REGION]: undefined;
+    [EAppOnboardingRouteName.NOTIFICATION_PREFERENCES_SETUP]: undefined;
+  }
+>;
+
+/** The top-level switch: a stack's route may name the screen to open in it. */
+export type AppSwitchParamList = ParamListOf<
+  ContainerRouteName,
+  {
+    [EAppContainerRoutes.LOADING]: undefined;
+    [EAppContainerRoutes.ONBOARDING_NAVIGATOR]: NavigatorScreenParams<OnboardingStackParamList> | undefined;
+    [EAppContainerRoutes.REGULAR_APP_NAVIGATOR]: NavigatorScreenParams<RegularStackParamList> | undefined;
+  }
+>;
+
+/** Every route a navigation request may name: the shown stack handles its own, the switch the rest. */
+export type AppRouteParamList = AppSwitchParamList & RegularStackParamList & OnboardingStackParamList;
+export type AppRouteName = keyof AppRouteParamList;
+
+/** The routes the bottom bar opens, from the client's configuration. */
+export type BottomMenuRouteName =
+  `${EAppRouteName.HOME | EAppRouteName.SETTINGS | EAppRouteName.EXTERNAL_WEB_CONTENT}`;
+
+/** A request's route and parameters; the parameters may be left out where the route can do without. */
+export type RouteArgs<ParamList, Name extends keyof ParamList> = Name extends unknown
+  ? undefined extends ParamList[Name]
+    ? [route: Name, params?: ParamList[Name]]
+    : [route: Name, params: ParamList[Name]]
+  : never;
+
+export type RegularScreenProps<Name extends RegularRouteName> = StackScreenProps<RegularStackParamList, Name>;
+export type OnboardingScreenProps<Name extends OnboardingRouteName> = StackScreenProps<
+  OnboardingStackParamList,
+  Name
+>;

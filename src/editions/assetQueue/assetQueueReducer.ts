@@ -1,0 +1,11 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { reset, switchEnvironments } from '@/core/lifecycle/lifecycleActions';
+import { defaultAssetQueueState, type AssetQueueState } from './assetQueueState';
+
+export function assetQueueReducer(
+  state: AssetQueueState = defaultAssetQueueState,
+  action: UnknownAction,
+): AssetQueueState {
+  if (reset.match(action) || switchEnvironments.match(action)) return defaultAssetQueueState;
+  return state;
+}

@@ -1,0 +1,6 @@
+import { createAction } from '@reduxjs/toolkit';
+
+/** With true the external web content reloads its page; the refresh watcher handles it. */
+export const requestSetExternalWebContentShouldRefresh = createAction<boolean>(
+  'REQUEST_SET_EXTERNAL_WEB_CONTENT_SHOULD_REFRESH',
+);

@@ -1,0 +1,72 @@
+import { createBrowserAdobeIdentity } from './adobeIdentity/browser';
+import { createBrowserAlert } from './alert/browser';
+import { createBrowserAppleSignIn } from './appleSignIn/browser';
+import { createBrowserAppRegistry } from './appRegistry/browser';
+import { createBrowserAttribution } from './attribution/browser';
+import { createBrowserBackgroundTask } from './backgroundTask/browser';
+import { createBrowserBuildConfig } from './buildConfig/browser';
+import { createBrowserCookieHeader } from './cookieHeader/browser';
+import { createBrowserCrashReporter } from './crashReporter/browser';
+import { createBrowserDeviceInfo } from './deviceInfo/browser';
+import { createBrowserErrorHook } from './errorHook/browser';
+import { createBrowserFileSystem } from './fileSystem/browser';
+import { createBrowserFileTransfer } from './fileTransfer/browser';
+import { createBrowserFirebaseAnalytics } from './firebaseAnalytics/browser';
+import { createBrowserFlashMessage } from './flashMessage/browser';
+import { createBrowserGoogleSignIn } from './googleSignIn/browser';
+import { createBrowserKeychain } from './keychain/browser';
+import { createBrowserKeyValueStore } from './keyValueStore/browser';
+import { createBrowserLinking } from './linking/browser';
+import { createBrowserLocalization } from './localization/browser';
+import { createBrowserMailComposer } from './mailComposer/browser';
+import { createBrowserNetInfo } from './netInfo/browser';
+import { createBrowserPlist } from './plist/browser';
+import { createBrowserPreviousAppFiles } from './previousAppFiles/browser';
+import { createBrowserPushMessaging } from './pushMessaging/browser';
+import { createBrowserRemoteConfig } from './remoteConfig/browser';
+import { createBrowserSafeArea } from './safeArea/browser';
+import { createBrowserScreenOrientation } from './screenOrientation/browser';
+import { createBrowserSvgView } from './svgView/browser';
+import { createBrowserTextToSpeech } from './textToSpeech/browser';
+import { createBrowserUrlOpener } from './urlOpener/browser';
+import { installFacilities, type FacilityCreators } from './facilities';
+
+/** The browser's implementation of every facility. */
+export const BROWSER_FACILITIES = {
+  adobeIdentity: createBrowserAdobeIdentity,
+  alert: createBrowserAlert,
+  appleSignIn: createBrowserAppleSignIn,
+  appRegistry: createBrowserAppRegistry,
+  attribution: createBrowserAttribution,
+  backgroundTask: createBrowserBackgroundTask,
+  buildConfig: createBrowserBuildConfig,
+  cookieHeader: createBrowserCookieHeader,
+  crashReporter: createBrowserCrashReporter,
+  deviceInfo: createBrowserDeviceInfo,
+  errorHook: createBrowserErrorHook,
+  fileSystem: createBrowserFileSystem,
+  fileTransfer: createBrowserFileTransfer,
+  firebaseAnalytics: createBrowserFirebaseAnalytics,
+  flashMessage: createBrowserFlashMessage,
+  googleSignIn: createBrowserGoogleSignIn,
+  keychain: createBrowserKeychain,
+  keyValueStore: createBrowserKeyValueStore,
+  linking: createBrowserLinking,
+  localization: createBrowserLocalization,
+  mailComposer: createBrowserMailComposer,
+  netInfo: createBrowserNetInfo,
+  plist: createBrowserPlist,
+  previousAppFiles: createBrowserPreviousAppFiles,
+  pushMessaging: createBrowserPushMessaging,
+  remoteConfig: createBrowserRemoteConfig,
+  safeArea: createBrowserSafeArea,
+  screenOrientation: createBrowserScreenOrientation,
+  svgView: createBrowserSvgView,
+  textToSpeech: createBrowserTextToSpeech,
+  urlOpener: createBrowserUrlOpener,
+} satisfies FacilityCreators;
+
+/** Start-up runs this before anything uses a facility. */
+export function installBrowserFacilities(): void {
+  installFacilities(BROWSER_FACILITIES);
+}

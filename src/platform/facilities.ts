@@ -1,0 +1,90 @@
+import { adobeIdentityFacility } from './adobeIdentity';
+import { alertFacility } from './alert';
+import { appleSignInFacility } from './appleSignIn';
+import { appRegistryFacility } from './appRegistry';
+import { attributionFacility } from './attribution';
+import { backgroundTaskFacility } from './backgroundTask';
+import { buildConfigFacility } from './buildConfig';
+import { cookieHeaderFacility } from './cookieHeader';
+import { crashReporterFacility } from './crashReporter';
+import { deviceInfoFacility } from './deviceInfo';
+import { errorHookFacility } from './errorHook';
+import { fileSystemFacility } from './fileSystem';
+import { fileTransferFacility } from './fileTransfer';
+import { firebaseAnalyticsFacility } from './firebaseAnalytics';
+import { flashMessageFacility } from './flashMessage';
+import { googleSignInFacility } from './googleSignIn';
+import { keychainFacility } from './keychain';
+import { keyValueStoreFacility } from './keyValueStore';
+import { linkingFacility } from './linking';
+import { localizationFacility } from './localization';
+import { mailComposerFacility } from './mailComposer';
+import { netInfoFacility } from './netInfo';
+import { plistFacility } from './plist';
+import { previousAppFilesFacility } from './previousAppFiles';
+import { pushMessagingFacility } from './pushMessaging';
+import { remoteConfigFacility } from './remoteConfig';
+import { safeAreaFacility } from './safeArea';
+import { screenOrientationFacility } from './screenOrientation';
+import { svgViewFacility } from './svgView';
+import { textToSpeechFacility } from './textToSpeech';
+import { urlOpenerFacility } from './urlOpener';
+import type { Facility } from './facility';
+
+/**
+ * Every facility under its name. The browser's table and the test doubles'
+ * table are typed from this one, so each must cover exactly these facilities.
+ */
+export const FACILITIES = {
+  adobeIdentity: adobeIdentityFacility,
+  alert: alertFacility,
+  appleSignIn: appleSignInFacility,
+  appRegistry: appRegistryFacility,
+  attribution: attributionFacility,
+  backgroundTask: backgroundTaskFacility,
+  buildConfig: buildConfigFacility,
+  cookieHeader: cookieHeaderFacility,
+  crashReporter: crashReporterFacility,
+  deviceInfo: deviceInfoFacility,
+  errorHook: errorHookFacility,
+  fileSystem: fileSystemFacility,
+  fileTransfer: fileTransferFacility,
+  firebaseAnalytics: firebaseAnalyticsFacility,
+  flashMessage: flashMessageFacility,
+  googleSignIn: googleSignInFacility,
+  keychain: keychainFacility,
+  keyValueStore: keyValueStoreFacility,
+  linking: linkingFacility,
+  localization: localizationFacility,
+  mailComposer: mailComposerFacility,
+  netInfo: netInfoFacility,
+  plist: plistFacility,
+  previousAppFiles: previousAppFilesFacility,
+  pushMessaging: pushMessagingFacility,
+  remoteConfig: remoteConfigFacility,
+  safeArea: safeAreaFacility,
+  screenOrientation: screenOrientationFacility,
+  svgView: svgViewFacility,
+  textToSpeech: textToSpeechFacility,
+  urlOpener: urlOpenerFacility,
+};
+
+export type FacilityName = keyof typeof FACILITIES;
+
+type ImplementationOf<K extends FacilityName> = (typeof FACILITIES)[K] extends Facility<infer T> ? T : never;
+
+/** One creator per facility; a creator must not use another facility, which may not be installed yet. */
+export type FacilityCreators = { readonly [K in FacilityName]: () => ImplementationOf<K> };
+
+export type CreatedImplementations<C extends FacilityCreators> = { [K in FacilityName]: ReturnType<C[K]> };
+
+/** Creates an implementation of every facility, installs it and returns them all by name. */
+export function installFacilities<C extends FacilityCreators>(creators: C): CreatedImplementations<C> {
+  const created: Partial<Record<FacilityName, object>> = {};
+  for (const name of Object.keys(FACILITIES) as FacilityName[]) {
+    const implementation = creators[name]();
+    (FACILITIES[name] as Facility<object>).install(implementation);
+    created[name] = implementation;
+  }
+  return created as CreatedImplementations<C>;
+}
