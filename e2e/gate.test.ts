@@ -11,7 +11,7 @@ test('an offline start shows the no-internet screen; going online opens the app'
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const network = await startOffline(page, harness.backOffice.url, harness.app.url);
+  const network = await startOffline(page, harness.backOffice.url);
   await page.goto(harness.app.url);
 
   await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { readAppLog } from './support/appLog';
 import { startAppServer } from './support/appServer';
+import { buildForClient } from './support/clientBuild';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
@@ -26,13 +27,15 @@ after(async () => {
 const ONBOARDING_ROUTES = ['ChooseRegion', 'NotificationPreferencesSetup'];
 const placeholders = (page: Page) => page.locator('[data-testid^="placeholder-"]:visible');
 
-async function openApp(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+async function openClient(context: BrowserContext, url: string): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
+  await page.goto(url);
   return { page, errors };
 }
+
+const openApp = (context: BrowserContext) => openClient(context, app.url);
 
 async function shownRoute(page: Page): Promise<string> {
   await placeholders(page).first().waitFor({ timeout: 15_000 });
@@ -61,26 +64,35 @@ async function logOnceItHas(page: Page, fragment: string): Promise<string[]> {
 
 const STATE_FILE = encodeURIComponent('persist:persisted');
 
-/** Waits, in the app's page, until the app has written its state file. */
-async function waitForStateFile(page: Page): Promise<void> {
-  const written = await page.evaluate(async (name) => {
-    for (let attempt = 0; attempt < 100; attempt++) {
-      try {
-        const root = await navigator.storage.getDirectory();
-        const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('persistStore');
-        const text = await (await (await folder.getFileHandle(name)).getFile()).text();
-        if ('appNavigation' in (JSON.parse(text) as object)) return true;
-      } catch {
-        // not written yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    return false;
-  }, STATE_FILE);
-  assert.ok(written, 'the app wrote its state file');
-}
-
 type AppNavigationPatch = { onboardingFlowFinished?: boolean; lastVisitedModule?: string };
+
+/** Waits, in the app's page, until the app's state file holds these navigation facts (any, when none given). */
+async function waitForStoredNavigation(page: Page, facts: AppNavigationPatch = {}): Promise<void> {
+  const written = await page.evaluate(
+    async ({ name, expected }) => {
+      for (let attempt = 0; attempt < 100; attempt++) {
+        try {
+          const root = await navigator.storage.getDirectory();
+          const folder = await (
+            await root.getDirectoryHandle('documents')
+          ).getDirectoryHandle('persistStore');
+          const text = await (await (await folder.getFileHandle(name)).getFile()).text();
+          const record = JSON.parse(text) as Record<string, string>;
+          if (record.appNavigation !== undefined) {
+            const stored = JSON.parse(record.appNavigation) as Record<string, unknown>;
+            if (Object.entries(expected).every(([key, value]) => stored[key] === value)) return true;
+          }
+        } catch {
+          // not written yet
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return false;
+    },
+    { name: STATE_FILE, expected: facts },
+  );
+  assert.ok(written, `the app's state file holds the navigation facts ${JSON.stringify(facts)}`);
+}
 
 /** Rewrites the navigation facts in the app's state file, as a finished onboarding would have left them. */
 async function patchStoredNavigation(context: BrowserContext, patch: AppNavigationPatch): Promise<void> {
@@ -105,28 +117,34 @@ async function patchStoredNavigation(context: BrowserContext, patch: AppNavigati
 async function startOnceAndFinishOnboarding(context: BrowserContext): Promise<string> {
   const first = await openApp(context);
   const route = await shownRoute(first.page);
-  await waitForStateFile(first.page);
+  await waitForStoredNavigation(first.page);
   assert.deepEqual(first.errors, []);
   await first.page.close();
   await patchStoredNavigation(context, { onboardingFlowFinished: true, lastVisitedModule: 'Home' });
   return route;
 }
 
-test('a first start goes to the onboarding, a restart with the onboarding finished to "Home"', async () => {
+test('a first start leaves the onboarding by its Continue; a restart skips it', async () => {
   const context = await browser.newContext();
   const first = await openApp(context);
   const firstRoute = await shownRoute(first.page);
   assert.ok(ONBOARDING_ROUTES.includes(firstRoute), `the onboarding's first step, not ${firstRoute}`);
   assert.equal(await first.page.getByTestId('bottom-menu-bar').count(), 0, 'no bar during the onboarding');
   await first.page.screenshot({ path: artifactPath('navigation-onboarding.png') });
-  await waitForStateFile(first.page);
+
+  // The client's only step is its last: Continue opens the bar's default module.
+  await first.page.getByTestId('onboarding-continue').click();
+  await first.page.getByTestId('placeholder-ExternalWebContent').waitFor();
+  await first.page.getByTestId('bottom-menu-bar').waitFor();
+  assert.equal(await first.page.getByTestId('bottom-menu-item-0').getAttribute('aria-selected'), 'true');
+  await waitForStoredNavigation(first.page, { onboardingFlowFinished: true });
   await first.page.close();
   assert.deepEqual(first.errors, []);
 
-  await patchStoredNavigation(context, { onboardingFlowFinished: true, lastVisitedModule: 'Home' });
   const restart = await openApp(context);
-  assert.equal(await shownRoute(restart.page), 'Home');
-  await restart.page.getByTestId('bottom-menu-bar').waitFor();
+  assert.equal(await shownRoute(restart.page), 'ExternalWebContent');
+  await restart.page.getByTestId('bottom-menu-item-1').click();
+  await restart.page.getByTestId('placeholder-Home').waitFor();
   assert.equal(await restart.page.getByTestId('bottom-menu-item-1').getAttribute('aria-selected'), 'true');
   await restart.page.screenshot({ path: artifactPath('navigation-home.png') });
 
@@ -136,6 +154,54 @@ test('a first start goes to the onboarding, a restart with the onboarding finish
   assert.equal(await placeholders(restart.page).count(), 1);
   assert.deepEqual(restart.errors, []);
   await context.close();
+});
+
+test("the browser's Back is the phone's back: to the launch module, and only from there out of the app", async () => {
+  const context = await browser.newContext();
+  const { page, errors } = await openApp(context);
+  await placeholders(page).first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('placeholder-ExternalWebContent').waitFor();
+  await page.getByTestId('bottom-menu-item-1').click();
+  await page.getByTestId('placeholder-Home').waitFor();
+  await page.getByTestId('bottom-menu-item-2').click();
+  await page.getByTestId('placeholder-Settings').waitFor();
+
+  // Each bar item replaced the stack: back leads to the module the app was launched into.
+  await page.goBack();
+  await page.getByTestId('placeholder-ExternalWebContent').waitFor();
+  assert.equal(await placeholders(page).count(), 1);
+  assert.equal(await page.getByTestId('bottom-menu-item-0').getAttribute('aria-selected'), 'true');
+  assert.equal(new URL(page.url()).origin, new URL(app.url).origin);
+
+  // At the launch module Back leaves the app, here for the tab's blank first page.
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a multi-region client also leaves its region step by Continue', async () => {
+  const story = await startAppServer(buildForClient('story', 'book'));
+  try {
+    const context = await browser.newContext();
+    const first = await openClient(context, story.url);
+    assert.equal(await shownRoute(first.page), 'ChooseRegion');
+    await first.page.getByTestId('onboarding-continue').click();
+    await first.page.getByTestId('placeholder-Home').waitFor();
+    assert.equal(await placeholders(first.page).count(), 1);
+    await waitForStoredNavigation(first.page, { onboardingFlowFinished: true });
+    await first.page.close();
+    assert.deepEqual(first.errors, []);
+
+    // No region was chosen, so a restart asks for one again.
+    const restart = await openClient(context, story.url);
+    assert.equal(await shownRoute(restart.page), 'ChooseRegion');
+    assert.deepEqual(restart.errors, []);
+    await context.close();
+  } finally {
+    await story.close();
+  }
 });
 
 test('a URL opened before the navigator exists is opened once it does', async () => {
@@ -165,8 +231,11 @@ test('a URL opened before the navigator exists is opened once it does', async ()
   // The start opens "Home", the last visited module; the replayed request then opens the web content.
   await page.getByTestId('placeholder-ExternalWebContent').waitFor({ timeout: 15_000 });
   assert.equal(await placeholders(page).count(), 1);
-  const lines = await logOnceItHas(page, `Deeplink to url ${url} from background state`);
-  assert.ok(lines.some((line) => line.includes(`Deeplink to url ${url} from background state`)));
+  // Logged without its query string.
+  const logged = 'Deeplink to url https://live.news.test/story from background state';
+  const lines = await logOnceItHas(page, logged);
+  assert.ok(lines.some((line) => line.includes(logged)));
+  assert.ok(!lines.some((line) => line.includes('id=42')));
   assert.ok(!lines.some((line) => line.includes('the regular stack is not shown')));
   assert.deepEqual(errors, []);
   await context.close();

@@ -38,7 +38,7 @@ async function keptAddresses(page: Page): Promise<URL[]> {
 test('an app that never reached the back-office starts again without a network, on its no-internet screen', async () => {
   const context = await harness.browser.newContext();
   const { page, errors } = await openPage(context);
-  await startOffline(page, harness.backOffice.url, harness.app.url);
+  await startOffline(page, harness.backOffice.url);
   await page.goto(harness.app.url);
   await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });
   await untilControlled(page);

@@ -6,12 +6,15 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 /** The back-office address the browser-test build was made for (see the test:browser script). */
 export const E2E_BACK_OFFICE_PORT = Number(process.env.E2E_PORT ?? 4610);
 
-/** Serves the browser-test build (dist-e2e/) on a free loopback port. */
-export async function startAppServer(): Promise<{ url: string; close(): Promise<void> }> {
+/** The folder of the browser-test build (see the test:browser script). */
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+
+/** Serves the browser-test build (dist-e2e/, or another build folder) on a free loopback port. */
+export async function startAppServer(outDir = E2E_DIST): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     root,
     logLevel: 'warn',
-    build: { outDir: process.env.E2E_DIST ?? 'dist-e2e' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.httpServer.address();

@@ -72,7 +72,7 @@ describe('login by e-mail and password or by subscriber number', () => {
       { kvnumber: '100200300', postcode: '1012 AB' },
       { Email: '100200300', Password: '1012 AB', AuthenticationProvider: 'SUB_NUMBER' },
       70010,
-      { kvnumber: '100200300', postcode: '1012 AB', loggedIn: true },
+      { kvnumber: '100200300', loggedIn: true },
     ],
     [
       'an empty e-mail address beside a subscriber number',
@@ -98,6 +98,8 @@ describe('login by e-mail and password or by subscriber number', () => {
       authenticationProvider: sent.AuthenticationProvider,
     });
     expect(stored).toMatchObject(user);
+    // The postcode serves as the password: it is not kept.
+    expect(stored).not.toHaveProperty('postcode');
     expect(AnalyticsService.getUserData()).toMatchObject({
       type: 'subscriber',
       userReference: subscription.subscriptionReference,

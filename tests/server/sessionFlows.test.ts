@@ -4,10 +4,12 @@ import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { Logger } from '@/core/logger/Logger';
 import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
 import { StorageKeys } from '@/core/storage/storageKeys';
-import { EPublicationType } from '@/core/enums';
+import { EProfileValues, EPublicationType } from '@/core/enums';
+import { getProfileValue } from '@/server/data/dataService';
 import { fetchAllProfileValues, openSessionFlow } from '@/server/flows/sessionFlows';
 import { SessionManager } from '@/server/session/SessionManager';
 import type { OpenSessionResponse } from '@/server/session/sessionTypes';
+import { getBaseUrl } from '@/server/transport/baseUrls';
 import { changeRegion, openNewspaper, openSessionStart } from '@/server/userInfo/userInfoActions';
 import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
 import { startAccountStore } from './testing/accountStore';
@@ -182,6 +184,40 @@ describe('the environment switch', () => {
     });
     await store.run(openSessionFlow, openSessionStart(false));
     expect(store.types()).toEqual(['SWITCH_ENVIRONMENTS', 'FETCH_SESSION_SUCCESS']);
+  });
+});
+
+describe('the base addresses a session names', () => {
+  it('get their closing "/" where only that is missing, and the next call reaches the server', async () => {
+    const { apiUrl, contentUrl } = backOffice.publisher;
+    backOffice.publisher.control.setSessionReply({
+      apiUrl: apiUrl.replace(/\/$/, ''),
+      contentUrl: contentUrl.replace(/\/$/, ''),
+    });
+    const store = startAccountStore();
+    await store.run(openSessionFlow, openSessionStart(false));
+    expect(store.state().userInfo.session).toMatchObject({ baseApiUrl: apiUrl, baseContentUrl: contentUrl });
+    await expect(getProfileValue(EProfileValues.REGION)).resolves.toHaveLength(1);
+    await Logger.flush();
+    const stored = await getStoredSession<OpenSessionResponse>();
+    expect(stored?.appConfigData?.defaultUrls).toEqual({ apiUrl, freeContentBucketUrl: contentUrl });
+  });
+
+  it.each([
+    ['a query', { apiUrl: 'https://api.example.test/?env=uat' }],
+    ['a fragment', { apiUrl: 'https://api.example.test/#uat' }],
+    ['a user and password', { apiUrl: 'https://reader:secret@api.example.test/' }],
+    ['a user part that hides the host', { apiUrl: 'https://api.example.test@other.example.test/' }],
+    ['another scheme', { contentUrl: 'ftp://content.example.test/' }],
+    ['no host', { apiUrl: 'https:///Session/' }],
+  ])('with %s are refused: the opening fails and the build’s addresses stay', async (_case, reply) => {
+    backOffice.publisher.control.setSessionReply(reply);
+    const store = startAccountStore();
+    await store.run(openSessionFlow, openSessionStart(false));
+    expect(store.types()).toEqual(['FETCH_SESSION_FAIL']);
+    expect(store.state().userInfo.session.baseApiUrl).toBeUndefined();
+    expect(getBaseUrl()).toBe(backOffice.publisher.apiUrl);
+    expect(await getStoredSession()).toBeNull();
   });
 });
 

@@ -60,6 +60,33 @@ describe('opening a session', () => {
     expect(session.sessionInfo.expiresIn).toBe('2030-01-01T11:00:00.000Z');
   });
 
+  it('keeps only the members the app reads, of the reply and of what it restores', async () => {
+    backOffice.answer(
+      'OpenSession',
+      200,
+      sessionReply(
+        { ExpiresIn: '2031-05-01T10:00:00Z', Padding: 'x'.repeat(1000) },
+        {
+          AppData: { ForceUpdate: false, Banner: { Big: true } },
+          AppConfigData: { QvTag: 'tag', DefaultUrls: { ApiUrl: backOffice.publisher.apiUrl, Other: 'x' } },
+          UserData: { UserID: 9, Developer: null, Nickname: 'r' },
+          Extra: [1, 2, 3],
+        },
+      ),
+    );
+    const expected = {
+      sessionInfo: { sessionId: 'scripted', userId: 9, expiresIn: '2031-05-01T10:00:00Z' },
+      appData: { forceUpdate: false },
+      appConfigData: { qvTag: 'tag', defaultUrls: { apiUrl: backOffice.publisher.apiUrl } },
+      userData: { userID: 9 },
+    };
+    const manager = newSessionManager();
+    const session = await manager.open();
+    expect(JSON.parse(JSON.stringify(session))).toStrictEqual(expected);
+    expect(manager.restoreSession({ ...session, extra: 'stored before' })).toBe(true);
+    expect(JSON.parse(JSON.stringify(manager.session))).toStrictEqual(expected);
+  });
+
   it('keeps an expiry that reads as a date', async () => {
     backOffice.answer('OpenSession', 200, sessionReply({ ExpiresIn: '2031-05-01T10:00:00Z' }));
     const session = await newSessionManager().open();
@@ -77,6 +104,14 @@ describe('opening a session', () => {
       sessionReply({}, { AppConfigData: { DefaultUrls: { ApiUrl: 'javascript:alert(1)' } } }),
     ],
     ['an update flag that is text', sessionReply({}, { AppData: { AskForUpdate: 'yes' } })],
+    ['a session id ".."', sessionReply({ SessionId: '..' })],
+    ['a session id "."', sessionReply({ SessionId: '.' })],
+    ['an empty session id', sessionReply({ SessionId: '' })],
+    ['a fractional user id', sessionReply({ UserId: 9.5 })],
+    [
+      'a content base with a query',
+      sessionReply({}, { AppConfigData: { DefaultUrls: { FreeContentBucketUrl: 'https://c.test/?a' } } }),
+    ],
   ])('fails on a reply with %s and keeps the session it held', async (_case, body) => {
     const manager = newSessionManager();
     const held = await manager.open();
@@ -152,6 +187,7 @@ describe('the session in memory', () => {
     ['a text', 'session'],
     ['an empty record', {}],
     ['a record without a user id', { sessionInfo: { sessionId: 's' } }],
+    ['a record whose session id is ".."', { sessionInfo: { sessionId: '..', userId: 9 } }],
   ])('refuses to restore %s and keeps what it held', async (_case, record) => {
     const manager = newSessionManager();
     const held = await manager.open();
@@ -303,21 +339,34 @@ describe('the update alert', () => {
 });
 
 describe('stored update flags', () => {
-  it('clears both flags of the stored session, keeps every other member and forgets the session', async () => {
+  it('clears both flags of the stored session, keeps its known members only and forgets the session', async () => {
     backOffice.publisher.control.setSessionReply({ askForUpdate: true, forceUpdate: true });
     const manager = newSessionManager();
     const session = await manager.open();
-    await storeSessionData({ ...session, extra: { kept: 1 } });
+    await storeSessionData({
+      ...session,
+      extra: { dropped: 1 },
+      sessionInfo: { ...session.sessionInfo, padding: 'x' },
+    });
     await manager.modifyStoredSessionAppUpdatePopupBooleans();
     expect(manager.session).toBeUndefined();
     await vi.waitFor(async () => {
       const stored = await getStoredSession<OpenSessionResponse>();
-      expect(stored).toEqual({
+      expect(stored).toStrictEqual({
         ...session,
-        extra: { kept: 1 },
         appData: { ...session.appData, askForUpdate: false, forceUpdate: false },
       });
     });
+  });
+
+  it('leaves a stored record that is no session as it is', async () => {
+    const manager = newSessionManager();
+    await manager.open();
+    const record = { sessionInfo: { sessionId: '..', userId: 9 }, appData: { askForUpdate: true } };
+    await storeSessionData(record);
+    await manager.modifyStoredSessionAppUpdatePopupBooleans();
+    expect(manager.session).toBeUndefined();
+    await expect(getStoredSession()).resolves.toStrictEqual(record);
   });
 
   it('forgets the session also when nothing is stored', async () => {

@@ -482,6 +482,14 @@ describe('download credentials', () => {
     expect(backOffice.requests('GetDownloadCredentials')[0]?.path).toContain(String(manager.getSessionId()));
   });
 
+  it('fails with E03005 wrapping D04001 without a download id, and asks nothing', async () => {
+    const manager = await openedManager();
+    const error = await failureOf(manager.getDownloadCredentials());
+    expect(codeChain(error)).toEqual([E.E03005, D.D04001]);
+    const paths = backOffice.publisher.control.log().map((entry) => entry.path);
+    expect(paths.filter((path) => path.startsWith('/GetDownloadCredentials'))).toEqual([]);
+  });
+
   it('stops at once when the depth exceeds 5', async () => {
     const error = await failureOf(getDownloadCredentials(newSessionManager(), 6));
     expect(codeChain(error)).toEqual([E.E03005, D.D04002]);

@@ -1,14 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startPublisher } from '../../publisher';
-import { EConfirmDownloadStatus, EDownloadType, EProfileValues, REDIRECTIONS } from '@/core/enums';
-import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import {
+  EAuthenticationProvider,
+  EConfirmDownloadStatus,
+  EDownloadType,
+  EPaymentMethod,
+  EProfileValues,
+  REDIRECTIONS,
+} from '@/core/enums';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { ApiManager } from '@/server/data/ApiManager';
 import { getProfileValue, getPublicationList } from '@/server/data/dataService';
+import type { SessionManagerImpl } from '@/server/session/SessionManager';
 import { getBaseUrl, getWebreaderUrl } from '@/server/transport/baseUrls';
+import { REPLY_LIMIT_BYTES } from '@/server/transport/replyLimits';
 import { TransportError } from '@/server/transport/TransportError';
 import { DEFAULT_SERVICE_CALL_TIMEOUT_MILLIS, transportSettings } from '@/server/transport/transportSettings';
 import { getPagePreviewUrl, redirectUrl } from '@/server/transport/urlBuilders';
-import { failureOf, newSessionManager, REGION, setSessionState, withBackOffice } from './testing/backOffice';
+import {
+  codeChain,
+  failureOf,
+  newSessionManager,
+  READER,
+  REGION,
+  setSessionState,
+  withBackOffice,
+} from './testing/backOffice';
+import {
+  jsonAnswer,
+  redirectAnswer,
+  startPlainServer,
+  type PlainAnswer,
+  type PlainServer,
+} from './testing/plainServer';
 
 const backOffice = withBackOffice();
 
@@ -183,4 +207,157 @@ describe('URL builders', () => {
     const answer = await fetch(getPagePreviewUrl(pageId));
     expect(answer.status).toBe(200);
   });
+});
+
+const E = EPublicZErrorCodes;
+const D = EDeveloperZErrorCodes;
+
+type Call = (manager: SessionManagerImpl) => Promise<unknown>;
+
+const login: Call = (manager) =>
+  manager.validateSubscription({
+    downloadToken: REGION,
+    email: READER.email,
+    password: READER.password,
+    subscriptionType: 'ZORVO-DEMO',
+    authenticationProvider: EAuthenticationProvider.EMAIL,
+  });
+const openSession: Call = (manager) => manager.open();
+const requestDownload: Call = (manager) =>
+  manager.requestDownload({
+    contentPackageId: 100002,
+    downloadType: EDownloadType.MANUAL_DOWNLOAD,
+    authorisation: { paymentMethod: EPaymentMethod.SUBSCRIPTION, subscriptionId: READER.subscriptionId },
+  });
+const credentials: Call = (manager) => manager.getDownloadCredentials();
+const tokens: Call = (manager) => manager.fetchAllTokens(5001, READER.subscriptionId);
+const publicationList: Call = () => getPublicationList(REGION, false, 0);
+const profileValues: Call = () => getProfileValue(EProfileValues.REGION);
+
+const SESSION_REPLY = { SessionInfo: { SessionId: 'other', UserId: 9 } };
+const LOGIN_GRANT = { Status: 'Succes', SubscriptionID: 1, SubscriptionReference: 'theirs' };
+const DOWNLOAD_GRANT = { Status: 'Succes', DownloadID: 5 };
+const CREDENTIALS = { Cookies: ['theirs=1'], JsonPattern: 'http://127.0.0.1:1/%JSON_NAME%' };
+const TOKENS = { Status: 'SUCCESS', Tokens: [] };
+const PUBLICATION_LIST = { ContentPackages: {} };
+const PROFILE_VALUES = [{ Value: 'THEIRS' }];
+
+/** Servers a test started, closed after it. */
+const started: PlainServer[] = [];
+async function plainServer(answer: PlainAnswer): Promise<PlainServer> {
+  const server = await startPlainServer(answer);
+  started.push(server);
+  return server;
+}
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((server) => server.close()));
+});
+
+/** A manager holding a session and a download id of the back-office; later calls go to the address. */
+async function managerCallingAt(address: string): Promise<SessionManagerImpl> {
+  setSessionState({ baseApiUrl: undefined });
+  const manager = newSessionManager();
+  await manager.open();
+  manager.downloadId = 1;
+  setSessionState({ baseApiUrl: address });
+  return manager;
+}
+
+describe('redirects', () => {
+  it.each<[string, number, Call, unknown, string[]]>([
+    ['the login, which a 307 would resend with its password', 307, login, LOGIN_GRANT, [E.E02011]],
+    [
+      'the login, whose outcome the other origin would decide after a 302',
+      302,
+      login,
+      LOGIN_GRANT,
+      [E.E02011],
+    ],
+    ['the session opening', 307, openSession, SESSION_REPLY, [D.D06001]],
+    ['the download request', 308, requestDownload, DOWNLOAD_GRANT, [E.E01001]],
+    ['the download credentials', 302, credentials, CREDENTIALS, [E.E03005, D.D04001]],
+    ['the token request', 307, tokens, TOKENS, [E.E09011]],
+    ['the publication list', 301, publicationList, PUBLICATION_LIST, [D.D05001]],
+    ['the profile values', 303, profileValues, PROFILE_VALUES, [D.D05001]],
+  ])(
+    'to another origin fail %s with its code, and nothing goes there',
+    async (_case, status, call, body, codes) => {
+      const other = await plainServer(jsonAnswer(body));
+      const redirector = await plainServer(redirectAnswer(status, () => other.url));
+      const error = await failureOf(call(await managerCallingAt(redirector.url)));
+      expect(codeChain(error)).toEqual(codes);
+      expect(redirector.seen.length).toBeGreaterThan(0);
+      expect(other.seen).toEqual([]);
+    },
+  );
+
+  it('within the origin are refused too: the services never redirect', async () => {
+    const redirector = await plainServer((request, response) => {
+      if (request.url.startsWith('/moved/')) jsonAnswer(LOGIN_GRANT)(request, response);
+      else redirectAnswer(307, () => redirector.url + 'moved/')(request, response);
+    });
+    const error = await failureOf(login(await managerCallingAt(redirector.url)));
+    expect(codeChain(error)).toEqual([E.E02011]);
+    expect(error.getOriginalError()).toMatchObject({ kind: 'redirect', operation: 'Validate_Subscription' });
+    expect(redirector.seen.map((request) => request.url.startsWith('/moved/'))).not.toContain(true);
+  });
+});
+
+/** A JSON body padded with blanks to the size given. */
+function paddedJson(body: unknown, bytes: number): string {
+  const text = JSON.stringify(body);
+  return text + ' '.repeat(bytes - Buffer.byteLength(text));
+}
+
+/** Answers with the text, declaring its length or sending it in chunks of 16 KiB without one. */
+const textAnswer =
+  (text: string, declared: boolean): PlainAnswer =>
+  (_request, response) => {
+    const bytes = Buffer.from(text);
+    response.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(declared && { 'Content-Length': String(bytes.length) }),
+    });
+    for (let start = 0; start < bytes.length; start += 16 * 1024) {
+      response.write(bytes.subarray(start, start + 16 * 1024));
+    }
+    response.end();
+  };
+
+describe('reply size', () => {
+  it.each<[string, Call, unknown, number, string[]]>([
+    ['a session reply', openSession, SESSION_REPLY, REPLY_LIMIT_BYTES.session, [D.D06001]],
+    ['a login reply', login, LOGIN_GRANT, REPLY_LIMIT_BYTES.session, [E.E02011]],
+    ['a download grant', requestDownload, DOWNLOAD_GRANT, REPLY_LIMIT_BYTES.session, [E.E01001]],
+    ['download credentials', credentials, CREDENTIALS, REPLY_LIMIT_BYTES.session, [E.E03005, D.D04001]],
+    ['a token list', tokens, TOKENS, REPLY_LIMIT_BYTES.token, [E.E09011]],
+    ['a profile value list', profileValues, PROFILE_VALUES, REPLY_LIMIT_BYTES.profileValues, [D.D05001]],
+    ['a publication list', publicationList, PUBLICATION_LIST, REPLY_LIMIT_BYTES.publicationList, [D.D05001]],
+  ])(
+    'takes %s of its limit and refuses one byte more with its code',
+    async (_case, call, body, limit, codes) => {
+      const fits = await plainServer(textAnswer(paddedJson(body, limit), true));
+      await expect(call(await managerCallingAt(fits.url))).resolves.toBeDefined();
+      const over = await plainServer(textAnswer(paddedJson(body, limit + 1), true));
+      const error = await failureOf(call(await managerCallingAt(over.url)));
+      expect(codeChain(error)).toEqual(codes);
+    },
+  );
+
+  it.each([
+    ['declares its length', true],
+    ['comes without a length', false],
+  ])(
+    'refuses a session reply over the limit that %s, and keeps the session held',
+    async (_case, declared) => {
+      const huge = { ...SESSION_REPLY, Padding: 'x'.repeat(4 * REPLY_LIMIT_BYTES.session) };
+      const server = await plainServer(textAnswer(JSON.stringify(huge), declared));
+      const manager = await managerCallingAt(server.url);
+      const held = manager.session;
+      const error = await failureOf(manager.open());
+      expect(codeChain(error)).toEqual([D.D06001]);
+      expect(error.getOriginalError()).toMatchObject({ kind: 'tooLarge', operation: 'OpenSession' });
+      expect(manager.session).toBe(held);
+    },
+  );
 });

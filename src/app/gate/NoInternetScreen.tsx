@@ -1,9 +1,8 @@
 import { Image } from 'react-native';
 import styled from 'styled-components/native';
-import noInternetImage from '@/assets/noInternet.png';
+import noInternetImage from '@/assets/noInternet.svg';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
-import { CenteredTextWrap } from '@/components/CenteredTextWrap';
 import { safeArea } from '@/platform/safeArea';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -19,6 +18,7 @@ const Centered = styled.View`
 
 const Title = styled.Text`
   max-width: ${TEXT_MAX_WIDTH}px;
+  font-family: ${({ theme }) => theme.fonts.main};
   font-weight: bold;
   text-align: center;
   color: ${({ theme }) => theme.colors.surface.on};
@@ -29,10 +29,15 @@ const Title = styled.Text`
 
 const Content = styled.Text`
   max-width: ${TEXT_MAX_WIDTH}px;
+  font-family: ${({ theme }) => theme.fonts.main};
   text-align: center;
   color: ${({ theme }) => theme.colors.surface.on};
   font-size: ${({ theme }) => theme.fontSizes.l}px;
   line-height: ${({ theme }) => theme.lineHeights.l}px;
+`;
+
+const ImageScreen = styled.View`
+  flex: 1;
 `;
 
 const ImageArea = styled.View<{ inset: number; tablet: boolean }>`
@@ -49,24 +54,30 @@ const ErrorStrip = styled.View<{ inset: number }>`
 `;
 
 const ErrorText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.main};
   text-align: center;
   color: ${({ theme }) => theme.colors.error.on};
   font-size: ${({ theme }) => theme.fontSizes.l}px;
+  line-height: ${({ theme }) => theme.lineHeights.l}px;
 `;
 
+// A vector picture, so that scaling it to fit a tablet's area keeps it sharp.
 function ImageLayout() {
   const insets = safeArea.useInsets();
   return (
-    <>
-      <ImageArea inset={insets.top} tablet={deviceInfo.isTablet()} testID="no-internet-screen">
-        <Image source={{ uri: noInternetImage }} resizeMode="contain" style={{ flex: 1 }} />
+    <ImageScreen testID="no-internet-screen">
+      <ImageArea inset={insets.top} tablet={deviceInfo.isTablet()}>
+        <Image
+          source={{ uri: noInternetImage }}
+          resizeMode="contain"
+          style={{ flex: 1 }}
+          testID="no-internet-picture"
+        />
       </ImageArea>
       <ErrorStrip inset={insets.bottom}>
-        <CenteredTextWrap>
-          <ErrorText>{TranslationService.t('errors.noInternet.content')}</ErrorText>
-        </CenteredTextWrap>
+        <ErrorText>{TranslationService.t('errors.noInternet.content')}</ErrorText>
       </ErrorStrip>
-    </>
+    </ImageScreen>
   );
 }
 

@@ -4,7 +4,12 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { linking } from '@/platform/linking';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
-import { appStateChanged, connectivityStatusChanged, urlOpened } from '@/core/lifecycle/appEventActions';
+import {
+  appStateChanged,
+  connectivityRead,
+  connectivityStatusChanged,
+  urlOpened,
+} from '@/core/lifecycle/appEventActions';
 
 /** App state, connectivity status and opened URLs as actions; closing it removes the listeners. */
 export function appEventChannel(): EventChannel<UnknownAction> {
@@ -14,10 +19,20 @@ export function appEventChannel(): EventChannel<UnknownAction> {
       emit(connectivityStatusChanged(status)),
     );
     const removeUrl = linking.addUrlListener(({ url }) => emit(urlOpened(url)));
+    // The first report may come after the gate's other waits are over: the gate draws from every reading.
+    const removeReading = ConnectivityService.addConnectionStateChangedListener(() =>
+      emit(
+        connectivityRead({
+          loaded: ConnectivityService.hasLoaded(),
+          accessible: ConnectivityService.isInternetAccessible(),
+        }),
+      ),
+    );
     return () => {
       appState.remove();
       removeConnectivity();
       removeUrl();
+      removeReading();
     };
     // Events that come while one is being dispatched wait their turn.
   }, buffers.expanding());

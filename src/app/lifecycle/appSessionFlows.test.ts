@@ -212,6 +212,21 @@ describe('what the gate waits for', () => {
     await releaseRemoteConfigAndSettle();
     expect(view()).toBe('offline');
   });
+
+  it('shows an offline start whose first report comes after every other wait is over', async () => {
+    const { view } = await startSession();
+    await releaseRemoteConfigAndSettle();
+    expect(view()).toBe('loading');
+    // An unreachable first report is no status change, but it is a saved connection state.
+    Object.assign(ConnectivityService, { doneLoadingInitialStatus: true });
+    ConnectivityService.saveNewConnectionState({
+      type: 'none',
+      isConnected: false,
+      isInternetReachable: false,
+      cellularGeneration: null,
+    });
+    expect(view()).toBe('offline');
+  });
 });
 
 async function releaseRemoteConfigAndSettle(): Promise<void> {
@@ -300,6 +315,14 @@ describe('URLs opened into the app', () => {
       openedBy: 'url_deeplink',
       details: 'https://news.example/article/1',
     });
+  });
+
+  it('logs the URL without its query string', async () => {
+    const log = vi.spyOn(Logger, 'log');
+    await startSession();
+    doubles.linking.open('https://news.example/article/1?token=secret');
+    expect(log).toHaveBeenCalledWith('Deeplink to url https://news.example/article/1 from background state');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
   });
 
   it('reports a handler that fails, and handles the next URL', async () => {

@@ -31,6 +31,7 @@ import {
 } from '@/core/lifecycle/appEventActions';
 import { initBGTask, onAppOpen } from '@/core/lifecycle/lifecycleActions';
 import { Logger } from '@/core/logger/Logger';
+import { urlForLog } from '@/core/logger/urlForLog';
 import { isIos } from '@/core/utils/platform';
 import { forwardAppEvents } from './appEventChannel';
 
@@ -140,7 +141,7 @@ function* onConnectivityStatusChanged({ payload: stateChange }: PayloadAction<EC
 
 function onUrlOpened({ payload: url }: PayloadAction<string>) {
   AnalyticsService.setAppOpenedBy(EAppOpenedBy.URL_DEEPLINK, url);
-  Logger.log(`Deeplink to url ${url} from background state`);
+  Logger.log(`Deeplink to url ${urlForLog(url)} from background state`);
   deeplinkNavigateIntoExternalWebContent(url);
 }
 

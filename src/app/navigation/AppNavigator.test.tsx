@@ -128,13 +128,32 @@ describe('the navigator below the gate', () => {
     expect(NavigationService.getCurrentRouteName()).toBe('Home');
   });
 
-  it('draws the bar only once onboarding is finished', async () => {
+  it("draws the bar only beside a regular screen, once the onboarding's Continue has opened the app", async () => {
     const { store } = createNavigationTestStore({ appNavigation: { onboardingFlowFinished: false } });
     renderWithAppProviders(store, <AppNavigatorRoot />);
     await settle();
-    await screen.findByTestId('app-navigator-root');
+    const step = getOnboardingScreens()[0];
+    await screen.findByTestId(`placeholder-${step}`);
     expect(screen.queryByTestId('bottom-menu-bar')).toBeNull();
-    act(() => void store.dispatch({ type: 'FINISHED_ONBOARDING_FLOW' }));
-    expect(screen.getByTestId('bottom-menu-bar')).toBeTruthy();
+
+    act(() => screen.getByTestId('onboarding-continue').click());
+    await settle();
+    expect(store.getState().appNavigation.onboardingFlowFinished).toBe(true);
+    expect(screen.getByTestId('placeholder-ExternalWebContent')).toBeTruthy();
+    expect(screen.getByTestId('bottom-menu-item-0').getAttribute('aria-selected')).toBe('true');
+    expect(AnalyticsService.receivedEvents().slice(-2)).toEqual([
+      { event: 'PRESSED_ONBOARDING_CONTINUE', parameters: { screen: step } },
+      { event: 'FINISHED_ONBOARDING_FLOW', parameters: undefined },
+    ]);
+  });
+
+  it('draws no bar before the start has opened its module', async () => {
+    const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
+    renderWithAppProviders(store, <AppNavigatorRoot />);
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('bottom-menu-bar')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useTheme, type DefaultTheme as AppTheme } from 'styled-components/native';
@@ -12,10 +12,12 @@ import { loginCallbackRefuse } from '@/editions/download/downloadActions';
 import { selectLoggedIn } from '@/server/userInfo/userInfoSelectors';
 import { EAppContainerRoutes } from '@/core/enums';
 import type { RootState } from '@/app/store/rootReducer';
+import { selectAppLaunchModule } from '@/core/navigation/appNavigation/appNavigationSelectors';
 import { requestShowBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuActions';
 import type { AppSwitchParamList } from '@/core/navigation/routeParams';
+import { hardwareBackPress } from '@/core/navigation/service/backNavigation';
 import { LoadingScreen } from './LoadingScreen';
-import { createAppLinking } from './navigator/appLinking';
+import { createBrowserBack, type BrowserBack } from './navigator/browserBack';
 import { createSwitchNavigator } from './navigator/createSwitchNavigator';
 import { reportNavigationStateChange, type NavigationReportContext } from './navigator/navigationStateReport';
 import { OnboardingNavigator } from './navigator/OnboardingNavigator';
@@ -36,14 +38,22 @@ const navigationThemeOf = (theme: AppTheme): Theme => ({
   },
 });
 
+const showsRegularStack = (state: NavigationState | undefined): boolean =>
+  state?.routes[state.index]?.name === EAppContainerRoutes.REGULAR_APP_NAVIGATOR;
+
+export interface AppNavigatorProps {
+  /** Told after every navigation whether the regular stack is shown. */
+  onRegularStackShown?(shown: boolean): void;
+}
+
 /** "Loading", then the onboarding or the regular stack; built afresh whenever the gate lets it through. */
-export function AppNavigator() {
+export function AppNavigator({ onRegularStackShown }: AppNavigatorProps = {}) {
   const theme = useTheme();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const shownState = useRef<NavigationState | undefined>(undefined);
   const container = useRef<TopLevelNavigator | null>(null);
-  const linking = useMemo(createAppLinking, []);
+  const browserBack = useRef<BrowserBack | undefined>(undefined);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   const attach = useCallback((navigator: TopLevelNavigator | null) => {
@@ -60,25 +70,34 @@ export function AppNavigator() {
     [dispatch, store],
   );
 
+  // The browser's Back is the phone's back button, under the same rule.
+  useEffect(() => {
+    const back = createBrowserBack(() => hardwareBackPress(selectAppLaunchModule(store.getState())));
+    browserBack.current = back;
+    return back.stop;
+  }, [store]);
+
   const onReady = useCallback(() => {
     shownState.current = container.current?.getRootState();
-  }, []);
+    onRegularStackShown?.(showsRegularStack(shownState.current));
+  }, [onRegularStackShown]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return;
       const previous = shownState.current;
       shownState.current = state;
+      browserBack.current?.arm();
+      onRegularStackShown?.(showsRegularStack(state));
       reportNavigationStateChange(previous, state, report);
     },
-    [report],
+    [onRegularStackShown, report],
   );
 
   return (
     <View testID="app-navigator-root" style={styles.root}>
       <NavigationContainer
         ref={attach}
-        linking={linking}
         documentTitle={{ enabled: false }}
         theme={navigationTheme}
         onReady={onReady}

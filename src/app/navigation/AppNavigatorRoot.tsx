@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -6,20 +7,33 @@ import { selectUseClientConfig } from '@/core/devSettings/devSettingsSelectors';
 import { GlobalGate } from '@/app/gate/GlobalGate';
 import type { RootState } from '@/app/store/rootReducer';
 import { didFinishOnboardingFlow } from '@/core/navigation/appNavigation/appNavigationSelectors';
+import { selectActiveModule } from '@/core/navigation/bottomMenu/bottomMenuSelectors';
 import { AppNavigator } from './AppNavigator';
 import { BottomMenuBar } from './BottomMenuBar';
+
+// Below the gate, so that a navigator built afresh starts without the bar.
+// The bar waits for the regular stack and for the start to choose its item:
+// drawn beside "Loading" it would take room from it and select nothing. The
+// item is chosen before the start module opens, which then opens above the bar.
+function NavigatorWithBar() {
+  const finishedOnboardingFlow = useSelector((state: RootState) => didFinishOnboardingFlow(state));
+  const itemChosen = useSelector((state: RootState) => selectActiveModule(state) !== undefined);
+  const [regularStackShown, setRegularStackShown] = useState(false);
+  return (
+    <View style={styles.column}>
+      <AppNavigator onRegularStackShown={setRegularStackShown} />
+      {finishedOnboardingFlow && regularStackShown && itemChosen && <BottomMenuBar />}
+    </View>
+  );
+}
 
 /** The theme in force, the gate, and below it the navigator with the bar once onboarding is done. */
 export function AppNavigatorRoot() {
   const useClientConfig = useSelector((state: RootState) => selectUseClientConfig(state));
-  const finishedOnboardingFlow = useSelector((state: RootState) => didFinishOnboardingFlow(state));
   return (
     <ThemeProvider theme={useClientConfig ? clientTheme : fullDefaultTheme}>
       <GlobalGate>
-        <View style={styles.column}>
-          <AppNavigator />
-          {finishedOnboardingFlow && <BottomMenuBar />}
-        </View>
+        <NavigatorWithBar />
       </GlobalGate>
     </ThemeProvider>
   );

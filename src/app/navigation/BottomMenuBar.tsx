@@ -11,9 +11,7 @@ import {
   DefaultBottomMenu2,
   DefaultBottomMenu3,
 } from '@/config/icons';
-import { clientTheme } from '@/config/themes';
 import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentActions';
-import { safeArea } from '@/platform/safeArea';
 import { EAppRouteName } from '@/core/enums';
 import type { RootState } from '@/app/store/rootReducer';
 import { isAndroid, isIos } from '@/core/utils/platform';
@@ -25,14 +23,12 @@ import {
   BottomMenuBarWrap,
   ClickableItem,
 } from '@/core/navigation/bottomMenu/bottomMenuBarStyles';
-import { itemOfPosition, itemsInBarOrder } from '@/core/navigation/bottomMenu/bottomMenuItems';
+import { itemsInBarOrder } from '@/core/navigation/bottomMenu/bottomMenuItems';
 import {
   selectActiveModule,
-  selectBottomMenuBarIsActive,
   selectisChildScreenActive,
-  selectShowBottomMenuBar,
 } from '@/core/navigation/bottomMenu/bottomMenuSelectors';
-import { bottomSafeArea } from '@/core/navigation/bottomMenu/bottomSafeArea';
+import { useBottomMenuBarFrame } from './bottomMenuBarFrame';
 
 // Positions 0 to 2 have icons, inactive and active; other positions draw nothing.
 const ICONS: readonly (readonly [ComponentType, ComponentType])[] = [
@@ -58,12 +54,11 @@ function ItemContent({ item, active }: { item: BottomMenuBarItem; active: boolea
 
 /** The bar of the client's modules at the bottom of the screen. */
 export function BottomMenuBar() {
-  const showMenuBar = useSelector((state: RootState) => selectShowBottomMenuBar(state));
-  const isActive = useSelector((state: RootState) => selectBottomMenuBarIsActive(state));
+  const frame = useBottomMenuBarFrame();
+  const { isActive, showMenuBar } = frame;
   const activeModule = useSelector((state: RootState) => selectActiveModule(state));
   const isChildScreenActive = useSelector((state: RootState) => selectisChildScreenActive(state));
   const dispatch = useDispatch();
-  const insets = safeArea.useInsets();
   const shownBefore = useRef(showMenuBar);
   if (shownBefore.current !== showMenuBar) {
     shownBefore.current = showMenuBar;
@@ -83,9 +78,9 @@ export function BottomMenuBar() {
     <BottomMenuBarWrap
       testID="bottom-menu-bar"
       showMenuBar={showMenuBar}
-      menuBarHeight={clientTheme.x.bottomMenuBar.height}
-      isOverlay={itemOfPosition(activeModule)?.isOverlay ?? false}
-      bottomSafeArea={bottomSafeArea(insets.bottom, isAndroid())}
+      menuBarHeight={frame.menuBarHeight}
+      isOverlay={frame.isOverlay}
+      bottomSafeArea={frame.bottomSafeArea}
     >
       <BottomMenuBarItemsWrap>
         {itemsInBarOrder().map((item) => {

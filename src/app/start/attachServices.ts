@@ -1,4 +1,5 @@
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
+import { attachEditionsStore } from '@/editions/editionsStore';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { attachServerStore } from '@/server/attachServerStore';
 import type { StoreHolder } from '@/app/store/storeHolder';
@@ -8,5 +9,6 @@ import { remoteConfigHost } from './remoteConfigHost';
 export function attachServices(holder: StoreHolder): void {
   RemoteConfigService.attach(remoteConfigHost(holder));
   attachServerStore(holder);
+  attachEditionsStore(holder);
   PushNotificationService.attachStore(holder);
 }

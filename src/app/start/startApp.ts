@@ -8,6 +8,7 @@ import { registerEntry } from '@/app/root/entry';
 import { createAppStore } from '@/app/store/createAppStore';
 import { Store } from '@/app/store/storeHolder';
 import { connectServices } from './connectServices';
+import { loadThemeFonts } from './loadFonts';
 import { registerServiceWorker } from './registerServiceWorker';
 
 /**
@@ -21,6 +22,7 @@ export function startApp(): void {
   connectServices();
   const handles = createAppStore(Store);
   registerEntry(handles);
+  loadThemeFonts();
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });
   registerServiceWorker();

@@ -2,7 +2,7 @@
 export type PersistedStateErrorCode =
   /** The text is not the record the persistence layer writes. */
   | 'UNREADABLE_RECORD'
-  /** A persisted slice is not a record. */
+  /** A persisted slice does not have its shape; the other slices are restored. */
   | 'MALFORMED_SLICE'
   /** No version, or one no app version ever wrote. */
   | 'UNKNOWN_VERSION'

@@ -174,6 +174,40 @@ describe('store creation and the Store holder', () => {
     ]);
   });
 
+  it('starts a slice that fails its check from its defaults, restores the others and writes both', async () => {
+    const { fileSystem } = testDoubles();
+    const stored = JSON.stringify({
+      userInfo: JSON.stringify({
+        ...defaultUserInfoState,
+        session: { isLoading: false, baseApiUrl: 'javascript:alert(1)' },
+        user: { loggedIn: true },
+      }),
+      settings: JSON.stringify({ ...defaultPreferencesState(), fontScale: 3 }),
+      _persist: JSON.stringify({ version: 21, rehydrated: true }),
+    });
+    await fileSystem.writeFile(persistFilePath(STORAGE_KEY), stored);
+    const holder = new StoreHolder();
+    const errorsBefore = eventsNamed(EAnalyticsEvent.STATE_LOAD_ERROR).length;
+    createAppStore(holder);
+    await holder.waitUntilStoreIsLoaded();
+    await holder.flushPersistor();
+
+    expect(holder.getState().userInfo).toEqual(defaultUserInfoState);
+    expect(holder.getState().settings.fontScale).toBe(3);
+    expect(eventsNamed(EAnalyticsEvent.STATE_LOAD_ERROR).slice(errorsBefore)).toEqual([]);
+    const written = JSON.parse(await fileSystem.readFile(persistFilePath(STORAGE_KEY))) as Record<
+      string,
+      string
+    >;
+    expect(JSON.parse(written.userInfo ?? '{}')).toEqual(defaultUserInfoState);
+    expect(JSON.parse(written.settings ?? '{}')).toMatchObject({ fontScale: 3 });
+    const kept = (await fileSystem.readDir(`${fileSystem.documentDirectoryPath}/persistStore`)).filter(
+      (entry) => entry.name.includes('.MALFORMED_SLICE.'),
+    );
+    expect(kept).toHaveLength(1);
+    expect(await fileSystem.readFile(kept[0]!.path)).toBe(stored);
+  });
+
   it('refuses use before the store exists', () => {
     const holder = new StoreHolder();
     expect(() => holder.getState()).toThrow(/before the store module/);

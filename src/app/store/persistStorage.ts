@@ -58,6 +58,26 @@ export async function readStoredRecordText(
 }
 
 /**
+ * Keeps a copy of a record where no write reaches it, the record staying in
+ * place. Resolves with the copy's path, or null when nothing could be kept.
+ */
+export async function copyRecordAside(
+  key: string,
+  text: string,
+  reason: string,
+  now: number = Date.now(),
+): Promise<string | null> {
+  const target = asideFilePath(key, reason, now);
+  try {
+    await fileSystem.writeFile(target, text);
+    return target;
+  } catch (error) {
+    Logger.error('persisted state: the record could not be kept aside', { target }, error);
+    return null;
+  }
+}
+
+/**
  * Keeps a record that will not be restored where no write reaches it: the
  * state file is renamed (copied when the rename fails); a key-value record,
  * which later writes never touch, is copied beside it so it can be found.
@@ -78,13 +98,7 @@ export async function keepRecordAside(
       Logger.warning('persisted state: renaming the record failed, copying it', { target }, error);
     }
   }
-  try {
-    await fileSystem.writeFile(target, stored.text);
-    return target;
-  } catch (error) {
-    Logger.error('persisted state: the record could not be kept aside', { target }, error);
-    return null;
-  }
+  return copyRecordAside(key, stored.text, reason, now);
 }
 
 // One write at a time per key, so writes land in order and never share the staging file.

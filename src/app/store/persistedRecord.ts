@@ -3,7 +3,7 @@ import { isJsonRecord, type JsonRecord } from '@/core/storage/storedJson';
 import { PersistedStateError } from './PersistedStateError';
 import { SLICE_KEYS, type NOT_PERSISTED_SLICES, type RootState, type SliceKey } from './rootReducer';
 
-type PersistedSliceKey = Exclude<SliceKey, (typeof NOT_PERSISTED_SLICES)[number]>;
+export type PersistedSliceKey = Exclude<SliceKey, (typeof NOT_PERSISTED_SLICES)[number]>;
 
 /** A restored record of the current version: any of the persisted slices, whole. */
 export type PersistedRecord = { [K in PersistedSliceKey]?: RootState[K] } & { _persist: PersistState };
@@ -39,13 +39,4 @@ export function deserializeRecord(text: string): MigratingRecord {
     }
   }
   return record;
-}
-
-/** Every slice a record holds must be a record itself; the restore puts it in place whole. */
-export function assertSlicesAreRecords(record: MigratingRecord): void {
-  for (const key of SLICE_KEYS) {
-    if (key in record && !isJsonRecord(record[key])) {
-      throw new PersistedStateError('MALFORMED_SLICE', `the slice ${key} is not a record`);
-    }
-  }
 }

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { Logger } from '@/core/logger/Logger';
 import { PERSIST_STORAGE_KEY } from '@/core/storage/persistKey';
 import { PersistedStateError } from './PersistedStateError';
 import { persistFilePath } from './persistStorage';
 import { restoreStoredState } from './restoreStoredState';
-import { recordV19, storedText } from './migrations/testing/legacyRecords';
+import * as legacyRecords from './migrations/testing/legacyRecords';
+import { recordV17, recordV19, storedText } from './migrations/testing/legacyRecords';
+import { NOT_PERSISTED_SLICES, SLICE_KEYS } from './rootReducer';
 
 const path = persistFilePath(PERSIST_STORAGE_KEY);
 const settings = {
@@ -21,6 +23,9 @@ const v21 = (record: Record<string, unknown>) =>
 let doubles: TestDoubles;
 beforeEach(() => {
   doubles = installTestDoubles();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const restore = () => restoreStoredState(PERSIST_STORAGE_KEY, () => 1234);
@@ -88,7 +93,6 @@ describe('a record that cannot be restored', () => {
       'UNREADABLE_RECORD',
     ],
     ['a slice that is not a JSON text', JSON.stringify({ settings: { fontScale: 1 } }), 'UNREADABLE_RECORD'],
-    ['a slice that is not a record', v21({ settings: 5 }), 'MALFORMED_SLICE'],
     ['no version', storedText({ settings }), 'UNKNOWN_VERSION'],
     ['a version that is a text', storedText({ settings, _persist: { version: '20' } }), 'UNKNOWN_VERSION'],
     ['a newer version', storedText({ settings, _persist: { version: 22 } }), 'NEWER_VERSION'],
@@ -117,5 +121,129 @@ describe('a record that cannot be restored', () => {
     await expect(restore()).rejects.toMatchObject({ code: 'UNREADABLE_RECORD' });
     expect(await doubles.fileSystem.readFile(`${path}.UNREADABLE_RECORD.1234`)).toBe('not json');
     expect(doubles.keyValueStore.entries.get(PERSIST_STORAGE_KEY)).toBe('not json');
+  });
+});
+
+const userInfo = {
+  session: { isLoading: false, userId: 42, baseApiUrl: 'https://api.example/' },
+  subscription: { subscriptionReference: 'REF-42' },
+  Regio: { isLoading: false },
+  EmailSupport: { isLoading: false },
+  SupportPhone1: { isLoading: false },
+  SupportPhone2: { isLoading: false },
+  user: { loggedIn: true, kvnumber: '12345' },
+};
+
+const withSession = (session: unknown) => ({ userInfo: { ...userInfo, session } });
+
+describe('a slice that does not have its shape', () => {
+  it.each([
+    ['a session that is null', withSession(null), 'userInfo.session'],
+    ['a session that is a list', withSession([]), 'userInfo.session'],
+    ['no session', withSession(undefined), 'userInfo.session'],
+    [
+      'a script as the API base',
+      withSession({ baseApiUrl: 'javascript:alert(1)' }),
+      'userInfo.session.baseApiUrl',
+    ],
+    [
+      'a file as the content base',
+      withSession({ baseContentUrl: 'file:///x' }),
+      'userInfo.session.baseContentUrl',
+    ],
+    [
+      'an API base with a user part',
+      withSession({ baseApiUrl: 'https://reader:pw@api.example/' }),
+      'userInfo.session.baseApiUrl',
+    ],
+    [
+      'a token that is no record',
+      { userInfo: { ...userInfo, subscription: { tokens: ['abc'] } } },
+      'userInfo.subscription.tokens.0',
+    ],
+    ['a slice that is not a record', { device: 5 }, 'device'],
+    ['a slice that is a list', { device: [] }, 'device'],
+    ['downloads that are a list', { download: { publications: [] } }, 'download.publications'],
+    [
+      'topics that are a text',
+      { pushNotification: { subscribedTopics: 'news' } },
+      'pushNotification.subscribedTopics',
+    ],
+    ['a flag that is a text', { remoteConfig: { forceFetch: 'yes' } }, 'remoteConfig.forceFetch'],
+  ])('with %s starts from its defaults, the others restored', async (_case, broken, faultPath) => {
+    const text = v21({ settings, ...broken });
+    await doubles.fileSystem.writeFile(path, text);
+    const logged = vi.spyOn(Logger, 'error');
+    const slice = Object.keys(broken)[0] ?? '';
+    expect(await restore()).toStrictEqual({ settings, _persist: { version: 21, rehydrated: false } });
+    // The record stays in place until the first write replaces it; a copy is kept aside.
+    expect(await doubles.fileSystem.readFile(path)).toBe(text);
+    expect(await doubles.fileSystem.readFile(`${path}.MALFORMED_SLICE.1234`)).toBe(text);
+    expect(logged).toHaveBeenCalledTimes(1);
+    const [message, data, error] = logged.mock.calls[0] ?? [];
+    expect(message).toBe('persisted state: slices not restored, starting from their defaults');
+    expect(data).toMatchObject({
+      code: 'MALFORMED_SLICE',
+      slices: [slice],
+      source: 'file',
+      target: `${path}.MALFORMED_SLICE.1234`,
+    });
+    const faults = (data as { faults: Record<string, string[]> }).faults[slice] ?? [];
+    expect(faults.map((fault) => fault.split(':')[0])).toContain(faultPath);
+    expect(error).toBeInstanceOf(PersistedStateError);
+    expect((error as PersistedStateError).code).toBe('MALFORMED_SLICE');
+  });
+
+  it('restores a base address of an older run that only lacks its closing "/"', async () => {
+    const broken = withSession({ isLoading: false, baseApiUrl: 'https://api.example' });
+    await doubles.fileSystem.writeFile(path, v21({ settings, ...broken }));
+    expect(await restore()).toMatchObject({ userInfo: { session: { baseApiUrl: 'https://api.example' } } });
+  });
+
+  it('keeps the record aside once for several failing slices and logs no stored value', async () => {
+    const text = v21({
+      settings,
+      ...withSession({ baseApiUrl: 'javascript:steal("secret-1")' }),
+      devSettings: { fcmToken: 12345 },
+    });
+    await doubles.keyValueStore.setItem(PERSIST_STORAGE_KEY, text);
+    const logged = vi.spyOn(Logger, 'error');
+    expect(await restore()).toStrictEqual({ settings, _persist: { version: 21, rehydrated: false } });
+    expect(
+      await doubles.fileSystem.readDir(`${doubles.fileSystem.documentDirectoryPath}/persistStore`),
+    ).toEqual([expect.objectContaining({ path: `${path}.MALFORMED_SLICE.1234` })]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]?.[1]).toMatchObject({
+      slices: ['userInfo', 'devSettings'],
+      source: 'keyValueStore',
+    });
+    expect(JSON.stringify(logged.mock.calls[0])).not.toMatch(/secret-1|12345/);
+  });
+});
+
+describe('stored records of earlier versions', () => {
+  it.each(Object.entries(legacyRecords).filter(([, record]) => typeof record !== 'function'))(
+    'restores %s with every persisted slice it holds',
+    async (_name, record) => {
+      const logged = vi.spyOn(Logger, 'error');
+      await doubles.fileSystem.writeFile(path, storedText(record as Record<string, unknown>));
+      const restored = await restore();
+      const held = SLICE_KEYS.filter(
+        (key) => key in record && !(NOT_PERSISTED_SLICES as readonly string[]).includes(key),
+      );
+      expect(Object.keys(restored ?? {})).toEqual(expect.arrayContaining(held));
+      expect(logged).not.toHaveBeenCalled();
+      expect(await doubles.fileSystem.exists(`${path}.MALFORMED_SLICE.1234`)).toBe(false);
+    },
+  );
+
+  it('drops the postcode of a stored login and keeps the subscriber number', async () => {
+    await doubles.fileSystem.writeFile(path, storedText(recordV17));
+    const restored = await restore();
+    expect(restored?.userInfo?.user).toStrictEqual({
+      loggedIn: true,
+      email: 'reader@example.test',
+      kvnumber: '12345',
+    });
   });
 });

@@ -4,15 +4,22 @@ import { fileSystem } from '@/platform/fileSystem';
 import { runMigrations } from './migrations/runMigrations';
 import { PERSIST_STORAGE_KEY, PERSIST_VERSION } from '@/core/storage/persistKey';
 import {
-  assertSlicesAreRecords,
   deserializeRecord,
   SLICE_KEYS,
   type MigratingRecord,
   type PersistedRecord,
+  type PersistedSliceKey,
 } from './persistedRecord';
 import { PersistedStateError } from './PersistedStateError';
-import { asideFilePath, keepRecordAside, readStoredRecordText } from './persistStorage';
+import {
+  asideFilePath,
+  copyRecordAside,
+  keepRecordAside,
+  readStoredRecordText,
+  type StoredRecordText,
+} from './persistStorage';
 import { NOT_PERSISTED_SLICES } from './rootReducer';
+import { sliceFaults } from './sliceSchemas';
 
 /**
  * The version a record was written with. Decided here, since the persistence
@@ -70,6 +77,53 @@ async function keepLeftoversAside(
   }
 }
 
+/**
+ * The slices that have their shape, and what is wrong with the others. A
+ * login's postcode serves as its password: records of earlier versions kept
+ * it, the restored state does not.
+ */
+function checkedSlices(slices: MigratingRecord): {
+  restored: MigratingRecord;
+  faults: Record<string, string[]>;
+} {
+  const restored: MigratingRecord = {};
+  const faults: Record<string, string[]> = {};
+  for (const [key, slice] of Object.entries(slices)) {
+    const found = sliceFaults(key as PersistedSliceKey, slice);
+    if (found.length > 0) faults[key] = found;
+    else restored[key] = key === 'userInfo' ? withoutLoginPostcode(slice as MigratingRecord) : slice;
+  }
+  return { restored, faults };
+}
+
+function withoutLoginPostcode(userInfo: MigratingRecord): MigratingRecord {
+  const user = userInfo.user as MigratingRecord;
+  if (!('postcode' in user)) return userInfo;
+  const { postcode: _dropped, ...kept } = user;
+  return { ...userInfo, user: kept };
+}
+
+/**
+ * Slices that fail their check start from their defaults: the whole record is
+ * copied aside once (it stays in place until the first write replaces it) and
+ * the coded error is logged, not thrown, so the other slices are restored.
+ */
+async function reportFailedSlices(
+  storageKey: string,
+  stored: StoredRecordText,
+  faults: Record<string, string[]>,
+  now: number,
+): Promise<void> {
+  const code = 'MALFORMED_SLICE';
+  const slices = Object.keys(faults);
+  const target = await copyRecordAside(storageKey, stored.text, code, now);
+  Logger.error(
+    'persisted state: slices not restored, starting from their defaults',
+    { code, slices, faults, source: stored.source, target },
+    new PersistedStateError(code, `the slices ${slices.join(', ')} do not have their shape`),
+  );
+}
+
 async function migratedRecord(text: string): Promise<MigratingRecord> {
   const record = deserializeRecord(text);
   const version = storedVersion(record);
@@ -80,10 +134,12 @@ async function migratedRecord(text: string): Promise<MigratingRecord> {
 }
 
 /**
- * Reads the stored record, migrates it to the current version and checks its
- * shape. Nothing stored: undefined. A record that cannot be restored is kept
- * aside before the restore ends, so the defaults written next never replace
- * it; the coded error then ends the restore as a failed read does.
+ * Reads the stored record, migrates it to the current version and checks each
+ * slice's shape. Nothing stored: undefined. A record that cannot be restored
+ * is kept aside before the restore ends, so the defaults written next never
+ * replace it; the coded error then ends the restore as a failed read does.
+ * Slices that fail their check are left out (they start from their defaults),
+ * the others restored.
  */
 export async function restoreStoredState(
   storageKey: string = PERSIST_STORAGE_KEY,
@@ -94,9 +150,7 @@ export async function restoreStoredState(
   let slices: MigratingRecord;
   let leftovers: MigratingRecord;
   try {
-    const record = await migratedRecord(stored.text);
-    assertSlicesAreRecords(record);
-    ({ slices, leftovers } = splitLeftovers(record));
+    ({ slices, leftovers } = splitLeftovers(await migratedRecord(stored.text)));
   } catch (error) {
     const code = error instanceof PersistedStateError ? error.code : 'RESTORE_FAILED';
     const target = await keepRecordAside(storageKey, stored, code, now());
@@ -107,6 +161,8 @@ export async function restoreStoredState(
     );
     throw error;
   }
+  const { restored, faults } = checkedSlices(slices);
+  if (Object.keys(faults).length > 0) await reportFailedSlices(storageKey, stored, faults, now());
   if (Object.keys(leftovers).length > 0) await keepLeftoversAside(storageKey, leftovers, now());
-  return { ...slices, _persist: { version: PERSIST_VERSION, rehydrated: false } } as PersistedRecord;
+  return { ...restored, _persist: { version: PERSIST_VERSION, rehydrated: false } } as PersistedRecord;
 }

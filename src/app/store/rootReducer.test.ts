@@ -228,8 +228,12 @@ describe('the download slice at the restore', () => {
   it('takes each sub-slice from the restored record and keeps the defaults of those it lacks', () => {
     const publications = { '5': { downloadToken: 't', contentPackageId: '5', isDownloading: true } };
     const state = rootReducer(initial(), restore({ download: { publications, pages: 'not a record' } }));
-    expect(state.download).toStrictEqual({ ...initial().download, publications });
-    expect(selectDownloadInProgress(state)).toBe(true);
+    // No download survives a restart.
+    expect(state.download).toStrictEqual({
+      ...initial().download,
+      publications: { '5': { ...publications['5'], isDownloading: false } },
+    });
+    expect(selectDownloadInProgress(state)).toBe(false);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { SYSTEM_FONT } from './fontFamilies';
 import type { BaseTheme } from './theme';
 
 /** The maker's text sizes, which some clients name again in their own tables. */
@@ -13,7 +14,7 @@ export function createBaseTheme(isIos: boolean): BaseTheme {
       surface: { main: '#FFFFFF', on: '#767676' },
       error: { main: '#CC0000', on: '#FFFFFF' },
     },
-    fonts: { main: 'System', headerTitle: 'System', sliderTitle: 'System' },
+    fonts: { main: SYSTEM_FONT, headerTitle: SYSTEM_FONT, sliderTitle: SYSTEM_FONT },
     fontSizes: { ...BASE_FONT_SIZES },
     lineHeights: { xs: 14, s: 16, m: 20, l: 22, xl: 24, xxl: 26 },
     margins: { xxs: 4, xs: 8, s: 10, m: 16, l: 24, xl: 32, xxl: 48 },

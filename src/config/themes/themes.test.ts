@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testDoubles } from '@/platform/testDoubles';
 import { lookupClient } from '@/config/clients';
 import { buildThemes, type ThemeDevice } from './buildThemes';
+import { SHIPPED_FONTS, SYSTEM_FONT } from './fontFamilies';
 import { appendOpacityHexCodeToColor, getShadow } from './shadowAndOpacity';
 
 const themesOf = (client: string, brand: string, device: ThemeDevice) =>
@@ -75,6 +76,27 @@ describe('themes', () => {
     expect(fullDefaultTheme.x.components.discovery).toEqual(discovery);
     expect(fullDefaultTheme.weights.semiBold).toBe(semiBold);
     expect(fullDefaultTheme.x.components.contentPackageList.title.fontWeight).toBe(semiBold);
+  });
+
+  // Roles in order: main, headerTitle, sliderTitle, then x: titleMainCp, titleCpList, mainCpList, reader, sponsor.
+  it.each([
+    [
+      'qvt',
+      'qvz',
+      ['Inter', 'Gelasio', 'Fira Sans', 'Crimson Pro', 'Fira Sans', 'Fira Sans', 'Gelasio', 'Open Sans'],
+    ],
+    ['kzb', 'wxf', ['Arimo', 'Arimo', 'System', 'Arimo', 'Arimo', 'Arimo', 'Arimo', 'Arimo']],
+    ['kzb', 'jq', ['Arimo', 'Arimo', 'System', 'Arimo', 'Arimo', 'Arimo', 'Arimo', 'Arimo']],
+    ['kzb', 'vz', ['PT Sans', 'PT Sans', 'System', 'PT Sans', 'PT Sans', 'PT Sans', 'PT Sans', 'PT Sans']],
+    ['zkp', 'zkp', Array(8).fill('Cabin')],
+    ['xqw', 'xqjv', Array(8).fill('System')],
+    ['story', 'book', Array(8).fill('System')],
+  ])('%s/%s draws only with shipped families or the system one', (client, brand, families) => {
+    const { fonts, x } = themesOf(client, brand, phone).clientTheme;
+    const named = [...Object.values(fonts), ...Object.values(x.fonts)];
+    expect(named).toEqual(families);
+    const drawable: string[] = [SYSTEM_FONT, ...Object.values(SHIPPED_FONTS)];
+    expect(named.filter((family) => !drawable.includes(family))).toEqual([]);
   });
 
   it('keeps the full default theme free of every client token', () => {

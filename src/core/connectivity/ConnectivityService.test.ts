@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { config } from '@/config';
 import type { NetworkState } from '@/platform/netInfo';
 import { ConnectivityServiceImpl, type ProbeRecord } from './ConnectivityService';
 import { probeStatus } from './reachabilityProbe';
@@ -34,6 +35,11 @@ beforeEach(() => {
 });
 
 describe('report handling', () => {
+  it('gives the platform the probe as its own reachability check before subscribing', () => {
+    const { validationUrl, validationTimeOut } = config.connectivity;
+    expect(doubles.netInfo.reachabilityCheck).toEqual({ url: validationUrl, timeoutMs: validationTimeOut });
+  });
+
   it('ignores a report that is not determined yet', () => {
     doubles.netInfo.change(report({ isInternetReachable: null }));
     expect(service.hasLoaded()).toBe(false);

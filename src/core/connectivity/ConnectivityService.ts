@@ -36,6 +36,8 @@ export class ConnectivityServiceImpl {
   init(): void {
     if (this.subscribed) return;
     this.subscribed = true;
+    const { validationUrl, validationTimeOut } = config.connectivity;
+    netInfo.configureReachability({ url: validationUrl, timeoutMs: validationTimeOut });
     netInfo.addEventListener((report) => this.onReport(report));
   }
 

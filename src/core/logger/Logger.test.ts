@@ -4,7 +4,8 @@ import { folderTreeText } from './folderStructure';
 import { keptDayFiles, logFolderPath } from './logFiles';
 import { Logger, setLogConnectivitySource } from './Logger';
 import { buildLogLine, dayFileName, formatLogDate, LogLevel } from './logLine';
-import { redactSecrets } from './redact';
+import { CYCLE_MARKER, redactSecrets } from './redact';
+import { urlForLog } from './urlForLog';
 
 let doubles: TestDoubles;
 
@@ -60,10 +61,8 @@ describe('log lines', () => {
   });
 
   it('loses no line when many calls overlap, and never throws on data it cannot write', async () => {
-    const cyclic: Record<string, unknown> = {};
-    cyclic.self = cyclic;
     for (let i = 0; i < 40; i++) Logger.log(`line ${i}`);
-    expect(() => Logger.log('cyclic', cyclic)).not.toThrow();
+    expect(() => Logger.log('a big number', { count: 1n })).not.toThrow();
     await Logger.flush();
     doubles.fileSystem.failNext('appendFile');
     Logger.log('lost to a failed append');
@@ -152,9 +151,68 @@ describe('redactSecrets', () => {
     expect(state.userInfo.login.password).toBe('hunter2');
   });
 
-  it('applies to what the logger writes', async () => {
+  it('blanks a secret at every place an object holding it occurs, and marks only real cycles', () => {
+    const login = { email: 'a@b.test', password: 'hunter2' };
+    const cyclic: Record<string, unknown> = { token: 't', name: 'loop' };
+    cyclic.self = cyclic;
+    cyclic.list = [cyclic, login];
+    expect(redactSecrets({ first: login, second: login, both: [login, login], cyclic })).toEqual({
+      first: { email: 'a@b.test', password: '' },
+      second: { email: 'a@b.test', password: '' },
+      both: [
+        { email: 'a@b.test', password: '' },
+        { email: 'a@b.test', password: '' },
+      ],
+      cyclic: {
+        token: '',
+        name: 'loop',
+        self: CYCLE_MARKER,
+        list: [CYCLE_MARKER, { email: 'a@b.test', password: '' }],
+      },
+    });
+  });
+
+  it('blanks the subscriber number and the postcode of a login, by key name', () => {
+    const user = { loggedIn: true, email: 'a@b.test', kvnumber: '12345', postcode: '1000' };
+    expect(redactSecrets({ userInfo: { user } })).toEqual({
+      userInfo: { user: { loggedIn: true, email: 'a@b.test', kvnumber: '', postcode: '' } },
+    });
+  });
+
+  it('applies to what the logger writes: data, the error argument and cyclic data', async () => {
+    const cyclic: Record<string, unknown> = { password: 'p' };
+    cyclic.self = cyclic;
+    const reply = { status: 401, headers: { Authorization: 'Bearer x' }, session: { sessionId: 's-1' } };
     Logger.log('request', { url: '/x', password: 'p', nested: { accessToken: 't' } });
-    expect((await todayLines())[0]).toContain('{"url":"/x","password":"","nested":{"accessToken":""},');
+    Logger.warning('refused', undefined, reply);
+    Logger.error('refused again', { kvnumber: '12345' }, [reply, reply]);
+    Logger.log('cyclic', cyclic);
+    const lines = await todayLines();
+    expect(lines[0]).toContain('{"url":"/x","password":"","nested":{"accessToken":""},');
+    const redactedReply = '{"status":401,"headers":{"Authorization":""},"session":{"sessionId":""}}';
+    expect(lines[1]?.endsWith(`;${redactedReply}`)).toBe(true);
+    expect(lines[2]).toContain('{"kvnumber":"",');
+    expect(lines[2]?.endsWith(`;[${redactedReply},${redactedReply}]`)).toBe(true);
+    expect(lines[3]).toContain(`{"password":"","self":"${CYCLE_MARKER}",`);
+    expect(lines.join('\n')).not.toMatch(/Bearer|s-1|12345/);
+  });
+});
+
+describe('urlForLog', () => {
+  it.each([
+    ['https://news.test/a/b?token=t&id=1#part', 'https://news.test/a/b'],
+    ['https://reader:secret@news.test:8443/a', 'https://news.test:8443/a'],
+    ['HTTPS://News.Test', 'https://news.test/'],
+    ['zorvo://open/article?subscriber=12345', 'zorvo://open/article'],
+    ['file:///data/tokens.json?x=1', 'file:///data/tokens.json'],
+    ['mailto:reader@news.test?subject=hi', 'mailto:'],
+    ['tel:+3212345678', 'tel:'],
+    ['javascript:fetch("https://evil.test/?t="+token)', 'javascript:'],
+    ['/relative/path?token=t', '/relative/path'],
+    ['no address#token', 'no address'],
+    ['', ''],
+  ])('logs %s as %s', (url, logged) => {
+    expect(urlForLog(url)).toBe(logged);
   });
 });
 

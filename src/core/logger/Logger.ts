@@ -11,7 +11,7 @@ function errorText(error: unknown): string {
   if (error === undefined || error === null) return '';
   if (error instanceof Error || typeof error === 'string') return error.toString();
   try {
-    return JSON.stringify(error) ?? String(error);
+    return JSON.stringify(redactSecrets(error)) ?? String(error);
   } catch {
     return String(error);
   }
@@ -26,12 +26,14 @@ export function setLogConnectivitySource(read: () => string): void {
 }
 
 function dataText(data: unknown): string {
+  const redacted = redactSecrets(data);
   const fields =
-    data !== null && typeof data === 'object' ? { ...data } : data === undefined ? {} : { value: data };
-  return JSON.stringify({
-    ...redactSecrets(fields),
-    connectivityStatus: readConnectivityStatus(),
-  });
+    redacted !== null && typeof redacted === 'object'
+      ? redacted
+      : redacted === undefined
+        ? {}
+        : { value: redacted };
+  return JSON.stringify({ ...fields, connectivityStatus: readConnectivityStatus() });
 }
 
 // One chain for every write: lines land in call order and none is lost.

@@ -14,3 +14,10 @@ export function getOnboardingScreens(): EAppOnboardingRouteName[] {
 export function hasOnboarding(): boolean {
   return getOnboardingScreens().length > 0;
 }
+
+/** The step after `current`; none after the last step or for a name that is no step. */
+export function getNextOnboardingScreen(current: string): EAppOnboardingRouteName | undefined {
+  const screens = getOnboardingScreens();
+  const index = screens.indexOf(current as EAppOnboardingRouteName);
+  return index < 0 ? undefined : screens[index + 1];
+}

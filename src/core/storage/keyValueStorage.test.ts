@@ -84,6 +84,12 @@ describe('manifest', () => {
     expect(await getPublicationManifest(9, parse)).toBeNull();
   });
 
+  it('keys a publication id given as text like the same id as a number', async () => {
+    await storePublicationManifestData('9', { pages: [] });
+    expect([...doubles.keyValueStore.entries.keys()]).toEqual(['ZORVOqvtqvz_publication_manifest_9']);
+    expect(await getPublicationManifest(9, parse)).toEqual({ model: { pages: [] } });
+  });
+
   it.each([
     [
       'text that is not JSON',

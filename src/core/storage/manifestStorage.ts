@@ -4,7 +4,10 @@ import { StorageKeys } from './storageKeys';
 import { parseStoredJson } from './storedJson';
 
 /** Stores the manifest exactly as the server delivered it; a failed write rejects (a full store among them). */
-export async function storePublicationManifestData(publicationId: number, data: object): Promise<void> {
+export async function storePublicationManifestData(
+  publicationId: string | number,
+  data: object,
+): Promise<void> {
   await keyValueStore.setItem(StorageKeys.publicationManifest(publicationId), JSON.stringify(data));
 }
 
@@ -13,7 +16,7 @@ export async function storePublicationManifestData(publicationId: number, data: 
  * unreadable or refused by the parser: null, and the caller fetches it anew.
  */
 export async function getPublicationManifest<M>(
-  publicationId: number,
+  publicationId: string | number,
   parse: (data: unknown) => M,
 ): Promise<M | null> {
   const key = StorageKeys.publicationManifest(publicationId);
@@ -26,6 +29,6 @@ export async function getPublicationManifest<M>(
   }
 }
 
-export function removePublicationManifest(publicationId: number): Promise<void> {
+export function removePublicationManifest(publicationId: string | number): Promise<void> {
   return keyValueStore.removeItem(StorageKeys.publicationManifest(publicationId));
 }

@@ -5,7 +5,8 @@ import { asyncStoragePrefix } from '@/core/constants';
 const key = (suffix: string): string => asyncStoragePrefix() + suffix;
 
 export const StorageKeys = {
-  publicationManifest: (publicationId: number): string => key('_publication_manifest_' + publicationId),
+  publicationManifest: (publicationId: string | number): string =>
+    key('_publication_manifest_' + publicationId),
   get publicationState(): string {
     return key('_publication_state');
   },

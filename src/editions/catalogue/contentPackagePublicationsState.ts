@@ -1,4 +1,5 @@
 import { EArchiveType } from '@/core/enums';
+import type { ErrorRecord } from '@/server/userInfo/userInfoState';
 import type { CatalogueDictionary } from './catalogueTypes';
 
 export interface ContentPackagePublicationsState {
@@ -7,11 +8,12 @@ export interface ContentPackagePublicationsState {
   /** The `EArchiveType` key last chosen in the archive. */
   activeCategory: string;
   /** The last failed list fetch. */
-  error?: unknown;
+  error?: ErrorRecord;
 }
 
-export const defaultContentPackagePublicationState: ContentPackagePublicationsState = {
+/** Every reset returns exactly this value; it never changes. */
+export const defaultContentPackagePublicationState: ContentPackagePublicationsState = Object.freeze({
   isLoading: false,
-  dict: {},
+  dict: Object.freeze({}),
   activeCategory: EArchiveType.RECENT,
-};
+});

@@ -1,6 +1,11 @@
+import type { ConfirmDownloadRequest } from '@/server/session/operations/confirmDownload';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 
-/** State of one file of an edition (page, card, content item, reader package). */
+/**
+ * State of one file of an edition (page, card, content item, reader package).
+ * Failures are written as error records, which survive persistence; a
+ * restored value of any other form still counts as a failure.
+ */
 export interface AssetDownloadState {
   isDownloaded?: boolean;
   /** Zip files only. */
@@ -36,16 +41,12 @@ export interface PublicationDownloadState {
   [storedField: string]: unknown;
 }
 
-/** A failed confirmation kept for a later attempt. */
-export interface StoredConfirmDownloadRequest {
-  downloadId: string;
-  timeStamp?: number;
-  [field: string]: unknown;
-}
+/** A failed confirmation kept for a later attempt, under its `downloadId`. */
+export type StoredConfirmDownloadRequest = Partial<ConfirmDownloadRequest>;
 
 /** A download that started and has not been confirmed yet. */
 export interface DownloadInProgress {
-  downloadID: string;
+  downloadID: number | string;
   publicationId: PublicationIdentifier;
   downloadType: string;
   [field: string]: unknown;
@@ -68,4 +69,12 @@ export interface DownloadState {
   publications: Record<string, PublicationDownloadState>;
 }
 
-export const confirmQueueDefaultState: ConfirmQueueState = { queue: {}, downloadsInProgress: {} };
+export const confirmQueueDefaultState: ConfirmQueueState = Object.freeze({
+  queue: Object.freeze({}),
+  downloadsInProgress: Object.freeze({}),
+});
+
+/** The state as the download vocabulary reads it. */
+export interface WithDownload {
+  download: DownloadState;
+}

@@ -44,17 +44,17 @@ describe('a URL opened into the app', () => {
   });
 
   it.each([
-    ['javascript:alert(document.cookie)', 'javascript'],
-    ['data:text/html,<script>alert(1)</script>', 'data'],
-    ['file:///data/user/0/app/tokens.json', 'file'],
-    ['zorvo://settings', 'zorvo'],
-    ['HTTPS://live.news.test/', 'HTTPS'],
-    ['//live.news.test/', '//live.news.test/'],
-  ])('ignores %s with a log line, since the web content hands out access tokens', (url, scheme) => {
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['file:///data/user/0/app/tokens.json', 'file:///data/user/0/app/tokens.json'],
+    ['zorvo://settings?token=secret', 'zorvo://settings'],
+    ['HTTPS://live.news.test/', 'https://live.news.test/'],
+    ['//live.news.test/?token=secret', '//live.news.test/'],
+  ])('ignores %s with a log line, since the web content hands out access tokens', (url, logged) => {
     const warning = vi.spyOn(Logger, 'warning');
     deeplinkNavigateIntoExternalWebContent(url);
     expect(navigator.dispatch).not.toHaveBeenCalled();
-    expect(warning).toHaveBeenCalledWith('Deeplink ignored: not an http or https URL', { scheme });
+    expect(warning).toHaveBeenCalledWith('Deeplink ignored: not an http or https URL', { url: logged });
   });
 
   it('does nothing for a client without web content', () => {

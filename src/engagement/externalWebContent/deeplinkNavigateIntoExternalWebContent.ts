@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { EAppRouteName } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
+import { urlForLog } from '@/core/logger/urlForLog';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { isHttpOrHttpsProtocol } from '@/core/utils/isHttpOrHttpsProtocol';
 
@@ -9,7 +10,7 @@ export function deeplinkNavigateIntoExternalWebContent(url: string): void {
   if (!config.externalWebContent.isAvailable) return;
   // The web content hands out access tokens: only web addresses may be loaded into it.
   if (!isHttpOrHttpsProtocol(url)) {
-    Logger.warning('Deeplink ignored: not an http or https URL', { scheme: url.split(':')[0] });
+    Logger.warning('Deeplink ignored: not an http or https URL', { url: urlForLog(url) });
     return;
   }
   const deepLinkPayload = url.includes('%') ? url : encodeURI(url);

@@ -13,8 +13,16 @@ export interface NetworkState {
 
 export type NetworkListener = (state: NetworkState) => void;
 
+/** An endpoint that answers a plain GET with status 204 while the internet can be reached. */
+export interface ReachabilityCheck {
+  url: string;
+  timeoutMs: number;
+}
+
 /** The device's network reachability. */
 export interface NetInfo {
+  /** The endpoint the platform's own reachability checks ask; set before the first fetch or listener. */
+  configureReachability(check: ReachabilityCheck): void;
   fetch(): Promise<NetworkState>;
   /** Returns the function that removes the listener. */
   addEventListener(listener: NetworkListener): () => void;

@@ -1,7 +1,8 @@
-import type { NetInfo, NetworkListener, NetworkState } from './index';
+import type { NetInfo, NetworkListener, NetworkState, ReachabilityCheck } from './index';
 
 export interface NetInfoDouble extends NetInfo {
   state: NetworkState;
+  reachabilityCheck: ReachabilityCheck | null;
   readonly listeners: Set<NetworkListener>;
   change(next: Partial<NetworkState>): void;
 }
@@ -17,7 +18,11 @@ export function createNetInfoDouble(
   const listeners = new Set<NetworkListener>();
   const double: NetInfoDouble = {
     state: initial,
+    reachabilityCheck: null,
     listeners,
+    configureReachability(check) {
+      double.reachabilityCheck = check;
+    },
     fetch: async () => double.state,
     addEventListener(listener) {
       listeners.add(listener);

@@ -1,22 +1,24 @@
+import * as v from 'valibot';
 import type { EProfileValues } from '@/core/enums';
 import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { getDevice, getVersionNumber } from '@/core/utils/platform';
 import { SessionManager } from '@/server/session/SessionManager';
+import { REPLY_LIMIT_BYTES } from '@/server/transport/replyLimits';
 import { pathSegments, PROFILE_VALUES_PATH, PUBLICATION_LIST_PATH } from '@/server/transport/servicePaths';
-import { parseReply, type Shape } from '@/server/wire/replyShape';
+import { parseReply } from '@/server/wire/parseReply';
 import { ApiManager } from './ApiManager';
 import {
   type ProfileValueEntry,
-  profileValuesShape,
+  profileValuesSchema,
   type PublicationListReply,
   type PublicationListRequest,
-  publicationListShape,
+  publicationListSchema,
 } from './dataTypes';
 
-function checked<T>(shape: Shape<T>, data: unknown): T {
+function checked<S extends v.GenericSchema>(schema: S, data: unknown): v.InferOutput<S> {
   try {
-    return parseReply(shape, data);
+    return parseReply(schema, data);
   } catch (error) {
     throw new ZorvoError(EDeveloperZErrorCodes.D05001, error);
   }
@@ -38,15 +40,20 @@ export async function getPublicationList(
     Device: getDevice(),
   };
   return checked(
-    publicationListShape,
-    await ApiManager.post(PUBLICATION_LIST_PATH, body, 'GetPublicationList'),
+    publicationListSchema,
+    await ApiManager.post(
+      PUBLICATION_LIST_PATH,
+      body,
+      'GetPublicationList',
+      REPLY_LIMIT_BYTES.publicationList,
+    ),
   );
 }
 
 /** The entries of a profile key; an empty list is the caller's to judge. */
 export async function getProfileValue(key: EProfileValues): Promise<ProfileValueEntry[]> {
   return checked(
-    profileValuesShape,
+    profileValuesSchema,
     await ApiManager.get(PROFILE_VALUES_PATH + pathSegments(key), 'GetProfileValues'),
   );
 }

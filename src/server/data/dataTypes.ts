@@ -1,14 +1,6 @@
+import * as v from 'valibot';
 import type { ProfileValueEntry } from '@/server/userInfo/userInfoState';
-import {
-  dictionaryOf,
-  isRecord,
-  listOf,
-  optional,
-  record,
-  text,
-  type Shape,
-  fail,
-} from '@/server/wire/replyShape';
+import { absentOrNull, recordOf } from '@/server/wire/parseReply';
 
 export type { ProfileValueEntry };
 
@@ -21,27 +13,26 @@ export interface PublicationListRequest {
   Device: string;
 }
 
-/** One content package as listed; the catalogue reads and normalises its members. */
-export interface ContentPackageRecord {
-  publications?: Record<string, Record<string, unknown>>;
-  [member: string]: unknown;
-}
+// The catalogue reads and normalises a package's and a publication's members,
+// and keeps the others as they came.
+const contentPackageSchema = recordOf(
+  v.looseObject({
+    publications: absentOrNull(recordOf(v.record(v.string(), recordOf(v.looseObject({}))))),
+  }),
+);
 
 /** Keyed by content package ids made of digits, which the key conversion leaves alone. */
-export interface PublicationListReply {
-  contentPackages: Record<string, ContentPackageRecord>;
-  [member: string]: unknown;
-}
-
-const anyRecord: Shape<Record<string, unknown>> = (value, path) =>
-  isRecord(value) ? value : fail(path, 'a record');
-
-export const publicationListShape: Shape<PublicationListReply> = record<PublicationListReply>({
-  contentPackages: dictionaryOf(
-    record<ContentPackageRecord>({ publications: optional(dictionaryOf(anyRecord)) }),
-  ),
-});
-
-export const profileValuesShape: Shape<ProfileValueEntry[]> = listOf(
-  record<ProfileValueEntry>({ value: text, description: optional(text) }),
+export const publicationListSchema = recordOf(
+  v.object({ contentPackages: recordOf(v.record(v.string(), contentPackageSchema)) }),
 );
+
+export type PublicationListReply = v.InferOutput<typeof publicationListSchema>;
+/** One content package as listed. */
+export type ContentPackageRecord = v.InferOutput<typeof contentPackageSchema>;
+
+// The entry type lives with its storage, which the base keeps: the schema must give that type.
+const profileValueEntrySchema: v.GenericSchema<unknown, ProfileValueEntry> = recordOf(
+  v.object({ value: v.string(), description: absentOrNull(v.string()) }),
+);
+
+export const profileValuesSchema = v.array(profileValueEntrySchema);

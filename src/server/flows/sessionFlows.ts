@@ -8,7 +8,7 @@ import { Logger } from '@/core/logger/Logger';
 import { getStoredSession, storeSessionData } from '@/core/storage/storedSession';
 import { SessionManager } from '@/server/session/SessionManager';
 import { isDateExpired } from '@/server/session/sessionExpiry';
-import type { OpenSessionResponse } from '@/server/session/sessionTypes';
+import { type OpenSessionResponse, parseSessionRecord } from '@/server/session/sessionTypes';
 import {
   openSessionFail,
   openSessionSuccess,
@@ -18,21 +18,22 @@ import { selectUserId } from '@/server/userInfo/userInfoSelectors';
 import { checkEnvironmentSwitch } from './environmentSwitch';
 import { fetchProfileValue, regionProfileValueSelector } from './profileValueFlows';
 
-/** What a stored record must offer to be judged; `restoreSession` checks the rest. */
-interface StoredSessionRecord {
-  sessionInfo?: { expiresIn?: unknown };
-}
-
-/** A record without an expiry counts as valid. */
-function isStoredSessionExpired(record: StoredSessionRecord): boolean {
-  const expiresIn = record.sessionInfo?.expiresIn;
-  return typeof expiresIn === 'string' && isDateExpired(expiresIn);
+/** A record without an expiry counts as valid; one that is no session record is not used. */
+function isStoredSessionUsable(record: object): boolean {
+  let session: OpenSessionResponse;
+  try {
+    session = parseSessionRecord(record);
+  } catch (error) {
+    Logger.warning('openSessionFlow - stored session is no session record', undefined, error);
+    return false;
+  }
+  return !isDateExpired(session.sessionInfo.expiresIn);
 }
 
 /** The stored session while it is valid and not to be ignored, else a new one, which is stored. */
 async function obtainSession(forceFreshOpenSession: boolean): Promise<OpenSessionResponse> {
-  const stored = await getStoredSession<StoredSessionRecord>();
-  if (stored && !forceFreshOpenSession && !isStoredSessionExpired(stored)) {
+  const stored = await getStoredSession<object>();
+  if (stored && !forceFreshOpenSession && isStoredSessionUsable(stored)) {
     Logger.log('openSessionFlow - restoring previous session');
     if (SessionManager.restoreSession(stored) && SessionManager.session) return SessionManager.session;
   }

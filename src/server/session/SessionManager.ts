@@ -8,10 +8,10 @@ import { cookieHeader } from '@/platform/cookieHeader';
 import { fetchAllTokens, type TokenHost } from '@/server/token/fetchAllTokens';
 import type { InternalToken } from '@/server/token/tokenTypes';
 import { getBaseUrl } from '@/server/transport/baseUrls';
+import { REPLY_LIMIT_BYTES } from '@/server/transport/replyLimits';
 import { ServiceHttpClient, type ServiceReply } from '@/server/transport/serviceHttpClient';
 import { OPEN_SESSION_PATH } from '@/server/transport/servicePaths';
 import type { WithUserInfo } from '@/server/userInfo/userInfoState';
-import { isRecord, parseReply } from '@/server/wire/replyShape';
 import { getGeneralPostParameters } from './generalPostParameters';
 import { confirmDownload, type ConfirmDownloadRequest } from './operations/confirmDownload';
 import {
@@ -31,14 +31,17 @@ import {
   type GeneralPostParameters,
   type OpenSessionRequest,
   type OpenSessionResponse,
-  openSessionResponseShape,
+  parseSessionRecord,
 } from './sessionTypes';
 import { showUpdateAlertIfAsked } from './updateCheck';
 
 /** The app's one client of the session service, and the keeper of the server session. */
 export class SessionManagerImpl implements CredentialsHost, TokenHost {
   private readonly store = createStoreSlot<WithUserInfo>('SessionManager');
-  readonly client = new ServiceHttpClient({ withClientHeader: false });
+  readonly client = new ServiceHttpClient({
+    withClientHeader: false,
+    maxReplyBytes: REPLY_LIMIT_BYTES.session,
+  });
   session?: OpenSessionResponse;
   openSession?: Promise<OpenSessionResponse>;
   /** Cookie text of edition-file downloads. */
@@ -72,7 +75,7 @@ export class SessionManagerImpl implements CredentialsHost, TokenHost {
   restoreSession(record: unknown): boolean {
     let session: OpenSessionResponse;
     try {
-      session = withValidExpiry(parseReply(openSessionResponseShape, record));
+      session = withValidExpiry(parseSessionRecord(record));
     } catch (error) {
       Logger.warning('restoreSession: not a session record', undefined, error);
       return false;
@@ -142,14 +145,18 @@ export class SessionManagerImpl implements CredentialsHost, TokenHost {
     showUpdateAlertIfAsked(() => this.session?.appData);
   }
 
-  /** Clears the stored session's update flags, so the next start asks no more; then forgets the session. */
+  /**
+   * Clears the stored session's update flags, so the next start asks no more,
+   * and keeps only the members the app knows; then forgets the session.
+   */
   async modifyStoredSessionAppUpdatePopupBooleans(): Promise<void> {
     try {
-      const stored = await getStoredSession<Record<string, unknown>>();
-      if (stored && isRecord(stored.appData)) {
+      const stored = await getStoredSession<object>();
+      const session = stored === null ? undefined : parseSessionRecord(stored);
+      if (session?.appData) {
         void storeSessionData({
-          ...stored,
-          appData: { ...stored.appData, askForUpdate: false, forceUpdate: false },
+          ...session,
+          appData: { ...session.appData, askForUpdate: false, forceUpdate: false },
         });
       }
     } catch (error) {
@@ -198,7 +205,7 @@ export class SessionManagerImpl implements CredentialsHost, TokenHost {
     let session: OpenSessionResponse;
     try {
       const reply = await this.client.post(getBaseUrl() + OPEN_SESSION_PATH, body, 'OpenSession');
-      session = withValidExpiry(parseReply(openSessionResponseShape, reply.data));
+      session = withValidExpiry(parseSessionRecord(reply.data));
     } catch (error) {
       throw new ZorvoError(EDeveloperZErrorCodes.D06001, error);
     }

@@ -1,15 +1,14 @@
+import * as v from 'valibot';
 import type { EDeviceType } from '@/core/enums';
+import { baseAddressSchema } from '@/server/wire/baseAddress';
 import {
-  bool,
-  fail,
-  finiteNumber,
-  integer,
-  oneOf,
-  optional,
-  record,
-  text,
-  type Shape,
-} from '@/server/wire/replyShape';
+  absentOrNull,
+  finiteNumberSchema,
+  integerSchema,
+  parseReply,
+  pathIdSchema,
+  recordOf,
+} from '@/server/wire/parseReply';
 
 /** The device parameters most session-service bodies carry. */
 export interface GeneralPostParameters {
@@ -25,94 +24,74 @@ export interface OpenSessionRequest extends GeneralPostParameters {
   userId?: number;
 }
 
-export interface SessionInfo {
-  sessionId: string | number;
-  userId: number;
-  /** A date text; the app puts its own in place of a missing or unreadable one. */
-  expiresIn: string;
-  [member: string]: unknown;
-}
-
-export interface AppData {
-  linkToAppStore?: string;
-  askForUpdate?: boolean;
-  forceUpdate?: boolean;
-  [member: string]: unknown;
-}
-
-export interface DefaultUrls {
-  apiUrl?: string;
-  freeContentBucketUrl?: string;
-  [member: string]: unknown;
-}
-
-export interface AppConfigData {
-  qvTag?: string;
-  defaultUrls?: DefaultUrls;
-  rateMyAppDisplayProbability?: number;
-  [member: string]: unknown;
-}
-
-export interface UserData {
-  userID?: number;
-  developer?: boolean;
-  technical?: boolean;
-  preview?: boolean;
-  [member: string]: unknown;
-}
-
-/** The OpenSession/v2 reply after key conversion, kept whole. */
-export interface OpenSessionResponse {
-  sessionInfo: SessionInfo;
-  appData?: AppData;
-  appConfigData?: AppConfigData;
-  userData?: UserData;
-  [member: string]: unknown;
-}
-
-/** An absolute http(s) address: the server-named bases become the start of every later URL. */
-const httpUrl: Shape<string> = (value, path) => {
-  const address = text(value, path);
-  try {
-    if (['http:', 'https:'].includes(new URL(address).protocol)) return address;
-  } catch {
-    // not an address at all
-  }
-  return fail(path, 'an http(s) address');
-};
-
 /** Whatever a server writes for a date, as text ("" when absent); unreadable ones are replaced later. */
-const rawExpiry: Shape<string> = (value, path) =>
-  optional(oneOf(text, finiteNumber, 'a date text'))(value, path)?.toString() ?? '';
+const rawExpirySchema = v.optional(
+  v.pipe(
+    v.nullable(v.union([v.string(), finiteNumberSchema])),
+    v.transform((value) => value?.toString() ?? ''),
+  ),
+  '',
+);
 
-export const openSessionResponseShape: Shape<OpenSessionResponse> = record<OpenSessionResponse>({
-  sessionInfo: record<SessionInfo>({
-    sessionId: oneOf(text, integer, 'a session id'),
-    userId: integer,
-    expiresIn: rawExpiry,
+const sessionInfoSchema = recordOf(
+  v.object({
+    // Goes into the credentials path.
+    sessionId: pathIdSchema,
+    userId: integerSchema,
+    /** A date text; the app puts its own in place of a missing or unreadable one. */
+    expiresIn: rawExpirySchema,
   }),
-  appData: optional(
-    record<AppData>({
-      linkToAppStore: optional(text),
-      askForUpdate: optional(bool),
-      forceUpdate: optional(bool),
-    }),
-  ),
-  appConfigData: optional(
-    record<AppConfigData>({
-      qvTag: optional(text),
-      defaultUrls: optional(
-        record<DefaultUrls>({ apiUrl: optional(httpUrl), freeContentBucketUrl: optional(httpUrl) }),
-      ),
-      rateMyAppDisplayProbability: optional(finiteNumber),
-    }),
-  ),
-  userData: optional(
-    record<UserData>({
-      userID: optional(integer),
-      developer: optional(bool),
-      technical: optional(bool),
-      preview: optional(bool),
-    }),
-  ),
-});
+);
+
+const appDataSchema = recordOf(
+  v.object({
+    linkToAppStore: absentOrNull(v.string()),
+    askForUpdate: absentOrNull(v.boolean()),
+    forceUpdate: absentOrNull(v.boolean()),
+  }),
+);
+
+const defaultUrlsSchema = recordOf(
+  v.object({
+    apiUrl: absentOrNull(baseAddressSchema),
+    freeContentBucketUrl: absentOrNull(baseAddressSchema),
+  }),
+);
+
+const appConfigDataSchema = recordOf(
+  v.object({
+    qvTag: absentOrNull(v.string()),
+    defaultUrls: absentOrNull(defaultUrlsSchema),
+    rateMyAppDisplayProbability: absentOrNull(finiteNumberSchema),
+  }),
+);
+
+const userDataSchema = recordOf(
+  v.object({
+    userID: absentOrNull(integerSchema),
+    developer: absentOrNull(v.boolean()),
+    technical: absentOrNull(v.boolean()),
+    preview: absentOrNull(v.boolean()),
+  }),
+);
+
+/**
+ * The OpenSession/v2 reply after key conversion, and the stored session
+ * record: only the members the app reads are kept.
+ */
+const openSessionResponseSchema = recordOf(
+  v.object({
+    sessionInfo: sessionInfoSchema,
+    appData: absentOrNull(appDataSchema),
+    appConfigData: absentOrNull(appConfigDataSchema),
+    userData: absentOrNull(userDataSchema),
+  }),
+);
+
+export type OpenSessionResponse = v.InferOutput<typeof openSessionResponseSchema>;
+export type AppData = v.InferOutput<typeof appDataSchema>;
+
+/** A session record as the app keeps it, out of a reply or a stored record; throws a ReplyShapeError. */
+export function parseSessionRecord(record: unknown): OpenSessionResponse {
+  return parseReply(openSessionResponseSchema, record);
+}

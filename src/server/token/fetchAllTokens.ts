@@ -5,16 +5,17 @@ import { ZorvoError } from '@/core/errors/ZorvoError';
 import type { SessionHost } from '@/server/session/sessionHost';
 import { SessionNotValid, withSessionRetry } from '@/server/session/withSessionRetry';
 import { getBaseUrl } from '@/server/transport/baseUrls';
+import { REPLY_LIMIT_BYTES } from '@/server/transport/replyLimits';
 import { pathSegments, TOKEN_SERVICE_PATH } from '@/server/transport/servicePaths';
 import { TransportError } from '@/server/transport/TransportError';
-import { parseReply } from '@/server/wire/replyShape';
+import { parseReply } from '@/server/wire/parseReply';
 import {
   apiTokenTypeToInternalTokenType,
   type InternalToken,
   TOKEN_SUCCESS,
   type TokenRequest,
-  tokenReplyShape,
-  tokenStatusShape,
+  tokenReplySchema,
+  tokenStatusSchema,
 } from './tokenTypes';
 import { handleFetchAllTokensTopLevelError, httpStatusFailure } from './tokenStatusWords';
 
@@ -36,21 +37,24 @@ function tokenServiceUrl(): string {
 async function requestTokens(manager: TokenHost, request: TokenRequest): Promise<InternalToken[]> {
   let reply;
   try {
-    reply = await manager.client.post(tokenServiceUrl(), request, 'ExternalAccess');
+    reply = await manager.client.post(tokenServiceUrl(), request, 'ExternalAccess', REPLY_LIMIT_BYTES.token);
   } catch (error) {
     if (error instanceof TransportError && error.hasResponse()) throw httpStatusFailure(error.status);
+    if (error instanceof TransportError && error.isRefusedReply()) {
+      throw new ZorvoError(EPublicZErrorCodes.E09011, error);
+    }
     throw new ZorvoError(EPublicZErrorCodes.E09000, error);
   }
   if (reply.status !== HTTP_OK) throw httpStatusFailure(reply.status);
   let status;
   try {
-    status = parseReply(tokenStatusShape, reply.data);
+    status = parseReply(tokenStatusSchema, reply.data);
   } catch (error) {
     throw new ZorvoError(EPublicZErrorCodes.E09011, error);
   }
   if (status.status === TOKEN_SUCCESS) {
     try {
-      return apiTokenTypeToInternalTokenType(parseReply(tokenReplyShape, reply.data).tokens);
+      return apiTokenTypeToInternalTokenType(parseReply(tokenReplySchema, reply.data).tokens);
     } catch (error) {
       throw new ZorvoError(EPublicZErrorCodes.E09011, error);
     }

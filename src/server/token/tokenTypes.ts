@@ -1,5 +1,6 @@
+import * as v from 'valibot';
 import type { InternalToken } from '@/server/userInfo/userInfoState';
-import { finiteNumber, listOf, optional, record, text, type Shape } from '@/server/wire/replyShape';
+import { absentOrNull, finiteNumberSchema, recordOf } from '@/server/wire/parseReply';
 
 export type { InternalToken };
 
@@ -14,59 +15,39 @@ export interface TokenRequest {
 }
 
 /** A token as the service sends it. */
-export interface ApiToken {
-  tokenName: string;
-  token: string;
-  /** Epoch seconds, or null without an expiry. */
-  expiresIn: number | null;
-  status: string;
-  statusMessage: string;
-}
-
-export interface TokenServiceStatus {
-  status?: string;
-  statusMessage?: string;
-  [member: string]: unknown;
-}
-
-export interface TokenServiceReply extends TokenServiceStatus {
-  tokens: ApiToken[];
-}
-
-const apiTokenShape: Shape<ApiToken> = (value, path) => {
-  const token = record<{
-    tokenName: string;
-    token: string;
-    expiresIn?: number;
-    status: string;
-    statusMessage?: string;
-  }>({
-    tokenName: text,
-    token: text,
-    expiresIn: optional(finiteNumber),
-    status: text,
-    statusMessage: optional(text),
-  })(value, path);
-  return {
+const apiTokenSchema = v.pipe(
+  recordOf(
+    v.object({
+      tokenName: v.string(),
+      token: v.string(),
+      /** Epoch seconds; absent or null without an expiry. */
+      expiresIn: absentOrNull(finiteNumberSchema),
+      status: v.string(),
+      statusMessage: absentOrNull(v.string()),
+    }),
+  ),
+  v.transform((token) => ({
     tokenName: token.tokenName,
     token: token.token,
     expiresIn: token.expiresIn ?? null,
     status: token.status,
     statusMessage: token.statusMessage ?? '',
-  };
+  })),
+);
+
+export type ApiToken = v.InferOutput<typeof apiTokenSchema>;
+
+const tokenStatusEntries = {
+  status: absentOrNull(v.string()),
+  statusMessage: absentOrNull(v.string()),
 };
 
 /** Failed replies are read for their words only. */
-export const tokenStatusShape: Shape<TokenServiceStatus> = record<TokenServiceStatus>({
-  status: optional(text),
-  statusMessage: optional(text),
-});
+export const tokenStatusSchema = recordOf(v.object(tokenStatusEntries));
 
-export const tokenReplyShape: Shape<TokenServiceReply> = record<TokenServiceReply>({
-  status: optional(text),
-  statusMessage: optional(text),
-  tokens: listOf(apiTokenShape),
-});
+export const tokenReplySchema = recordOf(
+  v.object({ ...tokenStatusEntries, tokens: v.array(apiTokenSchema) }),
+);
 
 export function apiTokenTypeToInternalTokenType(tokens: readonly ApiToken[]): InternalToken[] {
   return tokens.map(({ tokenName, token, expiresIn, status, statusMessage }) => ({

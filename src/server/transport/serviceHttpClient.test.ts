@@ -18,6 +18,8 @@ function hangingAdapter(): { adapter: AxiosAdapter; started: () => number } {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+const PROFILE = { withClientHeader: false, maxReplyBytes: 1024 };
+
 describe('service call time limit', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -30,7 +32,7 @@ describe('service call time limit', () => {
 
   it('gives up on each attempt after 30 s by default, retries once, then fails as a transport failure', async () => {
     const { adapter, started } = hangingAdapter();
-    const client = new ServiceHttpClient({ withClientHeader: false }, axios.create({ adapter }));
+    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
     const outcome = client.post('http://host/x', {}, 'OpenSession').catch((error: unknown) => error);
     await flush();
     expect(started()).toBe(1);
@@ -47,7 +49,7 @@ describe('service call time limit', () => {
 
   it('reads the setting at every attempt', async () => {
     const { adapter, started } = hangingAdapter();
-    const client = new ServiceHttpClient({ withClientHeader: false }, axios.create({ adapter }));
+    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
     transportSettings.serviceCallTimeoutMillis = 5000;
     const outcome = client.get('http://host/x', 'GetProfileValues').catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(5000);
@@ -64,8 +66,41 @@ describe('service call time limit', () => {
       headers: {},
       config,
     });
-    const client = new ServiceHttpClient({ withClientHeader: false }, axios.create({ adapter }));
+    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
     await expect(client.get('http://host/x', 'GetProfileValues')).resolves.toMatchObject({ status: 200 });
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('replies the client refuses', () => {
+  const answering =
+    (status: number): AxiosAdapter =>
+    async (config) => ({ data: '', status, statusText: '', headers: {}, config });
+
+  it('fails a browser’s unfollowed redirect, which fetch shows as status 0, and sends it once more', async () => {
+    let sent = 0;
+    const adapter: AxiosAdapter = (config) => {
+      sent += 1;
+      return answering(0)(config);
+    };
+    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
+    const error = await client
+      .post('http://host/x', {}, 'Confirm_Download')
+      .catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toMatchObject({ kind: 'redirect', operation: 'Confirm_Download', status: 0 });
+    expect(sent).toBe(2);
+  });
+
+  it('hands the limit of the call, or else of the client, to the adapter', async () => {
+    const limits: unknown[] = [];
+    const adapter: AxiosAdapter = (config) => {
+      limits.push(config.maxContentLength);
+      return answering(200)(config);
+    };
+    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
+    await client.get('http://host/x', 'GetProfileValues');
+    await client.post('http://host/x', {}, 'GetPublicationList', 4096);
+    expect(limits).toEqual([PROFILE.maxReplyBytes, 4096]);
   });
 });

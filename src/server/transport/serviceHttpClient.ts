@@ -15,6 +15,8 @@ export interface ServiceRequest {
   operation: string;
   /** The body as the app writes it, in lower camel case. */
   data?: object;
+  /** In place of the client's limit, for a service whose replies are larger. */
+  maxReplyBytes?: number;
 }
 
 export interface ServiceReply {
@@ -26,6 +28,8 @@ export interface ServiceReply {
 export interface ServiceClientProfile {
   /** The data service's clients name themselves with "Client-Identifier". */
   withClientHeader: boolean;
+  /** Longer replies are refused before they are read whole. */
+  maxReplyBytes: number;
 }
 
 function parseReplyText(response: AxiosResponse): AxiosResponse {
@@ -40,8 +44,15 @@ function parseReplyText(response: AxiosResponse): AxiosResponse {
 }
 
 function createAxiosInstance(profile: ServiceClientProfile): AxiosInstance {
-  // Text in, so a failed reply reaches the caller exactly as sent.
-  const instance = axios.create({ responseType: 'text', headers: { Accept: 'application/json' } });
+  const instance = axios.create({
+    // Text in, so a failed reply reaches the caller exactly as sent.
+    responseType: 'text',
+    headers: { Accept: 'application/json' },
+    // XHR follows redirects unseen, sending the body (a password, say) to
+    // wherever they point; fetch is told not to, and the services never redirect.
+    adapter: 'fetch',
+    maxRedirects: 0,
+  });
   instance.interceptors.request.use(pascalizeKeys);
   if (profile.withClientHeader) instance.interceptors.request.use(addClientHeader);
   instance.interceptors.response.use(parseReplyText);
@@ -49,11 +60,24 @@ function createAxiosInstance(profile: ServiceClientProfile): AxiosInstance {
   return instance;
 }
 
-/** One HTTP client of the app's services: key conversion, a time limit and one retry unless HTTP 429. */
+/** A reply outside 200 to 299; a browser's fetch shows a redirect it did not follow as status 0. */
+function replyFailure(operation: string, status: number, body: unknown): TransportError {
+  return status === 0 || (status >= 300 && status < 400)
+    ? new TransportError('redirect', operation, status)
+    : new TransportError('http', operation, status, body);
+}
+
+/**
+ * One HTTP client of the app's services: key conversion, a time limit, a size
+ * limit, no redirects, and one retry unless HTTP 429.
+ */
 export class ServiceHttpClient {
   private readonly instance: AxiosInstance;
 
-  constructor(profile: ServiceClientProfile, instance: AxiosInstance = createAxiosInstance(profile)) {
+  constructor(
+    private readonly profile: ServiceClientProfile,
+    instance: AxiosInstance = createAxiosInstance(profile),
+  ) {
     this.instance = instance;
   }
 
@@ -70,12 +94,12 @@ export class ServiceHttpClient {
     }
   }
 
-  get(url: string, operation: string): Promise<ServiceReply> {
-    return this.request({ method: 'GET', url, operation });
+  get(url: string, operation: string, maxReplyBytes?: number): Promise<ServiceReply> {
+    return this.request({ method: 'GET', url, operation, maxReplyBytes });
   }
 
-  post(url: string, data: object, operation: string): Promise<ServiceReply> {
-    return this.request({ method: 'POST', url, data, operation });
+  post(url: string, data: object, operation: string, maxReplyBytes?: number): Promise<ServiceReply> {
+    return this.request({ method: 'POST', url, data, operation, maxReplyBytes });
   }
 
   private async attempt(request: ServiceRequest): Promise<ServiceReply> {
@@ -85,23 +109,32 @@ export class ServiceHttpClient {
       timedOut = true;
       timer.abort();
     }, transportSettings.serviceCallTimeoutMillis);
+    const maxReplyBytes = request.maxReplyBytes ?? this.profile.maxReplyBytes;
+    let response: AxiosResponse<unknown>;
     try {
-      const response = await this.instance.request<unknown>({
+      response = await this.instance.request<unknown>({
         method: request.method,
         url: request.url,
         data: request.data,
         signal: timer.signal,
+        maxContentLength: maxReplyBytes,
       });
-      return { status: response.status, data: response.data };
     } catch (error) {
       if (timedOut) throw new TransportError('timeout', request.operation);
       if (!axios.isAxiosError(error)) throw error;
-      if (error.response) {
-        throw new TransportError('http', request.operation, error.response.status, error.response.data);
+      if (error.response) throw replyFailure(request.operation, error.response.status, error.response.data);
+      // Axios names the limit only in its message.
+      if (error.message.includes('maxContentLength')) {
+        throw new TransportError('tooLarge', request.operation, undefined, undefined, maxReplyBytes);
       }
       throw new TransportError('network', request.operation);
     } finally {
       clearTimeout(handle);
     }
+    // Axios takes status 0 for a success.
+    if (response.status < 200 || response.status >= 300) {
+      throw replyFailure(request.operation, response.status, response.data);
+    }
+    return { status: response.status, data: response.data };
   }
 }

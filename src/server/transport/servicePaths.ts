@@ -12,7 +12,21 @@ export const PROFILE_VALUES_PATH = 'Data/DataService.svc/GetProfileValues/';
 export const REDIRECTOR_PATH = 'Redirector/RedirectorService.svc/GetRedirection/';
 export const PREVIEW_PATH = 'Preview/';
 
+/** A segment that is empty, "." or "..": encoding leaves these as they are, and they reshape the path. */
+export class UnsafePathSegmentError extends Error {
+  override readonly name = 'UnsafePathSegmentError';
+}
+
+const DOT_SEGMENTS = ['', '.', '..'];
+
+/** True for an id that stays one segment of its own once encoded. */
+export const isSafePathSegment = (segment: string | number): boolean =>
+  !DOT_SEGMENTS.includes(String(segment));
+
 /** Path segments taken from replies or settings are encoded, so none can reshape the path. */
 export function pathSegments(...segments: readonly (string | number)[]): string {
+  if (!segments.every(isSafePathSegment)) {
+    throw new UnsafePathSegmentError('a path segment is empty, "." or ".."');
+  }
   return segments.map((segment) => encodeURIComponent(String(segment))).join('/');
 }

@@ -169,9 +169,21 @@ describe('the login', () => {
     expect(state.user).toStrictEqual({
       email: 'reader@brenlow.test',
       kvnumber: undefined,
-      postcode: undefined,
       loggedIn: true,
     });
+  });
+
+  it('keeps the subscriber number of a login but never its postcode', () => {
+    const state = run(
+      validateSubscriptionSuccess({
+        ...GRANTED,
+        email: undefined,
+        kvnumber: '100200300',
+        postcode: '1012 AB',
+        authenticationProvider: EAuthenticationProvider.KVNUMBER,
+      }),
+    );
+    expect(state.user).toStrictEqual({ email: undefined, kvnumber: '100200300', loggedIn: true });
   });
 
   it('keeps a logged-in user logged in after a failed login, without subscription or tokens', () => {

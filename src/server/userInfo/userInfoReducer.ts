@@ -105,7 +105,8 @@ function subscriptionReducer(state: UserInfoState, action: UnknownAction): UserI
         subscriptionType: granted.subscriptionType,
         authenticationProvider: granted.authenticationProvider,
       },
-      user: { email: granted.email, kvnumber: granted.kvnumber, postcode: granted.postcode, loggedIn: true },
+      // A login's postcode serves as its password: it is not kept.
+      user: { email: granted.email, kvnumber: granted.kvnumber, loggedIn: true },
     };
   }
   if (validateSubscriptionFail.match(action)) {

@@ -182,6 +182,16 @@ describe('the environments of the external web content', () => {
     expect(selectors.selectAvailableExternalWebContentEnvironmentNames(state)).toStrictEqual(names);
   });
 
+  it.each([
+    ['an environment that is no record', '{"production":"https://live.example.test/"}'],
+    ['a home address that is no text', '{"production":{"homeUrl":7}}'],
+    ['a list of environments', '[{"homeUrl":"https://live.example.test/"}]'],
+  ])('fails for %s, and only the configured environment is named', (_case, text) => {
+    const state = stateAfter(profile(envKey, text));
+    expect(() => selectors.externalWebContentEnvironmentsBridge(state)).toThrow();
+    expect(selectors.selectAvailableExternalWebContentEnvironmentNames(state)).toStrictEqual(['production']);
+  });
+
   it('names none when the client has no external web content', () => {
     installTestAppConfig({ config: { externalWebContent: { isAvailable: false } } });
     expect(

@@ -1,11 +1,27 @@
+import * as v from 'valibot';
 import { config, type ExternalWebContentEnvironment } from '@/config';
 import { isForceIsDeveloper } from '@/core/utils/buildFlags';
 import { EPaymentMethod, EProfileValues } from '@/core/enums';
 import { buildConfig } from '@/platform/buildConfig';
+import { absentOrNull, parseReply, recordOf } from '@/server/wire/parseReply';
 import type { ErrorRecord, InternalToken, WithUserInfo } from './userInfoState';
 
 /** Environments of the external web content by name, as the server's profile value lists them. */
 export type ExternalWebContentEnvironments = Record<string, ExternalWebContentEnvironment>;
+
+// The value is JSON text whose keys are not converted: "auth-key" stays as it is.
+const environmentsSchema: v.GenericSchema<unknown, ExternalWebContentEnvironments> = recordOf(
+  v.record(
+    v.string(),
+    recordOf(
+      v.object({
+        name: absentOrNull(v.string()),
+        homeUrl: absentOrNull(v.string()),
+        'auth-key': absentOrNull(v.string()),
+      }),
+    ),
+  ),
+);
 
 const NO_TOKENS: readonly InternalToken[] = Object.freeze([]);
 
@@ -66,8 +82,8 @@ export const selectTokens = (state: WithUserInfo): readonly InternalToken[] =>
 
 /**
  * null while nothing was fetched into the slot; throws when the slot is absent
- * or its text is no JSON record, and the caller falls back to the configured
- * default environment.
+ * or its text is no JSON record of environments, and the caller falls back to
+ * the configured default environment.
  */
 export function externalWebContentEnvironmentsBridge(
   state: WithUserInfo,
@@ -75,11 +91,7 @@ export function externalWebContentEnvironmentsBridge(
   const slot = state.userInfo.ExternalWebContentEnvironments;
   if (!slot) throw new Error('ExternalWebContentEnvironments has not been fetched');
   if (!slot.value) return null;
-  const parsed: unknown = JSON.parse(slot.value.value);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('ExternalWebContentEnvironments is not a JSON record');
-  }
-  return parsed as ExternalWebContentEnvironments;
+  return parseReply(environmentsSchema, JSON.parse(slot.value.value));
 }
 
 export const selectExternalWebContentEnvironments = externalWebContentEnvironmentsBridge;

@@ -49,7 +49,6 @@ export interface ProfileValueState {
 export interface UserState {
   email?: string;
   kvnumber?: string;
-  postcode?: string;
   loggedIn: boolean;
 }
 

@@ -105,7 +105,7 @@ describe('a start by URL', () => {
     expect(state.appNavigation.appLaunchScreen).toBe('ExternalWebContent');
     expect(state.deepLinking.lastDeepLinkingUrl).toBe(START_URL);
     expect(sources()).toEqual([['url_deeplink', START_URL]]);
-    expect(log).toHaveBeenCalledWith(`Deeplink to url ${START_URL} from killed state`);
+    expect(log).toHaveBeenCalledWith('Deeplink to url https://live.news.test/story from killed state');
   });
 
   it('starts regularly after recording the URL when the client has no web content', async () => {
@@ -124,7 +124,7 @@ describe('a start by URL', () => {
     const { shown } = await start('Home');
     expect(shown?.name).toBe('Home');
     expect(warning).toHaveBeenCalledWith('Deeplink ignored: not an http or https URL', {
-      scheme: 'javascript',
+      url: 'javascript:',
     });
   });
 });

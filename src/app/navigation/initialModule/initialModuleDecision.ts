@@ -5,6 +5,7 @@ import { deeplinkNavigateIntoExternalWebContent } from '@/engagement/externalWeb
 import { linking } from '@/platform/linking';
 import { EAppOpenedBy, EAppOpenedByDetails, EAppRouteName } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
+import { urlForLog } from '@/core/logger/urlForLog';
 import { setAppLaunchScreen } from '@/core/navigation/appNavigation/appNavigationActions';
 import { selectLastVisitedModule } from '@/core/navigation/appNavigation/appNavigationSelectors';
 import type { AppNavigationState } from '@/core/navigation/appNavigation/appNavigationState';
@@ -38,7 +39,7 @@ async function urlThatStartedTheApp(): Promise<string | null> {
 function startByUrl(url: string, { dispatch }: InitialModuleContext): boolean {
   try {
     AnalyticsService.setAppOpenedBy(EAppOpenedBy.URL_DEEPLINK, url);
-    Logger.log('Deeplink to url ' + url + ' from killed state');
+    Logger.log('Deeplink to url ' + urlForLog(url) + ' from killed state');
     deeplinkNavigateIntoExternalWebContent(url);
     dispatch(setAppLaunchScreen(EAppRouteName.EXTERNAL_WEB_CONTENT));
     // Without web content the router is still shown and decides again: a regular start.

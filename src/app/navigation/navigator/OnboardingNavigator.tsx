@@ -8,22 +8,27 @@ import { cardStyleInterpolatorFor, getSlideInTransition } from '@/core/navigatio
 import { onboardingInitialRoute } from '@/core/navigation/containerRoutes';
 import type { OnboardingStackParamList } from '@/core/navigation/routeParams';
 import { sharedHeaderOptions } from './headerOptions';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { OnboardingPlaceholderStep } from './OnboardingPlaceholderStep';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
 // The iOS form has the animation's default easing, which onboarding uses everywhere.
 const { transitionSpec } = getSlideInTransition(true);
 
+// Clear of the window's edge by the header's own side padding.
 function HeaderLogo() {
+  const theme = useTheme();
   return (
-    <View style={styles.logo}>
+    <View
+      testID="onboarding-masthead"
+      style={[styles.logo, { marginLeft: theme.x.margins.navigationHeader.buttonHorizontalPadding }]}
+    >
       <ClientLogo leftAligned />
     </View>
   );
 }
 
-/** The onboarding steps, from the client's first one; the screens are placeholders naming their route. */
+/** The onboarding steps, from the client's first one; the screens are placeholders with a Continue. */
 export function OnboardingNavigator() {
   const theme = useTheme();
   const screenOptions = useMemo<StackNavigationOptions>(
@@ -38,10 +43,10 @@ export function OnboardingNavigator() {
   );
   return (
     <Stack.Navigator initialRouteName={onboardingInitialRoute()} screenOptions={screenOptions}>
-      <Stack.Screen name={EAppOnboardingRouteName.CHOOSE_REGION} component={PlaceholderScreen} />
+      <Stack.Screen name={EAppOnboardingRouteName.CHOOSE_REGION} component={OnboardingPlaceholderStep} />
       <Stack.Screen
         name={EAppOnboardingRouteName.NOTIFICATION_PREFERENCES_SETUP}
-        component={PlaceholderScreen}
+        component={OnboardingPlaceholderStep}
       />
     </Stack.Navigator>
   );

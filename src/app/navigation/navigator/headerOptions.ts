@@ -24,7 +24,6 @@ export function sharedHeaderOptions(theme: DefaultTheme): StackNavigationOptions
     headerShadowVisible: false,
     headerStyle: {
       height: NAVIGATION_HEADER_HEIGHT,
-      width: '100%',
       elevation: 0,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.x.colors.separator,

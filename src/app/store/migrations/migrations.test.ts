@@ -4,7 +4,7 @@ import { defaultRemoteConfigState } from '@/config/remoteConfig/remoteConfigStat
 import { defaultExternalWebContentState } from '@/engagement/externalWebContent/externalWebContentState';
 import { defaultPushNotificationState } from '@/engagement/pushNotifications/pushNotificationState';
 import { confirmQueueDefaultState } from '@/editions/download/downloadState';
-import { LEGACY_DELETION_INFO } from './shapes/oldDownloadState';
+import { LEGACY_DELETION_INFO } from '@/editions/download/oldDownloadState';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { defaultDeviceState } from '@/core/device/deviceState';
 import { defaultDevSettingsState } from '@/core/devSettings/devSettingsState';

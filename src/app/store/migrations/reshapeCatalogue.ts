@@ -1,9 +1,9 @@
-import { getContentPackagePublicationsFromOldState } from './shapes/oldCatalogue';
+import { getContentPackagePublicationsFromOldState } from '@/editions/catalogue/oldCatalogue';
 import { confirmQueueDefaultState } from '@/editions/download/downloadState';
 import {
   getPublicationsDownloadedFromOldStateAndRemoveMismatching,
   getThumbsDownloadedFromOldState,
-} from './shapes/oldDownloadState';
+} from '@/editions/download/oldDownloadState';
 import type { MigratingRecord } from '@/app/store/persistedRecord';
 import { optionalRecord, withoutKeys } from '@/core/utils/recordParts';
 

@@ -1,10 +1,11 @@
 import type { ClientThemeRecord } from '@/config/clientConfig';
 import { BASE_FONT_SIZES } from '@/config/themes/baseTheme';
+import { SHIPPED_FONTS } from '@/config/themes/fontFamilies';
 import type { BasicThemeRecord } from '@/config/themes/theme';
 
-// One family per brand (style values take a single family).
-const KZB_FONT = 'Arial';
-const VZ_FONT = 'Tahoma';
+// One family per brand.
+const KZB_FONT = SHIPPED_FONTS.Arial;
+const VZ_FONT = SHIPPED_FONTS.Tahoma;
 
 const wxfBasic = {
   colors: {

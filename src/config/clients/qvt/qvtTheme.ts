@@ -1,14 +1,15 @@
 import type { ClientThemeRecord } from '@/config/clientConfig';
 import { BASE_FONT_SIZES } from '@/config/themes/baseTheme';
+import { SHIPPED_FONTS } from '@/config/themes/fontFamilies';
 import type { BasicThemeRecord, ExtendedThemeRecord } from '@/config/themes/theme';
 
-// One family per role (style values take a single family); the roles that share a family keep sharing it.
+// One family per role; the roles that share a family keep sharing it.
 const FONTS = {
-  sans: 'Helvetica',
-  serif: 'Georgia',
-  slider: 'Trebuchet MS',
-  display: 'Palatino',
-  sponsor: 'Verdana',
+  sans: SHIPPED_FONTS.Helvetica,
+  serif: SHIPPED_FONTS.Georgia,
+  slider: SHIPPED_FONTS['Trebuchet MS'],
+  display: SHIPPED_FONTS.Palatino,
+  sponsor: SHIPPED_FONTS.Verdana,
 };
 
 const basic = {

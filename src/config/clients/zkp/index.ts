@@ -1,10 +1,11 @@
 import type { ClientEntry } from '@/config/clientConfig';
+import { SHIPPED_FONTS } from '@/config/themes/fontFamilies';
 import { zkpConfig } from './zkpConfig';
 import { zkpLogo } from './zkpMasthead';
 import { zkpTexts } from './zkpTexts';
 
-// One family for every role (style values take a single family).
-const ZKP_FONT = 'Gill Sans';
+// One family for every role.
+const ZKP_FONT = SHIPPED_FONTS['Gill Sans'];
 
 /** Zephyr, one French brand. */
 export const zkp: ClientEntry = {

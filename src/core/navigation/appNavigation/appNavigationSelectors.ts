@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { EAppRouteName } from '@/core/enums';
+import type { BottomMenuRouteName } from '@/core/navigation/routeParams';
 import type { AppNavigationState } from './appNavigationState';
 
 interface WithAppNavigation {
@@ -12,9 +13,14 @@ export const selectLastVisitedModule = (state: WithAppNavigation): string =>
 export const didFinishOnboardingFlow = (state: WithAppNavigation): boolean =>
   state.appNavigation.onboardingFlowFinished;
 
-/** Where hardware back leads: the launch module, else the bar's default, else Home. */
-export function selectAppLaunchModule(state: WithAppNavigation): string {
+/**
+ * Where hardware back leads: the launch module, else the bar's default, else
+ * Home. Both are bar modules: the start records the module it opened.
+ */
+export function selectAppLaunchModule(state: WithAppNavigation): BottomMenuRouteName {
   const launched = state.appNavigation.appLaunchScreen;
-  if (typeof launched === 'string' && launched !== '') return launched;
-  return config.bottomMenuBar.isActive ? config.bottomMenuBar.defaultRouteName : EAppRouteName.HOME;
+  if (typeof launched === 'string' && launched !== '') return launched as BottomMenuRouteName;
+  return config.bottomMenuBar.isActive
+    ? (config.bottomMenuBar.defaultRouteName as BottomMenuRouteName)
+    : EAppRouteName.HOME;
 }

@@ -48,13 +48,13 @@ describe('the system opener', () => {
     expect(logged).toEqual([['openNativeBrowser - URL scheme not allowed', { scheme }]]);
   });
 
-  it('logs an address no application can open', async () => {
+  it('logs an address no application can open, without its query, fragment or user part', async () => {
     opener.canOpen = false;
-    openNativeBrowser('https://news.test/');
+    openNativeBrowser('https://reader:pw@news.test/a/b?token=secret#part');
     await settle();
     expect(opener.opened).toEqual([]);
     expect(logged).toEqual([
-      ['openNativeBrowser - Unable to open url in native browser', { url: 'https://news.test/' }],
+      ['openNativeBrowser - Unable to open url in native browser', { url: 'https://news.test/a/b' }],
     ]);
   });
 
@@ -78,11 +78,23 @@ describe('the in-app browser', () => {
   });
 
   it.each([
-    ['a mail address', 'mailto:support@news.test', true, ['mailto:support@news.test']],
-    ['a page while the in-app browser is not available', 'https://news.test/', false, ['https://news.test/']],
-    ['a page whose scheme is written in capitals', 'HTTPS://news.test/', true, ['HTTPS://news.test/']],
-    ['a script address', 'javascript:alert(1)', true, []],
-  ])('hands %s to the system opener', async (_case, url, available, opened) => {
+    ['a mail address', 'mailto:support@news.test', true, ['mailto:support@news.test'], 'mailto:'],
+    [
+      'a page while the in-app browser is not available',
+      'https://news.test/?id=1',
+      false,
+      ['https://news.test/?id=1'],
+      'https://news.test/',
+    ],
+    [
+      'a page whose scheme is written in capitals',
+      'HTTPS://news.test/',
+      true,
+      ['HTTPS://news.test/'],
+      'https://news.test/',
+    ],
+    ['a script address', 'javascript:alert(1)', true, [], 'javascript:'],
+  ])('hands %s to the system opener', async (_case, url, available, opened, loggedUrl) => {
     opener.inAppBrowserAvailable = available;
     await openInAppBrowser(url);
     await settle();
@@ -90,7 +102,7 @@ describe('the in-app browser', () => {
     expect(opener.opened).toEqual(opened);
     expect(logged[0]).toEqual([
       'openInAppBrowser - Could not open url in inapp browser, retrying using native browser',
-      { url },
+      { url: loggedUrl },
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { isHttpOrHttpsProtocol } from '@/core/utils/isHttpOrHttpsProtocol';
 import { urlOpener } from '@/platform/urlOpener';
 import { Logger } from '@/core/logger/Logger';
+import { urlForLog } from '@/core/logger/urlForLog';
 import { isAllowedOutsideUrl, urlScheme } from './urlSchemes';
 
 async function openInSystem(url: string): Promise<void> {
@@ -10,9 +11,9 @@ async function openInSystem(url: string): Promise<void> {
   }
   try {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
-    else Logger.log('openNativeBrowser - Unable to open url in native browser', { url });
+    else Logger.log('openNativeBrowser - Unable to open url in native browser', { url: urlForLog(url) });
   } catch (error) {
-    Logger.log('openNativeBrowser - ERROR', { url, error: String(error) });
+    Logger.log('openNativeBrowser - ERROR', { url: urlForLog(url), error: String(error) });
   }
 }
 
@@ -25,7 +26,7 @@ async function inAppBrowserAvailable(url: string): Promise<boolean> {
   try {
     return await urlOpener.isInAppBrowserAvailable();
   } catch (error) {
-    Logger.log('openInAppBrowser - availability unknown', { url, error: String(error) });
+    Logger.log('openInAppBrowser - availability unknown', { url: urlForLog(url), error: String(error) });
     return false;
   }
 }
@@ -34,13 +35,16 @@ async function inAppBrowserAvailable(url: string): Promise<boolean> {
 export async function openInAppBrowser(url: string): Promise<void> {
   if (!(await inAppBrowserAvailable(url)) || !isHttpOrHttpsProtocol(url)) {
     Logger.log('openInAppBrowser - Could not open url in inapp browser, retrying using native browser', {
-      url,
+      url: urlForLog(url),
     });
     openNativeBrowser(url);
     return;
   }
   urlOpener.openInAppBrowser(url).catch((error: unknown) => {
-    Logger.log('openInAppBrowser - ERROR - Retrying using native browser', { url, error: String(error) });
+    Logger.log('openInAppBrowser - ERROR - Retrying using native browser', {
+      url: urlForLog(url),
+      error: String(error),
+    });
     openNativeBrowser(url);
   });
 }

@@ -1,9 +1,10 @@
+import * as v from 'valibot';
 import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { DOWNLOAD_CREDENTIALS_PATH, pathSegments } from '@/server/transport/servicePaths';
 import { TransportError } from '@/server/transport/TransportError';
-import { listOf, optional, parseReply, record, text, type Shape } from '@/server/wire/replyShape';
+import { absentOrNull, parseReply, recordOf } from '@/server/wire/parseReply';
 import { readStatusWord, type StatusWordTable } from '@/server/wire/statusWords';
 import type { SessionHost } from '@/server/session/sessionHost';
 import type { OpenSessionResponse } from '@/server/session/sessionTypes';
@@ -20,39 +21,31 @@ const REFUSAL_TEXTS: StatusWordTable<EDeveloperZErrorCodes> = {
   otherWord: EDeveloperZErrorCodes.D04001,
 };
 
-/** Cookies and URL patterns that unlock the files of one download; kept whole. */
-export interface DownloadCredentials {
-  cookies: string[];
-  htmlContainerPattern?: string;
-  htmlPattern?: string;
-  imagePattern?: string;
-  imagePngPattern?: string;
-  jsonPattern?: string;
-  nextGenReaderPattern?: string;
-  pdfPattern?: string;
-  previewPattern?: string;
-  albHtmlPattern?: string;
-  [member: string]: unknown;
-}
+const pattern = absentOrNull(v.string());
+
+const credentialsSchema = recordOf(
+  v.object({
+    cookies: v.array(v.string()),
+    htmlContainerPattern: pattern,
+    htmlPattern: pattern,
+    imagePattern: pattern,
+    imagePngPattern: pattern,
+    jsonPattern: pattern,
+    nextGenReaderPattern: pattern,
+    pdfPattern: pattern,
+    previewPattern: pattern,
+    albHtmlPattern: pattern,
+  }),
+);
+
+/** Cookies and URL patterns that unlock the files of one download. */
+export type DownloadCredentials = v.InferOutput<typeof credentialsSchema>;
 
 /** The session manager as this operation uses it: it also keeps the credentials and their cookies. */
 export interface CredentialsHost extends SessionHost {
   credentials?: DownloadCredentials;
   setCookies(cookies: readonly string[]): void;
 }
-
-const credentialsShape: Shape<DownloadCredentials> = record<DownloadCredentials>({
-  cookies: listOf(text),
-  htmlContainerPattern: optional(text),
-  htmlPattern: optional(text),
-  imagePattern: optional(text),
-  imagePngPattern: optional(text),
-  jsonPattern: optional(text),
-  nextGenReaderPattern: optional(text),
-  pdfPattern: optional(text),
-  previewPattern: optional(text),
-  albHtmlPattern: optional(text),
-});
 
 const credentialsFailure = (code: EDeveloperZErrorCodes, cause?: unknown): ZorvoError =>
   new ZorvoError(EPublicZErrorCodes.E03005, new ZorvoError(code, cause));
@@ -73,7 +66,7 @@ function refusal(error: TransportError): ZorvoError {
 function adopt(manager: CredentialsHost, data: unknown): DownloadCredentials {
   let credentials: DownloadCredentials;
   try {
-    credentials = parseReply(credentialsShape, data);
+    credentials = parseReply(credentialsSchema, data);
   } catch (error) {
     throw credentialsFailure(EDeveloperZErrorCodes.D04001, error);
   }
@@ -88,9 +81,15 @@ async function fetchInSession(
   session: OpenSessionResponse,
   downloadId: number | undefined,
 ): Promise<DownloadCredentials> {
+  let url: string;
+  try {
+    url = credentialsUrl(session, downloadId);
+  } catch (error) {
+    throw credentialsFailure(EDeveloperZErrorCodes.D04001, error);
+  }
   let data: unknown;
   try {
-    ({ data } = await manager.client.get(credentialsUrl(session, downloadId), OPERATION));
+    ({ data } = await manager.client.get(url, OPERATION));
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     const failure = () => refusal(error);

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { inAppSubscriptionType } from '@/core/constants';
 import type { EDownloadType, EPaymentMethod } from '@/core/enums';
 import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
@@ -5,7 +6,7 @@ import { getPublicError } from '@/core/errors/errorUtils';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { REQUEST_DOWNLOAD_PATH } from '@/server/transport/servicePaths';
-import { integer, parseReply, record, type Shape } from '@/server/wire/replyShape';
+import { integerSchema, parseReply, recordOf } from '@/server/wire/parseReply';
 import type { StatusWordTable } from '@/server/wire/statusWords';
 import type { SessionHost } from '@/server/session/sessionHost';
 import type { GeneralPostParameters, OpenSessionResponse } from '@/server/session/sessionTypes';
@@ -14,9 +15,8 @@ import {
   SESSION_NOT_VALID,
   SESSION_SUCCESS,
   sessionRefusal,
-  sessionStatusMembers,
-  sessionStatusShape,
-  type SessionStatusReply,
+  sessionStatusEntries,
+  sessionStatusSchema,
 } from './sessionStatus';
 
 /** What the download flow's authorisation check found. */
@@ -32,14 +32,9 @@ export type RequestDownloadRequest = GeneralPostParameters & {
   subscriptionType: string;
 } & DownloadAuthorisation;
 
-export interface RequestDownloadReply extends SessionStatusReply {
-  downloadID: number;
-}
+const grantSchema = recordOf(v.object({ ...sessionStatusEntries, downloadID: integerSchema }));
 
-const grantShape: Shape<RequestDownloadReply> = record<RequestDownloadReply>({
-  ...sessionStatusMembers,
-  downloadID: integer,
-});
+export type RequestDownloadReply = v.InferOutput<typeof grantSchema>;
 
 const DOWNLOAD_REFUSALS: StatusWordTable<EPublicZErrorCodes> = {
   words: {
@@ -89,9 +84,9 @@ async function askInSession(
   const reply = await manager.client.post(getBaseUrl() + REQUEST_DOWNLOAD_PATH, body, 'Request_Download');
   // An empty reply grants nothing: there would be no download id to fetch credentials with.
   if (reply.data === undefined) throw new ZorvoError(EPublicZErrorCodes.E01007);
-  const status = parseReply(sessionStatusShape, reply.data);
+  const status = parseReply(sessionStatusSchema, reply.data);
   if (status.status === SESSION_SUCCESS) {
-    const granted = parseReply(grantShape, reply.data);
+    const granted = parseReply(grantSchema, reply.data);
     manager.downloadId = granted.downloadID;
     return granted;
   }

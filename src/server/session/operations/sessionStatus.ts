@@ -1,6 +1,7 @@
+import * as v from 'valibot';
 import type { EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
-import { optional, record, text, type Shape } from '@/server/wire/replyShape';
+import { absentOrNull, recordOf } from '@/server/wire/parseReply';
 import { readStatusWord, type StatusWordTable } from '@/server/wire/statusWords';
 
 /** The session service's word for success; six letters, unlike the token service's. */
@@ -10,20 +11,15 @@ export const SESSION_SUCCESS = 'Succes';
 export const SESSION_NOT_VALID = 'E1';
 
 /** Status members of Validate_Subscription and Request_Download replies. */
-export interface SessionStatusReply {
-  status?: string;
-  statusMessage?: string;
-  customStatusMessage?: string;
-  [member: string]: unknown;
-}
-
-export const sessionStatusMembers = {
-  status: optional(text),
-  statusMessage: optional(text),
-  customStatusMessage: optional(text),
+export const sessionStatusEntries = {
+  status: absentOrNull(v.string()),
+  statusMessage: absentOrNull(v.string()),
+  customStatusMessage: absentOrNull(v.string()),
 };
 
-export const sessionStatusShape: Shape<SessionStatusReply> = record<SessionStatusReply>(sessionStatusMembers);
+export const sessionStatusSchema = recordOf(v.object(sessionStatusEntries));
+
+export type SessionStatusReply = v.InferOutput<typeof sessionStatusSchema>;
 
 /** The refusal a reply's word stands for; the server's own text, when not empty, replaces the code's message. */
 export function sessionRefusal(

@@ -1,19 +1,14 @@
+import * as v from 'valibot';
 import { EAuthenticationProvider } from '@/core/enums';
 import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { getPublicError } from '@/core/errors/errorUtils';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { VALIDATE_SUBSCRIPTION_PATH } from '@/server/transport/servicePaths';
-import { integer, optional, parseReply, record, text, type Shape } from '@/server/wire/replyShape';
+import { absentOrNull, integerSchema, parseReply, recordOf } from '@/server/wire/parseReply';
 import type { StatusWordTable } from '@/server/wire/statusWords';
 import type { SessionHost } from '@/server/session/sessionHost';
 import type { GeneralPostParameters } from '@/server/session/sessionTypes';
-import {
-  SESSION_SUCCESS,
-  sessionRefusal,
-  sessionStatusMembers,
-  sessionStatusShape,
-  type SessionStatusReply,
-} from './sessionStatus';
+import { SESSION_SUCCESS, sessionRefusal, sessionStatusEntries, sessionStatusSchema } from './sessionStatus';
 
 export interface ValidateSubscriptionRequest extends GeneralPostParameters {
   downloadToken: string;
@@ -27,20 +22,17 @@ export interface ValidateSubscriptionRequest extends GeneralPostParameters {
   forceRefresh: true;
 }
 
-export interface ValidateSubscriptionReply extends SessionStatusReply {
-  subscriptionID: number;
-  subscriptionReference?: string;
-  subscriptionType?: string;
-  email?: string;
-}
+const successSchema = recordOf(
+  v.object({
+    ...sessionStatusEntries,
+    subscriptionID: integerSchema,
+    subscriptionReference: absentOrNull(v.string()),
+    subscriptionType: absentOrNull(v.string()),
+    email: absentOrNull(v.string()),
+  }),
+);
 
-const successShape: Shape<ValidateSubscriptionReply> = record<ValidateSubscriptionReply>({
-  ...sessionStatusMembers,
-  subscriptionID: integer,
-  subscriptionReference: optional(text),
-  subscriptionType: optional(text),
-  email: optional(text),
-});
+export type ValidateSubscriptionReply = v.InferOutput<typeof successSchema>;
 
 const LOGIN_REFUSALS: StatusWordTable<EPublicZErrorCodes> = {
   words: {
@@ -96,9 +88,9 @@ export async function validateSubscription(
       body,
       'Validate_Subscription',
     );
-    const status = parseReply(sessionStatusShape, reply.data);
+    const status = parseReply(sessionStatusSchema, reply.data);
     if (status.status !== SESSION_SUCCESS) throw sessionRefusal(LOGIN_REFUSALS, status);
-    const granted = parseReply(successShape, reply.data);
+    const granted = parseReply(successSchema, reply.data);
     if (login.authenticationProvider === EAuthenticationProvider.KVNUMBER) return granted;
     return { ...granted, email: granted.email ?? email };
   } catch (error) {

@@ -7,12 +7,8 @@ import {
   legacyPackageList,
   legacyPublicationId,
   type LegacyProgressRecord,
-} from './legacyCatalogueState';
-import type {
-  DeletionInfo,
-  PublicationDownloadState,
-  ThumbDownloadState,
-} from '@/editions/download/downloadState';
+} from '@/editions/legacy/legacyCatalogueState';
+import type { DeletionInfo, PublicationDownloadState, ThumbDownloadState } from './downloadState';
 
 /** The notice shown once when the next app-open flow removes the flagged editions. */
 export const LEGACY_DELETION_INFO: DeletionInfo = {

@@ -7,12 +7,12 @@ import {
   legacyPackageList,
   legacyPublicationId,
   type LegacyContentPackage,
-} from './legacyCatalogueState';
-import type { CatalogueValue, ContentPackage, Publication } from '@/editions/catalogue/catalogueTypes';
+} from '@/editions/legacy/legacyCatalogueState';
+import type { CatalogueValue, ContentPackage, Publication } from './catalogueTypes';
 import {
   defaultContentPackagePublicationState,
   type ContentPackagePublicationsState,
-} from '@/editions/catalogue/contentPackagePublicationsState';
+} from './contentPackagePublicationsState';
 
 // Old records may lack fields; the new records carry whatever was stored.
 type CarriedFields = Pick<

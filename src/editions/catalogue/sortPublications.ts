@@ -1,0 +1,43 @@
+import type { ContentPackage, Publication } from './catalogueTypes';
+
+type Dated = Pick<ContentPackage, 'contentPackagePublicationDate' | 'contentPackagePublishTime'>;
+
+/** An unreadable date counts as older than every readable one. */
+function instant(text: unknown): number {
+  const time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+/** The later instant first; an unreadable one last. */
+export function compareInstantsNewestFirst(a: unknown, b: unknown): number {
+  const x = instant(a);
+  const y = instant(b);
+  return x === y ? 0 : x > y ? -1 : 1;
+}
+
+/** Later edition date first, then later publish time. */
+function newestFirst(a: Dated, b: Dated): number {
+  return (
+    compareInstantsNewestFirst(a.contentPackagePublicationDate, b.contentPackagePublicationDate) ||
+    compareInstantsNewestFirst(a.contentPackagePublishTime, b.contentPackagePublishTime)
+  );
+}
+
+/** Newest first; equal dates keep their input order. A new list: the input is not changed. */
+export function sortContentPackagePublicationDicts<P extends ContentPackage>(packages: readonly P[]): P[] {
+  return [...packages].sort(newestFirst);
+}
+
+/**
+ * Newest first; equal dates: the greater content package id as text first (9
+ * before 10); publications of one package keep their input order.
+ */
+export function sortPublications<P extends Publication>(publications: readonly P[]): P[] {
+  return [...publications].sort((a, b) => {
+    const byDate = newestFirst(a, b);
+    if (byDate !== 0) return byDate;
+    const x = String(a.contentPackageId);
+    const y = String(b.contentPackageId);
+    return x === y ? 0 : x > y ? -1 : 1;
+  });
+}

@@ -1,0 +1,12 @@
+import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
+import type { WithDownload } from '@/editions/download/downloadState';
+
+const slot = createStoreSlot<WithDownload>('The edition downloads');
+
+/** Start-up hands over the store whose `download` slice the downloadable elements read. */
+export function attachEditionsStore(access: StoreAccess<WithDownload>): void {
+  slot.attach(access);
+}
+
+/** The state as it is at this moment, for the download selectors. */
+export const currentEditionsState = (): WithDownload => slot.access.getState();

@@ -1,0 +1,69 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
+import { increaseReceivedDownloadPublication } from '@/editions/download/downloadActions';
+import type { AssetDownloadState } from '@/editions/download/downloadState';
+import { selectContentDownload } from '@/editions/download/downloadSelectors';
+import { currentEditionsState } from '@/editions/editionsStore';
+import { assertWithinDataDir } from '@/editions/files/dataDirGuard';
+
+/** Dispatched with the file's state id when the file is in place or unpacked. */
+export type StateIdActionCreator = (stateId: string) => UnknownAction;
+/** Dispatched with the file's state id and the failure. */
+export type FailActionCreator = (failure: { id: string; error: unknown }) => UnknownAction;
+
+/**
+ * One file of an edition: where it comes from, where it goes, under which id
+ * its state is kept, how urgent it is and which actions report it. The
+ * address and the state are worked out at each read, so a retry sees new
+ * credentials and the store as it is then. A path is checked to lie inside
+ * the data folder before anything can be written there; the empty path
+ * names no file.
+ */
+export class DownloadableElement {
+  readonly pubIdentifier: PublicationIdentifier;
+  readonly resultingPath: string;
+  readonly stateId: string;
+  readonly downloadId: string;
+  /** Set for a zip package, which is unpacked into this folder. */
+  readonly zipPath?: string;
+  cancelable = true;
+  /** Counts the file toward the edition's progress; elements that do not count remove it. */
+  increaseReceivedDownloadPublication?: typeof increaseReceivedDownloadPublication =
+    increaseReceivedDownloadPublication;
+  priority = 0;
+  subPriority = 0;
+
+  constructor(
+    pubIdentifier: PublicationIdentifier,
+    resultingPath: string,
+    stateId: string,
+    downloadId?: string,
+    zipPath?: string,
+  ) {
+    this.pubIdentifier = pubIdentifier;
+    this.resultingPath = resultingPath === '' ? '' : assertWithinDataDir(resultingPath);
+    this.stateId = stateId;
+    this.downloadId = downloadId ? downloadId : stateId;
+    if (zipPath !== undefined) this.zipPath = assertWithinDataDir(zipPath);
+  }
+
+  get downloadUrl(): string {
+    throw new Error('downloadUrl has not been implemented!');
+  }
+
+  get failAction(): FailActionCreator {
+    throw new Error('failAction has not been implemented!');
+  }
+
+  get unzipAction(): StateIdActionCreator {
+    throw new Error('unzipAction has not been implemented!');
+  }
+
+  get finishedDownloadAction(): StateIdActionCreator {
+    throw new Error('finishedDownloadAction has not been implemented!');
+  }
+
+  get downloadState(): AssetDownloadState | undefined {
+    return selectContentDownload(this.stateId)(currentEditionsState());
+  }
+}

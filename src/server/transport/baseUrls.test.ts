@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
+import { attachBaseUrlStore, getBaseUrl, getWebreaderUrl } from './baseUrls';
+
+function withBases(baseApiUrl?: string, baseContentUrl?: string) {
+  const state = {
+    userInfo: { ...defaultUserInfoState, session: { isLoading: false, baseApiUrl, baseContentUrl } },
+  };
+  attachBaseUrlStore({ getState: () => state, dispatch: () => undefined });
+}
+
+describe('the bases of the service calls', () => {
+  it.each([
+    ['a stored base', 'https://api.example/v2/', 'https://api.example/v2/'],
+    ['a stored base without its closing "/"', 'https://api.example', 'https://api.example/'],
+    ['no stored base', undefined, 'http://127.0.0.1:4010/'],
+    ['a stored script address', 'javascript:alert(1)', 'http://127.0.0.1:4010/'],
+  ])('with %s', (_case, stored, expected) => {
+    withBases(stored, stored);
+    expect(getBaseUrl()).toBe(expected);
+    expect(getWebreaderUrl()).toBe(
+      expected === 'http://127.0.0.1:4010/' ? 'http://127.0.0.1:4010/content/' : expected,
+    );
+  });
+});
