@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { orderedKeys } from './dictionaryOrder';
 import { getPublicationToBeDownloaded, getMainReplicaPublication } from './publicationChoice';
-import { sortContentPackagePublicationDicts, sortPublications } from './sortPublications';
+import { newestPublication, sortContentPackagePublicationDicts, sortPublications } from './sortPublications';
 import { contentPackage, publication } from './testing/catalogueRecords';
 
 describe('the dictionary order', () => {
@@ -11,6 +11,11 @@ describe('the dictionary order', () => {
       'beyond the language own index order',
       ['99999999999', '5000000000', '7'],
       ['7', '5000000000', '99999999999'],
+    ],
+    [
+      'at the edge of the language own index order',
+      ['4294967296', '4294967295', 'x', '4294967294'],
+      ['4294967294', '4294967295', '4294967296', 'x'],
     ],
     ['other keys in insertion order after them', ['tokB', '12', 'tokA', '3'], ['3', '12', 'tokB', 'tokA']],
     [
@@ -71,6 +76,19 @@ describe('newest first', () => {
     const older = publication('t', '9', '9', { contentPackagePublicationDate: '2025-01-01T00:00:00Z' });
     const newer = publication('t', '10', '10');
     expect(sortPublications([older, newer])).toEqual([newer, older]);
+  });
+
+  it('finds in one pass the publication the order puts first', () => {
+    const dated = (cp: string, id: string, date: string) =>
+      publication('t', cp, id, { contentPackagePublicationDate: date });
+    const inputs = [
+      [dated('9', '91', '2025-01-01T00:00:00Z'), dated('10', '10', '2025-03-01T00:00:00Z')],
+      [publication('t', '10', '10'), publication('t', '9', '9')],
+      [publication('t', '5', '52'), publication('t', '5', '51')],
+      [dated('1', '1', 'soon'), dated('2', '2', '2020-01-01T00:00:00Z'), dated('3', '3', '')],
+    ];
+    for (const input of inputs) expect(newestPublication(input)).toBe(sortPublications(input)[0]);
+    expect(newestPublication([])).toBeUndefined();
   });
 });
 

@@ -20,8 +20,8 @@ import { entryOf, orderedKeys } from './dictionaryOrder';
 import { getPublicationToBeDownloaded } from './publicationChoice';
 import {
   compareInstantsNewestFirst,
+  newestPublication,
   sortContentPackagePublicationDicts,
-  sortPublications,
 } from './sortPublications';
 
 // Read-only questions of the kiosk, the archive, the readers and the download
@@ -36,18 +36,28 @@ type WithTokens = WithCatalogue & WithUserInfo;
 type WithCatalogueAndDownloads = WithTokens & WithDownload;
 type Packages = Readonly<Record<string, ContentPackage>>;
 
-function* publicationsOfPackage(contentPackage: ContentPackage): Generator<Publication> {
+function addPublicationsOfPackage(contentPackage: ContentPackage, into: Publication[]): Publication[] {
   const { publications } = contentPackage;
-  if (!publications) return;
-  for (const publicationId of orderedKeys(publications)) yield publications[publicationId] as Publication;
+  if (publications) {
+    for (const publicationId of orderedKeys(publications))
+      into.push(publications[publicationId] as Publication);
+  }
+  return into;
+}
+
+// A plain loop: the kiosk walks the catalogue several times on every state change.
+function publicationsOfPackages(packages: Packages | undefined): Publication[] {
+  const publications: Publication[] = [];
+  if (!packages) return publications;
+  for (const contentPackageId of orderedKeys(packages)) {
+    addPublicationsOfPackage(packages[contentPackageId] as ContentPackage, publications);
+  }
+  return publications;
 }
 
 /** The publications of one token's packages, package by package; packages without publications are skipped. */
 export function* selectPublicationIterator(packages: Packages | undefined): Generator<Publication> {
-  if (!packages) return;
-  for (const contentPackageId of orderedKeys(packages)) {
-    yield* publicationsOfPackage(packages[contentPackageId] as ContentPackage);
-  }
+  yield* publicationsOfPackages(packages);
 }
 
 export const selectContentPackagePublications = (state: WithCatalogue): CatalogueDictionary =>
@@ -91,7 +101,8 @@ export const selectContentPackagePublicationDate =
 
 export const selectAllPublications =
   (downloadToken: string) =>
-  (state: WithCatalogue): Publication[] => [...selectPublicationIterator(packagesOf(state, downloadToken))];
+  (state: WithCatalogue): Publication[] =>
+    publicationsOfPackages(packagesOf(state, downloadToken));
 
 /** The region token, then the special-issue token; empty ones left out. */
 export const selectAllDownloadTokens = (state: WithUserInfo): string[] =>
@@ -115,7 +126,7 @@ const isBefore = (text: unknown, now: number): boolean => typeof text === 'strin
 
 /** The supplements of the newest main edition, and those still on the shelf. */
 export const selectMainSupplementPublications = (state: WithTokens): Publication[] => {
-  const newest = sortPublications(selectRecentPublications(state))[0]?.contentPackageId;
+  const newest = newestPublication(selectRecentPublications(state))?.contentPackageId;
   const now = Date.now();
   return selectAllSupplementPublications(state).filter(
     (supplement) => supplement.contentPackageId === newest || isAfter(supplement.shelfDate, now),
@@ -163,7 +174,7 @@ export const selectAllPublicationsToPurge = (state: WithCatalogueAndDownloads): 
   const { dict } = state.contentPackagePublications;
   const stale = orderedKeys(dict)
     .filter((token) => !current.has(token))
-    .flatMap((token) => [...selectPublicationIterator(dict[token])]);
+    .flatMap((token) => publicationsOfPackages(dict[token]));
   const keptCovers = new Set(
     selectPartialDownloadedPublications(state).map((publication) =>
       String(publication.thumbnailPublicationPageId),
@@ -219,7 +230,7 @@ export const selectMostRecentNonPreviewMainPublicationId =
       (contentPackage) => contentPackage.publishStatus === EContentPackageStatus.OK,
     );
     if (!newest) return undefined;
-    const chosen = getPublicationToBeDownloaded([...publicationsOfPackage(newest)]);
+    const chosen = getPublicationToBeDownloaded(addPublicationsOfPackage(newest, []));
     return (
       chosen && {
         downloadToken,

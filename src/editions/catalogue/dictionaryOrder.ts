@@ -12,8 +12,17 @@ function compareWholeNumbers(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** The largest key the language itself visits as a number: 2^32 - 2. */
+const LARGEST_INDEX = 4294967294;
+
+// The length test first: ids and tokens are short, and this runs for every key.
+const isBeyondIndexOrder = (key: string): boolean =>
+  key.length >= 10 && isCanonicalWholeNumber(key) && (key.length > 10 || Number(key) > LARGEST_INDEX);
+
 export function orderedKeys(dictionary: Readonly<Record<string, unknown>>): string[] {
   const keys = Object.keys(dictionary);
+  // The selectors walk the catalogue on every state change: sort only when the language's order differs.
+  if (!keys.some(isBeyondIndexOrder)) return keys;
   const numbers = keys.filter(isCanonicalWholeNumber).sort(compareWholeNumbers);
   return [...numbers, ...keys.filter((key) => !isCanonicalWholeNumber(key))];
 }

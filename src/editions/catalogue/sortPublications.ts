@@ -33,11 +33,22 @@ export function sortContentPackagePublicationDicts<P extends ContentPackage>(pac
  * before 10); publications of one package keep their input order.
  */
 export function sortPublications<P extends Publication>(publications: readonly P[]): P[] {
-  return [...publications].sort((a, b) => {
-    const byDate = newestFirst(a, b);
-    if (byDate !== 0) return byDate;
-    const x = String(a.contentPackageId);
-    const y = String(b.contentPackageId);
-    return x === y ? 0 : x > y ? -1 : 1;
-  });
+  return [...publications].sort(comparePublications);
+}
+
+function comparePublications(a: Publication, b: Publication): number {
+  const byDate = newestFirst(a, b);
+  if (byDate !== 0) return byDate;
+  const x = String(a.contentPackageId);
+  const y = String(b.contentPackageId);
+  return x === y ? 0 : x > y ? -1 : 1;
+}
+
+/** The first of `sortPublications`, found in one pass. */
+export function newestPublication<P extends Publication>(publications: readonly P[]): P | undefined {
+  let newest = publications[0];
+  for (const publication of publications) {
+    if (newest !== undefined && comparePublications(publication, newest) < 0) newest = publication;
+  }
+  return newest;
 }
