@@ -13,6 +13,7 @@ export function readStatusWord<C>(
   word: string | undefined,
 ): { code: C; unnamed?: Error } {
   if (!word) return { code: table.withoutWord };
-  const code = table.words[word];
+  // Only the table's own words: a server word such as "constructor" names nothing.
+  const code = Object.hasOwn(table.words, word) ? table.words[word] : undefined;
   return code === undefined ? { code: table.otherWord, unnamed: new Error(word) } : { code };
 }
