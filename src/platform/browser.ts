@@ -29,6 +29,7 @@ import { createBrowserScreenOrientation } from './screenOrientation/browser';
 import { createBrowserSvgView } from './svgView/browser';
 import { createBrowserTextToSpeech } from './textToSpeech/browser';
 import { createBrowserUrlOpener } from './urlOpener/browser';
+import { createBrowserZip } from './zip/browser';
 import { installFacilities, type FacilityCreators } from './facilities';
 
 /** The browser's implementation of every facility. */
@@ -64,6 +65,7 @@ export const BROWSER_FACILITIES = {
   svgView: createBrowserSvgView,
   textToSpeech: createBrowserTextToSpeech,
   urlOpener: createBrowserUrlOpener,
+  zip: createBrowserZip,
 } satisfies FacilityCreators;
 
 /** Start-up runs this before anything uses a facility. */

@@ -29,6 +29,7 @@ import { screenOrientationFacility } from './screenOrientation';
 import { svgViewFacility } from './svgView';
 import { textToSpeechFacility } from './textToSpeech';
 import { urlOpenerFacility } from './urlOpener';
+import { zipFacility } from './zip';
 import type { Facility } from './facility';
 
 /**
@@ -67,6 +68,7 @@ export const FACILITIES = {
   svgView: svgViewFacility,
   textToSpeech: textToSpeechFacility,
   urlOpener: urlOpenerFacility,
+  zip: zipFacility,
 };
 
 export type FacilityName = keyof typeof FACILITIES;

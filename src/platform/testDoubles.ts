@@ -29,6 +29,7 @@ import { createScreenOrientationDouble } from './screenOrientation/testDouble';
 import { createSvgViewDouble } from './svgView/testDouble';
 import { createTextToSpeechDouble } from './textToSpeech/testDouble';
 import { createUrlOpenerDouble } from './urlOpener/testDouble';
+import { createZipDouble } from './zip/testDouble';
 import { installFacilities, type CreatedImplementations, type FacilityCreators } from './facilities';
 
 /** A fresh double of every facility. */
@@ -64,6 +65,7 @@ export const TEST_DOUBLES = {
   svgView: createSvgViewDouble,
   textToSpeech: createTextToSpeechDouble,
   urlOpener: createUrlOpenerDouble,
+  zip: createZipDouble,
 } satisfies FacilityCreators;
 
 export type TestDoubles = CreatedImplementations<typeof TEST_DOUBLES>;

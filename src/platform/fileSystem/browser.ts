@@ -2,7 +2,7 @@ import { openDatabase, requestToPromise } from '@/platform/indexedDb';
 import { platformLog } from '@/platform/platformLog';
 import { createFlatFileSystem, type FlatNode, type FlatStorage } from './flatFileSystem';
 import type { FileSystem } from './index';
-import { createOpfsFileSystem } from './opfsFileSystem';
+import { createOpfsFileSystem, estimatedFreeBytes } from './opfsFileSystem';
 
 const DATABASE = 'zorvo-files';
 const STORE = 'nodes';
@@ -31,5 +31,5 @@ export function createBrowserFileSystem(): FileSystem {
     return createOpfsFileSystem(() => navigator.storage.getDirectory());
   }
   platformLog('fileSystem', 'no Origin Private File System: keeping files in IndexedDB');
-  return createFlatFileSystem(indexedDbStorage());
+  return createFlatFileSystem(indexedDbStorage(), undefined, estimatedFreeBytes);
 }

@@ -102,3 +102,30 @@ describe('flat file system', () => {
     expect((error as FileSystemError).code).toBe(code);
   });
 });
+
+describe('flat file system, binary and JSON files', () => {
+  it('keeps bytes as written, through a whole write and through a stream', async () => {
+    const fs = createFileSystemDouble();
+    const bytes = new Uint8Array([0, 255, 10, 128]);
+    await fs.writeFileBytes('/documents/a.bin', bytes);
+    const stream = await fs.openWriteStream('/documents/deep/b.bin');
+    const writer = stream.getWriter();
+    await writer.write(bytes.subarray(0, 2));
+    expect(await fs.exists('/documents/deep/b.bin')).toBe(false);
+    await writer.write(bytes.subarray(2));
+    await writer.close();
+
+    expect(await fs.readFileBytes('/documents/a.bin')).toEqual(bytes);
+    expect(await fs.readFileBytes('/documents/deep/b.bin')).toEqual(bytes);
+    expect((await fs.readDir('/documents/deep'))[0]?.size).toBe(4);
+  });
+
+  it('reads a JSON file into a record and fails with INVALID_JSON on anything else', async () => {
+    const fs = createFileSystemDouble();
+    await fs.writeFile('/documents/m.json', '{"pages":[1,2]}');
+    await fs.writeFile('/documents/bad.json', '{');
+    expect(await fs.readJson('/documents/m.json')).toEqual({ pages: [1, 2] });
+    await expect(fs.readJson('/documents/bad.json')).rejects.toMatchObject({ code: 'INVALID_JSON' });
+    await expect(fs.readJson('/documents/none.json')).rejects.toMatchObject({ code: 'NOT_FOUND' });
+  });
+});

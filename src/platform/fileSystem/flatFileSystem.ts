@@ -1,9 +1,14 @@
 import { createSerialByKey } from '@/platform/serialByKey';
-import { FileSystemError } from './fileSystemError';
+import { FileSystemError, parseJsonFile } from './fileSystemError';
 import type { DirectoryEntry, FileSystem } from './index';
 import { joinPath, splitPath } from './paths';
 
-export type FlatNode = { kind: 'file'; contents: string } | { kind: 'dir' };
+export type FlatNode = { kind: 'file'; contents: string | Uint8Array } | { kind: 'dir' };
+
+const asText = (contents: string | Uint8Array) =>
+  typeof contents === 'string' ? contents : new TextDecoder().decode(contents);
+const asBytes = (contents: string | Uint8Array) =>
+  typeof contents === 'string' ? new TextEncoder().encode(contents) : contents;
 
 /** Path-keyed storage: one record per file or folder. */
 export interface FlatStorage {
@@ -17,6 +22,7 @@ export interface FlatStorage {
 export function createFlatFileSystem(
   storage: FlatStorage,
   roots = { documents: '/documents', caches: '/caches' },
+  freeDiskSpace: () => Promise<number> = async () => Number.MAX_SAFE_INTEGER,
 ) {
   const normalise = (path: string) => joinPath(splitPath(path));
   const exclusive = createSerialByKey();
@@ -34,23 +40,45 @@ export function createFlatFileSystem(
     if (!node) throw new FileSystemError('NOT_FOUND', path);
     return node;
   };
+  const readContents = async (path: string) => {
+    const node = await readNode(path);
+    if (node.kind !== 'file') throw new FileSystemError('WRONG_KIND', path);
+    return node.contents;
+  };
+  const replace = (path: string, contents: string | Uint8Array) => {
+    const target = normalise(path);
+    return exclusive(target, async () => {
+      if ((await storage.get(target))?.kind === 'dir') throw new FileSystemError('WRONG_KIND', path);
+      await ensureParents(target);
+      await storage.set(target, { kind: 'file', contents });
+    });
+  };
   const fs: FileSystem = {
     documentDirectoryPath: roots.documents,
     cachesDirectoryPath: roots.caches,
     async exists(path) {
       return (await storage.get(normalise(path))) !== undefined;
     },
-    async readFile(path) {
-      const node = await readNode(path);
-      if (node.kind !== 'file') throw new FileSystemError('WRONG_KIND', path);
-      return node.contents;
-    },
-    writeFile(path, contents) {
-      const target = normalise(path);
-      return exclusive(target, async () => {
-        if ((await storage.get(target))?.kind === 'dir') throw new FileSystemError('WRONG_KIND', path);
-        await ensureParents(target);
-        await storage.set(target, { kind: 'file', contents });
+    readFile: async (path) => asText(await readContents(path)),
+    readFileBytes: async (path) => asBytes(await readContents(path)),
+    readJson: async (path) => parseJsonFile(path, asText(await readContents(path))),
+    writeFile: replace,
+    writeFileBytes: replace,
+    async openWriteStream(path) {
+      normalise(path);
+      // This store keeps whole values, so the chunks are gathered until the stream closes.
+      const chunks: Uint8Array[] = [];
+      return new WritableStream<Uint8Array>({
+        write: (chunk) => void chunks.push(chunk),
+        close: async () => {
+          const whole = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0));
+          let offset = 0;
+          for (const chunk of chunks) {
+            whole.set(chunk, offset);
+            offset += chunk.byteLength;
+          }
+          await replace(path, whole);
+        },
       });
     },
     appendFile(path, contents) {
@@ -59,7 +87,7 @@ export function createFlatFileSystem(
         const node = await storage.get(target);
         if (node?.kind === 'dir') throw new FileSystemError('WRONG_KIND', path);
         await ensureParents(target);
-        await storage.set(target, { kind: 'file', contents: (node?.contents ?? '') + contents });
+        await storage.set(target, { kind: 'file', contents: asText(node?.contents ?? '') + contents });
       });
     },
     async mkdir(path) {
@@ -108,11 +136,12 @@ export function createFlatFileSystem(
           path: child,
           isFile: childNode.kind === 'file',
           isDirectory: childNode.kind === 'dir',
-          size: childNode.kind === 'file' ? new Blob([childNode.contents]).size : 0,
+          size: childNode.kind === 'file' ? asBytes(childNode.contents).byteLength : 0,
         });
       }
       return entries;
     },
+    freeDiskSpace,
   };
   return fs;
 }

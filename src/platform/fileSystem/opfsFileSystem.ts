@@ -1,5 +1,5 @@
 import { createSerialByKey } from '@/platform/serialByKey';
-import { FileSystemError } from './fileSystemError';
+import { FileSystemError, parseJsonFile } from './fileSystemError';
 import type { DirectoryEntry, FileSystem } from './index';
 import { joinPath, splitPath } from './paths';
 
@@ -31,6 +31,12 @@ type MovableFileHandle = FileSystemFileHandle & {
   move?: (directory: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
 
+/** What the browser still grants this origin; 0 when it will not say. */
+export async function estimatedFreeBytes(): Promise<number> {
+  const { quota = 0, usage = 0 } = (await navigator.storage?.estimate?.()) ?? {};
+  return Math.max(0, quota - usage);
+}
+
 /** The Origin Private File System, through its async API on the main thread. */
 export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryHandle>): FileSystem {
   const exclusive = createSerialByKey();
@@ -52,7 +58,11 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
       throw mapError(error, path);
     }
   };
-  const write = (path: string, contents: string, append: boolean) =>
+  const fileHandle = async (path: string) => {
+    const { segments, name } = parentAndName(path);
+    return (await folder(segments, false)).getFileHandle(name);
+  };
+  const write = (path: string, contents: string | Uint8Array, append: boolean) =>
     exclusive(joinPath(splitPath(path)), () =>
       guard(path, async () => {
         const { segments, name } = parentAndName(path);
@@ -60,7 +70,7 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
         const writable = await handle.createWritable({ keepExistingData: append });
         try {
           if (append) await writable.seek((await handle.getFile()).size);
-          await writable.write(contents);
+          await writable.write(contents as string | Uint8Array<ArrayBuffer>);
           await writable.close();
         } catch (error) {
           await writable.abort().catch(() => undefined);
@@ -87,13 +97,25 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
         throw mapped;
       }
     },
-    readFile: (path) =>
+    readFile: (path) => guard(path, async () => (await (await fileHandle(path)).getFile()).text()),
+    readFileBytes: (path) =>
+      guard(path, async () => new Uint8Array(await (await (await fileHandle(path)).getFile()).arrayBuffer())),
+    readJson: (path) =>
+      guard(path, async () => parseJsonFile(path, await (await (await fileHandle(path)).getFile()).text())),
+    writeFile: (path, contents) => write(path, contents, false),
+    writeFileBytes: (path, contents) => write(path, contents, false),
+    openWriteStream: (path) =>
       guard(path, async () => {
         const { segments, name } = parentAndName(path);
-        const handle = await (await folder(segments, false)).getFileHandle(name);
-        return (await handle.getFile()).text();
+        const handle = await (await folder(segments, true)).getFileHandle(name, { create: true });
+        const writable = await handle.createWritable();
+        // Errors of the browser's stream reach the caller under the file system's codes.
+        return new WritableStream<Uint8Array>({
+          write: (chunk) => guard(path, () => writable.write(chunk as Uint8Array<ArrayBuffer>)),
+          close: () => guard(path, () => writable.close()),
+          abort: (reason) => writable.abort(reason),
+        });
       }),
-    writeFile: (path, contents) => write(path, contents, false),
     appendFile: (path, contents) => write(path, contents, true),
     mkdir: (path) =>
       guard(path, async () => {
@@ -118,12 +140,11 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
             await handle.move(targetFolder, target.name);
             return;
           }
-          const contents = await (await handle.getFile()).text();
           const writable = await (
             await targetFolder.getFileHandle(target.name, { create: true })
           ).createWritable();
-          await writable.write(contents);
-          await writable.close();
+          // Streamed, so a large binary file is copied without being held whole.
+          await (await handle.getFile()).stream().pipeTo(writable);
           await (await folder(source.segments, false)).removeEntry(source.name);
         }),
       ),
@@ -140,5 +161,6 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
         }
         return entries.sort((a, b) => a.name.localeCompare(b.name));
       }),
+    freeDiskSpace: estimatedFreeBytes,
   };
 }

@@ -1,7 +1,55 @@
 import { defineFacility } from '@/platform/facility';
 
+export interface DownloadRequest {
+  url: string;
+  /** Absolute path the body ends up at; it appears there only once the whole body of a 200 is written. */
+  path: string;
+  headers?: Record<string, string>;
+  /** The transfer fails with TIMEOUT when no answer or no further data arrives for this long. */
+  timeoutMs?: number;
+  /** iOS: run as a background transfer that goes on while the app is in the background. */
+  background?: boolean;
+}
+
+export interface DownloadResult {
+  statusCode: number;
+  /** 0 unless the status is 200: another status leaves no file. */
+  bytesWritten: number;
+}
+
+export interface DownloadHandle {
+  readonly jobId: number;
+  readonly promise: Promise<DownloadResult>;
+}
+
+/**
+ * How a transfer failed without an answer. CANCELLED: stopped through stopDownload or cancelAll;
+ * TIMEOUT: no answer or data within timeoutMs; OFFLINE: the device had no network;
+ * NETWORK: refused, dropped or cut short; FILE: the body could not be written.
+ */
+export type TransferErrorCode = 'CANCELLED' | 'TIMEOUT' | 'OFFLINE' | 'NETWORK' | 'FILE';
+
+export class TransferError extends Error {
+  constructor(
+    readonly code: TransferErrorCode,
+    readonly url: string,
+    override readonly cause?: unknown,
+  ) {
+    // The message starts with the code in lower case, e.g. "cancelled: …".
+    super(`${code.toLowerCase()}: ${url}${cause === undefined ? '' : ` (${String(cause)})`}`);
+    this.name = 'TransferError';
+  }
+}
+
 /** File transfers the platform runs on the app's behalf. */
 export interface FileTransfer {
+  /**
+   * Starts a GET whose body is written to the request's path. A request for a path whose transfer
+   * is still running joins it and gets the same handle. The promise fails with a TransferError.
+   */
+  download(request: DownloadRequest): DownloadHandle;
+  /** Cancels a running transfer (for everyone who joined it); unknown or finished ids are ignored. */
+  stopDownload(jobId: number): void;
   /** iOS keeps background transfers across starts; this drops every one still held. */
   cancelAll(): void;
 }

@@ -17,6 +17,7 @@ export interface ServiceRequest {
   data?: object;
   /** In place of the client's limit, for a service whose replies are larger. */
   maxReplyBytes?: number;
+  headers?: Record<string, string>;
 }
 
 export interface ServiceReply {
@@ -30,6 +31,8 @@ export interface ServiceClientProfile {
   withClientHeader: boolean;
   /** Longer replies are refused before they are read whole. */
   maxReplyBytes: number;
+  /** False for a client that decides its retries itself; by default a failure is sent once more. */
+  retryFailures?: boolean;
 }
 
 function parseReplyText(response: AxiosResponse): AxiosResponse {
@@ -87,7 +90,8 @@ export class ServiceHttpClient {
         return await this.attempt(request);
       } catch (error) {
         if (!(error instanceof TransportError)) throw error;
-        const retry = attempt < NUM_RETRIES && error.status !== TOO_MANY_REQUESTS;
+        const retry =
+          this.profile.retryFailures !== false && attempt < NUM_RETRIES && error.status !== TOO_MANY_REQUESTS;
         Logger.warning('Service call failed', { operation: request.operation, attempt, retry }, error);
         if (!retry) throw error;
       }
@@ -116,6 +120,7 @@ export class ServiceHttpClient {
         method: request.method,
         url: request.url,
         data: request.data,
+        headers: request.headers,
         signal: timer.signal,
         maxContentLength: maxReplyBytes,
       });
