@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
 import type { WithDownload } from '@/editions/download/downloadState';
 
@@ -10,3 +11,6 @@ export function attachEditionsStore(access: StoreAccess<WithDownload>): void {
 
 /** The state as it is at this moment, for the download selectors. */
 export const currentEditionsState = (): WithDownload => slot.access.getState();
+
+/** For the download services that steer the queues from outside a flow. */
+export const dispatchEditionsAction = (action: UnknownAction): unknown => slot.access.dispatch(action);

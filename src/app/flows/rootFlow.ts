@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { watchUserInfo } from '@/server/flows/watchUserInfo';
+import { assetQueueSaga } from '@/editions/assetQueue/assetQueueFlows';
 import { watchAppSession } from '@/app/lifecycle/appSessionFlows';
 import { watchAppLifecycle } from '@/app/lifecycle/watchAppLifecycle';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
@@ -23,6 +24,7 @@ interface RehydrateAction {
  */
 export const rootWatchers = [
   watchUserInfo,
+  assetQueueSaga,
   watchAppLifecycle,
   watchBottomMenuBar,
   watchLastVisitedModule,

@@ -1,0 +1,175 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { channel, type Channel } from 'redux-saga';
+import { call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
+import { Logger } from '@/core/logger/Logger';
+import { selectNumberOfConcurrentTasks } from '@/core/devSettings/devSettingsSelectors';
+import { isAndroid } from '@/core/utils/platform';
+import { fileSystem } from '@/platform/fileSystem';
+import { zip } from '@/platform/zip';
+import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
+import { deleteFile } from '@/editions/download/deleteFile';
+import type { AssetDownloadState } from '@/editions/download/downloadState';
+import { selectIsPaused } from '@/editions/download/downloadSelectors';
+import { finishedDownload } from '@/editions/download/progress';
+import { zipIsAlreadyUnzipped } from '@/editions/download/readerPackages';
+import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
+import { addToAssetQueue, cancelPubFromAssetQueue, restartAssetQueue } from './assetQueueActions';
+import { AssetQueue } from './AssetQueue';
+import { providedFileDownloader, type AssetFileDownloader } from './assetFileDownloader';
+import { gracefulDownloadSaga } from './gracefulDownloadFlow';
+import { isGracefulElement } from './gracefulElement';
+
+/** Transfers after the first when a completed one left no file (seen on Android). */
+export const MAX_MISSING_FILE_REPEATS = 2;
+
+/** A getter of the base element throws when its kind has no such action. */
+function readOrUndefined<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+async function transfer(element: DownloadableElement, downloader: AssetFileDownloader): Promise<void> {
+  await downloader.downloadFile(element, 0, undefined, element.cancelable);
+  if (!isAndroid()) return;
+  for (let repeat = 1; !(await fileSystem.exists(element.resultingPath)); repeat += 1) {
+    if (repeat > MAX_MISSING_FILE_REPEATS) {
+      throw new ZorvoError(
+        EDeveloperZErrorCodes.D01002,
+        new Error(`No file at ${element.resultingPath} after ${repeat} transfers`),
+      );
+    }
+    Logger.warning('Redownloading file on android because it was non existing after first download', {
+      downloadUrl: readOrUndefined(() => element.downloadUrl),
+      resultingPath: element.resultingPath,
+    });
+    await downloader.downloadFile(element, 0, undefined, element.cancelable);
+  }
+}
+
+/** Fetches the file unless its record and the file say it is there; counted files raise the edition's progress. */
+function* fetchStep(
+  element: DownloadableElement,
+  downloadState: AssetDownloadState | undefined,
+  downloader: AssetFileDownloader,
+  counted: boolean,
+) {
+  if (finishedDownload(downloadState)) {
+    const present: boolean = yield call([fileSystem, fileSystem.exists], element.resultingPath);
+    if (present) return;
+  }
+  yield call(transfer, element, downloader);
+  if (counted && element.increaseReceivedDownloadPublication) {
+    yield put(element.increaseReceivedDownloadPublication(element.pubIdentifier));
+  }
+  yield put(element.finishedDownloadAction(element.stateId));
+}
+
+async function deleteExtractedZip(path: string): Promise<void> {
+  try {
+    await fileSystem.unlink(path);
+  } catch (error) {
+    // Built only to log itself; the zip stays and the package still counts as unpacked.
+    new ZorvoError(EDeveloperZErrorCodes.D01005, error);
+  }
+}
+
+function* fetchAndUnzip(
+  element: DownloadableElement,
+  zipPath: string,
+  downloadState: AssetDownloadState | undefined,
+  downloader: AssetFileDownloader,
+) {
+  yield* fetchStep(element, downloadState, downloader, false);
+  try {
+    yield call([zip, zip.unzip], element.resultingPath, zipPath);
+  } catch (error) {
+    // Built only to log itself: a broken zip is repaired by one fresh transfer.
+    new ZorvoError(EDeveloperZErrorCodes.D01006, error);
+    yield call(deleteFile, element.resultingPath);
+    yield* fetchStep(element, downloadState, downloader, false);
+    yield call([zip, zip.unzip], element.resultingPath, zipPath);
+  }
+  yield call(deleteExtractedZip, element.resultingPath);
+  if (element.increaseReceivedDownloadPublication) {
+    yield put(element.increaseReceivedDownloadPublication(element.pubIdentifier));
+  }
+  yield put(element.unzipAction(element.stateId));
+}
+
+function* handleElement(element: DownloadableElement, downloader: AssetFileDownloader) {
+  const downloadState = element.downloadState;
+  const { zipPath } = element;
+  try {
+    if (zipPath === undefined || readOrUndefined(() => element.unzipAction) === undefined) {
+      yield* fetchStep(element, downloadState, downloader, true);
+      return;
+    }
+    const importantAssets =
+      'importantAssets' in element ? (element.importantAssets as readonly string[]) : undefined;
+    const unzipped: boolean = yield call(zipIsAlreadyUnzipped, zipPath, downloadState, importantAssets);
+    if (unzipped) return;
+    yield* fetchAndUnzip(element, zipPath, downloadState, downloader);
+  } catch (error) {
+    Logger.error(
+      'AssetQueue-handleRequest_FAIL',
+      {
+        downloadState,
+        resultingPath: element.resultingPath,
+        downloadUrl: readOrUndefined(() => element.downloadUrl),
+        zipPath,
+        stateId: element.stateId,
+        publicationId: element.pubIdentifier.publicationId,
+      },
+      error,
+    );
+    const failAction = readOrUndefined(() => element.failAction);
+    if (failAction) yield put(failAction({ id: element.stateId, error }));
+  }
+}
+
+export function* assetQueueWorker(requests: Channel<DownloadableElement>, downloader: AssetFileDownloader) {
+  while (true) {
+    const element: DownloadableElement = yield take(requests);
+    const paused: boolean = yield select(selectIsPaused);
+    if (paused) yield take(restartAssetQueue.type);
+    if (isGracefulElement(element)) {
+      element.startGracefulFlow();
+      continue;
+    }
+    AssetQueue.startWork(element.pubIdentifier);
+    try {
+      yield call(handleElement, element, downloader);
+    } finally {
+      AssetQueue.endWork(element.pubIdentifier);
+    }
+  }
+}
+
+export function* watchAssetQueueRequests(downloader: AssetFileDownloader) {
+  const requests = channel<DownloadableElement>(AssetQueue);
+  const workers: number = yield select(selectNumberOfConcurrentTasks);
+  for (let index = 0; index < workers; index += 1) yield fork(assetQueueWorker, requests, downloader);
+  yield takeEvery(addToAssetQueue.type, function* putElements(action: PayloadAction<DownloadableElement[]>) {
+    for (const element of action.payload) yield put(requests, element);
+  });
+}
+
+export function* cancelPubFromAssetQueueFlow(
+  downloader: AssetFileDownloader,
+  action: PayloadAction<PublicationIdentifier>,
+) {
+  AssetQueue.removeItemsBelongingToPublication(action.payload);
+  yield call([downloader, downloader.cancelPublication], action.payload.publicationId);
+}
+
+/** Also starts the completion checks, until the download-confirmation watcher exists to start them. */
+export function* assetQueueSaga(downloader: AssetFileDownloader = providedFileDownloader) {
+  yield fork(gracefulDownloadSaga);
+  yield fork(watchAssetQueueRequests, downloader);
+  yield takeEvery(cancelPubFromAssetQueue.type, cancelPubFromAssetQueueFlow, downloader);
+}

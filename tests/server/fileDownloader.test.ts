@@ -1,0 +1,83 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EDownloadType, EPaymentMethod } from '@/core/enums';
+import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { getJsonUrl, getManifestJsonName } from '@/editions/download/downloadUrls';
+import { FileDownloaderImpl, type DownloadTarget } from '@/editions/download/FileDownloader';
+import { fileSystem } from '@/platform/fileSystem';
+import { fileTransferFacility } from '@/platform/fileTransfer';
+import { createBrowserFileTransfer } from '@/platform/fileTransfer/browser';
+import {
+  downloadablePackage,
+  failureOf,
+  newSessionManager,
+  READER,
+  setSessionState,
+  withBackOffice,
+} from './testing/backOffice';
+
+const backOffice = withBackOffice();
+const PATH = '/documents/data/edition/manifest.json';
+
+/** A granted download, and its manifest as a file for the downloader. */
+async function grantedDownload() {
+  const manager = newSessionManager();
+  const session = await manager.open();
+  setSessionState({ userId: session.sessionInfo.userId });
+  const { cpId, pubId } = downloadablePackage(backOffice.publisher);
+  await manager.requestDownload({
+    contentPackageId: cpId,
+    downloadType: EDownloadType.MANUAL_DOWNLOAD,
+    authorisation: { paymentMethod: EPaymentMethod.SUBSCRIPTION, subscriptionId: READER.subscriptionId },
+  });
+  await manager.getDownloadCredentials();
+  const id = { downloadToken: '', contentPackageId: String(cpId), publicationId: String(pubId) };
+  const element: DownloadTarget = {
+    pubIdentifier: id,
+    resultingPath: PATH,
+    get downloadUrl() {
+      if (!manager.credentials) throw new Error('no credentials');
+      return getJsonUrl(manager.credentials, getManifestJsonName(id));
+    },
+  };
+  const dispatched: string[] = [];
+  const downloader = new FileDownloaderImpl({
+    session: manager,
+    refreshCredentials: () => manager.getDownloadCredentials(),
+    isInternetReachable: () => Promise.resolve(true),
+    dispatch: (action: UnknownAction) => dispatched.push(action.type),
+  });
+  return { downloader, element, dispatched };
+}
+
+const fileRequests = () =>
+  backOffice.publisher.control.log({ operation: 'EditionFile', fileKind: 'manifest' });
+const credentialRequests = () => backOffice.requests('GetDownloadCredentials');
+
+describe('file downloads from the back-office', () => {
+  beforeEach(() => {
+    fileTransferFacility.install(createBrowserFileTransfer());
+  });
+
+  it.each([
+    ['a 403', () => backOffice.fault('1*EditionFile/manifest=status:403')],
+    ['expired cookies', () => backOffice.publisher.control.expireCookies()],
+  ])('refreshes the credentials after %s and writes the file with the new cookies', async (_name, fault) => {
+    const { downloader, element, dispatched } = await grantedDownload();
+    fault();
+    await downloader.downloadFile(element);
+    expect(JSON.parse(await fileSystem.readFile(PATH))).toBeTypeOf('object');
+    expect(fileRequests()).toHaveLength(2);
+    expect(credentialRequests()).toHaveLength(2);
+    expect(dispatched).toEqual(['PAUSE_ASSET_QUEUE', 'RESTART_ASSET_QUEUE']);
+  });
+
+  it('fails at once on a 404 and leaves no file', async () => {
+    const { downloader, element } = await grantedDownload();
+    backOffice.fault('EditionFile/manifest=status:404');
+    const error = await failureOf(downloader.downloadFile(element));
+    expect(error.getCode()).toBe(EDeveloperZErrorCodes.D01004);
+    expect(await fileSystem.exists(PATH)).toBe(false);
+    expect(fileRequests()).toHaveLength(1);
+  });
+});
