@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type ProxyOptions, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +60,24 @@ const stackInteractionManager = {
   },
 };
 
+// The local back-office on the app's own origin: no CORS preflight for the
+// service calls nor for the file transfers' custom header. It is started with
+// its base at /backoffice/ but answers the probe and the remote configuration at
+// its root, and the app seeks the identity provider at the root of the origin.
+// changeOrigin: it refuses Host values other than loopback names.
+const ROOT_ROUTE_BELOW_BASE = /^\/backoffice\/(?=(?:generate_204|remote-config\.json)(?:\?|$))/;
+
+/** The dev and preview servers' forwarding to the local back-office at `target` (its origin). */
+export function backOfficeProxy(target: string): Record<string, ProxyOptions> {
+  const forward = { target, changeOrigin: true };
+  return {
+    '/backoffice/': { ...forward, rewrite: (path) => path.replace(ROOT_ROUTE_BELOW_BASE, '/') },
+    '/idp/': forward,
+  };
+}
+
+const localBackOffice = backOfficeProxy(`http://127.0.0.1:${process.env.PUBLISHER_PORT ?? '4010'}`);
+
 // The built app keeps its own files in a service worker's precache, so that it
 // starts without a network (the gate then decides what to show). Only those files:
 // no runtime caching, so back-office replies and edition files never land in it.
@@ -76,7 +94,8 @@ const offlineStart = VitePWA({
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: 'index.html',
     // A path whose last part names a file is not one of the app's routes (a query may hold anything).
-    navigateFallbackDenylist: [/^[^?]*\.[^/?]*(?:\?|$)/],
+    // Nor are the back-office's paths on the app's origin (see backOfficeProxy).
+    navigateFallbackDenylist: [/^[^?]*\.[^/?]*(?:\?|$)/, /^\/(?:backoffice|idp)\//],
     runtimeCaching: [],
     skipWaiting: true,
     clientsClaim: true,
@@ -97,6 +116,8 @@ export function viteConfig(mode: string): UserConfig {
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [stackInteractionManager] } },
     build: { chunkSizeWarningLimit: 2000 },
+    server: { proxy: localBackOffice },
+    preview: { proxy: localBackOffice },
   };
 }
 

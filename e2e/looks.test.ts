@@ -186,7 +186,8 @@ test('an online start draws with the shipped fonts from the first drawing and se
   const complaints: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === appOrigin)
+    // The back-office is reached below /backoffice/ on the same origin.
+    if (url.origin === appOrigin && !url.pathname.startsWith('/backoffice/'))
       ownRequests.push({ method: request.method(), path: url.pathname, type: request.resourceType() });
   });
   page.on('requestfailed', (request) =>

@@ -4,8 +4,10 @@ export const BUILD_CONFIG_DEFAULTS = {
   CLIENT: 'qvt',
   BRAND: 'qvz',
   APP_NAME: 'Brenlow',
-  API_ENDPOINT: 'http://127.0.0.1:4010/',
-  WEBREADER: 'http://127.0.0.1:4010/content/',
+  // Paths: on the app's own origin, where the dev and preview servers forward
+  // them to the local back-office (see backOfficeProxy in vite.config.ts).
+  API_ENDPOINT: '/backoffice/',
+  WEBREADER: '/backoffice/content/',
   APPS_FLYER_DEV_KEY: '',
   BRANCH_NAME: '',
   FORCE_IS_DEVELOPER: 'false',

@@ -5,7 +5,15 @@ import { readdirSync } from 'node:fs';
 
 const port = process.env.E2E_PORT ?? '4610';
 const outDir = process.env.E2E_DIST ?? 'dist-e2e';
-const env = { ...process.env, E2E_PORT: port, E2E_DIST: outDir, API_ENDPOINT: `http://127.0.0.1:${port}/` };
+// The build talks to the back-office on its own origin, which the preview and dev
+// servers forward to the one on E2E_PORT (see e2e/support/appServer.ts).
+const env = {
+  ...process.env,
+  E2E_PORT: port,
+  E2E_DIST: outDir,
+  API_ENDPOINT: '/backoffice/',
+  WEBREADER: '/backoffice/content/',
+};
 
 function allBrowserTests() {
   return readdirSync('e2e')

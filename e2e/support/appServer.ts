@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
+import { backOfficeProxy } from '../../vite.config';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -9,13 +10,16 @@ export const E2E_BACK_OFFICE_PORT = Number(process.env.E2E_PORT ?? 4610);
 /** The folder of the browser-test build (see the test:browser script). */
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
+/** The app servers' forwarding of /backoffice/ to the browser tests' back-office. */
+export const e2eBackOfficeProxy = () => backOfficeProxy(`http://127.0.0.1:${E2E_BACK_OFFICE_PORT}`);
+
 /** Serves the browser-test build (dist-e2e/, or another build folder) on a free loopback port. */
 export async function startAppServer(outDir = E2E_DIST): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     root,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false, proxy: e2eBackOfficeProxy() },
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');

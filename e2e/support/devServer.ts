@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
+import { e2eBackOfficeProxy } from './appServer';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -8,7 +9,7 @@ export async function startDevServer(): Promise<{ url: string; close(): Promise<
   const server: ViteDevServer = await createServer({
     root,
     logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, proxy: e2eBackOfficeProxy() },
   });
   await server.listen();
   const address = server.httpServer?.address();

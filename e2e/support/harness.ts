@@ -14,8 +14,9 @@ export interface Harness {
 export function setUpHarness(): Harness {
   const harness = {} as Harness;
   before(async () => {
-    harness.backOffice = await startBackOffice();
     harness.app = await startAppServer();
+    // Its replies then name the app's origin, so every request stays there.
+    harness.backOffice = await startBackOffice(harness.app.url);
     harness.browser = await launchChromium();
   });
   after(async () => {

@@ -3,13 +3,15 @@ import type { Page, Route } from 'playwright-core';
 /**
  * Starts the page without a reachable internet as far as the app can tell:
  * every request to the back-office fails until goOnline, the reachability checks of the
- * network service and the app's probe (both at the back-office) included.
+ * network service and the app's probe (both at the back-office) included, whether
+ * the page reaches it directly or below /backoffice/ on its own origin.
  */
 export async function startOffline(
   page: Page,
   backOfficeUrl: string,
 ): Promise<{ goOnline(): Promise<void> }> {
-  const backOffice = `${backOfficeUrl}**`;
+  const backOffice = (url: URL) =>
+    url.href.startsWith(backOfficeUrl) || url.pathname.startsWith('/backoffice/');
   const cut = (route: Route) => route.abort('internetdisconnected');
   await page.route(backOffice, cut);
   return {

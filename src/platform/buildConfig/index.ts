@@ -30,3 +30,13 @@ export interface BuildConfigReader {
 
 export const buildConfigFacility = defineFacility<BuildConfigReader>('buildConfig');
 export const buildConfig = buildConfigFacility.api;
+
+const ADDRESS_KEYS: ReadonlySet<BuildConfigKey> = new Set(['API_ENDPOINT', 'WEBREADER', 'REMOTE_CONFIG_URL']);
+
+/**
+ * A key's value as the app uses it: an address given as a path ("/backoffice/")
+ * lies on the app's own origin, and every user of these keys wants it absolute.
+ */
+export function valueOnOrigin(key: BuildConfigKey, value: string, origin: string | undefined): string {
+  return ADDRESS_KEYS.has(key) && value.startsWith('/') && origin ? new URL(value, origin).toString() : value;
+}

@@ -1,5 +1,5 @@
 import { BUILD_CONFIG_DEFAULTS } from '../../../scripts/buildConfig.mjs';
-import type { BuildConfigKey, BuildConfigReader, BuildConfigValues } from './index';
+import { valueOnOrigin, type BuildConfigKey, type BuildConfigReader, type BuildConfigValues } from './index';
 
 export interface BuildConfigDouble extends BuildConfigReader {
   set(key: BuildConfigKey, value: string): void;
@@ -11,13 +11,18 @@ export function createBuildConfigDouble(
 ): BuildConfigDouble {
   const values = { ...BUILD_CONFIG_DEFAULTS, ...overrides } as Record<BuildConfigKey, string>;
   const reads: BuildConfigKey[] = [];
+  // As in the browser: the page's origin under jsdom.
+  const value = (key: BuildConfigKey) => valueOnOrigin(key, values[key] ?? '', globalThis.location?.origin);
   return {
     reads,
     get(key) {
       reads.push(key);
-      return values[key] ?? '';
+      return value(key);
     },
-    all: () => ({ ...values }) as BuildConfigValues,
+    all: () =>
+      Object.fromEntries(
+        Object.keys(values).map((key) => [key, value(key as BuildConfigKey)]),
+      ) as BuildConfigValues,
     set(key, value) {
       values[key] = value;
     },

@@ -382,7 +382,11 @@ describe('single migrations', () => {
     [1, 'devSettings', { numberOfPagesToDownloadBeforeOpening: 2, numberOfConcurrentTasks: 3 }],
     [3, 'devSettings', { numberOfConcurrentTasks: 15 }],
     [4, 'settings', { automaticDownload: { enabled: true, mobileDataEnabled: false } }],
-    [5, 'devSettings', { liveNewsDevUrl: 'http://127.0.0.1:4010/', useLiveNewsDevUrl: false }],
+    [
+      5,
+      'devSettings',
+      { liveNewsDevUrl: new URL('/backoffice/', location.origin).toString(), useLiveNewsDevUrl: false },
+    ],
     [12, 'pushNotification', { serverSyncNeeded: true }],
     [17, 'settings', { readWhereLeftOff: true }],
     [19, 'pushNotification', { subscribedAlwaysOnTopics: [] }],
