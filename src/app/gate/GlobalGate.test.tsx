@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppState } from 'react-native';
-import createSagaMiddleware from 'redux-saga';
 import { ThemeProvider } from 'styled-components/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
@@ -12,7 +10,7 @@ import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { watchAppSession } from '@/app/lifecycle/appSessionFlows';
-import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { createRecordingStore, initialRootState } from '@/app/store/testing/recordingStore';
 import { defaultGateState, type GateState } from './gateState';
 import { GlobalGate } from './GlobalGate';
 
@@ -22,24 +20,12 @@ function Throws(): ReactNode {
   throw new Error('cannot draw');
 }
 
-function createStore(gate: Partial<GateState>, userId: number, recorded?: UnknownAction[]) {
-  const recorder: Middleware = () => (next) => (action) => {
-    recorded?.push(action as UnknownAction);
-    return next(action);
-  };
-  const flows = createSagaMiddleware();
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      ...initial,
-      userInfo: { ...defaultUserInfoState, session: { isLoading: false, userId } },
-      gate: { ...defaultGateState, ...gate },
-    } satisfies RootState,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, flows),
+function createStore(gate: Partial<GateState>, userId: number) {
+  return createRecordingStore({
+    ...initialRootState(),
+    userInfo: { ...defaultUserInfoState, session: { isLoading: false, userId } },
+    gate: { ...defaultGateState, ...gate },
   });
-  return { store, flows };
 }
 
 function renderGate(
@@ -114,8 +100,7 @@ describe('GlobalGate', () => {
       () => new Promise<void>((resolve) => (releaseRemoteConfig = resolve)),
     );
     vi.spyOn(AppState, 'currentState', 'get').mockReturnValue('active');
-    const dispatched: UnknownAction[] = [];
-    const { store, flows } = createStore({}, 0, dispatched);
+    const { store, flows, dispatched } = createStore({}, 0);
     const session = flows.run(watchAppSession);
     renderGate(store);
     expect(drawn()).toEqual([]);

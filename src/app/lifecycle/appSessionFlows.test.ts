@@ -1,6 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
-import createSagaMiddleware from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { ConsentManager } from '@/analytics/consent/ConsentManager';
@@ -15,7 +13,7 @@ import { onAppOpen } from '@/core/lifecycle/lifecycleActions';
 import { Logger } from '@/core/logger/Logger';
 import { selectGateView } from '@/app/gate/gateSelectors';
 import { createAppStore } from '@/app/store/createAppStore';
-import { rootReducer } from '@/app/store/rootReducer';
+import { createRecordingStore, initialRootState } from '@/app/store/testing/recordingStore';
 import { StoreHolder } from '@/app/store/storeHolder';
 import { watchAppSession } from './appSessionFlows';
 
@@ -37,28 +35,17 @@ async function startSession({
   subscriptionReference,
   topicsSyncNeeded = false,
 }: SessionOptions = {}) {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const flows = createSagaMiddleware();
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      ...initial,
-      userInfo: {
-        ...defaultUserInfoState,
-        session: { isLoading: false, userId },
-        subscription: { subscriptionReference, subscriptionType: 'digital' },
-      },
-      pushNotification: { ...initial.pushNotification, serverSyncNeeded: topicsSyncNeeded },
-      // Persisted from a run that ended in the background.
-      device: { isBackground: true },
+  const initial = initialRootState();
+  const { store, flows, dispatched } = createRecordingStore({
+    ...initial,
+    userInfo: {
+      ...defaultUserInfoState,
+      session: { isLoading: false, userId },
+      subscription: { subscriptionReference, subscriptionType: 'digital' },
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, flows),
+    pushNotification: { ...initial.pushNotification, serverSyncNeeded: topicsSyncNeeded },
+    // Persisted from a run that ended in the background.
+    device: { isBackground: true },
   });
   const task = flows.run(watchAppSession);
   // The start waits for persistence to report the restore.

@@ -1,9 +1,8 @@
-import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { ThemeProvider } from 'styled-components/native';
 import type { BottomMenuBarItem, ClientConfig } from '@/config';
@@ -11,6 +10,7 @@ import { clientTheme } from '@/config/themes';
 import { testDoubles } from '@/platform/testDoubles';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { createRecordingStore, initialRootState } from '@/app/store/testing/recordingStore';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
 import { BottomMenuBar } from '@/app/navigation/BottomMenuBar';
@@ -77,16 +77,9 @@ export function createNavigationTestStore({
   bottomMenu,
   loggedIn = false,
 }: TestStoreOptions = {}) {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const flows = createSagaMiddleware();
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer: testReducer,
-    preloadedState: {
+  const initial = initialRootState();
+  const { store, flows, dispatched } = createRecordingStore(
+    {
       ...initial,
       appNavigation: { ...initial.appNavigation, ...appNavigation },
       bottomMenu: { ...initial.bottomMenu, ...bottomMenu },
@@ -98,9 +91,8 @@ export function createNavigationTestStore({
       // The gate's flows do not run here: consent and remote configuration are through.
       gate: { ...initial.gate, consentFinished: true, remoteConfigInitialised: true },
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, flows),
-  });
+    testReducer,
+  );
   flows.run(function* () {
     yield all([fork(watchBottomMenuBar), fork(watchLastVisitedModule)]);
   });
