@@ -110,6 +110,7 @@ export function viteConfig(mode: string): UserConfig {
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
+      __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === 'true'),
       __BUILD_CONFIG__: JSON.stringify(buildConfigDefine(process.env)),
       __APP_VERSION__: JSON.stringify(appVersion),
       __APP_BUILD_NUMBER__: JSON.stringify(appVersion.split('.').join('')),

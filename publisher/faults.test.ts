@@ -215,6 +215,23 @@ describe('HTTP faults', () => {
     expect(Buffer.compare(Buffer.from(slow), Buffer.from(fast))).toBe(0);
     expect(publisher.control.log({ operation: 'RemoteConfig' }).at(-1)?.fault).toBe('latency 20 ms');
   });
+
+  // The body goes in chunks of a tenth of a second's bytes: one under a chunk, one of three.
+  it.each([
+    ['under one chunk', 0.05],
+    ['of two and a half chunks', 0.25],
+  ])('takes at least size / bandwidth for a body %s', async (_name, seconds) => {
+    const url = `${publisher.url}remote-config.json`;
+    const size = (await (await fetch(url)).arrayBuffer()).byteLength;
+    const bandwidth = Math.ceil(size / seconds);
+    publisher.control.setFaults({ bandwidthBytesPerSecond: bandwidth });
+    const started = performance.now();
+    const body = await (await fetch(url)).arrayBuffer();
+    const elapsed = performance.now() - started;
+    expect(body.byteLength).toBe(size);
+    // A few milliseconds of slack for the timers' whole-millisecond clock.
+    expect(elapsed).toBeGreaterThanOrEqual((size * 1000) / bandwidth - 5);
+  });
 });
 
 describe('the control endpoint', () => {

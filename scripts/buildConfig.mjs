@@ -20,6 +20,8 @@ export const BUILD_CONFIG_DEFAULTS = {
   REMOTE_CONFIG_URL: '',
   // The live web content's public application key; per client below.
   EXTERNAL_WEB_CONTENT_AUTH_KEY: '',
+  // Where developer users' automatic-download statuses are posted; the local back-office logs them.
+  STATUS_LOG_ENDPOINT: '/backoffice/status-log',
 };
 
 // Defaults that differ by client, over those above.

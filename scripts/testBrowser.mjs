@@ -13,6 +13,8 @@ const env = {
   E2E_DIST: outDir,
   API_ENDPOINT: '/backoffice/',
   WEBREADER: '/backoffice/content/',
+  // Lets the tests dispatch actions into the built app; never set for a release build.
+  E2E_HOOKS: 'true',
 };
 
 function allBrowserTests() {

@@ -19,6 +19,7 @@ export const OPERATIONS = [
   'Share',
   'LiveContent',
   'IdentityProvider',
+  'StatusLog',
   'NotFound',
 ] as const;
 

@@ -65,15 +65,19 @@ export async function deliver(
   }
   const chunkSize =
     plan.bytesPerSecond === null ? limit : Math.max(1, Math.floor((plan.bytesPerSecond * TICK_MS) / 1000));
+  // The headers go out at once; only the body is paced.
+  res.flushHeaders();
   let sent = 0;
   while (sent < limit) {
     if (signal.aborted || res.destroyed) return { outcome: 'aborted', bytesSent: sent };
     const end = Math.min(limit, sent + chunkSize);
+    // Each chunk waits the time its bytes take at the bandwidth, so the last one arrives
+    // size / bandwidth after the headers, as on a link of that speed; a body under one
+    // chunk is slowed too.
+    const carried = plan.bytesPerSecond === null ? 0 : ((end - sent) * 1000) / plan.bytesPerSecond;
+    if (!(await pause(carried, signal))) return { outcome: 'aborted', bytesSent: sent };
     await write(res, body.subarray(sent, end));
     sent = end;
-    if (sent < limit && plan.bytesPerSecond !== null && !(await pause(TICK_MS, signal))) {
-      return { outcome: 'aborted', bytesSent: sent };
-    }
   }
   if (cutAt !== undefined && cutAt < body.length) {
     res.destroy();

@@ -8,6 +8,9 @@ import { ReportStore } from '../state/records';
 import type { RemoteConfigDocument } from '../wire';
 import { jsonBody, sessionSuccess } from './common';
 
+// The automatic-download status codes: S, phase, step.
+const STATUS_CODE = /^S\d{4}$/;
+
 export function miscRoutes(app: PublisherContext): Route[] {
   return [
     {
@@ -64,6 +67,22 @@ export function miscRoutes(app: PublisherContext): Route[] {
       handle: (ctx) => {
         const { cp = '', pub = '', page = '', content = '' } = ctx.params;
         return htmlReply(sharePage([cp, pub, page, content], ctx.query));
+      },
+    },
+    {
+      // The developer status log of automatic downloads: the request log is the record.
+      method: 'POST',
+      base: 'api',
+      path: '/status-log/:code',
+      operation: 'StatusLog',
+      handle: (ctx) => {
+        const { code = '' } = ctx.params;
+        if (!STATUS_CODE.test(code)) ctx.entry.notes.push(`unknown status code ${code}`);
+        const parsed = ctx.json();
+        if (!parsed.ok) ctx.entry.notes.push(parsed.error);
+        else if (parsed.value.statusCode !== code)
+          ctx.entry.notes.push(`body statusCode ${JSON.stringify(parsed.value.statusCode)} is not ${code}`);
+        return emptyReply(204);
       },
     },
     {

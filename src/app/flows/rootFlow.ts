@@ -4,6 +4,9 @@ import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { watchUserInfo } from '@/server/flows/watchUserInfo';
 import { assetQueueSaga } from '@/editions/assetQueue/assetQueueFlows';
+import { downloadConfirmationSaga } from '@/editions/confirmation/downloadConfirmationSaga';
+import { publicationCatalogueSaga } from '@/editions/opening/publicationCatalogueSaga';
+import { pubQueueSaga } from '@/editions/queues/pubQueueFlows';
 import { watchAppSession } from '@/app/lifecycle/appSessionFlows';
 import { watchAppLifecycle } from '@/app/lifecycle/watchAppLifecycle';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
@@ -17,14 +20,16 @@ interface RehydrateAction {
 }
 
 /**
- * The app's long-running watchers, in start order. The catalogue, download,
- * queue, web-content refresh and push-topic watchers join the list as their
- * subsystems arrive, each at its place in this order. The app session comes
- * last: its start dispatches to the others.
+ * The app's long-running watchers, in start order. The web-content refresh and
+ * push-topic watchers join the list as their subsystems arrive, each at its
+ * place in this order. The app session comes last: its start dispatches to the others.
  */
 export const rootWatchers = [
   watchUserInfo,
+  publicationCatalogueSaga,
+  downloadConfirmationSaga,
   assetQueueSaga,
+  pubQueueSaga,
   watchAppLifecycle,
   watchBottomMenuBar,
   watchLastVisitedModule,

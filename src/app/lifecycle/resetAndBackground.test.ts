@@ -7,6 +7,8 @@ import { SessionManager } from '@/server/session/SessionManager';
 import { dataDir } from '@/core/constants';
 import { rootReducer } from '@/app/store/rootReducer';
 import { StorageKeys } from '@/core/storage/storageKeys';
+import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
+import { PubQueue } from '@/editions/queues/PubQueue';
 import { initBG } from './initBG';
 import { resetFlow } from './resetFlow';
 
@@ -42,6 +44,46 @@ describe('resetFlow', () => {
     expect(order).toEqual(['DL_RESET', 'START_APP_OPEN_FLOW', 'data folder kept: false']);
     expect(resetSession).toHaveBeenCalledOnce();
     expect(await doubles.keyValueStore.getAllKeys()).toEqual(['persist:persisted']);
+  });
+
+  it('cancels every running and waiting edition and every transfer before anything is deleted', async () => {
+    const running = { downloadToken: 'T', contentPackageId: '1', publicationId: '10' };
+    const waiting = { downloadToken: 'T', contentPackageId: '2', publicationId: '20' };
+    const idle = { downloadToken: 'T', contentPackageId: '3', publicationId: '30' };
+    PubQueue.put({ id: waiting });
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const state = {
+      ...initial,
+      download: {
+        ...initial.download,
+        publications: {
+          '10': { ...running, isDownloading: true, isDownloaded: false },
+          '30': { ...idle, isDownloading: false, isDownloaded: true },
+        },
+      },
+    };
+    const order: string[] = [];
+    await runSaga(
+      {
+        dispatch: (action: UnknownAction) => {
+          const payload = action.payload as { publicationId?: string } | undefined;
+          order.push(payload?.publicationId ? `${action.type} ${payload.publicationId}` : action.type);
+          if (action.type === 'CANCEL_PUB_FROM_QUEUE' && payload)
+            PubQueue.removePublicationFromQueue(payload as PublicationIdentifier);
+        },
+        getState: () => state,
+      },
+      resetFlow,
+    ).toPromise();
+    expect(order).toEqual([
+      'CANCEL_PUB_FROM_QUEUE 10',
+      'CANCEL_ASSET_FROM_QUEUE 10',
+      'CANCEL_PUB_FROM_QUEUE 20',
+      'CANCEL_ASSET_FROM_QUEUE 20',
+      'DL_RESET',
+      'START_APP_OPEN_FLOW',
+    ]);
+    expect(doubles.fileTransfer.cancelAllCalls).toBe(1);
   });
 });
 

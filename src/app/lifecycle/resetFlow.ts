@@ -7,10 +7,13 @@ import { EAppOpenFlow } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
 import { removeAsyncStorage } from '@/core/storage/keyValueStorage';
 import { onAppOpen } from '@/core/lifecycle/lifecycleActions';
+import { stopEditionDownloads } from './stopEditionDownloads';
 
 /** Back towards a fresh install; the reducers have already reset their slices. */
 export function* resetFlow() {
   Logger.log('resetFlow');
+  // Nothing may go on writing into the folder about to be deleted.
+  yield call(stopEditionDownloads);
   yield put(downloadReset());
   // Finished before the app-open flow starts, so nothing it writes can vanish with the folder.
   yield call(deleteFolder, dataDir());

@@ -7,6 +7,7 @@ import { registration } from '@/app/registration';
 import { registerEntry } from '@/app/root/entry';
 import { createAppStore } from '@/app/store/createAppStore';
 import { Store } from '@/app/store/storeHolder';
+import { exposeBrowserTestHooks } from './browserTestHooks';
 import { connectServices } from './connectServices';
 import { loadThemeFonts } from './loadFonts';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -21,6 +22,7 @@ export function startApp(): void {
   installRandomValues();
   connectServices();
   const handles = createAppStore(Store);
+  exposeBrowserTestHooks(Store);
   registerEntry(handles);
   loadThemeFonts();
   // The browser is its own native shell: start the registered root at once.

@@ -144,10 +144,18 @@ describe('store creation and the Store holder', () => {
     await fileSystem.writeFile(persistFilePath(STORAGE_KEY), storedText(recordV13));
     const holder = new StoreHolder();
     createAppStore(holder);
+    // The state as restored, before the app-open flows act on it (they remove the edition flagged by the migration).
+    const restored = new Promise<ReturnType<StoreHolder['getState']>>((resolve) => {
+      const stop = holder.subscribe(() => {
+        if (!holder.rehydrated) return;
+        stop();
+        resolve(holder.getState());
+      });
+    });
     await holder.waitUntilStoreIsLoaded();
     await holder.flushPersistor();
 
-    const state = holder.getState();
+    const state = await restored;
     expect(state.settings.readWhereLeftOff).toBe(true);
     expect(state.appNavigation.lastVisitedModule).toBe('ExternalWebContent');
     expect(Object.keys(state.download.publications)).toEqual(['100', '201', '300']);

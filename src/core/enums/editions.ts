@@ -111,3 +111,36 @@ export enum EProductName {
   DAILY = 'Daily',
   HORS_SERIES = 'Hors Séries',
 }
+
+/** Phases of an automatic download, in the order a run passes them. */
+export enum EAutomaticDownloadPhase {
+  NOTIFICATION = 'NOTIFICATION',
+  ELIGIBLE = 'ELIGIBLE',
+  PREPARING = 'PREPARING',
+  RETRIEVE_CONTENTPACKAGE = 'RETRIEVE_CONTENTPACKAGE',
+  DOWNLOAD = 'DOWNLOAD',
+}
+
+/** Outcome codes of an automatic download's steps; the first code of each phase is its success. */
+export enum EAutomaticDownloadStatus {
+  S0101 = 'S0101',
+  S0102 = 'S0102',
+  S0201 = 'S0201',
+  S0202 = 'S0202',
+  S0203 = 'S0203',
+  S0204 = 'S0204',
+  S0205 = 'S0205',
+  S0206 = 'S0206',
+  S0301 = 'S0301',
+  S0302 = 'S0302',
+  S0303 = 'S0303',
+  S0401 = 'S0401',
+  S0402 = 'S0402',
+  S0403 = 'S0403',
+  S0501 = 'S0501',
+  S0502 = 'S0502',
+  S0503 = 'S0503',
+  S0504 = 'S0504',
+  S0505 = 'S0505',
+  S0506 = 'S0506',
+}

@@ -22,8 +22,8 @@ const enumerations = Object.entries(vocabulary as Record<string, unknown>).filte
 );
 
 describe('shared enumerations', () => {
-  it('are fifty, each a set of distinct values', () => {
-    expect(enumerations).toHaveLength(50);
+  it('are fifty-two, each a set of distinct values', () => {
+    expect(enumerations).toHaveLength(52);
     for (const [name, enumeration] of enumerations) {
       const values = enumValues(enumeration);
       expect(new Set(values).size, name).toBe(values.length);

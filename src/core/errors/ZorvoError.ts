@@ -1,20 +1,8 @@
 import type { AlertButton } from '@/platform/alert';
 import { Logger } from '@/core/logger/Logger';
 import { ErrorAlertService } from './ErrorAlertService';
+import { messageOf } from './errorMessage';
 import type { EZErrorCodes } from './errorCodes';
-
-function wrappedMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message;
-  }
-  return '';
-}
 
 // The text form must not throw: the constructor writes it to the log.
 function safeText(value: unknown): string {
@@ -33,7 +21,7 @@ export class ZorvoError extends Error {
   readonly customMessage?: string;
 
   constructor(code: EZErrorCodes, error?: unknown, customMessage?: string) {
-    super(wrappedMessage(error) || code);
+    super(messageOf(error) || code);
     this.code = code;
     this.error = error;
     this.customMessage = customMessage;

@@ -24,6 +24,13 @@ describe('navigation requests', () => {
       params: { navTitle: 'Help' },
     });
     expectTypeOf(navigate).toBeCallableWith(EAppRouteName.LAUNCH, { closePaywallOnSuccess: true });
+    expectTypeOf(navigate).toBeCallableWith('Viewer', {
+      manifest: { publicationId: '1001' },
+      id: { downloadToken: 'T', contentPackageId: '100', publicationId: '1001' },
+      startPageIndex: 0,
+      currentPageIndices: [0],
+      sectionName: '',
+    });
     expectTypeOf(resetStackAndNavigate).toBeCallableWith('Home', {});
     expectTypeOf(resetStackAndNavigate).toBeCallableWith('ExternalWebContent', {
       deepLinkPayload: 'https://x.test/',
@@ -44,6 +51,8 @@ describe('navigation requests', () => {
     expectTypeOf(navigate).toBeCallableWith('Archive', { id: 1 });
     // @ts-expect-error the paywall needs its params
     expectTypeOf(navigate).toBeCallableWith('Launch');
+    // @ts-expect-error so does the reader
+    expectTypeOf(navigate).toBeCallableWith('Viewer');
     // @ts-expect-error a deep link is an address
     expectTypeOf(resetStackAndNavigate).toBeCallableWith('ExternalWebContent', { deepLinkPayload: 1 });
     // @ts-expect-error the web view's params are not the home module's

@@ -37,6 +37,45 @@ export interface LaunchRouteParams {
   didUseBackHandler?: boolean;
 }
 
+/** The edition a reader shows, as the route names it: the catalogue's three ids. */
+export interface ViewerPublicationIdentifier {
+  downloadToken: string;
+  contentPackageId: string;
+  publicationId: string;
+}
+
+/** What the route checks read of the Viewer's manifest; the readers hold the whole edition model. */
+export interface ViewerManifestRecord {
+  readonly publicationId: string;
+}
+
+/**
+ * The parameters of the route "Viewer". The base may not know the edition
+ * model: the opening flow names the manifest and metadata types it passes.
+ */
+export interface ViewerRouteParams<
+  Manifest extends ViewerManifestRecord = ViewerManifestRecord,
+  Metadata = unknown,
+> {
+  manifest: Manifest;
+  id: ViewerPublicationIdentifier;
+  /** Zero-based. */
+  startPageIndex: number;
+  /** The start page alone until the reader replaces it. */
+  currentPageIndices: number[];
+  sectionName: string;
+  /** Absent when the edition has no usable metadata file. */
+  metadata?: Metadata;
+  /** Set by the reader while some card images are missing. */
+  disabled?: boolean;
+}
+
+/** The parameters of the route "Login": the paywall's, when the Launch screen opened it. */
+export type LoginRouteParams = Pick<
+  LaunchRouteParams,
+  'successCallbackPayload' | 'prefetchTokens' | 'closePaywallOnSuccess'
+>;
+
 /** The bar and the start open their modules with empty parameters. */
 export type ModuleRouteParams = Record<string, never>;
 
@@ -46,6 +85,8 @@ export interface ExternalWebContentRouteParams {
 }
 
 export interface WebviewRouteParams {
+  /** The page shown. */
+  url?: string;
   navTitle?: string;
 }
 
@@ -57,7 +98,7 @@ export type RegularStackParamList = ParamListOf<
     [EAppRouteName.HOME]: ModuleRouteParams | undefined;
     [EAppRouteName.LAUNCH]: LaunchRouteParams;
     [EAppRouteName.ALB_VIEWER]: undefined;
-    [EAppRouteName.VIEWER]: undefined;
+    [EAppRouteName.VIEWER]: ViewerRouteParams;
     [EAppRouteName.SECTIONS]: undefined;
     [EAppRouteName.ARCHIVE]: undefined;
     [EAppRouteName.SETTINGS]: ModuleRouteParams | undefined;
@@ -75,7 +116,7 @@ export type RegularStackParamList = ParamListOf<
     [EAppRouteName.ABOUT_SETTINGS]: undefined;
     [EAppRouteName.DEV_SETTINGS]: undefined;
     [EAppRouteName.OFFLINE_SETTINGS]: undefined;
-    [EAppRouteName.LOGIN]: undefined;
+    [EAppRouteName.LOGIN]: LoginRouteParams | undefined;
     [EAppRouteName.WEBVIEW]: WebviewRouteParams | undefined;
     [EAppRouteName.EXTERNAL_WEB_CONTENT]: ExternalWebContentRouteParams | undefined;
     [EAppRouteName.NOTIFICATION_SETTINGS]: undefined;

@@ -18,7 +18,6 @@ import type { DownloadableElement } from '@/editions/elements/DownloadableElemen
 import { addToAssetQueue, cancelPubFromAssetQueue, restartAssetQueue } from './assetQueueActions';
 import { AssetQueue } from './AssetQueue';
 import { providedFileDownloader, type AssetFileDownloader } from './assetFileDownloader';
-import { gracefulDownloadSaga } from './gracefulDownloadFlow';
 import { isGracefulElement } from './gracefulElement';
 
 /** Transfers after the first when a completed one left no file (seen on Android). */
@@ -167,9 +166,7 @@ export function* cancelPubFromAssetQueueFlow(
   yield call([downloader, downloader.cancelPublication], action.payload.publicationId);
 }
 
-/** Also starts the completion checks, until the download-confirmation watcher exists to start them. */
 export function* assetQueueSaga(downloader: AssetFileDownloader = providedFileDownloader) {
-  yield fork(gracefulDownloadSaga);
   yield fork(watchAssetQueueRequests, downloader);
   yield takeEvery(cancelPubFromAssetQueue.type, cancelPubFromAssetQueueFlow, downloader);
 }

@@ -39,6 +39,8 @@ export interface DownloadTarget {
   readonly pubIdentifier: Pick<PublicationIdentifier, 'publicationId'>;
   readonly resultingPath: string;
   readonly downloadUrl: string;
+  /** False keeps the session cookies off a request to this address; without it they go with every file. */
+  mayCarryCookies?(url: string): boolean;
 }
 
 export interface CancelListEntry {
@@ -114,10 +116,13 @@ export class FileDownloaderImpl {
     }
     let entryId: string | undefined;
     try {
+      const url = element.downloadUrl;
+      const cookies =
+        element.mayCarryCookies?.(url) === false ? {} : this.services.session.getCookieHeaders();
       const task = fileTransfer.download({
-        url: element.downloadUrl,
+        url,
         path: element.resultingPath,
-        headers: { ...this.services.session.getCookieHeaders(), 'Accept-Encoding': 'gzip' },
+        headers: { ...cookies, 'Accept-Encoding': 'gzip' },
         timeoutMs: (effectiveDepth + 1) * TIMEOUT_STEP_MS * (cancelable ? 1 : 2),
         background: true,
       });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
 import { createFakeNavigator, switchState } from '@/core/navigation/service/testing/fakeNavigator';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
-import { attachEditionsStore } from '@/editions/editionsStore';
+import { attachTestEditionsStore } from '@/editions/testing/editionsStoreDouble';
 import type { Manifest } from '@/editions/manifest/Manifest';
 import { parseManifestData } from '@/editions/manifest/parseManifestData';
 import {
@@ -404,7 +404,7 @@ describe('an edition downloaded file by file', () => {
   // The asset queue's part: each element reports its file, unpacks a package and counts once.
   function downloadAll(manifest: Manifest): WithDownload {
     let state = stateOf(progress(ID, manifest.getTotalNumberDownloadableFiles(), 0));
-    attachEditionsStore({ getState: () => state, dispatch: () => undefined });
+    attachTestEditionsStore({ getState: () => state, dispatch: () => undefined });
     const steps: boolean[] = [];
     for (const element of manifest.getAllDownloadableAssets()) {
       steps.push(S.selectAllCardsDownloaded(ID, manifest)(state));
@@ -418,7 +418,7 @@ describe('an edition downloaded file by file', () => {
     return state;
   }
 
-  afterEach(() => attachEditionsStore({ getState: () => stateOf(), dispatch: () => undefined }));
+  afterEach(() => attachTestEditionsStore({ getState: () => stateOf(), dispatch: () => undefined }));
 
   it('counts exactly its total, and is ready with every card drawn from its file states alone', () => {
     const manifest = manifestOf({

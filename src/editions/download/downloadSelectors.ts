@@ -24,7 +24,9 @@ import {
 } from './downloadActions';
 import type {
   AssetDownloadState,
+  DownloadInProgress,
   PublicationDownloadState,
+  StoredConfirmDownloadRequest,
   ThumbDownloadState,
   WithDownload,
 } from './downloadState';
@@ -145,6 +147,16 @@ export const selectThumbDownloadState =
     entryOf(state.download.publicationThumbs, String(thumbnailPublicationPageId));
 
 export const selectIsPaused = (state: { assetQueue: AssetQueueState }): boolean => state.assetQueue.isPaused;
+
+// Confirmation bookkeeping.
+
+/** Failed confirmations by download id. */
+export const selectConfirmQueue = (state: WithDownload): Entries<StoredConfirmDownloadRequest> =>
+  state.download.confirmQueue.queue;
+
+/** Downloads granted and not yet confirmed, by download id. */
+export const selectInProgressDownloads = (state: WithDownload): Entries<DownloadInProgress> =>
+  state.download.confirmQueue.downloadsInProgress;
 
 // Readiness.
 

@@ -7,7 +7,7 @@ import type { DownloadCredentials } from '@/server/session/operations/downloadCr
 import * as A from '@/editions/download/downloadActions';
 import { downloadReducer } from '@/editions/download/downloadReducer';
 import type { DownloadState } from '@/editions/download/downloadState';
-import { attachEditionsStore } from '@/editions/editionsStore';
+import { attachTestEditionsStore } from '@/editions/testing/editionsStoreDouble';
 import {
   contentAssetFilePath,
   contentItemFilePath,
@@ -71,7 +71,7 @@ const dispatch = (...actions: { type: string }[]) => {
 
 beforeEach(() => {
   state = downloadReducer(undefined, { type: '@@init' });
-  attachEditionsStore({ getState: () => ({ download: state }), dispatch });
+  attachTestEditionsStore({ getState: () => ({ download: state }), dispatch });
   SessionManager.credentials = credentials;
 });
 afterEach(() => {

@@ -17,6 +17,7 @@ export const BUILD_CONFIG_KEYS = [
   'DEVICE_PROFILE',
   'REMOTE_CONFIG_URL',
   'EXTERNAL_WEB_CONTENT_AUTH_KEY',
+  'STATUS_LOG_ENDPOINT',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
@@ -31,7 +32,12 @@ export interface BuildConfigReader {
 export const buildConfigFacility = defineFacility<BuildConfigReader>('buildConfig');
 export const buildConfig = buildConfigFacility.api;
 
-const ADDRESS_KEYS: ReadonlySet<BuildConfigKey> = new Set(['API_ENDPOINT', 'WEBREADER', 'REMOTE_CONFIG_URL']);
+const ADDRESS_KEYS: ReadonlySet<BuildConfigKey> = new Set([
+  'API_ENDPOINT',
+  'WEBREADER',
+  'REMOTE_CONFIG_URL',
+  'STATUS_LOG_ENDPOINT',
+]);
 
 /**
  * A key's value as the app uses it: an address given as a path ("/backoffice/")

@@ -9,7 +9,7 @@ import {
   setContentUnzipped,
 } from '@/editions/download/downloadActions';
 import { downloadReducer } from '@/editions/download/downloadReducer';
-import { attachEditionsStore } from '@/editions/editionsStore';
+import { attachTestEditionsStore } from '@/editions/testing/editionsStoreDouble';
 import {
   DownloadableElement,
   type FailActionCreator,
@@ -146,7 +146,7 @@ export function startStore<A extends unknown[]>(workers: number, saga: Saga<A>, 
     middleware: (defaults) =>
       defaults({ serializableCheck: false, immutableCheck: false }).concat(record, sagaMiddleware),
   });
-  attachEditionsStore(store);
+  attachTestEditionsStore(store);
   const task = sagaMiddleware.run(saga, ...args);
   return { store, actions, task };
 }

@@ -1,0 +1,77 @@
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type InlineConfig, type PluginOption } from 'vite';
+import { startPublisher, type PublisherOptions } from '../../publisher';
+import { backOfficeProxy, viteConfig } from '../../vite.config.ts';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+const isOfflineStart = (plugin: PluginOption): boolean =>
+  Array.isArray(plugin)
+    ? plugin.some(isOfflineStart)
+    : typeof plugin === 'object' &&
+      plugin !== null &&
+      'name' in plugin &&
+      plugin.name.startsWith('vite-plugin-pwa');
+
+/**
+ * Builds a bench page (an HTML file beside this one) with the app's own
+ * configuration, production mode, into its own folder; its address below the
+ * server's root is the page's path in the repository.
+ */
+export async function buildBenchPage(html: string, outDir: string): Promise<string> {
+  const config = viteConfig('production');
+  const input = fileURLToPath(new URL(html, import.meta.url));
+  const inline: InlineConfig = {
+    ...config,
+    // A bench page is no installable app: no service worker and its precache.
+    plugins: (config.plugins ?? []).filter((plugin) => !isOfflineStart(plugin)),
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { ...config.build, outDir, emptyOutDir: true, rolldownOptions: { input } },
+  };
+  await build(inline);
+  return input.slice(root.length).replaceAll('\\', '/');
+}
+
+/** A free loopback port, for a back-office that the app server forwards to before it starts. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves a built folder on a free loopback port, with /backoffice/ forwarded to the back-office's port. */
+export async function startBenchServer(
+  outDir: string,
+  backOfficePort: number,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      open: false,
+      proxy: backOfficeProxy(`http://127.0.0.1:${backOfficePort}`),
+    },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/** The local back-office on that port, naming the app's origin in its replies, so transfers stay same-origin. */
+export function startBenchBackOffice(appUrl: string, port: number, options: PublisherOptions = {}) {
+  return startPublisher({ ...options, port, baseUrl: new URL('backoffice/', appUrl).toString() });
+}

@@ -1,0 +1,129 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { Logger } from '@/core/logger/Logger';
+import { addToAssetQueue } from '@/editions/assetQueue/assetQueueActions';
+import { DownloadableGracefulElement } from '@/editions/assetQueue/gracefulElement';
+import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
+import {
+  downloadPublication,
+  manifestDownloadError,
+  manifestSaveError,
+  noPagesInPublicationError,
+  setPublication,
+  setTotalDownloadPublication,
+} from '@/editions/download/downloadActions';
+import { DownloadHttpClient } from '@/editions/download/DownloadHttpClient';
+import {
+  selectNextGenDownloadState,
+  selectPublicationProgressExists,
+} from '@/editions/download/downloadSelectors';
+import type { AssetDownloadState, WithDownload } from '@/editions/download/downloadState';
+import { finishedZippableDownload } from '@/editions/download/progress';
+import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
+import type { Manifest } from '@/editions/manifest/Manifest';
+import { smartSelectManifest, type ManifestSelectionServices } from '@/editions/manifest/smartSelectManifest';
+import type { EditionManifest } from '@/editions/model/manifestParts';
+import { checkAndCorrectNextGenDownloadState } from '@/editions/purge/readerPackageRepair';
+import { publicationEnded } from '@/editions/queues/publicationMatchers';
+import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
+
+/** The start of the message of a key-value storage that is full, in lower case. */
+export const ASYNC_LIMIT_ERROR = 'database or disk is full';
+
+/** What the files flow hands the manifest selection: the app's client, reader check, selector and action. */
+export const publicationFilesServices: ManifestSelectionServices<WithDownload> = {
+  client: DownloadHttpClient,
+  checkReaderPackage: checkAndCorrectNextGenDownloadState,
+  selectPublicationProgressExists,
+  setPublication,
+};
+
+function isStorageFull(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : '';
+  return message.toLowerCase().startsWith(ASYNC_LIMIT_ERROR);
+}
+
+/**
+ * Hands every file of the edition, and last its graceful element, to the
+ * asset queue. It never fails: a manifest without pages or a failed manifest
+ * step becomes an action that fails the wait until downloaded.
+ */
+export function* downloadPublicationFiles(
+  services: ManifestSelectionServices<WithDownload>,
+  credentials: DownloadCredentials,
+  id: PublicationIdentifier,
+) {
+  Logger.log('downloadPublicationFiles', id);
+  try {
+    const manifest: Manifest = yield call(smartSelectManifest<WithDownload>, services, credentials, id);
+    if (manifest.totalPages === 0) {
+      yield put(noPagesInPublicationError(id.publicationId));
+      return;
+    }
+    const elements: DownloadableElement[] = [
+      ...manifest.getAllDownloadableAssets(),
+      new DownloadableGracefulElement(id, manifest),
+    ];
+    yield put(addToAssetQueue(elements));
+  } catch (error) {
+    if (isStorageFull(error)) yield put(manifestSaveError(id.publicationId));
+    else yield put(manifestDownloadError({ publicationId: id.publicationId, error }));
+  }
+}
+
+export function* downloadPublicationFlow(
+  services: ManifestSelectionServices<WithDownload>,
+  action: ReturnType<typeof downloadPublication>,
+) {
+  const { id, credentials } = action.payload;
+  const files: Task = yield fork(downloadPublicationFiles, services, credentials, id);
+  yield take(publicationEnded(id));
+  Logger.log('downloadPublicationFlow cancel', id);
+  yield cancel(files);
+}
+
+/** Every DL_PUBLICATION starts its own run, which lives until its edition ends. */
+export function* publicationFilesSaga(
+  services: ManifestSelectionServices<WithDownload> = publicationFilesServices,
+) {
+  yield takeEvery(downloadPublication.type, downloadPublicationFlow, services);
+}
+
+interface CountedManifest extends EditionManifest {
+  getTotalNumberDownloadableFiles(): number;
+}
+
+const isCountedManifest = (manifest: EditionManifest): manifest is CountedManifest =>
+  typeof (manifest as Partial<CountedManifest>).getTotalNumberDownloadableFiles === 'function';
+
+/**
+ * Sets the edition's file total; a reader package already unpacked counts as
+ * received, since the asset queue skips it without counting.
+ */
+export function* setPublicationFlow(
+  action: PayloadAction<{ manifest: EditionManifest; id: PublicationIdentifier }>,
+) {
+  const { manifest, id } = action.payload;
+  if (!isCountedManifest(manifest)) {
+    Logger.error('setPublicationFlow: manifest without a file count', { publicationId: id.publicationId });
+    return;
+  }
+  let total: number;
+  try {
+    total = manifest.getTotalNumberDownloadableFiles();
+  } catch (error) {
+    // Thrown here, it would end every watcher of the download group.
+    Logger.error(
+      'setPublicationFlow: the manifest cannot count its files',
+      { publicationId: id.publicationId },
+      error,
+    );
+    return;
+  }
+  const reader: AssetDownloadState | undefined = yield select(
+    selectNextGenDownloadState(manifest.readerVersion),
+  );
+  const received = finishedZippableDownload(reader) ? 1 : 0;
+  yield put(setTotalDownloadPublication({ id, payload: { total, received } }));
+}

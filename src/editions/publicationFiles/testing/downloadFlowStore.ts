@@ -1,0 +1,65 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { assetQueueReducer } from '@/editions/assetQueue/assetQueueReducer';
+import type { CatalogueDictionary } from '@/editions/catalogue/catalogueTypes';
+import { contentPackagePublicationsReducer } from '@/editions/catalogue/contentPackagePublicationsReducer';
+import { defaultContentPackagePublicationState } from '@/editions/catalogue/contentPackagePublicationsState';
+import { downloadReducer } from '@/editions/download/downloadReducer';
+import type { DownloadState } from '@/editions/download/downloadState';
+import { attachTestEditionsStore } from '@/editions/testing/editionsStoreDouble';
+
+export interface FlowStoreOptions {
+  download?: Partial<DownloadState>;
+  catalogue?: CatalogueDictionary;
+  /** Stands for the persistence flush; resolves at once when absent. */
+  flushPersistor?: () => Promise<unknown>;
+}
+
+/** A store with the download, asset-queue and catalogue slices that records every action and runs flows. */
+export function createDownloadFlowStore(options: FlowStoreOptions = {}) {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const flows = createSagaMiddleware();
+  const initialDownload = downloadReducer(undefined, { type: '@@init' });
+  const store = configureStore({
+    reducer: {
+      download: downloadReducer,
+      assetQueue: assetQueueReducer,
+      contentPackagePublications: contentPackagePublicationsReducer,
+    },
+    preloadedState: {
+      download: { ...initialDownload, ...options.download },
+      contentPackagePublications: { ...defaultContentPackagePublicationState, dict: options.catalogue ?? {} },
+    },
+    middleware: (defaults) =>
+      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, flows),
+  });
+  attachTestEditionsStore({
+    getState: store.getState,
+    dispatch: store.dispatch,
+    ...(options.flushPersistor && { flushPersistor: options.flushPersistor }),
+  });
+  const tasks: Task[] = [];
+  return {
+    store,
+    actions,
+    /** Actions of one type, in dispatch order. */
+    ofType: (type: string) => actions.filter((action) => action.type === type),
+    run<A extends unknown[]>(saga: Saga<A>, ...args: A): Task {
+      const task = flows.run(saga, ...args);
+      tasks.push(task);
+      return task;
+    },
+    stop: () => tasks.forEach((task) => task.cancel()),
+  };
+}
+
+export type DownloadFlowStore = ReturnType<typeof createDownloadFlowStore>;
+
+/** Lets the flows, promises and stored-value reads that are ready run to their next wait. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
