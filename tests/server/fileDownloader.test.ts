@@ -41,13 +41,17 @@ async function grantedDownload() {
     },
   };
   const dispatched: string[] = [];
+  const reachabilityChecks: number[] = [];
   const downloader = new FileDownloaderImpl({
     session: manager,
     refreshCredentials: () => manager.getDownloadCredentials(),
-    isInternetReachable: () => Promise.resolve(true),
+    isInternetReachable: () => {
+      reachabilityChecks.push(Date.now());
+      return Promise.resolve(true);
+    },
     dispatch: (action: UnknownAction) => dispatched.push(action.type),
   });
-  return { downloader, element, dispatched };
+  return { downloader, element, dispatched, reachabilityChecks };
 }
 
 const fileRequests = () =>
@@ -70,6 +74,20 @@ describe('file downloads from the back-office', () => {
     expect(fileRequests()).toHaveLength(2);
     expect(credentialRequests()).toHaveLength(2);
     expect(dispatched).toEqual(['PAUSE_ASSET_QUEUE', 'RESTART_ASSET_QUEUE']);
+  });
+
+  it('waits for the network when the credentials resend in a new session reaches no server, then writes the file', async () => {
+    const { downloader, element, dispatched, reachabilityChecks } = await grantedDownload();
+    backOffice.fault('1*EditionFile/manifest=status:403');
+    // The service client repeats a failure once, so each fault holds for two requests.
+    backOffice.fault('2*GetDownloadCredentials=word:E1');
+    backOffice.fault('2*GetDownloadCredentials=drop');
+    await downloader.downloadFile(element);
+    expect(JSON.parse(await fileSystem.readFile(PATH))).toBeTypeOf('object');
+    // The resend's own failure reached the downloader, which waited for the network and tried again.
+    expect(reachabilityChecks.length).toBeGreaterThan(0);
+    expect(backOffice.requests('OpenSession')).toHaveLength(2);
+    expect(dispatched).toContain('RESTART_ASSET_QUEUE');
   });
 
   it('fails at once on a 404 and leaves no file', async () => {

@@ -9,6 +9,7 @@ import {
 import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import type { ZorvoError } from '@/core/errors/ZorvoError';
 import { getDownloadCredentials } from '@/server/session/operations/downloadCredentials';
+import { TransportError } from '@/server/transport/TransportError';
 import type { DownloadAsk } from '@/server/session/operations/requestDownload';
 import type { LoginDetails } from '@/server/session/operations/validateSubscription';
 import type { SessionManagerImpl } from '@/server/session/SessionManager';
@@ -433,19 +434,33 @@ describe('download credentials', () => {
     expect((error.getOriginalError() as ZorvoError).getOriginalError()).toMatchObject({ kind: 'network' });
   });
 
-  it.each([
-    ['E12', D.D04003],
-    ['E1 again', D.D04001],
-  ])('gives a resend refused with %s its code and body, and opens no third session', async (word, code) => {
+  it.each(['E12', 'E1'])(
+    'passes a resend refused with %s on as the client failed, and opens no third session',
+    async (word) => {
+      const { manager } = await grantedManager();
+      backOffice.fault('2*GetDownloadCredentials=word:E1');
+      backOffice.fault(`GetDownloadCredentials=word:${word}`);
+      const error: unknown = await manager.getDownloadCredentials().then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
+      expect(error).toBeInstanceOf(TransportError);
+      expect(error).toMatchObject({ status: 400, body: `GetDownloadCredential: ${word}` });
+      expect(backOffice.requests('GetDownloadCredentials')).toHaveLength(4);
+      expect(backOffice.requests('OpenSession')).toHaveLength(2);
+    },
+  );
+
+  it('passes a resend that gets no answer on as the client failed', async () => {
     const { manager } = await grantedManager();
     backOffice.fault('2*GetDownloadCredentials=word:E1');
-    backOffice.fault(`GetDownloadCredentials=word:${word.split(' ')[0]}`);
-    const error = await failureOf(manager.getDownloadCredentials());
-    expect(codeChain(error)).toEqual([E.E03005, code]);
-    const inner = error.getOriginalError() as ZorvoError;
-    expect((inner.getOriginalError() as Error).message).toBe(`GetDownloadCredential: ${word.split(' ')[0]}`);
-    expect(backOffice.requests('GetDownloadCredentials')).toHaveLength(4);
-    expect(backOffice.requests('OpenSession')).toHaveLength(2);
+    backOffice.fault('GetDownloadCredentials=drop');
+    const error: unknown = await manager.getDownloadCredentials().then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toMatchObject({ kind: 'network' });
   });
 
   it('passes D06001 on when the new session after E1 cannot be opened', async () => {

@@ -10,6 +10,7 @@ import { Logger } from '@/core/logger/Logger';
 import { pauseAssetQueue, restartAssetQueue } from '@/editions/assetQueue/assetQueueActions';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import { dispatchEditionsAction } from '@/editions/editionsStore';
+import { TransportError } from '@/server/transport/TransportError';
 import { SessionManager } from '@/server/session/SessionManager';
 import {
   fileTransfer,
@@ -78,6 +79,8 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 function isOffline(error: unknown): boolean {
   if (error instanceof TransferError && error.code === 'OFFLINE') return true;
+  // A credentials resend that reached no server: the browser's form of the messages below.
+  if (error instanceof TransportError && error.kind === 'network') return true;
   const message = messageOf(error);
   return OFFLINE_TEXTS.some((text) => message.startsWith(text));
 }

@@ -75,11 +75,16 @@ function adopt(manager: CredentialsHost, data: unknown): DownloadCredentials {
   return credentials;
 }
 
-/** One fetch in that session; a refusal comes as its coded error. */
+/**
+ * One fetch in that session; a refusal comes as its coded error. The resend in
+ * a new session passes the client's failure on as it comes, so that the file
+ * downloader's own rules (network wait, attempts) see what happened.
+ */
 async function fetchInSession(
   manager: CredentialsHost,
   session: OpenSessionResponse,
   downloadId: number | undefined,
+  resend = false,
 ): Promise<DownloadCredentials> {
   let url: string;
   try {
@@ -91,7 +96,7 @@ async function fetchInSession(
   try {
     ({ data } = await manager.client.get(url, OPERATION));
   } catch (error) {
-    if (!(error instanceof TransportError)) throw error;
+    if (!(error instanceof TransportError) || resend) throw error;
     const failure = () => refusal(error);
     throw error.hasResponse() && error.body === SESSION_NOT_VALID_BODY
       ? new SessionNotValid(failure)
@@ -117,6 +122,6 @@ export async function getDownloadCredentials(
   return withSessionRetry(
     manager,
     () => fetchInSession(manager, session, downloadId),
-    (renewed) => fetchInSession(manager, renewed, downloadId),
+    (renewed) => fetchInSession(manager, renewed, downloadId, true),
   );
 }
