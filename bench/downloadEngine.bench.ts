@@ -20,12 +20,12 @@
 // Knobs: BENCH_ROUNDS (5), BENCH_BANDWIDTH bytes per second per connection (1000000),
 // BENCH_DIST build folder (dist-e2e-bench), CHROMIUM_PATH.
 import type { CDPSession, Page } from 'playwright-core';
-import { EMAIL_SUBSCRIBERS, type PublisherHandle } from '../publisher';
+import type { PublisherHandle } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
 import { buildBenchPage, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import { median, medianAndRange, replicaEdition } from './support/benchEditions';
 import type { BenchEdition, DownloadEngineBench, TimedRun } from './support/downloadEngineApi';
 
-const REGION = 'QUVHEBNOL';
 const PAGES = 24;
 const LATENCY_MS = 50;
 const BANDWIDTH = Number(process.env.BENCH_BANDWIDTH ?? 1_000_000);
@@ -39,39 +39,12 @@ const SAMPLE_EVERY_MS = 150;
 const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench';
 const MB = 1_000_000;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
 /** The shortest time w connections of that latency and bandwidth can carry files of these sizes in. */
 function lowerBoundMs(sizes: number[], connections: number): number {
   const times = sizes.map((size) => LATENCY_MS + (size * 1000) / BANDWIDTH);
   return Math.max(Math.max(...times), sum(times) / connections);
-}
-
-/** Today's replica main edition of 24 pages that the reader may download. */
-function replicaEdition(publisher: PublisherHandle): BenchEdition {
-  const reader = EMAIL_SUBSCRIBERS.find((subscriber) => subscriber.email === 'reader@brenlow.test');
-  for (const pkg of publisher.control.editions(REGION) ?? []) {
-    if (pkg.withdrawn || pkg.publishStatus !== 'OK' || Date.parse(pkg.expirationDate) <= Date.now()) continue;
-    const publication = pkg.publications.find(
-      (candidate) =>
-        candidate.format === 'Replica' &&
-        candidate.pageCount === PAGES &&
-        candidate.manifestVersion === '1.0',
-    );
-    if (publication && reader !== undefined) {
-      return {
-        downloadToken: REGION,
-        contentPackageId: pkg.cpId,
-        publicationId: publication.pubId,
-        subscriptionId: reader.subscription.id,
-      };
-    }
-  }
-  throw new Error(`the back-office lists no downloadable ${PAGES}-page replica edition`);
 }
 
 type Call<R> = (bench: DownloadEngineBench, arg: never) => Promise<R>;
@@ -140,7 +113,7 @@ async function heapGrowth(cdp: CDPSession, run: () => Promise<TimedRun>) {
 const mb = (bytes: number): string => (bytes / MB).toFixed(1);
 
 async function editionTimes(page: Page, publisher: PublisherHandle): Promise<void> {
-  const edition = replicaEdition(publisher);
+  const edition = replicaEdition(publisher, PAGES);
   const prepared = await inPage(page, (bench, arg: BenchEdition) => bench.prepare(arg), edition);
   // Warm-up: the back-office draws each file at its first request, and the page compiles the engine.
   const { sizes } = await inPage(page, (bench, width: number) => bench.runPool(width), CONNECTIONS_PER_HOST);
@@ -168,10 +141,7 @@ async function editionTimes(page: Page, publisher: PublisherHandle): Promise<voi
         await runEngine();
       }
     }
-    const ratios = (values: number[]) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      return `${median(values).toFixed(2)} (${sorted[0]?.toFixed(2)}–${sorted.at(-1)?.toFixed(2)})`;
-    };
+    const ratios = (values: number[]) => medianAndRange(values, 2);
     console.log(`  ${workers} workers, ${connections} connections: bound ${bound.toFixed(0)} ms`);
     console.log(
       `    engine ${median(engine).toFixed(0)} ms, to the bound ${ratios(engine.map((ms) => ms / bound))}`,
@@ -187,7 +157,7 @@ async function editionTimes(page: Page, publisher: PublisherHandle): Promise<voi
 }
 
 async function largeEditionMemory(page: Page, publisher: PublisherHandle): Promise<void> {
-  const edition = replicaEdition(publisher);
+  const edition = replicaEdition(publisher, PAGES);
   const prepared = await inPage(page, (bench, arg: BenchEdition) => bench.prepare(arg), edition);
   const { sizes } = await inPage(page, (bench, width: number) => bench.runPool(width), CONNECTIONS_PER_HOST);
   console.log(

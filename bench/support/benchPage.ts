@@ -36,6 +36,23 @@ export async function buildBenchPage(html: string, outDir: string): Promise<stri
   return input.slice(root.length).replaceAll('\\', '/');
 }
 
+/**
+ * Builds the app itself into its own folder as the browser tests do (see
+ * scripts/testBrowser.mjs): production mode, its service worker, and the hooks
+ * by which a benchmark dispatches into the store and reads its state.
+ */
+export async function buildBenchApp(outDir: string): Promise<void> {
+  const config = viteConfig('production');
+  await build({
+    ...config,
+    define: { ...config.define, __E2E_HOOKS__: JSON.stringify(true) },
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { ...config.build, outDir, emptyOutDir: true },
+  });
+}
+
 /** A free loopback port, for a back-office that the app server forwards to before it starts. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -1,0 +1,223 @@
+// The progressive opening in headless Chromium: how soon after the tap the
+// reader opens on an edition that is still downloading, against how long the
+// whole download takes.
+//
+// It runs the built app itself, not a bench page: the road from the tap to the
+// reader crosses the publication queue, the catalogue's opening flow, the
+// content-package and files flows, the asset queue, the persisted store
+// writing on every change, the log's file writes and the navigator, all
+// started by the app's own start-up. A bench page would have to rebuild that
+// start-up and would leave out what it forgot.
+//
+// Each round starts the app in a fresh browser context (empty storage, so the
+// shared reader package downloads too, as for a first edition), leaves the
+// onboarding for the kiosk, logs the subscriber in by action, sets
+// numberOfPagesToDownloadBeforeOpening to 2, waits for a quiet network, then
+// sends what a card sends for an edition that is not on the device:
+// ADD_PUB_TO_QUEUE with {id, openAfterDownloading: true, downloadType: "Manual"}.
+// It times, in the page, from that dispatch to
+//   (a) the reader's screen "Viewer" entering the page (checked against the
+//       log: the opening was the progressive one, OPENED_PUBLICATION_PROGRESSIVE
+//       with numberOfPages 2), and
+//   (b) the edition's download record turning downloaded (FINISHED_DL_PUBLICATION;
+//       sampled every few milliseconds).
+// A first round, not counted, lets the back-office draw the edition's files.
+//
+// Run: npx tsx bench/progressiveOpening.bench.ts
+// Knobs: BENCH_ROUNDS (5), BENCH_BANDWIDTH bytes per second per connection (1000000),
+// BENCH_DIST build folder (dist-e2e-bench2), CHROMIUM_PATH.
+import type { Browser, Page } from 'playwright-core';
+import { TEST_PASSWORD, type PublisherHandle } from '../publisher';
+import { launchChromium } from '../e2e/support/chromium';
+import {
+  appLogLines,
+  dispatch,
+  goToKiosk,
+  logIn,
+  logLineTime,
+  openBenchApp,
+  waitFor,
+  waitForCatalogueEntry,
+  waitForQuietNetwork,
+  withHooks,
+  type EditionId,
+} from './support/benchApp';
+import { BENCH_READER, median, medianAndRange, replicaEdition } from './support/benchEditions';
+import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+
+const PAGES = 24;
+const PAGES_BEFORE_OPENING = 2;
+const LATENCY_MS = 50;
+const BANDWIDTH = Number(process.env.BENCH_BANDWIDTH ?? 1_000_000);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench2';
+/** Covers and the catalogue settle before the tap, so nothing else shares the connections. */
+const QUIET_MS = 1000;
+const MB = 1_000_000;
+const OPENED_EVENT = 'receivedEvent[OPENED_PUBLICATION_PROGRESSIVE]';
+
+interface PageRun {
+  tapAt: number;
+  tapDate: number;
+  viewerAt?: number;
+  finishedAt?: number;
+  error?: string;
+}
+
+interface Round {
+  openMs: number;
+  eventMs: number;
+  downloadMs: number;
+  files: number;
+  bytes: number;
+  filesBeforeOpening: number;
+}
+
+/** Installs the page's clocks, then taps: everything in one step, so no poll delays the start. */
+function tap(page: Page, id: EditionId): Promise<void> {
+  return withHooks(
+    page,
+    `(() => {
+      const id = ${JSON.stringify(id)};
+      const run = {};
+      globalThis.__progressiveOpening = run;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="placeholder-Viewer"]') === null) return;
+        run.viewerAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      const timer = setInterval(() => {
+        const record = hooks.getState().download.publications[id.publicationId];
+        if (record && record.error) run.error = JSON.stringify(record.error);
+        if (record && record.isDownloaded) run.finishedAt = performance.now();
+        if (run.error !== undefined || run.finishedAt !== undefined) clearInterval(timer);
+      }, 0);
+      run.tapDate = Date.now();
+      run.tapAt = performance.now();
+      hooks.dispatch({
+        type: 'ADD_PUB_TO_QUEUE',
+        payload: { id, openAfterDownloading: true, downloadType: 'Manual' },
+      });
+    })()`,
+  );
+}
+
+const pageRun = (page: Page) => page.evaluate<PageRun>('globalThis.__progressiveOpening');
+
+/** The progressive opening's analytics event for the edition, from the app's log. */
+async function openedEvent(page: Page, id: EditionId): Promise<{ at: number; numberOfPages: unknown }> {
+  return waitFor(
+    'the opening event in the log',
+    async () => {
+      for (const line of await appLogLines(page, OPENED_EVENT)) {
+        const data = JSON.parse(line.split(';')[3] ?? '{}') as Record<string, unknown>;
+        if (data.publicationId === id.publicationId) {
+          return { at: logLineTime(line), numberOfPages: data.numberOfPages };
+        }
+      }
+      return undefined;
+    },
+    10_000,
+  );
+}
+
+async function oneRound(
+  browser: Browser,
+  url: string,
+  publisher: PublisherHandle,
+  id: EditionId,
+): Promise<Round> {
+  const { context, page } = await openBenchApp(browser, url);
+  try {
+    await goToKiosk(page);
+    await logIn(page, BENCH_READER, TEST_PASSWORD);
+    await waitForCatalogueEntry(page, id);
+    await dispatch(page, {
+      type: 'SET_NUMBER_OF_PAGES_TO_DOWNLOAD_BEFORE_OPENING',
+      payload: PAGES_BEFORE_OPENING,
+    });
+    const record = await withHooks<unknown>(
+      page,
+      `hooks.getState().download.publications[${JSON.stringify(id.publicationId)}] ?? null`,
+    );
+    if (record !== null) throw new Error(`edition ${id.publicationId} has a download record before the tap`);
+    await waitForQuietNetwork(page, QUIET_MS);
+    const since = publisher.control.lastLogSeq();
+
+    await tap(page, id);
+    const run = await waitFor(
+      'the download',
+      async () => {
+        const seen = await pageRun(page);
+        if (seen.error !== undefined) throw new Error(`the download failed: ${seen.error}`);
+        return seen.finishedAt !== undefined ? seen : undefined;
+      },
+      300_000,
+    );
+    const viewerAt = (await pageRun(page)).viewerAt;
+    if (viewerAt === undefined) throw new Error('the reader was not open when the download finished');
+    const event = await openedEvent(page, id);
+    if (event.numberOfPages !== PAGES_BEFORE_OPENING) {
+      throw new Error(`the opening waited for ${String(event.numberOfPages)} pages`);
+    }
+
+    const openMs = viewerAt - run.tapAt;
+    const openedDate = run.tapDate + openMs;
+    const files = publisher.control.log({ since }).filter((entry) => entry.fileKind !== undefined);
+    return {
+      openMs,
+      eventMs: event.at - run.tapDate,
+      downloadMs: (run.finishedAt ?? NaN) - run.tapAt,
+      files: files.length,
+      bytes: files.reduce((total, entry) => total + entry.bytesSent, 0),
+      filesBeforeOpening: files.filter((entry) => Date.parse(entry.at) <= openedDate).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const mb = (bytes: number): string => (bytes / MB).toFixed(1);
+
+await buildBenchApp(OUT_DIR);
+const port = await freePort();
+const app = await startBenchServer(OUT_DIR, port);
+const browser = await launchChromium();
+let publisher: PublisherHandle | undefined;
+try {
+  publisher = await startBenchBackOffice(app.url, port, {
+    faults: { latencyMs: LATENCY_MS, bandwidthBytesPerSecond: BANDWIDTH },
+  });
+  const edition = replicaEdition(publisher, PAGES);
+  const id: EditionId = {
+    downloadToken: edition.downloadToken,
+    contentPackageId: String(edition.contentPackageId),
+    publicationId: String(edition.publicationId),
+  };
+  const warmUp = await oneRound(browser, app.url, publisher, id);
+  console.log(
+    `edition ${id.publicationId} (${PAGES} pages): ${warmUp.files} files, ${mb(warmUp.bytes)} MB with the reader package; ` +
+      `${LATENCY_MS} ms latency, ${mb(BANDWIDTH)} MB/s per connection; the reader opens after ${PAGES_BEFORE_OPENING} pages`,
+  );
+  const rounds: Round[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    rounds.push(await oneRound(browser, app.url, publisher, id));
+  }
+  const of = (pick: (round: Round) => number, decimals = 0) => medianAndRange(rounds.map(pick), decimals);
+  console.log(`  (a) tap to the reader open ${of((round) => round.openMs)} ms`);
+  console.log(
+    `      tap to ${OPENED_EVENT.slice('receivedEvent['.length, -1)} ${of((round) => round.eventMs)} ms`,
+  );
+  console.log(
+    `      files requested by then ${of((round) => round.filesBeforeOpening)} of ${median(rounds.map((round) => round.files))}`,
+  );
+  console.log(`  (b) tap to the full download ${of((round) => round.downloadMs)} ms`);
+  console.log(
+    `  (a)/(b) ${of((round) => round.openMs / round.downloadMs, 2)} (medians and ranges of ${ROUNDS} rounds)`,
+  );
+} finally {
+  await browser.close();
+  await publisher?.close();
+  await app.close();
+}
