@@ -92,6 +92,129 @@ test('the Origin Private File System adapter moves a file over another, with and
   assert.deepEqual(result, [expected, expected]);
 });
 
+test('the Origin Private File System adapter walks a folder once, and afresh once the folder is removed', async () => {
+  const result = await page.evaluate(async () => {
+    const { createBrowserFileSystem } = await import('/src/platform/fileSystem/browser.ts' as string);
+    const fs = createBrowserFileSystem();
+    const proto = FileSystemDirectoryHandle.prototype;
+    const lookup = proto.getDirectoryHandle;
+    let lookups = 0;
+    proto.getDirectoryHandle = function (this: FileSystemDirectoryHandle, ...args) {
+      lookups += 1;
+      return lookup.apply(this, args);
+    };
+    try {
+      await fs.writeFile('/documents/walked/1/a', 'a');
+      const firstWalk = lookups;
+      await fs.writeFile('/documents/walked/1/b.part', 'b');
+      await fs.moveFile('/documents/walked/1/b.part', '/documents/walked/1/b');
+      const found = await fs.exists('/documents/walked/1/b');
+      const read = await fs.readFile('/documents/walked/1/b');
+      const inWalkedFolder = lookups - firstWalk;
+
+      await fs.unlink('/documents/walked');
+      await fs.writeFile('/documents/walked/1/c', 'c');
+      const fresh = createBrowserFileSystem();
+      const recreated = (await fresh.readDir('/documents/walked/1')).map((e: { name: string }) => e.name);
+      const root = await navigator.storage.getDirectory();
+      const byHand = await (
+        await (
+          await (
+            await (
+              await (await root.getDirectoryHandle('documents')).getDirectoryHandle('walked')
+            ).getDirectoryHandle('1')
+          ).getFileHandle('c')
+        ).getFile()
+      ).text();
+
+      await fs.unlink('/documents/walked/1');
+      await fs.writeFile('/documents/walked/1', 'a file now');
+      const belowFile = await fs
+        .writeFile('/documents/walked/1/d', 'd')
+        .catch((e: { code: string }) => e.code);
+      const folderMoved = await fs
+        .moveFile('/documents/walked', '/documents/elsewhere')
+        .catch((e: { code: string }) => e.code);
+      const exists = [];
+      for (const path of [
+        '/documents/walked',
+        '/documents/walked/1',
+        '/documents/none',
+        '/documents/walked/1/x',
+      ]) {
+        exists.push(await fs.exists(path));
+      }
+      return {
+        firstWalk,
+        inWalkedFolder,
+        found,
+        read,
+        recreated,
+        byHand,
+        belowFile,
+        folderMoved,
+        exists,
+      };
+    } finally {
+      proto.getDirectoryHandle = lookup;
+    }
+  });
+  assert.deepEqual(result, {
+    firstWalk: 3,
+    inWalkedFolder: 0,
+    found: true,
+    read: 'b',
+    recreated: ['c'],
+    byHand: 'c',
+    belowFile: 'WRONG_KIND',
+    folderMoved: 'WRONG_KIND',
+    exists: [true, true, false, false],
+  });
+});
+
+test('the Origin Private File System adapter creates again a folder removed behind its back', async () => {
+  const result = await page.evaluate(async () => {
+    const { createBrowserFileSystem } = await import('/src/platform/fileSystem/browser.ts' as string);
+    const fs = createBrowserFileSystem();
+    const documents = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('documents', {
+      create: true,
+    });
+    const outcomes = [];
+    // Another tab's removal: the adapter's cached handles outlive the folder.
+    for (const step of ['mkdir', 'writeFile', 'openWriteStream']) {
+      await fs.writeFile('/documents/behind/1/old', 'old');
+      await documents.removeEntry('behind', { recursive: true });
+      const existsAfter = await fs.exists('/documents/behind/1/old');
+      const readAfter = await fs.readFile('/documents/behind/1/old').catch((e: { code: string }) => e.code);
+      if (step === 'mkdir') {
+        await fs.mkdir('/documents/behind/1');
+      } else if (step === 'writeFile') {
+        await fs.writeFile('/documents/behind/1/new', 'new');
+      } else {
+        const writer = (await fs.openWriteStream('/documents/behind/1/new.part')).getWriter();
+        await writer.write(new TextEncoder().encode('new'));
+        await writer.close();
+        await fs.moveFile('/documents/behind/1/new.part', '/documents/behind/1/new');
+      }
+      const fresh = createBrowserFileSystem();
+      outcomes.push({
+        step,
+        existsAfter,
+        readAfter,
+        names: (await fresh.readDir('/documents/behind/1')).map((e: { name: string }) => e.name),
+      });
+    }
+    return outcomes;
+  });
+  assert.deepEqual(result, [
+    { step: 'mkdir', existsAfter: false, readAfter: 'NOT_FOUND', names: [] },
+    { step: 'writeFile', existsAfter: false, readAfter: 'NOT_FOUND', names: ['new'] },
+    { step: 'openWriteStream', existsAfter: false, readAfter: 'NOT_FOUND', names: ['new'] },
+  ]);
+});
+
 test('the IndexedDB key-value store keeps, lists and removes entries', async () => {
   const result = await page.evaluate(async () => {
     const { createBrowserKeyValueStore } = await import('/src/platform/keyValueStore/browser.ts' as string);

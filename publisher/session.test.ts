@@ -73,6 +73,7 @@ describe('Validate_Subscription', () => {
     ['e-mail in another case', email('Reader@Brenlow.TEST'), 70001],
     ['subscriber number and postcode', number('100200300', '1012 AB'), 70010],
     ['postcode without blank, lower case', number('100200300', '1012ab'), 70010],
+    ['a number in the app form, lower case', number('sn10020030', '1012 AB'), 70012],
   ])('grants a login with %s', async (_name, members, subscriptionId) => {
     const session = await client.openSession();
     const answer = await client.login(session, members);

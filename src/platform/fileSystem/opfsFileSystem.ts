@@ -1,6 +1,7 @@
 import { createSerialByKey } from '@/platform/serialByKey';
 import { FileSystemError, parseJsonFile } from './fileSystemError';
 import type { DirectoryEntry, FileSystem } from './index';
+import { createFolderHandles } from './folderHandles';
 import { joinPath, splitPath } from './paths';
 
 // Names the browser lists while a write is open, or that our own writes stage.
@@ -40,11 +41,7 @@ export async function estimatedFreeBytes(): Promise<number> {
 /** The Origin Private File System, through its async API on the main thread. */
 export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryHandle>): FileSystem {
   const exclusive = createSerialByKey();
-  const folder = async (segments: readonly string[], create: boolean) => {
-    let dir = await getRoot();
-    for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
-    return dir;
-  };
+  const folders = createFolderHandles(getRoot);
   const parentAndName = (path: string) => {
     const segments = splitPath(path);
     const name = segments.pop();
@@ -60,22 +57,24 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
   };
   const fileHandle = async (path: string) => {
     const { segments, name } = parentAndName(path);
-    return (await folder(segments, false)).getFileHandle(name);
+    return (await folders.open(segments, false)).getFileHandle(name);
   };
   const write = (path: string, contents: string | Uint8Array, append: boolean) =>
     exclusive(joinPath(splitPath(path)), () =>
       guard(path, async () => {
         const { segments, name } = parentAndName(path);
-        const handle = await (await folder(segments, true)).getFileHandle(name, { create: true });
-        const writable = await handle.createWritable({ keepExistingData: append });
-        try {
-          if (append) await writable.seek((await handle.getFile()).size);
-          await writable.write(contents as string | Uint8Array<ArrayBuffer>);
-          await writable.close();
-        } catch (error) {
-          await writable.abort().catch(() => undefined);
-          throw error;
-        }
+        await folders.creatingIn(segments, async (dir) => {
+          const handle = await dir.getFileHandle(name, { create: true });
+          const writable = await handle.createWritable({ keepExistingData: append });
+          try {
+            if (append) await writable.seek((await handle.getFile()).size);
+            await writable.write(contents as string | Uint8Array<ArrayBuffer>);
+            await writable.close();
+          } catch (error) {
+            await writable.abort().catch(() => undefined);
+            throw error;
+          }
+        });
       }),
     );
   return {
@@ -84,9 +83,17 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
     async exists(path) {
       try {
         const { segments, name } = parentAndName(path);
-        const dir = await folder(segments, false);
-        for await (const entryName of dir.keys()) if (entryName === name) return true;
-        return false;
+        const dir = await folders.open(segments, false);
+        return await dir.getFileHandle(name).then(
+          () => true,
+          (error: unknown) => {
+            const kind = (error as { name?: string } | null)?.name;
+            // A folder goes by that name; a name the browser refuses is one no entry has.
+            if (kind === 'TypeMismatchError') return true;
+            if (kind === 'NotFoundError' || kind === 'TypeError') return false;
+            throw error;
+          },
+        );
       } catch (error) {
         const mapped = mapError(error, path);
         if (
@@ -107,8 +114,9 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
     openWriteStream: (path) =>
       guard(path, async () => {
         const { segments, name } = parentAndName(path);
-        const handle = await (await folder(segments, true)).getFileHandle(name, { create: true });
-        const writable = await handle.createWritable();
+        const writable = await folders.creatingIn(segments, async (dir) =>
+          (await dir.getFileHandle(name, { create: true })).createWritable(),
+        );
         // Errors of the browser's stream reach the caller under the file system's codes.
         return new WritableStream<Uint8Array>({
           write: (chunk) => guard(path, () => writable.write(chunk as Uint8Array<ArrayBuffer>)),
@@ -119,39 +127,48 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
     appendFile: (path, contents) => write(path, contents, true),
     mkdir: (path) =>
       guard(path, async () => {
-        await folder(splitPath(path), true);
+        const segments = splitPath(path);
+        // The folder itself is looked up anew: a cached handle says it was there, not that it is.
+        await folders.creatingIn(segments, async () => undefined, segments.length - 1);
       }),
     unlink: (path) =>
       guard(path, async () => {
         const { segments, name } = parentAndName(path);
-        await (await folder(segments, false)).removeEntry(name, { recursive: true });
+        try {
+          await (await folders.open(segments, false)).removeEntry(name, { recursive: true });
+        } finally {
+          // Also after a failure: a recursive removal may have gone part of the way.
+          folders.forget(joinPath([...segments, name]));
+        }
       }),
     moveFile: (from, to) =>
       exclusive(joinPath(splitPath(to)), () =>
         guard(from, async () => {
           const source = parentAndName(from);
           const target = parentAndName(to);
+          // Only a file handle moves, so no folder, nor any cached handle, changes place.
           const handle: MovableFileHandle = await (
-            await folder(source.segments, false)
+            await folders.open(source.segments, false)
           ).getFileHandle(source.name);
-          const targetFolder = await folder(target.segments, true);
-          if (handle.move) {
-            // Replaces a file at the target in one step.
-            await handle.move(targetFolder, target.name);
-            return;
-          }
-          const writable = await (
-            await targetFolder.getFileHandle(target.name, { create: true })
-          ).createWritable();
-          // Streamed, so a large binary file is copied without being held whole.
-          await (await handle.getFile()).stream().pipeTo(writable);
-          await (await folder(source.segments, false)).removeEntry(source.name);
+          await folders.creatingIn(target.segments, async (targetFolder) => {
+            if (handle.move) {
+              // Replaces a file at the target in one step.
+              await handle.move(targetFolder, target.name);
+              return;
+            }
+            const writable = await (
+              await targetFolder.getFileHandle(target.name, { create: true })
+            ).createWritable();
+            // Streamed, so a large binary file is copied without being held whole.
+            await (await handle.getFile()).stream().pipeTo(writable);
+            await (await folders.open(source.segments, false)).removeEntry(source.name);
+          });
         }),
       ),
     readDir: (path) =>
       guard(path, async () => {
         const segments = splitPath(path);
-        const dir = await folder(segments, false);
+        const dir = await folders.open(segments, false);
         const entries: DirectoryEntry[] = [];
         for await (const [name, handle] of dir.entries()) {
           if (hidden(name)) continue;
