@@ -82,7 +82,7 @@ function tap(page: Page, id: EditionId): Promise<void> {
       const run = {};
       globalThis.__progressiveOpening = run;
       const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="placeholder-Viewer"]') === null) return;
+        if (document.querySelector('[data-testid="viewer-screen"]') === null) return;
         run.viewerAt = performance.now();
         observer.disconnect();
       });

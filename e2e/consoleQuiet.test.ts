@@ -42,7 +42,7 @@ test('a start and moves between bar items leave no warning or error in the conso
     [0, 'ExternalWebContent'],
   ] as const) {
     await page.getByTestId(`bottom-menu-item-${position}`).click();
-    await page.getByTestId(`placeholder-${route}`).waitFor();
+    await page.getByTestId(route === 'Home' ? 'home-screen' : `placeholder-${route}`).waitFor();
   }
   await page.waitForTimeout(300);
   assert.deepEqual(complaints, []);

@@ -190,9 +190,14 @@ test('an online start draws with the shipped fonts from the first drawing and se
     if (url.origin === appOrigin && !url.pathname.startsWith('/backoffice/'))
       ownRequests.push({ method: request.method(), path: url.pathname, type: request.resourceType() });
   });
-  page.on('requestfailed', (request) =>
-    failed.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`),
-  );
+  page.on('requestfailed', (request) => {
+    // A reply read to its end and then let go (the service client reads bodies as streams to cap
+    // their size) is reported as aborted; only a request that got no answer counts.
+    void request.response().then((response) => {
+      if (response === null)
+        failed.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`);
+    });
+  });
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') complaints.push(message.text());
   });

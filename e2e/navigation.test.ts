@@ -144,7 +144,7 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
   const restart = await openApp(context);
   assert.equal(await shownRoute(restart.page), 'ExternalWebContent');
   await restart.page.getByTestId('bottom-menu-item-1').click();
-  await restart.page.getByTestId('placeholder-Home').waitFor();
+  await restart.page.getByTestId('home-screen').waitFor();
   assert.equal(await restart.page.getByTestId('bottom-menu-item-1').getAttribute('aria-selected'), 'true');
   await restart.page.screenshot({ path: artifactPath('navigation-home.png') });
 
@@ -163,7 +163,7 @@ test("the browser's Back is the phone's back: to the launch module, and only fro
   await page.getByTestId('onboarding-continue').click();
   await page.getByTestId('placeholder-ExternalWebContent').waitFor();
   await page.getByTestId('bottom-menu-item-1').click();
-  await page.getByTestId('placeholder-Home').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('bottom-menu-item-2').click();
   await page.getByTestId('placeholder-Settings').waitFor();
 
@@ -188,8 +188,8 @@ test('a multi-region client also leaves its region step by Continue', async () =
     const first = await openClient(context, story.url);
     assert.equal(await shownRoute(first.page), 'ChooseRegion');
     await first.page.getByTestId('onboarding-continue').click();
-    await first.page.getByTestId('placeholder-Home').waitFor();
-    assert.equal(await placeholders(first.page).count(), 1);
+    await first.page.getByTestId('home-screen').waitFor();
+    assert.equal(await placeholders(first.page).count(), 0);
     await waitForStoredNavigation(first.page, { onboardingFlowFinished: true });
     await first.page.close();
     assert.deepEqual(first.errors, []);

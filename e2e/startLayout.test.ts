@@ -26,7 +26,7 @@ const DEVICES = [
 const HEADER_SIDE_PADDING = 16;
 
 // Notes, after every change of the page from the first one, where the loading logo, the bar and
-// "Home" are: every state the page may draw, also one that is replaced before the next frame is painted.
+// "Home" (with its header's masthead) are: every state the page may draw, also one that is replaced before the next frame is painted.
 // Helpers are methods: the test runner's compiler wraps named functions in a helper the page lacks.
 function recordPageStates(): void {
   const states: PageState[] = [];
@@ -37,10 +37,8 @@ function recordPageStates(): void {
       const { x, y, width, height } = element.getBoundingClientRect();
       return width > 0 && height > 0 ? [x, y, width, height] : undefined;
     },
-    headerTitle(): Element | undefined {
-      return [...document.querySelectorAll('[dir="auto"]')].find(
-        (text) => text.textContent === 'Home' && !text.closest('[data-testid^="placeholder-"]'),
-      );
+    headerTitle(): Element | null {
+      return document.querySelector('[data-testid="header-client-logo"]');
     },
     note(): void {
       states.push({
@@ -49,7 +47,7 @@ function recordPageStates(): void {
         bar: recorder.box(document.querySelector('[data-testid="bottom-menu-bar"]')),
         barItemSelected:
           document.querySelector('[data-testid^="bottom-menu-item-"][aria-selected="true"]') !== null,
-        module: recorder.box(document.querySelector('[data-testid="placeholder-Home"]')),
+        module: recorder.box(document.querySelector('[data-testid="home-screen"]')),
         moduleTitle: recorder.box(recorder.headerTitle()),
       });
     },
@@ -97,7 +95,7 @@ for (const device of DEVICES) {
     await assertAboveTheBar(first.page, 'placeholder-ExternalWebContent');
     await first.page.screenshot({ path: artifactPath(`start-${device.name}-latest.png`) });
     await first.page.getByTestId('bottom-menu-item-1').click();
-    await first.page.getByTestId('placeholder-Home').waitFor();
+    await first.page.getByTestId('home-screen').waitFor();
     await first.page.waitForTimeout(500);
     await first.page.close();
     assert.deepEqual(first.errors, []);
@@ -105,10 +103,10 @@ for (const device of DEVICES) {
     // Restart: "Loading", then "Home", the module last visited.
     await context.addInitScript(recordPageStates);
     const restart = await openApp(context, device.profile);
-    await restart.page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+    await restart.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await restart.page.waitForTimeout(500);
     await restart.page.screenshot({ path: artifactPath(`start-${device.name}-home.png`) });
-    await assertAboveTheBar(restart.page, 'placeholder-Home');
+    await assertAboveTheBar(restart.page, 'home-screen');
 
     const states = await restart.page.evaluate(
       () => (window as unknown as { recordedStates: PageState[] }).recordedStates,
@@ -147,10 +145,11 @@ for (const device of DEVICES) {
     const titles = new Set(
       home.flatMap((state) => (state.moduleTitle ? [JSON.stringify(state.moduleTitle)] : [])),
     );
-    assert.equal(titles.size, 1, 'its title stays');
-    // The header spans the window: its title sits in the middle.
+    assert.equal(titles.size, 1, 'its masthead stays');
+    // Home's masthead stands on the header's left, clear of the window's edge.
     const [titleLeft, , titleWidth] = JSON.parse([...titles][0] ?? '[]') as Box;
-    assert.ok(Math.abs(titleLeft + titleWidth / 2 - device.viewport.width / 2) <= 1, 'the title is centred');
+    assert.ok(titleLeft >= HEADER_SIDE_PADDING, `the masthead starts ${titleLeft} px from the edge`);
+    assert.ok(titleLeft + titleWidth <= device.viewport.width, 'the masthead ends inside the window');
     assert.deepEqual(restart.errors, []);
     await context.close();
   });

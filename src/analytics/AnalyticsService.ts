@@ -1,7 +1,12 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Logger } from '@/core/logger/Logger';
+import { getCurrentRouteName } from '@/core/navigation/service/routeQueries';
+import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
+import { deviceInfo } from '@/platform/deviceInfo';
 import type { OrientationValue } from '@/platform/screenOrientation';
-import { EAppOpenedBy } from '@/core/enums';
+import { EAppOpenedBy, EManifestFormat } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { isPortrait } from '@/core/utils/platform';
 
 const REGULAR_OPEN_GRACE_MS = 1000;
 const KEPT_EVENTS = 1000;
@@ -30,6 +35,36 @@ export interface EditionInView {
   };
 }
 
+/** What the reading events read of an edition's manifest. */
+export interface AnalyticsManifest {
+  readonly publicationId: string;
+  readonly contentPackageId: string;
+  readonly format: string;
+  readonly pages: readonly { publicationPageId: number; pageNumber: number; pageCategory?: string | null }[];
+}
+
+/** The part of a page in view, as the replica page view reports it. */
+export interface AnalyticsPageInView {
+  publicationPageId: number | string;
+  viewContainsPagePercentage: number;
+}
+
+/** The timed page as the readers and the gallery read it. */
+export interface AnalyticsTimedPage {
+  screenTime: number;
+  publicationId: string;
+  publicationPageId: string;
+  pagePosition: number;
+  screenName: string;
+}
+
+/** The server report of an opened edition, dispatched as the server access defines it. */
+export type OpenNewspaperReport = (payload: {
+  contentPackageId: number;
+  publicationId: number;
+  publicationType: string;
+}) => UnknownAction;
+
 /**
  * Takes every analytics event of the app, in order. No engine is attached
  * yet, so the latest received events are kept, in the order they came.
@@ -47,6 +82,7 @@ class AnalyticsServiceImpl {
   private userData: AnalyticsUserData = {};
   private readonly received: ReceivedAnalyticsEvent[] = [];
   protected editionInView: EditionInView | undefined;
+  protected screenInView: string | undefined;
   protected timedPage:
     | {
         publicationId: string;
@@ -56,6 +92,16 @@ class AnalyticsServiceImpl {
         since: number;
       }
     | undefined;
+
+  private readonly store = createStoreSlot<unknown>('AnalyticsService');
+  private openNewspaperReport: OpenNewspaperReport | undefined;
+  protected coordinates: unknown;
+
+  /** Start-up hands over the store, and the action by which an opening is reported to the server. */
+  attachStore(access: StoreAccess<unknown>, openNewspaper: OpenNewspaperReport): void {
+    this.store.attach(access);
+    this.openNewspaperReport = openNewspaper;
+  }
 
   receivedEvent(event: EAnalyticsEvent, parameters?: AnalyticsParameters): void {
     try {
@@ -87,6 +133,129 @@ class AnalyticsServiceImpl {
     screenName: string;
   }): void {
     this.timedPage = { ...page, since: Date.now() };
+  }
+
+  /** The page being timed, or none. */
+  get currentPage(): AnalyticsTimedPage | undefined {
+    const page = this.timedPage;
+    if (!page) return undefined;
+    const { since, ...rest } = page;
+    return { screenTime: since, ...rest };
+  }
+
+  /** An edition opened in a reader becomes the edition in view, and its opening is reported. */
+  logOpenPublication(
+    manifest: AnalyticsManifest,
+    publicationType: string,
+    pagePosition: number,
+    section: string,
+    titleFormat: string,
+    editionName?: string,
+    metadata?: unknown,
+    bundleDateTime?: string,
+  ): void {
+    this.editionInView = {
+      bundleReference: manifest.contentPackageId,
+      publication: { publicationReference: manifest.publicationId, pages: [] },
+    };
+    this.screenInView = manifest.format === EManifestFormat.REPLICA ? 'replicareader' : 'nextgenreader';
+    this.receivedEvent(EAnalyticsEvent.OPENED_PUBLICATION, {
+      publicationId: manifest.publicationId,
+      pagePosition,
+      section,
+    });
+    try {
+      if (this.openNewspaperReport) {
+        this.store.access.dispatch(
+          this.openNewspaperReport({
+            contentPackageId: Number(manifest.contentPackageId),
+            publicationId: Number(manifest.publicationId),
+            publicationType: titleFormat,
+          }),
+        );
+      }
+    } catch (error) {
+      Logger.warning(
+        'open newspaper report not dispatched',
+        { publicationId: manifest.publicationId },
+        error,
+      );
+    }
+    Logger.log('logOpenPublication', {
+      publicationType,
+      editionName,
+      bundleDateTime,
+      hasMetadata: metadata !== undefined,
+    });
+  }
+
+  /** The screen time of the page on screen, then the closing of the edition in view. */
+  closePublication(): void {
+    this.sendScreenTime();
+    const edition = this.editionInView;
+    this.receivedEvent(EAnalyticsEvent.CLOSED_PUBLICATION, {
+      ...(edition && { bundleId: edition.bundleReference }),
+      ...(edition?.publication && { publicationId: edition.publication.publicationReference }),
+    });
+  }
+
+  /** One event per page found among the indices, with the reading mode of the moment. */
+  logViewReplicaPages(
+    event: EAnalyticsEvent,
+    manifest: AnalyticsManifest,
+    pageIndices: readonly number[],
+    dualPage: boolean,
+    coordinates?: unknown,
+    pagesInView?: readonly AnalyticsPageInView[],
+  ): void {
+    if (pageIndices.length === 0) return;
+    this.coordinates = coordinates;
+    const pages = pageIndices
+      .map((index) => manifest.pages.find((page) => page.pageNumber === index + 1))
+      .filter((page) => page !== undefined);
+    if (this.editionInView?.publication) {
+      this.editionInView.publication.pages = pages.map((page) => ({
+        pagePosition: page.pageNumber,
+        publicationPageId: String(page.publicationPageId),
+      }));
+    }
+    const readingMode = !deviceInfo.isTablet()
+      ? 'PHONE'
+      : isPortrait()
+        ? 'TABLET_PORTRAIT'
+        : dualPage
+          ? 'TABLET_DUAL_PAGE'
+          : 'TABLET_SINGLE_PAGE';
+    for (const page of pages) {
+      const inView = pagesInView?.find(
+        (entry) => Number.parseInt(String(entry.publicationPageId), 10) === page.publicationPageId,
+      );
+      this.receivedEvent(event, {
+        publicationId: manifest.publicationId,
+        publicationPageId: page.publicationPageId,
+        pagePosition: page.pageNumber,
+        readingMode,
+        screenName: getCurrentRouteName(),
+        ...(inView && { percentageInView: 100 * inView.viewContainsPagePercentage }),
+      });
+    }
+  }
+
+  logPercentageInViewChanged(
+    manifest: AnalyticsManifest,
+    pageIndices: readonly number[],
+    dualPage: boolean,
+    pagesInView: readonly AnalyticsPageInView[],
+    coordinates?: unknown,
+  ): void {
+    this.logViewReplicaPages(
+      EAnalyticsEvent.CHANGED_PAGE_PERCENTAGE_IN_VIEW,
+      manifest,
+      pageIndices,
+      dualPage,
+      coordinates,
+      pagesInView,
+    );
   }
 
   /** Reports the reading time of the page on screen once it passed a second. */

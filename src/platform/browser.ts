@@ -14,6 +14,8 @@ import { createBrowserFileTransfer } from './fileTransfer/browser';
 import { createBrowserFirebaseAnalytics } from './firebaseAnalytics/browser';
 import { createBrowserFlashMessage } from './flashMessage/browser';
 import { createBrowserGoogleSignIn } from './googleSignIn/browser';
+import { createBrowserImageView } from './imageView/browser';
+import { createBrowserImageZoomViewer } from './imageZoomViewer/browser';
 import { createBrowserKeychain } from './keychain/browser';
 import { createBrowserKeyValueStore } from './keyValueStore/browser';
 import { createBrowserLinking } from './linking/browser';
@@ -24,11 +26,13 @@ import { createBrowserPlist } from './plist/browser';
 import { createBrowserPreviousAppFiles } from './previousAppFiles/browser';
 import { createBrowserPushMessaging } from './pushMessaging/browser';
 import { createBrowserRemoteConfig } from './remoteConfig/browser';
+import { createBrowserReplicaReader } from './replicaReader/browser';
 import { createBrowserSafeArea } from './safeArea/browser';
 import { createBrowserScreenOrientation } from './screenOrientation/browser';
 import { createBrowserSvgView } from './svgView/browser';
 import { createBrowserTextToSpeech } from './textToSpeech/browser';
 import { createBrowserUrlOpener } from './urlOpener/browser';
+import { createBrowserWebView } from './webView/browser';
 import { createBrowserZip } from './zip/browser';
 import { installFacilities, type FacilityCreators } from './facilities';
 
@@ -50,6 +54,8 @@ export const BROWSER_FACILITIES = {
   firebaseAnalytics: createBrowserFirebaseAnalytics,
   flashMessage: createBrowserFlashMessage,
   googleSignIn: createBrowserGoogleSignIn,
+  imageView: createBrowserImageView,
+  imageZoomViewer: createBrowserImageZoomViewer,
   keychain: createBrowserKeychain,
   keyValueStore: createBrowserKeyValueStore,
   linking: createBrowserLinking,
@@ -60,11 +66,13 @@ export const BROWSER_FACILITIES = {
   previousAppFiles: createBrowserPreviousAppFiles,
   pushMessaging: createBrowserPushMessaging,
   remoteConfig: createBrowserRemoteConfig,
+  replicaReader: createBrowserReplicaReader,
   safeArea: createBrowserSafeArea,
   screenOrientation: createBrowserScreenOrientation,
   svgView: createBrowserSvgView,
   textToSpeech: createBrowserTextToSpeech,
   urlOpener: createBrowserUrlOpener,
+  webView: createBrowserWebView,
   zip: createBrowserZip,
 } satisfies FacilityCreators;
 

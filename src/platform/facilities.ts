@@ -14,6 +14,8 @@ import { fileTransferFacility } from './fileTransfer';
 import { firebaseAnalyticsFacility } from './firebaseAnalytics';
 import { flashMessageFacility } from './flashMessage';
 import { googleSignInFacility } from './googleSignIn';
+import { imageViewFacility } from './imageView';
+import { imageZoomViewerFacility } from './imageZoomViewer';
 import { keychainFacility } from './keychain';
 import { keyValueStoreFacility } from './keyValueStore';
 import { linkingFacility } from './linking';
@@ -24,11 +26,13 @@ import { plistFacility } from './plist';
 import { previousAppFilesFacility } from './previousAppFiles';
 import { pushMessagingFacility } from './pushMessaging';
 import { remoteConfigFacility } from './remoteConfig';
+import { replicaReaderFacility } from './replicaReader';
 import { safeAreaFacility } from './safeArea';
 import { screenOrientationFacility } from './screenOrientation';
 import { svgViewFacility } from './svgView';
 import { textToSpeechFacility } from './textToSpeech';
 import { urlOpenerFacility } from './urlOpener';
+import { webViewFacility } from './webView';
 import { zipFacility } from './zip';
 import type { Facility } from './facility';
 
@@ -53,6 +57,8 @@ export const FACILITIES = {
   firebaseAnalytics: firebaseAnalyticsFacility,
   flashMessage: flashMessageFacility,
   googleSignIn: googleSignInFacility,
+  imageView: imageViewFacility,
+  imageZoomViewer: imageZoomViewerFacility,
   keychain: keychainFacility,
   keyValueStore: keyValueStoreFacility,
   linking: linkingFacility,
@@ -63,11 +69,13 @@ export const FACILITIES = {
   previousAppFiles: previousAppFilesFacility,
   pushMessaging: pushMessagingFacility,
   remoteConfig: remoteConfigFacility,
+  replicaReader: replicaReaderFacility,
   safeArea: safeAreaFacility,
   screenOrientation: screenOrientationFacility,
   svgView: svgViewFacility,
   textToSpeech: textToSpeechFacility,
   urlOpener: urlOpenerFacility,
+  webView: webViewFacility,
   zip: zipFacility,
 };
 

@@ -14,6 +14,8 @@ import { createFileTransferDouble } from './fileTransfer/testDouble';
 import { createFirebaseAnalyticsDouble } from './firebaseAnalytics/testDouble';
 import { createFlashMessageDouble } from './flashMessage/testDouble';
 import { createGoogleSignInDouble } from './googleSignIn/testDouble';
+import { createImageViewDouble } from './imageView/testDouble';
+import { createImageZoomViewerDouble } from './imageZoomViewer/testDouble';
 import { createKeychainDouble } from './keychain/testDouble';
 import { createKeyValueStoreDouble } from './keyValueStore/testDouble';
 import { createLinkingDouble } from './linking/testDouble';
@@ -24,11 +26,13 @@ import { createPlistDouble } from './plist/testDouble';
 import { createPreviousAppFilesDouble } from './previousAppFiles/testDouble';
 import { createPushMessagingDouble } from './pushMessaging/testDouble';
 import { createRemoteConfigDouble } from './remoteConfig/testDouble';
+import { createReplicaReaderDouble } from './replicaReader/testDouble';
 import { createSafeAreaDouble } from './safeArea/testDouble';
 import { createScreenOrientationDouble } from './screenOrientation/testDouble';
 import { createSvgViewDouble } from './svgView/testDouble';
 import { createTextToSpeechDouble } from './textToSpeech/testDouble';
 import { createUrlOpenerDouble } from './urlOpener/testDouble';
+import { createWebViewDouble } from './webView/testDouble';
 import { createZipDouble } from './zip/testDouble';
 import { installFacilities, type CreatedImplementations, type FacilityCreators } from './facilities';
 
@@ -50,6 +54,8 @@ export const TEST_DOUBLES = {
   firebaseAnalytics: createFirebaseAnalyticsDouble,
   flashMessage: createFlashMessageDouble,
   googleSignIn: createGoogleSignInDouble,
+  imageView: createImageViewDouble,
+  imageZoomViewer: createImageZoomViewerDouble,
   keychain: createKeychainDouble,
   keyValueStore: createKeyValueStoreDouble,
   linking: createLinkingDouble,
@@ -60,11 +66,13 @@ export const TEST_DOUBLES = {
   previousAppFiles: createPreviousAppFilesDouble,
   pushMessaging: createPushMessagingDouble,
   remoteConfig: createRemoteConfigDouble,
+  replicaReader: createReplicaReaderDouble,
   safeArea: createSafeAreaDouble,
   screenOrientation: createScreenOrientationDouble,
   svgView: createSvgViewDouble,
   textToSpeech: createTextToSpeechDouble,
   urlOpener: createUrlOpenerDouble,
+  webView: createWebViewDouble,
   zip: createZipDouble,
 } satisfies FacilityCreators;
 

@@ -52,7 +52,7 @@ describe('the navigator', () => {
     const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
     renderNavigator(store);
     await settle();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(store.getState().bottomMenu).toMatchObject({ show: true, activeModule: 1 });
     expect(store.getState().appNavigation.appLaunchScreen).toBe('Home');
     expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-selected')).toBe('true');
@@ -66,7 +66,7 @@ describe('the navigator', () => {
     renderNavigator(store);
     await settle();
     expect(NavigationService.getCurrentRoute()?.name).toBe('OnboardingNavigator');
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 
   it('moves between bar modules and back within a module', async () => {
@@ -85,7 +85,7 @@ describe('the navigator', () => {
     act(() => NavigationService.navigate('Home'));
     await settle();
     expect(NavigationService.getCurrentRouteName()).toBe('Home');
-    expect(screen.getAllByTestId('placeholder-Home')).toHaveLength(1);
+    expect(screen.getAllByTestId('home-screen')).toHaveLength(1);
 
     act(() => screen.getByTestId('bottom-menu-item-2').click());
     await settle();
@@ -111,7 +111,7 @@ describe('the navigator below the gate', () => {
     const { store, types } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
     renderWithAppProviders(store, <AppNavigatorRoot />);
     await settle();
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
     act(() => NavigationService.navigate('Archive'));
     await settle();
 
@@ -121,7 +121,7 @@ describe('the navigator below the gate', () => {
 
     act(() => void store.dispatch(setTestUserId(SIGNED_IN_USER_ID)));
     await settle();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screen.queryByTestId('placeholder-Archive')).toBeNull();
     expect(permissionChecks).toHaveBeenCalledTimes(2);
     expect(types().filter((type) => type === 'SET_APP_LAUNCH_SCREEN')).toHaveLength(2);
@@ -150,10 +150,10 @@ describe('the navigator below the gate', () => {
   it('draws no bar before the start has opened its module', async () => {
     const { store } = createNavigationTestStore({ appNavigation: FINISHED_AT_HOME });
     renderWithAppProviders(store, <AppNavigatorRoot />);
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.queryByTestId('bottom-menu-bar')).toBeNull();
     await settle();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-selected')).toBe('true');
   });
 });

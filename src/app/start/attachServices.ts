@@ -1,10 +1,13 @@
+import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { provideAssetFileDownloader } from '@/editions/assetQueue/assetFileDownloader';
 import { FileDownloader } from '@/editions/download/FileDownloader';
 import { attachEditionsStore } from '@/editions/editionsStore';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { attachServerStore } from '@/server/attachServerStore';
+import { openNewspaper } from '@/server/userInfo/userInfoActions';
 import type { StoreHolder } from '@/app/store/storeHolder';
+import type { EPublicationType } from '@/core/enums';
 import { remoteConfigHost } from './remoteConfigHost';
 
 /** Hands every long-lived service that needs the store its access, and the queue its downloader, in one place. */
@@ -13,5 +16,9 @@ export function attachServices(holder: StoreHolder): void {
   attachServerStore(holder);
   attachEditionsStore(holder);
   PushNotificationService.attachStore(holder);
+  // The report's type field carries the edition's title format, as the readers pass it.
+  AnalyticsService.attachStore(holder, (payload) =>
+    openNewspaper({ ...payload, publicationType: payload.publicationType as EPublicationType }),
+  );
   provideAssetFileDownloader(FileDownloader);
 }

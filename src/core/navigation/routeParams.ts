@@ -68,6 +68,35 @@ export interface ViewerRouteParams<
   metadata?: Metadata;
   /** Set by the reader while some card images are missing. */
   disabled?: boolean;
+  /** The Viewer's own start-page setter, set when it is shown. */
+  notifyIndexChanged?: (pageIndex: number) => void;
+  /** Set once by the reader: moves it to a page; the Sections screen calls it. */
+  goToIndex?: (pageIndex: number) => void;
+}
+
+/** The parameters of the route "AlbViewer": the Viewer's, with the tapped article over them. */
+export interface AlbViewerRouteParams<
+  Manifest extends ViewerManifestRecord = ViewerManifestRecord,
+  Metadata = unknown,
+> extends ViewerRouteParams<Manifest, Metadata> {
+  startContentId: number;
+  currentContentId: number;
+  /** Length of the article list. */
+  totalPages: number;
+  /** Number (from 1) of the replica page that was tapped. */
+  pageNumber: number;
+  /** Moves the replica reader to a page index on the way back. */
+  onGoBack: (pageIndex: number) => void;
+  openFontModal: () => void;
+  shareUrl: string;
+}
+
+/** The parameters of the route "Sections", opened by the Viewer's Sections button. */
+export interface SectionsRouteParams<Manifest extends ViewerManifestRecord = ViewerManifestRecord> {
+  manifest: Manifest;
+  goToIndex: (pageIndex: number) => void;
+  /** The page shown when the overview opened, zero-based. */
+  pageIndex: number;
 }
 
 /** The parameters of the route "Login": the paywall's, when the Launch screen opened it. */
@@ -97,9 +126,9 @@ export type RegularStackParamList = ParamListOf<
     [INITIAL_MODULE_ROUTER]: undefined;
     [EAppRouteName.HOME]: ModuleRouteParams | undefined;
     [EAppRouteName.LAUNCH]: LaunchRouteParams;
-    [EAppRouteName.ALB_VIEWER]: undefined;
+    [EAppRouteName.ALB_VIEWER]: AlbViewerRouteParams | undefined;
     [EAppRouteName.VIEWER]: ViewerRouteParams;
-    [EAppRouteName.SECTIONS]: undefined;
+    [EAppRouteName.SECTIONS]: SectionsRouteParams | undefined;
     [EAppRouteName.ARCHIVE]: undefined;
     [EAppRouteName.SETTINGS]: ModuleRouteParams | undefined;
     [EAppRouteName.ACCOUNT_SETTINGS]: undefined;

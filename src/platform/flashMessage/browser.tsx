@@ -35,7 +35,7 @@ export function createBrowserFlashMessage(): FlashMessage {
         style={[
           styles.container,
           position === 'bottom' ? styles.bottom : styles.top,
-          { backgroundColor: BACKGROUNDS[message.type ?? 'default'] },
+          { backgroundColor: message.backgroundColor ?? BACKGROUNDS[message.type ?? 'default'] },
         ]}
       >
         <Text style={styles.message}>{message.message}</Text>

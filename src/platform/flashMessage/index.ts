@@ -7,6 +7,8 @@ export interface FlashMessageOptions {
   message: string;
   description?: string;
   type?: FlashMessageType;
+  /** Over the type's own background. */
+  backgroundColor?: string;
   /** How long the message stays, in ms; 0 keeps it until hidden. */
   duration?: number;
 }

@@ -49,6 +49,11 @@ export function createBrowserScreenOrientation(): ScreenOrientation {
         platformLog('screenOrientation', 'portrait lock refused by the browser', String(error));
       });
     },
+    unlockAllOrientations() {
+      window.screen?.orientation?.unlock?.();
+    },
+    // A browser has no such setting: the page turns whenever the device does.
+    isAutoRotateEnabled: () => Promise.resolve(true),
   };
 }
 

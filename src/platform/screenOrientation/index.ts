@@ -10,6 +10,10 @@ export interface ScreenOrientation {
   addOrientationListener(listener: OrientationListener): void;
   removeOrientationListener(listener: OrientationListener): void;
   lockToPortrait(): void;
+  /** Lets the screen follow the device whichever way it is held. */
+  unlockAllOrientations(): void;
+  /** Whether the system's auto-rotate setting is on. */
+  isAutoRotateEnabled(): Promise<boolean>;
 }
 
 export const screenOrientationFacility = defineFacility<ScreenOrientation>('screenOrientation');

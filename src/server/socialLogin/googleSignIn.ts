@@ -5,7 +5,8 @@ import { googleSignIn } from '@/platform/googleSignIn';
 
 const APPLE_SIGN_IN_MIN_IOS = 13;
 
-function isAppleSignInOffered(): boolean {
+/** Sign in with Apple is offered: on Android by its web sign-in, on iOS where the system supports it. */
+export function isAppleSignInOffered(): boolean {
   if (!config.socialLogin.appleSignIn.isEnabled) return false;
   if (isAndroid()) return true;
   return isIos() && Number.parseInt(deviceInfo.getSystemVersion(), 10) >= APPLE_SIGN_IN_MIN_IOS;
@@ -16,8 +17,9 @@ export function isGoogleSignInOffered(): boolean {
   return config.socialLogin.googleSignIn.isEnabled && (isAndroid() || isAppleSignInOffered());
 }
 
-/** The same answer under the name screens call; no React hook, so flows use the other name. */
+/** The same answers under the names screens call; no React hooks, so flows use the other names. */
 export const useGoogleSignIn = isGoogleSignInOffered;
+export const useAppleSignIn = isAppleSignInOffered;
 
 export function initialiseGoogleSignIn(): void {
   googleSignIn.configure({

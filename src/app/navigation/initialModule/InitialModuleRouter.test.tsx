@@ -67,7 +67,7 @@ describe('a regular start', () => {
   ])('opens %s', async (_case, lastVisited, opened, activeModule) => {
     const { state, shown } = await start(lastVisited);
     expect(shown?.name).toBe(opened);
-    expect(screen.getByTestId(`placeholder-${opened}`)).toBeTruthy();
+    expect(screen.getByTestId(opened === 'Home' ? 'home-screen' : `placeholder-${opened}`)).toBeTruthy();
     expect(state.appNavigation.appLaunchScreen).toBe(opened);
     expect(state.appNavigation.lastVisitedModule).toBe(opened);
     expect(state.bottomMenu.activeModule).toBe(activeModule);

@@ -6,6 +6,10 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { InitialModuleRouter } from '@/app/navigation/initialModule/InitialModuleRouter';
 import { EAppRouteName, REDIRECTIONS } from '@/core/enums';
 import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
+import { HomeScreen, homeScreenOptions } from '@/kiosk/screens/Home';
+import { LaunchScreen } from '@/server/screens/Launch';
+import { LoginScreen } from '@/server/screens/Login';
+import { ViewerScreen, viewerScreenOptions } from '@/reader/screens/Viewer';
 import type {
   RegularRouteName,
   RegularScreenProps,
@@ -54,10 +58,10 @@ export function regularRoutes() {
     !isTablet && config.bottomMenuBar.isActive ? { headerLeft: () => null, gestureEnabled: false } : {};
   return [
     { name: INITIAL_MODULE_ROUTER, component: InitialModuleRouter, options: NO_HEADER },
-    placeholder(EAppRouteName.HOME),
-    placeholder(EAppRouteName.LAUNCH),
+    { name: EAppRouteName.HOME, component: HomeScreen, options: homeScreenOptions },
+    { name: EAppRouteName.LAUNCH, component: LaunchScreen },
     placeholder(EAppRouteName.ALB_VIEWER),
-    placeholder(EAppRouteName.VIEWER, NO_GESTURE),
+    { name: EAppRouteName.VIEWER, component: ViewerScreen, options: viewerScreenOptions },
     placeholder(EAppRouteName.SECTIONS, NO_GESTURE),
     placeholder(EAppRouteName.ARCHIVE),
     {
@@ -79,7 +83,7 @@ export function regularRoutes() {
     placeholder(EAppRouteName.ABOUT_SETTINGS),
     placeholder(EAppRouteName.DEV_SETTINGS),
     placeholder(EAppRouteName.OFFLINE_SETTINGS),
-    placeholder(EAppRouteName.LOGIN),
+    { name: EAppRouteName.LOGIN, component: LoginScreen },
     placeholder(EAppRouteName.WEBVIEW, webviewOptions),
     placeholder(EAppRouteName.EXTERNAL_WEB_CONTENT, { ...NO_HEADER, ...NO_GESTURE }),
     placeholder(EAppRouteName.NOTIFICATION_SETTINGS),

@@ -1,0 +1,87 @@
+// Home in headless Chromium: the kiosk screen drawn from a store whose
+// sliders hold 200 editions (and, beside it, 20), on the phone and the tablet
+// window, first without cover files and then with one for every edition.
+// Prints, over the rounds, the median and the slowest time from the call to
+// draw until React committed Home, until the frame after it was painted, and
+// until every cover in the window showed its picture, and how many cards were
+// drawn (a slider draws only the first of its editions).
+// Run: npx tsx bench/kioskHome.bench.ts
+// Knobs: BENCH_ROUNDS (15), BENCH_DIST build folder (dist-e2e-bench-kiosk), CHROMIUM_PATH.
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { buildBenchPage, freePort, startBenchServer } from './support/benchPage';
+import type { HomeDrawing, KioskHomeBench } from './support/kioskHomeApi';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const WARM_UP = 5;
+const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench-kiosk';
+const WINDOWS = [
+  { name: 'phone 390 × 844', viewport: { width: 390, height: 844 } },
+  { name: 'tablet 1194 × 834', viewport: { width: 1194, height: 834 } },
+];
+const EDITIONS = [200, 20];
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] ?? NaN;
+const slowest = (values: number[]) => sorted(values).at(-1) ?? NaN;
+const figure = (values: number[]) =>
+  `${median(values).toFixed(1)} ms (slowest ${slowest(values).toFixed(1)})`;
+
+type Call<R> = (bench: KioskHomeBench, arg: never) => Promise<R>;
+/** Runs one of the page's bench calls; the function must use nothing but its arguments. */
+function inPage<R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> {
+  return page.evaluate(
+    ({ source, value }) => {
+      const bench = window.kioskHomeBench;
+      if (!bench) throw new Error(window.kioskHomeBenchError ?? 'the bench page did not start');
+      return (new Function('bench', 'arg', `return (${source})(bench, arg);`) as Call<R>)(
+        bench,
+        value as never,
+      );
+    },
+    { source: run.toString(), value: arg },
+  );
+}
+
+const pagePath = await buildBenchPage('./kioskHome.html', OUT_DIR);
+const app = await startBenchServer(OUT_DIR, await freePort());
+const browser = await launchChromium();
+try {
+  for (const shown of WINDOWS) {
+    const context = await browser.newContext({ viewport: shown.viewport, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(new URL(pagePath, app.url).toString());
+    await page.waitForFunction(
+      () => window.kioskHomeBench !== undefined || window.kioskHomeBenchError !== undefined,
+    );
+    // The page compiles Home's code on its first drawings: those are not counted.
+    await inPage(page, (bench, arg: [number, boolean]) => bench.prepare(arg[0], arg[1]), [
+      EDITIONS[0],
+      false,
+    ]);
+    for (let round = 0; round < WARM_UP; round++) await inPage(page, (bench) => bench.drawHome());
+    for (const editions of EDITIONS) {
+      for (const withCovers of [false, true]) {
+        await inPage(page, (bench, arg: [number, boolean]) => bench.prepare(arg[0], arg[1]), [
+          editions,
+          withCovers,
+        ]);
+        const drawings: HomeDrawing[] = [];
+        for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+          const drawing = await inPage(page, (bench) => bench.drawHome());
+          if (round >= WARM_UP) drawings.push(drawing);
+        }
+        const covers = withCovers ? `, covers shown ${figure(drawings.map((d) => d.coversShownMs))}` : '';
+        console.log(
+          `${shown.name}, ${editions} editions in the sliders, ${withCovers ? 'with' : 'without'} cover files: ` +
+            `${drawings[0]?.cards ?? 0} cards drawn; commit ${figure(drawings.map((d) => d.commitMs))}, ` +
+            `first frame ${figure(drawings.map((d) => d.firstFrameMs))}${covers} (${ROUNDS} rounds)`,
+        );
+      }
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await app.close();
+}

@@ -1,0 +1,151 @@
+// The replica page view in headless Chromium: how long each page takes from
+// entering the view to being drawn, against pdf.js drawing the same page file
+// alone at the same size; and what the view holds after paging through a
+// 100-page edition.
+//
+// A bench page (bench/support/replicaReader.page.tsx) mounts the browser page
+// view alone on the app's browser facilities. The runner draws the 100 pages
+// with the local back-office's own page generator (A4, articles with pictures,
+// topped up to 300 kB like the back-office's files), puts them beside the
+// page, and the page stores them in the Origin Private File System, where an
+// edition's pages lie. The view is a phone's (390 x 844 at pixel ratio 3):
+// one page at a time, drawn at 1170 device pixels wide.
+//
+// Per page the view's time runs from its page frame entering the document
+// (the page became a neighbour of the page in view) to its canvas being
+// drawn: reading the file, opening it in pdf.js, drawing. The runner turns
+// one page at a time and waits until the view has settled and every page
+// near it is drawn, so each new page is drawn alone. pdf.js alone does the
+// same steps (read, open, draw page 1 into a canvas of the same size) with no
+// view around it, one page after the other.
+//
+// Memory: the JS heap after a forced collection, once the view shows its
+// first page and again after paging through all 100; the canvases in the
+// document with their bitmap bytes (which live outside the JS heap) and the
+// page files open.
+//
+// Run: npx tsx bench/replicaReader.bench.ts
+// Knobs: BENCH_PAGES (100), BENCH_DIST build folder (dist-e2e-bench-reader), CHROMIUM_PATH.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { buildEdition } from '../publisher/src/editions/edition';
+import type { PublicationModel } from '../publisher/src/editions/model';
+import { buildPagePdf } from '../publisher/src/editions/pdf';
+import { median, medianAndRange } from './support/benchEditions';
+import { buildBenchPage, freePort, startBenchServer } from './support/benchPage';
+import type { ReplicaReaderBench } from './support/replicaReaderApi';
+
+const PAGES = Number(process.env.BENCH_PAGES ?? 100);
+const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench-reader';
+const PAGE_BYTES = 300_000;
+const SEED = 7;
+const MB = 1_000_000;
+
+const PUBLICATION: PublicationModel = {
+  pubId: 900100,
+  cpId: 900,
+  token: 'BENCH',
+  date: '2027-01-01',
+  name: 'Brenlow',
+  masthead: 'Brenlow',
+  type: 'Main',
+  format: 'Replica',
+  manifestVersion: '1.0',
+  pageCount: PAGES,
+  readerVersion: '412',
+  promoted: false,
+  priority: 0,
+  shelfDate: null,
+};
+
+type Call<R> = (bench: ReplicaReaderBench, arg: never) => Promise<R> | R;
+/** Runs one of the page's bench calls; the function must use nothing but its arguments. */
+function inPage<R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> {
+  return page.evaluate(
+    ([source, value]: [string, unknown]) => {
+      const bench = window.replicaReaderBench;
+      if (!bench) throw new Error(window.replicaReaderBenchError ?? 'the bench page did not start');
+      return (new Function('bench', 'value', `return (${source})(bench, value)`) as Call<R>)(
+        bench,
+        value as never,
+      );
+    },
+    [run.toString(), arg] as [string, unknown],
+  ) as Promise<R>;
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN) / MB;
+}
+
+async function main(): Promise<void> {
+  const pagePath = await buildBenchPage('./replicaReader.html', OUT_DIR);
+  const edition = buildEdition(PUBLICATION, SEED);
+  mkdirSync(`${OUT_DIR}/bench-pages`, { recursive: true });
+  let bytes = 0;
+  for (const page of edition.pages) {
+    const pdf = await buildPagePdf(edition, page, SEED, PAGE_BYTES);
+    bytes += pdf.byteLength;
+    writeFileSync(`${OUT_DIR}/bench-pages/page-${page.pageNumber}.pdf`, pdf);
+  }
+  const server = await startBenchServer(OUT_DIR, await freePort());
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(new URL(pagePath.replace(/^\//, ''), server.url).toString());
+    await inPage(page, (bench, count: number) => bench.prepare(count), PAGES);
+
+    await inPage(page, (bench) => bench.mount());
+    const heapAtStart = await heapMb(cdp);
+    const heldAtStart = await inPage(page, (bench) => bench.holdings());
+    const started = Date.now();
+    for (let turn = 1; turn < PAGES; turn++) await inPage(page, (bench) => bench.next());
+    const pagingMs = Date.now() - started;
+    const heapAtEnd = await heapMb(cdp);
+    const heldAtEnd = await inPage(page, (bench) => bench.holdings());
+    const drawTimes = await inPage(page, (bench) => bench.drawTimes());
+    // The first two pages are drawn together when the view opens; every later one alone.
+    const view = Object.entries(drawTimes)
+      .filter(([id]) => Number(id) - 1000 > 2)
+      .map(([, ms]) => ms);
+    const alone: number[] = [];
+    for (let pageNumber = 3; pageNumber <= PAGES; pageNumber++) {
+      alone.push(await inPage(page, (bench, number: number) => bench.renderAlone(number), pageNumber));
+    }
+    if (errors.length > 0) throw new Error('page errors: ' + errors.join('; '));
+
+    console.log(
+      `replica page view, ${PAGES} pages of ${(bytes / PAGES / 1000).toFixed(0)} kB, 390x844 at ratio 3`,
+    );
+    console.log(
+      `  per page, view (enter to drawn), ms:        ${medianAndRange(view, 1)}  (${view.length} pages)`,
+    );
+    console.log(`  per page, pdf.js alone (read, open, draw):  ${medianAndRange(alone, 1)}`);
+    console.log(`  view / pdf.js alone (medians):              ${(median(view) / median(alone)).toFixed(2)}`);
+    console.log(`  paging through ${PAGES - 1} pages, settled each time: ${(pagingMs / 1000).toFixed(1)} s`);
+    console.log(
+      `  JS heap after collection: first page ${heapAtStart.toFixed(1)} MB, after ${PAGES} pages ${heapAtEnd.toFixed(1)} MB`,
+    );
+    const held = (entry: typeof heldAtStart) =>
+      `${entry.canvases} canvases, ${(entry.canvasBytes / MB).toFixed(1)} MB of bitmaps, ${entry.openFiles} page files open`;
+    console.log(`  held at the first page:  ${held(heldAtStart)}`);
+    console.log(`  held after ${PAGES} pages:   ${held(heldAtEnd)}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

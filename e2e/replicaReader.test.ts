@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { artifactPath } from './support/artifacts';
+import { setUpHarness } from './support/harness';
+
+const harness = setUpHarness();
+
+const PROFILES = [
+  { name: 'phone', device: 'iphone', viewport: { width: 390, height: 844 }, scale: 3 },
+  { name: 'tablet', device: 'ipad', viewport: { width: 1194, height: 834 }, scale: 2 },
+] as const;
+
+type Profile = (typeof PROFILES)[number];
+
+interface Edition {
+  downloadToken: string;
+  contentPackageId: string;
+  publicationId: string;
+}
+
+const LOADED = 60_000;
+
+async function newPage(profile: Profile): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await harness.browser.newContext({
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.scale,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
+const hooks = <T>(page: Page, expression: string): Promise<T> =>
+  page.evaluate(`(() => { const hooks = globalThis.__e2eHooks; return (${expression}); })()`);
+
+const dispatch = (page: Page, action: object) => hooks(page, `hooks.dispatch(${JSON.stringify(action)})`);
+
+async function until<T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> {
+  const end = Date.now() + LOADED;
+  while (Date.now() < end) {
+    const found = await probe();
+    if (found !== undefined) return found;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The newest replica edition of the catalogue, after a login by action. */
+async function logInAndFindEdition(page: Page, profile: Profile): Promise<Edition> {
+  await page.goto(`${harness.app.url}?device=${profile.device}`);
+  // A first start: the onboarding's Continue, then the kiosk.
+  await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
+  await page.getByTestId('bottom-menu-item-1').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await dispatch(page, {
+    type: 'VALIDATE_SUBSCRIPTION_START',
+    payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
+  });
+  return until(page, 'the catalogue', () =>
+    hooks<Edition | undefined>(
+      page,
+      `(() => {
+        const state = hooks.getState();
+        if (!state.userInfo.user.loggedIn) return undefined;
+        const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
+        packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
+        for (const pack of packages) {
+          const main = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
+          if (main) return { downloadToken: main.downloadToken, contentPackageId: main.contentPackageId, publicationId: main.publicationId };
+        }
+        return undefined;
+      })()`,
+    ),
+  );
+}
+
+/** Waits until every page of the spread in view is drawn and the view has settled. */
+async function spreadDrawn(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => {
+      const reader = document.querySelector('[data-testid="replica-reader"]');
+      const ids = reader?.getAttribute('data-spread')?.split(',') ?? [];
+      return (
+        reader?.getAttribute('data-settled') === 'true' &&
+        ids.length > 0 &&
+        ids.every(
+          (id) =>
+            document.querySelector(`[data-testid="replica-canvas-${id}"]`)?.getAttribute('data-drawn') ===
+            'true',
+        )
+      );
+    },
+    undefined,
+    { timeout: LOADED },
+  );
+  const spread = await page.getByTestId('replica-reader').getAttribute('data-spread');
+  return (spread ?? '').split(',');
+}
+
+/** Each canvas of the spread: its bitmap size over its size on screen, and its on-screen box. */
+function canvasSharpness(page: Page, ids: readonly string[]) {
+  return page.evaluate((pageIds) => {
+    return pageIds.map((id) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="replica-canvas-${id}"]`)!;
+      const box = canvas.getBoundingClientRect();
+      return {
+        id,
+        ratioX: canvas.width / box.width,
+        ratioY: canvas.height / box.height,
+        aspectBitmap: canvas.width / canvas.height,
+        aspectBox: box.width / box.height,
+        box: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+      };
+    });
+  }, ids);
+}
+
+describe('the replica reader', () => {
+  for (const profile of PROFILES) {
+    test(`${profile.name}: a downloaded edition opens in the Viewer with sharp pages, pages on and taps`, async () => {
+      const { context, page, errors } = await newPage(profile);
+      if (profile.name === 'tablet') await page.setViewportSize(profile.viewport);
+      const edition = await logInAndFindEdition(page, profile);
+      await dispatch(page, {
+        type: 'ADD_PUB_TO_QUEUE',
+        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
+      });
+      await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      const first = await spreadDrawn(page);
+      assert.equal(first.length, 1, 'the first page stands alone');
+      await page.getByTestId('viewer-close-button').waitFor();
+
+      // Pages fill in as they arrive: wait for the download to end, then turn to the next spread.
+      await until(page, 'the whole edition', () =>
+        hooks<boolean | undefined>(
+          page,
+          `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
+        ),
+      );
+      await page.getByTestId('replica-reader').focus();
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="replica-reader"]')?.getAttribute('data-spread') !== before,
+        first.join(','),
+      );
+      const second = await spreadDrawn(page);
+      assert.equal(
+        second.length,
+        profile.name === 'tablet' ? 2 : 1,
+        'spreads on a landscape tablet, single pages on a phone',
+      );
+      for (const canvas of await canvasSharpness(page, second)) {
+        assert.ok(
+          Math.abs(canvas.ratioX - profile.scale) < 0.05,
+          `${canvas.id} drawn at ${canvas.ratioX} device pixels`,
+        );
+        assert.ok(Math.abs(canvas.aspectBitmap - canvas.aspectBox) < 0.01, `${canvas.id} is not stretched`);
+        assert.ok(
+          canvas.box.left >= -0.5 && canvas.box.right <= profile.viewport.width + 0.5,
+          `${canvas.id} is cut off`,
+        );
+        assert.ok(canvas.box.bottom <= profile.viewport.height + 0.5, `${canvas.id} runs off the bottom`);
+      }
+      const title = await page.getByTestId('viewer-header-title').innerText();
+      const expected = profile.name === 'tablet' ? /2-3 of \d+/ : /2 of \d+/;
+      assert.match(title, expected);
+      await page.screenshot({ path: artifactPath(`reader-replica-${profile.name}.png`) });
+
+      // Zoomed in, the part on screen is drawn again at the screen's resolution.
+      const box = (await page.getByTestId(`replica-page-${second[0]}`).boundingBox())!;
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
+      await page.waitForFunction(() => {
+        const reader = document.querySelector('[data-testid="replica-reader"]');
+        return (
+          reader?.getAttribute('data-zoom') !== '1.00' && reader?.getAttribute('data-settled') === 'true'
+        );
+      });
+      const detail = page.locator(`[data-testid="replica-detail-${second[0]}"][data-drawn="true"]`);
+      await detail.waitFor({ timeout: LOADED });
+      const sharp = await detail.evaluate(
+        (canvas: HTMLCanvasElement) => canvas.width / canvas.getBoundingClientRect().width,
+      );
+      assert.ok(Math.abs(sharp - profile.scale) < 0.05, `zoomed detail at ${sharp} device pixels`);
+      await page.screenshot({ path: artifactPath(`reader-replica-${profile.name}-zoomed.png`) });
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="replica-reader"]')?.getAttribute('data-zoom') === '1.00',
+      );
+
+      // A tap on an article opens the article route; the reader stays underneath.
+      // The generated editions lead each page with an article in its upper half.
+      await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.3);
+      const opened = await Promise.race([
+        page
+          .getByTestId('placeholder-AlbViewer')
+          .waitFor({ timeout: 5000 })
+          .then(() => 'article'),
+        page
+          .getByTestId('flash-message')
+          .waitFor({ timeout: 5000 })
+          .then(() => 'notice'),
+      ]);
+      assert.ok(opened === 'article' || opened === 'notice', 'a tap opens an article or shows a notice');
+      if (opened === 'article') {
+        await page.goBack();
+        await page.getByTestId('viewer-screen').waitFor();
+      }
+
+      await page.getByTestId('viewer-close-button').click();
+      await page.getByTestId('viewer-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

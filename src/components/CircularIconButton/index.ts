@@ -1,0 +1,2 @@
+export { default } from './CircularIconButton';
+export type { CircularIconButtonProps } from './CircularIconButton';

@@ -1,0 +1,2 @@
+export { default } from './DualProgressBar';
+export type { DualProgressBarProps } from './DualProgressBar';

@@ -1,0 +1,2 @@
+export { default } from './HeaderButton';
+export type { HeaderButtonProps } from './HeaderButton';

@@ -1,0 +1,2 @@
+export { default } from './HeaderClientLogo';
+export type { HeaderClientLogoProps } from './HeaderClientLogo';

@@ -1,0 +1,2 @@
+export { default } from './OptionalText';
+export type { OptionalTextProps } from './OptionalText';

@@ -1,0 +1,2 @@
+export { default } from './StyledText';
+export type { StyledTextProps, TextFontType } from './StyledText';

@@ -1,0 +1,11 @@
+export {
+  AlbLargeText,
+  AlbSmallText,
+  AlbTextIconContainer,
+  CenteredTextWrap,
+  CenteredWrap,
+  FlexView,
+  FullHorizontalWrap,
+  ScrollWrap,
+  View,
+} from './layoutPrimitives';

@@ -1,0 +1,2 @@
+export { default } from './DownloadButton';
+export type { DownloadButtonProps } from './DownloadButton';

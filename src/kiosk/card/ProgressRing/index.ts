@@ -1,0 +1,1 @@
+export { PieRing, SpinningRing } from './ProgressRing';

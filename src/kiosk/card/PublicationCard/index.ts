@@ -1,0 +1,2 @@
+export { default } from './PublicationCard';
+export type { PublicationCardProps } from './PublicationCard';

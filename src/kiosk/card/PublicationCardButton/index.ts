@@ -1,0 +1,2 @@
+export { default } from './PublicationCardButton';
+export type { PublicationCardButtonProps } from './PublicationCardButton';

@@ -1,0 +1,2 @@
+export { default } from './PublicationThumbnail';
+export type { PublicationThumbnailProps } from './PublicationThumbnail';

@@ -1,0 +1,9 @@
+export {
+  calculateThumbWidth,
+  getGridColumnCount,
+  getGridPublicationCardWidth,
+  getPublicationCardWidth,
+  gridPadding,
+  itemWrapMargin,
+  sliderCardWidth,
+} from './cardSizing';

@@ -1,0 +1,2 @@
+export { default } from './KioskLayout';
+export type { KioskLayoutProps } from './KioskLayout';

@@ -1,0 +1,105 @@
+import { memo, useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { View } from '@/components/layout';
+import { config } from '@/config';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { EAppRouteName, EArchiveType, EKioskPublicationType, ESize } from '@/core/enums';
+import { deepEqual } from '@/core/utils/deepEqual';
+import type { Publication } from '@/editions/catalogue/catalogueTypes';
+import { setActiveArchiveCategory } from '@/editions/catalogue/contentPackagePublicationsActions';
+import { selectKioskLists, type KioskLists } from './kioskLists';
+import PublicationSlider from './PublicationSlider';
+
+interface SliderKind {
+  publications: (lists: KioskLists) => Publication[];
+  showSeeAll: (lists: KioskLists) => boolean;
+  size: ESize;
+  titleKey: string;
+  /** The archive category its see-all card opens. */
+  category: EArchiveType;
+}
+
+const SLIDERS: Readonly<Record<EKioskPublicationType, SliderKind>> = {
+  [EKioskPublicationType.SPOTLIGHT]: {
+    publications: (lists) => lists.spotlightPublications,
+    showSeeAll: (lists) => lists.showSeeAllSpotlight,
+    size: ESize.LARGE,
+    titleKey: 'kiosk.spotlight.title',
+    category: EArchiveType.RECENT,
+  },
+  [EKioskPublicationType.HORS_SERIES]: {
+    publications: (lists) => lists.horsSeriesPublications,
+    showSeeAll: (lists) => lists.showSeeAllHorsSeries,
+    size: ESize.NORMAL,
+    titleKey: 'kiosk.horsSeries.title',
+    category: EArchiveType.HORS_SERIES,
+  },
+  [EKioskPublicationType.RECENT]: {
+    publications: (lists) => lists.recentPublications,
+    showSeeAll: (lists) => lists.showSeeAllRecent,
+    size: ESize.NORMAL,
+    titleKey: 'kiosk.recent.title',
+    category: EArchiveType.RECENT,
+  },
+  [EKioskPublicationType.SUPPLEMENTS]: {
+    publications: (lists) => lists.supplementPublications,
+    showSeeAll: (lists) => lists.showSeeAllSupplement,
+    size: ESize.NORMAL,
+    titleKey: 'kiosk.supplements.title',
+    category: EArchiveType.SUPPLEMENTS,
+  },
+};
+
+const sliderOf = (value: string): SliderKind | undefined =>
+  Object.hasOwn(SLIDERS, value) ? SLIDERS[value as EKioskPublicationType] : undefined;
+
+export interface KioskSlidersProps {
+  navigation: { navigate(route: `${EAppRouteName.ARCHIVE}`): void };
+}
+
+interface SliderEntryProps {
+  type: string;
+  lists: KioskLists;
+  openArchive: (category: EArchiveType) => void;
+}
+
+function SliderEntry({ type, lists, openArchive }: SliderEntryProps) {
+  const kind = sliderOf(type);
+  const category = kind?.category;
+  const onNavigationPress = useCallback(() => {
+    if (category) openArchive(category);
+  }, [category, openArchive]);
+  if (!kind) return null;
+  return (
+    <PublicationSlider
+      title={TranslationService.t(kind.titleKey)}
+      publications={kind.publications(lists)}
+      showSeeAll={kind.showSeeAll(lists)}
+      showFooters
+      size={kind.size}
+      onNavigationPress={onNavigationPress}
+    />
+  );
+}
+
+/** The configured sliders, in the configured order; a slider without editions is left out. */
+function KioskSliders({ navigation }: KioskSlidersProps) {
+  const lists = useSelector(selectKioskLists, deepEqual);
+  const dispatch = useDispatch();
+  const openArchive = useCallback(
+    (category: EArchiveType) => {
+      dispatch(setActiveArchiveCategory(category));
+      navigation.navigate(EAppRouteName.ARCHIVE);
+    },
+    [dispatch, navigation],
+  );
+  return (
+    <View testID="kiosk-sliders">
+      {config.kiosk.sliderOrder.map((type) => (
+        <SliderEntry key={type} type={type} lists={lists} openArchive={openArchive} />
+      ))}
+    </View>
+  );
+}
+
+export default memo(KioskSliders);

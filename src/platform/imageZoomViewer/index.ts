@@ -1,0 +1,33 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { defineFacility } from '@/platform/facility';
+
+export interface ImageZoomViewerProps {
+  /** Local files (a path, or "file://" and a path) or web addresses; "" shows the failure picture. */
+  imageUrls: { url: string }[];
+  /** The picture shown first. */
+  index: number;
+  /** Every move of the shown picture, with its scale (1: fitted). */
+  onMove?(position: { scale: number }): void;
+  /** The picture shown changed. */
+  onChange?(index?: number): void;
+  onSwipeDown?(): void;
+  enableSwipeDown?: boolean;
+  /** Two taps within this many ms zoom. */
+  doubleClickInterval?: number;
+  /** A long press offers to save the picture. */
+  saveToLocalByLongPress?: boolean;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** A pager of pictures, each zoomable and pannable. */
+export interface ImageZoomViewerFacility {
+  ImageZoomViewer: ComponentType<ImageZoomViewerProps>;
+}
+
+export const imageZoomViewerFacility = defineFacility<ImageZoomViewerFacility>('imageZoomViewer');
+
+/** Draws through the implementation installed when it renders. */
+export function ImageZoomViewer(props: ImageZoomViewerProps): ReactElement {
+  return createElement(imageZoomViewerFacility.current().ImageZoomViewer, props);
+}

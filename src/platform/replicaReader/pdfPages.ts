@@ -1,0 +1,108 @@
+import type { PDFDocumentLoadingTask, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
+import { fileSystem } from '@/platform/fileSystem';
+import type { Size } from './layout';
+
+type PdfJs = typeof import('pdfjs-dist');
+
+let library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | undefined;
+
+/**
+ * pdf.js needs browser APIs at its top level and is large: it comes in with
+ * the first page shown. All documents share one worker.
+ */
+function loadPdfJs(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
+  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+    ([pdfjs, workerUrl]) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl.default;
+      return { pdfjs, worker: new pdfjs.PDFWorker() };
+    },
+  );
+  return library;
+}
+
+interface Loading {
+  task?: PDFDocumentLoadingTask;
+  closed: boolean;
+}
+
+interface OpenDocument {
+  loading: Loading;
+  page: Promise<PDFPageProxy>;
+  users: number;
+}
+
+const open = new Map<string, OpenDocument>();
+
+async function openFirstPage(path: string, loading: Loading): Promise<PDFPageProxy> {
+  const [{ pdfjs, worker }, bytes] = await Promise.all([loadPdfJs(), fileSystem.readFileBytes(path)]);
+  if (loading.closed) throw new Error('page file closed before it was opened: ' + path);
+  loading.task = pdfjs.getDocument({
+    data: bytes,
+    worker,
+    // A page file is drawn, never run: no code generated from its fonts, no forms or scripts.
+    isEvalSupported: false,
+    enableXfa: false,
+    verbosity: pdfjs.VerbosityLevel.ERRORS,
+  });
+  const document = await loading.task.promise;
+  return document.getPage(1);
+}
+
+/**
+ * The first page of a page file, opened once however many views show it;
+ * each `acquirePdfPage` is matched by one `releasePdfPage`, and the last
+ * release closes the document.
+ */
+export function acquirePdfPage(path: string): Promise<PDFPageProxy> {
+  const known = open.get(path);
+  if (known) {
+    known.users += 1;
+    return known.page;
+  }
+  const loading: Loading = { closed: false };
+  const entry: OpenDocument = { loading, page: openFirstPage(path, loading), users: 1 };
+  // A file that cannot be opened is tried again by the next view that wants it.
+  entry.page.catch(() => {
+    if (open.get(path) === entry) open.delete(path);
+  });
+  open.set(path, entry);
+  return entry.page;
+}
+
+export function releasePdfPage(path: string): void {
+  const entry = open.get(path);
+  if (!entry) return;
+  entry.users -= 1;
+  if (entry.users > 0) return;
+  open.delete(path);
+  entry.loading.closed = true;
+  void entry.loading.task?.destroy();
+}
+
+/** How many page files are open now; the benchmark reads it. */
+export const openPdfCount = (): number => open.size;
+
+/** The page's size in PDF points, as drawn (its rotation applied). */
+export function pageSizeOf(page: PDFPageProxy): Size {
+  const viewport = page.getViewport({ scale: 1 });
+  return { width: viewport.width, height: viewport.height };
+}
+
+export interface RenderArea {
+  /** Device pixels per PDF point. */
+  scale: number;
+  /** Where the canvas starts on the page drawn at that scale, in device pixels. */
+  offsetX: number;
+  offsetY: number;
+}
+
+/** Draws the page, or a window of it, into the canvas; the canvas already has its size. */
+export function renderPdfPage(page: PDFPageProxy, canvas: HTMLCanvasElement, area: RenderArea): RenderTask {
+  const viewport = page.getViewport({ scale: area.scale, offsetX: -area.offsetX, offsetY: -area.offsetY });
+  return page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport, background: '#ffffff' });
+}
+
+export const isCancelledRender = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'RenderingCancelledException';

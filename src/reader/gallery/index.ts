@@ -1,0 +1,1 @@
+export { ImageViewerModal, type ImageViewerModalProps } from './ImageViewerModal';

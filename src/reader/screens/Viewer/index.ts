@@ -1,0 +1,2 @@
+export { ViewerScreen } from './ViewerScreen';
+export { viewerScreenOptions } from './viewerHeader';
