@@ -22,7 +22,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { PublisherHandle } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
-import { buildBenchPage, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import {
+  buildBenchPage,
+  callBenchPage,
+  freePort,
+  startBenchBackOffice,
+  startBenchServer,
+} from './support/benchPage';
 import { median, medianAndRange, replicaEdition } from './support/benchEditions';
 import type { BenchEdition, DownloadEngineBench, TimedRun } from './support/downloadEngineApi';
 
@@ -49,19 +55,8 @@ function lowerBoundMs(sizes: number[], connections: number): number {
 
 type Call<R> = (bench: DownloadEngineBench, arg: never) => Promise<R>;
 /** Runs one of the page's bench calls; the function must use nothing but its arguments. */
-function inPage<R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> {
-  return page.evaluate(
-    ([source, value]: [string, unknown]) => {
-      const bench = window.downloadEngineBench;
-      if (!bench) throw new Error(window.downloadEngineBenchError ?? 'the bench page did not start');
-      return (new Function('bench', 'value', `return (${source})(bench, value)`) as Call<R>)(
-        bench,
-        value as never,
-      );
-    },
-    [run.toString(), arg] as [string, unknown],
-  );
-}
+const inPage = <R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> =>
+  callBenchPage(page, 'downloadEngineBench', run, arg);
 
 async function openBenchPage(page: Page, url: string): Promise<void> {
   await page.goto(url);

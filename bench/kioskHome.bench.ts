@@ -9,7 +9,7 @@
 // Knobs: BENCH_ROUNDS (15), BENCH_DIST build folder (dist-e2e-bench-kiosk), CHROMIUM_PATH.
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
-import { buildBenchPage, freePort, startBenchServer } from './support/benchPage';
+import { buildBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
 import type { HomeDrawing, KioskHomeBench } from './support/kioskHomeApi';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -29,19 +29,8 @@ const figure = (values: number[]) =>
 
 type Call<R> = (bench: KioskHomeBench, arg: never) => Promise<R>;
 /** Runs one of the page's bench calls; the function must use nothing but its arguments. */
-function inPage<R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> {
-  return page.evaluate(
-    ({ source, value }) => {
-      const bench = window.kioskHomeBench;
-      if (!bench) throw new Error(window.kioskHomeBenchError ?? 'the bench page did not start');
-      return (new Function('bench', 'arg', `return (${source})(bench, arg);`) as Call<R>)(
-        bench,
-        value as never,
-      );
-    },
-    { source: run.toString(), value: arg },
-  );
-}
+const inPage = <R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> =>
+  callBenchPage(page, 'kioskHomeBench', run, arg);
 
 const pagePath = await buildBenchPage('./kioskHome.html', OUT_DIR);
 const app = await startBenchServer(OUT_DIR, await freePort());

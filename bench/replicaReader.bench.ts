@@ -33,7 +33,7 @@ import { buildEdition } from '../publisher/src/editions/edition';
 import type { PublicationModel } from '../publisher/src/editions/model';
 import { buildPagePdf } from '../publisher/src/editions/pdf';
 import { median, medianAndRange } from './support/benchEditions';
-import { buildBenchPage, freePort, startBenchServer } from './support/benchPage';
+import { buildBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
 import type { ReplicaReaderBench } from './support/replicaReaderApi';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 100);
@@ -61,19 +61,8 @@ const PUBLICATION: PublicationModel = {
 
 type Call<R> = (bench: ReplicaReaderBench, arg: never) => Promise<R> | R;
 /** Runs one of the page's bench calls; the function must use nothing but its arguments. */
-function inPage<R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> {
-  return page.evaluate(
-    ([source, value]: [string, unknown]) => {
-      const bench = window.replicaReaderBench;
-      if (!bench) throw new Error(window.replicaReaderBenchError ?? 'the bench page did not start');
-      return (new Function('bench', 'value', `return (${source})(bench, value)`) as Call<R>)(
-        bench,
-        value as never,
-      );
-    },
-    [run.toString(), arg] as [string, unknown],
-  ) as Promise<R>;
-}
+const inPage = <R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> =>
+  callBenchPage(page, 'replicaReaderBench', run, arg);
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');

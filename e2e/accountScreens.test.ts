@@ -2,29 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { readAppLog } from './support/appLog';
+import { PROFILES, waitFor, type Profile } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
 
-const PROFILES = [
-  { name: 'phone', device: 'iphone', viewport: { width: 390, height: 844 } },
-  { name: 'tablet', device: 'ipad', viewport: { width: 1194, height: 834 } },
-] as const;
-
-type Profile = (typeof PROFILES)[number];
-
 const PASSWORD = 'Paper2025!';
 const BANNER_HEADING = 'Read every edition, everywhere';
-
-async function waitFor<T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const stateOf = <T>(page: Page, pick: string): Promise<T> =>
   page.evaluate(

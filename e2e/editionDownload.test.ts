@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { waitFor } from './support/appPage';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
@@ -16,15 +17,6 @@ interface Edition {
   downloadToken: string;
   contentPackageId: string;
   publicationId: string;
-}
-
-async function waitFor<T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const dispatch = (page: Page, action: object) =>

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { PROFILES, type Profile } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
-
-const PROFILES = [
-  { name: 'phone', device: 'iphone', viewport: { width: 390, height: 844 } },
-  { name: 'tablet', device: 'ipad', viewport: { width: 1194, height: 834 } },
-] as const;
-
-type Profile = (typeof PROFILES)[number];
 
 // The test build is qvt/qvz: footers above the covers, the bar with the kiosk as its second item.
 const FOOTER_DATE = /^[A-Z][a-z]+,\n\d{1,2} [A-Z][a-z]+ \d{4}$/;

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { dispatch, hooks, PROFILES, type Profile, waitFor } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
-
-const PROFILES = [
-  { name: 'phone', device: 'iphone', viewport: { width: 390, height: 844 }, scale: 3 },
-  { name: 'tablet', device: 'ipad', viewport: { width: 1194, height: 834 }, scale: 2 },
-] as const;
-
-type Profile = (typeof PROFILES)[number];
 
 interface Edition {
   downloadToken: string;
@@ -32,20 +26,8 @@ async function newPage(profile: Profile): Promise<{ context: BrowserContext; pag
   return { context, page, errors };
 }
 
-const hooks = <T>(page: Page, expression: string): Promise<T> =>
-  page.evaluate(`(() => { const hooks = globalThis.__e2eHooks; return (${expression}); })()`);
-
-const dispatch = (page: Page, action: object) => hooks(page, `hooks.dispatch(${JSON.stringify(action)})`);
-
-async function until<T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> {
-  const end = Date.now() + LOADED;
-  while (Date.now() < end) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> =>
+  waitFor(page, what, probe, LOADED);
 
 /** The newest replica edition of the catalogue, after a login by action. */
 async function logInAndFindEdition(page: Page, profile: Profile): Promise<Edition> {

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { build, preview, type InlineConfig, type PluginOption } from 'vite';
 import { startPublisher, type PublisherOptions } from '../../publisher';
 import { backOfficeProxy, viteConfig } from '../../vite.config.ts';
@@ -91,4 +92,32 @@ export async function startBenchServer(
 /** The local back-office on that port, naming the app's origin in its replies, so transfers stay same-origin. */
 export function startBenchBackOffice(appUrl: string, port: number, options: PublisherOptions = {}) {
   return startPublisher({ ...options, port, baseUrl: new URL('backoffice/', appUrl).toString() });
+}
+
+/**
+ * Runs a call on the bench object a bench page put on `window[name]`, or fails
+ * with the page's start failure (`window[name + "Error"]`). The call is sent as
+ * its source, so it must use nothing but its arguments.
+ */
+export function callBenchPage<B, R>(
+  page: Page,
+  name: string,
+  run: (bench: B, arg: never) => Promise<R> | R,
+  arg?: unknown,
+): Promise<R> {
+  return page.evaluate(
+    ({ global, source, value }) => {
+      const scope = window as unknown as Record<string, unknown>;
+      const bench = scope[global];
+      if (!bench)
+        throw new Error((scope[`${global}Error`] as string | undefined) ?? 'the bench page did not start');
+      return (
+        new Function('bench', 'value', `return (${source})(bench, value)`) as (
+          bench: unknown,
+          value: unknown,
+        ) => Promise<R> | R
+      )(bench, value);
+    },
+    { global: name, source: run.toString(), value: arg },
+  ) as Promise<R>;
 }

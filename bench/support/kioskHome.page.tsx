@@ -8,13 +8,9 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { buildAppConfig, installAppConfig, mergeRecords, type ClientConfig } from '@/config';
 import { clientTheme } from '@/config/themes';
-import {
-  EProfileValues,
-  EPublicationType,
-  EContentPackageStatus,
-  EPublicationTitleFormat,
-} from '@/core/enums';
+import { EProfileValues, EPublicationType, EPublicationTitleFormat } from '@/core/enums';
 import type { CatalogueDictionary, Publication } from '@/editions/catalogue/catalogueTypes';
+import { contentPackage, publication } from '@/editions/catalogue/testing/catalogueRecords';
 import { contentPackagePublicationsReducer } from '@/editions/catalogue/contentPackagePublicationsReducer';
 import { downloadPublicationThumbSuccess } from '@/editions/download/downloadActions';
 import { downloadReducer } from '@/editions/download/downloadReducer';
@@ -54,32 +50,15 @@ let store = createStore();
 
 const day = (back: number) => new Date(Date.UTC(2025, 11, 31) - back * 86_400_000).toISOString().slice(0, 10);
 
-function record(
-  token: string,
-  cp: string,
-  id: string,
-  date: string,
-  fields: Partial<Publication>,
-): Publication {
-  return {
-    downloadToken: token,
-    contentPackageId: cp,
-    publicationId: id,
+/** A replica edition of one day, as the catalogue lists it. */
+const record = (token: string, cp: string, id: string, date: string, fields: Partial<Publication>) =>
+  publication(token, cp, id, {
     publicationName: `Edition ${id}`,
-    publicationType: EPublicationType.MAIN,
     publicationTitleFormat: EPublicationTitleFormat.REPLICA,
-    thumbnailPublicationPageId: Number(id) * 10,
-    promoted: false,
-    priority: 1,
-    shelfDate: null,
-    contentPackageExpirationDate: '2030-01-01T00:00:00Z',
     contentPackagePublishTime: date,
     contentPackagePublicationDate: date,
-    version: 1,
-    publishStatus: EContentPackageStatus.OK,
     ...fields,
-  };
-}
+  });
 
 /**
  * Sliders holding that many editions in all: a fifth promoted (in the spotlight
@@ -99,15 +78,11 @@ function catalogue(editions: number): { dict: CatalogueDictionary; publications:
     const date = day(back) + 'T00:00:00Z';
     const entries = extras.map((fields) => record(token, cp, String(next++), date, fields));
     publications.push(...entries);
-    dict[token]![cp] = {
-      contentPackageId: cp,
+    dict[token]![cp] = contentPackage(token, cp, [], {
       contentPackagePublicationDate: date,
       contentPackagePublishTime: date,
-      contentPackageExpirationDate: '2030-01-01T00:00:00Z',
-      version: 1,
-      publishStatus: EContentPackageStatus.OK,
       publications: Object.fromEntries(entries.map((entry) => [entry.publicationId, entry])),
-    };
+    });
   };
   const supplement = { publicationType: EPublicationType.SUPPLEMENT };
   add(REGION, 0, [{}, ...Array.from({ length: supplements }, () => supplement)]);

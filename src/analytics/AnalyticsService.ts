@@ -4,7 +4,7 @@ import { getCurrentRouteName } from '@/core/navigation/service/routeQueries';
 import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { OrientationValue } from '@/platform/screenOrientation';
-import { EAppOpenedBy, EManifestFormat } from '@/core/enums';
+import { EAppOpenedBy, EContentItemType, EManifestFormat } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { isPortrait } from '@/core/utils/platform';
 
@@ -41,6 +41,25 @@ export interface AnalyticsManifest {
   readonly contentPackageId: string;
   readonly format: string;
   readonly pages: readonly { publicationPageId: number; pageNumber: number; pageCategory?: string | null }[];
+}
+
+/** What the NextGen page view reads of a manifest: its pages' content items too. */
+export interface AnalyticsNextGenManifest extends AnalyticsManifest {
+  readonly pages: readonly {
+    publicationPageId: number;
+    pageNumber: number;
+    pageCategory?: string | null;
+    content?:
+      | readonly {
+          contentItems?:
+            | readonly {
+                contentItemType: string;
+                parameters?: { advertReference?: string | null; campaignReference?: string | null } | null;
+              }[]
+            | null;
+        }[]
+      | null;
+  }[];
 }
 
 /** The part of a page in view, as the replica page view reports it. */
@@ -256,6 +275,38 @@ class AnalyticsServiceImpl {
       coordinates,
       pagesInView,
     );
+  }
+
+  /** A NextGen page in view: its view and its adverts; the page before gets its reading time. */
+  logViewNextGen(manifest: AnalyticsNextGenManifest, pageNumber: number): void {
+    const screenName = getCurrentRouteName() ?? '';
+    const page = manifest.pages.find((entry) => entry.pageNumber === pageNumber);
+    if (!page) {
+      this.receivedEvent(EAnalyticsEvent.VIEW_PAGE, { screenName });
+      return;
+    }
+    if (this.editionInView?.publication) {
+      this.editionInView.publication.pages = [
+        { pagePosition: page.pageNumber, publicationPageId: String(page.publicationPageId) },
+      ];
+    }
+    const viewed = {
+      publicationId: manifest.publicationId,
+      publicationPageId: String(page.publicationPageId),
+      pagePosition: page.pageNumber,
+      screenName,
+    };
+    this.receivedEvent(EAnalyticsEvent.VIEW_PAGE, viewed);
+    this.sendScreenTime();
+    this.setCurrentPage(viewed);
+    for (const content of page.content ?? []) {
+      for (const item of content.contentItems ?? []) {
+        const { advertReference, campaignReference } = item.parameters ?? {};
+        if (item.contentItemType === EContentItemType.ADVERT_JSON && (advertReference || campaignReference)) {
+          this.receivedEvent(EAnalyticsEvent.VIEW_ADVERT_PAGE, { advertReference, campaignReference });
+        }
+      }
+    }
   }
 
   /** Reports the reading time of the page on screen once it passed a second. */

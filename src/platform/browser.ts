@@ -27,6 +27,7 @@ import { createBrowserPreviousAppFiles } from './previousAppFiles/browser';
 import { createBrowserPushMessaging } from './pushMessaging/browser';
 import { createBrowserRemoteConfig } from './remoteConfig/browser';
 import { createBrowserReplicaReader } from './replicaReader/browser';
+import { createBrowserPagingSwiper } from './pagingSwiper/browser';
 import { createBrowserSafeArea } from './safeArea/browser';
 import { createBrowserScreenOrientation } from './screenOrientation/browser';
 import { createBrowserSvgView } from './svgView/browser';
@@ -67,6 +68,7 @@ export const BROWSER_FACILITIES = {
   pushMessaging: createBrowserPushMessaging,
   remoteConfig: createBrowserRemoteConfig,
   replicaReader: createBrowserReplicaReader,
+  pagingSwiper: createBrowserPagingSwiper,
   safeArea: createBrowserSafeArea,
   screenOrientation: createBrowserScreenOrientation,
   svgView: createBrowserSvgView,

@@ -27,6 +27,7 @@ import { previousAppFilesFacility } from './previousAppFiles';
 import { pushMessagingFacility } from './pushMessaging';
 import { remoteConfigFacility } from './remoteConfig';
 import { replicaReaderFacility } from './replicaReader';
+import { pagingSwiperFacility } from './pagingSwiper';
 import { safeAreaFacility } from './safeArea';
 import { screenOrientationFacility } from './screenOrientation';
 import { svgViewFacility } from './svgView';
@@ -70,6 +71,7 @@ export const FACILITIES = {
   pushMessaging: pushMessagingFacility,
   remoteConfig: remoteConfigFacility,
   replicaReader: replicaReaderFacility,
+  pagingSwiper: pagingSwiperFacility,
   safeArea: safeAreaFacility,
   screenOrientation: screenOrientationFacility,
   svgView: svgViewFacility,

@@ -27,6 +27,7 @@ import { createPreviousAppFilesDouble } from './previousAppFiles/testDouble';
 import { createPushMessagingDouble } from './pushMessaging/testDouble';
 import { createRemoteConfigDouble } from './remoteConfig/testDouble';
 import { createReplicaReaderDouble } from './replicaReader/testDouble';
+import { createPagingSwiperDouble } from './pagingSwiper/testDouble';
 import { createSafeAreaDouble } from './safeArea/testDouble';
 import { createScreenOrientationDouble } from './screenOrientation/testDouble';
 import { createSvgViewDouble } from './svgView/testDouble';
@@ -67,6 +68,7 @@ export const TEST_DOUBLES = {
   pushMessaging: createPushMessagingDouble,
   remoteConfig: createRemoteConfigDouble,
   replicaReader: createReplicaReaderDouble,
+  pagingSwiper: createPagingSwiperDouble,
   safeArea: createSafeAreaDouble,
   screenOrientation: createScreenOrientationDouble,
   svgView: createSvgViewDouble,

@@ -15,6 +15,7 @@ import type { RootState } from '@/app/store/rootReducer';
 import { selectAppLaunchModule } from '@/core/navigation/appNavigation/appNavigationSelectors';
 import { requestShowBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuActions';
 import type { AppSwitchParamList } from '@/core/navigation/routeParams';
+import { backListeners } from '@/core/navigation/service/backListeners';
 import { hardwareBackPress } from '@/core/navigation/service/backNavigation';
 import { LoadingScreen } from './LoadingScreen';
 import { createBrowserBack, type BrowserBack } from './navigator/browserBack';
@@ -70,9 +71,11 @@ export function AppNavigator({ onRegularStackShown }: AppNavigatorProps = {}) {
     [dispatch, store],
   );
 
-  // The browser's Back is the phone's back button, under the same rule.
+  // The browser's Back is the phone's back button, under the same rule: the screens' listeners first.
   useEffect(() => {
-    const back = createBrowserBack(() => hardwareBackPress(selectAppLaunchModule(store.getState())));
+    const back = createBrowserBack(
+      () => backListeners.handleBackPress() || hardwareBackPress(selectAppLaunchModule(store.getState())),
+    );
     browserBack.current = back;
     return back.stop;
   }, [store]);

@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { all, call, put, race, select, take } from 'redux-saga/effects';
 import {
   EAppCurrentState,
@@ -111,23 +111,33 @@ export function* isEligibleForAutomaticDownload(guid: string) {
 
 type Outcome = { success?: unknown; fail?: PayloadAction<unknown> };
 
+/** Sends a request and waits for its success or failure action. */
+function* outcomeOf(request: UnknownAction, success: string, fail: string) {
+  // The outcome is listened for before the request goes out, so a quick answer is not missed.
+  const [outcome]: [Outcome] = yield all([race({ success: take(success), fail: take(fail) }), put(request)]);
+  return outcome;
+}
+
 /** Opens the session, then fetches the region's edition list; each waited for by its outcome. */
 export function* prepareForAutomaticDownload(guid: string) {
   const regionCode: string = yield select(selectRegionCode);
   if (!regionCode) return false;
-  // The outcome is listened for before the request goes out, so a quick answer is not missed.
-  const [session]: [Outcome] = yield all([
-    race({ success: take(openSessionSuccess.type), fail: take(openSessionFail.type) }),
-    put(openSessionStart(false)),
-  ]);
+  const session: Outcome = yield call(
+    outcomeOf,
+    openSessionStart(false),
+    openSessionSuccess.type,
+    openSessionFail.type,
+  );
   if (session.fail) {
     logStatus(Status.S0302, guid, failureFields(session.fail.payload));
     return false;
   }
-  const [list]: [Outcome] = yield all([
-    race({ success: take(fetchPublicationsSuccess.type), fail: take(fetchPublicationsFail.type) }),
-    put(fetchPublicationsStart(regionCode)),
-  ]);
+  const list: Outcome = yield call(
+    outcomeOf,
+    fetchPublicationsStart(regionCode),
+    fetchPublicationsSuccess.type,
+    fetchPublicationsFail.type,
+  );
   if (list.fail) {
     logStatus(Status.S0303, guid, failureFields(list.fail.payload));
     return false;

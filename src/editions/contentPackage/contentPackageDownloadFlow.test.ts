@@ -78,6 +78,8 @@ const C = edition('103');
 const stepsOf = (kept: readonly string[]) => run.timeline.filter((entry) => kept.includes(entry));
 
 const confirmations = () => run.ofType<ConfirmDownloadStartPayload>(confirmDownloadStart.type);
+const startedEditions = () =>
+  run.ofType<{ id: PublicationIdentifier }>(downloadPublicationStart.type).map(({ id }) => id);
 
 describe('a download that goes well', () => {
   const ROAD = [
@@ -530,9 +532,7 @@ describe('an edition missing from the catalogue', () => {
     await settle();
     run.dispatch(addToPubQueue(request(B)));
     await settle();
-    expect(
-      run.ofType<{ id: PublicationIdentifier }>(downloadPublicationStart.type).map(({ id }) => id),
-    ).toEqual([A, B]);
+    expect(startedEditions()).toEqual([A, B]);
   });
 
   it('ends an automatic run', async () => {
@@ -556,9 +556,7 @@ describe('with the publication queue', () => {
     expect(PubQueue.getQueue().map((waiting) => waiting.id)).toEqual([B, C]);
     freeBytes.resolve(0);
     await settle();
-    expect(
-      run.ofType<{ id: PublicationIdentifier }>(downloadPublicationStart.type).map(({ id }) => id),
-    ).toEqual([A]);
+    expect(startedEditions()).toEqual([A]);
     expect(run.ofType(cancelPubOrchestratorFromQueue.type)).toEqual([B, C, A]);
     expect(doubles.alert.shown).toHaveLength(1);
     expect(PubQueue.isEmpty()).toBe(true);
@@ -572,9 +570,7 @@ describe('with the publication queue', () => {
     await settle();
     run.dispatch(addToPubQueue(request(B)));
     await settle();
-    expect(
-      run.ofType<{ id: PublicationIdentifier }>(downloadPublicationStart.type).map(({ id }) => id),
-    ).toEqual([A, B]);
+    expect(startedEditions()).toEqual([A, B]);
     expect(run.timeline.filter((entry) => entry === 'finishAutomaticDownload')).toHaveLength(1);
   });
 });

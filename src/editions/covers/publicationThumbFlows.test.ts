@@ -1,7 +1,8 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { Saga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZorvoError } from '@/core/errors/ZorvoError';
+import { createFlowStore } from '@/core/store/testing/flowStore';
 import type { Publication } from '@/editions/catalogue/catalogueTypes';
 import { publication } from '@/editions/catalogue/testing/catalogueRecords';
 import { deletePublicationThumb, downloadPublicationThumbSuccess } from '@/editions/download/downloadActions';
@@ -34,21 +35,18 @@ let run: <A extends unknown[]>(saga: Saga<A>, ...args: A) => Promise<unknown>;
 let download: () => DownloadState;
 
 function startStore(baseContentUrl = CONTENT_BASE) {
-  actions = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
   const userInfo: WithUserInfo['userInfo'] = {
     ...defaultUserInfoState,
     session: { ...defaultUserInfoState.session, baseContentUrl },
   };
-  const flows = createSagaMiddleware();
-  const store = configureStore({
-    reducer: { download: downloadReducer, userInfo: (state: typeof userInfo = userInfo) => state },
-    middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, flows),
-  });
+  const {
+    store,
+    actions: recorded,
+    flows,
+  } = createFlowStore(
+    combineReducers({ download: downloadReducer, userInfo: (state: typeof userInfo = userInfo) => state }),
+  );
+  actions = recorded;
   attachTestEditionsStore(store);
   attachBaseUrlStore(store);
   run = (saga, ...args) => flows.run(saga, ...args).toPromise();

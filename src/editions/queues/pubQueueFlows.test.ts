@@ -1,5 +1,5 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { Saga, Task } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { TranslationService } from '@/config/translations/TranslationService';
@@ -20,6 +20,7 @@ import {
   type FakeNavigator,
 } from '@/core/navigation/service/testing/fakeNavigator';
 import { StorageKeys } from '@/core/storage/storageKeys';
+import { createFlowStore } from '@/core/store/testing/flowStore';
 import {
   cancelPubFromAssetQueue,
   pauseAssetQueue,
@@ -126,27 +127,19 @@ afterEach(() => {
 
 /** A store with the slices the queue reads, running `pubQueueSaga` with a fake opener. */
 function startQueue({ account = SUBSCRIBER, paused = false, restored }: Options = {}): Harness {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const flows = createSagaMiddleware();
   const devSettings = {
     ...defaultDevSettingsState(),
     numberOfPagesToDownloadBeforeOpening: PAGES_BEFORE_OPENING,
   };
-  const store = configureStore({
-    reducer: {
+  const { store, actions, flows } = createFlowStore(
+    combineReducers({
       download: downloadReducer,
       assetQueue: assetQueueReducer,
       userInfo: userInfoReducer,
       devSettings: () => devSettings,
-    },
-    preloadedState: { userInfo: account, assetQueue: { isPaused: paused } },
-    middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, flows),
-  });
+    }),
+    { userInfo: account, assetQueue: { isPaused: paused } },
+  );
   attachTestEditionsStore({
     getState: store.getState,
     dispatch: store.dispatch,

@@ -1,9 +1,10 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { Saga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
 import { createFakeNavigator, switchState } from '@/core/navigation/service/testing/fakeNavigator';
 import { getPublicationManifest, storePublicationManifestData } from '@/core/storage/manifestStorage';
+import { createFlowStore } from '@/core/store/testing/flowStore';
 import {
   getPublicationPageIndex,
   storePublicationLastReadPageIndex,
@@ -89,18 +90,13 @@ const ALL_KEPT = { record: true, fileStates: true, manifest: true, folder: true,
 const ALL_GONE = { record: false, fileStates: false, manifest: false, folder: false, pageIndex: false };
 
 function startStore() {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const flows = createSagaMiddleware();
-  const store = configureStore({
-    reducer: { contentPackagePublications: contentPackagePublicationsReducer, download: downloadReducer },
-    preloadedState: { contentPackagePublications: catalogue, download: seeded },
-    middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, flows),
-  });
+  const { store, actions, flows } = createFlowStore(
+    combineReducers({
+      contentPackagePublications: contentPackagePublicationsReducer,
+      download: downloadReducer,
+    }),
+    { contentPackagePublications: catalogue, download: seeded },
+  );
   const run = <A extends unknown[]>(saga: Saga<A>, ...args: A) => flows.run(saga, ...args).toPromise();
   const types = () => actions.map((action) => action.type);
   return { store, actions, types, run };

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSystem } from '@/platform/fileSystem';
-import { createBrowserImageView, localFilePath } from './browser';
+import { createBrowserImageView } from './browser';
 
 const { ScaledImage } = createBrowserImageView();
 const shownUri = () => screen.getByTestId('image').querySelector('img')?.getAttribute('src') ?? null;
@@ -16,17 +16,6 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => vi.restoreAllMocks());
-
-describe('local file paths', () => {
-  it.each([
-    ['file:///documents/data/thumbs/preview-1.jpg', '/documents/data/thumbs/preview-1.jpg'],
-    ['/documents/data/thumbs/preview-1.jpg', '/documents/data/thumbs/preview-1.jpg'],
-    ['data:image/png;base64,AAAA', undefined],
-    ['https://covers.example/1.jpg', undefined],
-  ])('%s names %s', (uri, path) => {
-    expect(localFilePath(uri)).toBe(path);
-  });
-});
 
 describe('the browser image view', () => {
   it("shows one of the app's files through an object address of its bytes, released with the view", async () => {

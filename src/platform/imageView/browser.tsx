@@ -1,27 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
-import { fileSystem } from '@/platform/fileSystem';
+import { BITMAP_TYPES, localFilePath, readFileBlob } from '@/platform/localFiles';
 import type { ImageView, ScaledImageProps } from './index';
 
-const FILE_SCHEME = 'file://';
-
-/** The app's own file that an address names; none for data: and web addresses. */
-export function localFilePath(uri: string): string | undefined {
-  if (uri.startsWith(FILE_SCHEME)) return uri.slice(FILE_SCHEME.length);
-  return uri.startsWith('/') ? uri : undefined;
-}
-
-const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  svg: 'image/svg+xml',
-};
-
-const mimeOf = (path: string): string =>
-  MIME_BY_EXTENSION[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+const IMAGE_TYPES: Readonly<Record<string, string>> = { ...BITMAP_TYPES, svg: 'image/svg+xml' };
 
 /**
  * A page cannot load the app's files by path: they lie in the origin's private
@@ -35,10 +17,10 @@ function useShownUri(uri: string): string | undefined {
     if (path === undefined) return undefined;
     let url: string | undefined;
     let gone = false;
-    fileSystem.readFileBytes(path).then(
-      (bytes) => {
+    readFileBlob(path, IMAGE_TYPES).then(
+      (blob) => {
         if (gone) return;
-        url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(path) }));
+        url = URL.createObjectURL(blob);
         setShown({ path, url });
       },
       () => undefined,

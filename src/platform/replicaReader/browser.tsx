@@ -6,16 +6,16 @@ import {
   useState,
   type CSSProperties,
   type KeyboardEvent as ReactKeyboardEvent,
-  type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { View } from 'react-native';
 import { fileSystem } from '@/platform/fileSystem';
 import { platformLog } from '@/platform/platformLog';
 import { useViewSize } from '@/platform/useViewSize';
+import { DOUBLE_TAP_SLOP, distanceOf, type Point } from '@/platform/zoomSurface/gestures';
+import { useZoomSurface, ZoomSurface } from '@/platform/zoomSurface/ZoomSurface';
 import { parseReplicaCoordinates, type ReplicaCoordinates } from './coordinates';
 import type { PageInView, ReplicaReaderFacility, ReplicaReaderProps, ReplicaViewPage } from './index';
 import {
-  clampZoom,
   DEFAULT_PAGE_SIZE,
   intersection,
   layoutSpread,
@@ -28,20 +28,14 @@ import {
   zoomed,
   type Rect,
   type Size,
-  type Zoom,
 } from './layout';
 import { PageCanvas, usePdfPage, type PageFailure } from './PdfPageView';
 
-const TAP_SLOP = 8;
 const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_ZOOM = 2.5;
-const SWIPE_SHARE = 0.2;
+/** A swipe this fast (CSS pixels a millisecond) turns however short it is. */
 const SWIPE_SPEED = 0.5;
-const SLIDE_MS = 250;
 /** A gesture, a slide or a wheel burst counts as over after this quiet time. */
 const SETTLE_MS = 150;
-/** Spreads drawn beside the one in view; farther ones hold nothing. */
-const NEIGHBOURS = [-1, 0, 1] as const;
 
 async function loadCoordinates(path: string): Promise<ReplicaCoordinates | null> {
   let document: unknown;
@@ -54,18 +48,6 @@ async function loadCoordinates(path: string): Promise<ReplicaCoordinates | null>
   if (!coordinates) platformLog('replicaReader', 'coordinates file malformed, ignored', path);
   return coordinates;
 }
-
-type Point = { x: number; y: number };
-
-type Gesture =
-  | { kind: 'none' }
-  | { kind: 'pending'; start: Point; at: number }
-  | { kind: 'swipe'; start: Point; at: number }
-  | { kind: 'pan'; start: Point; zoom: Zoom }
-  | { kind: 'pinch'; distance: number; middle: Point; zoom: Zoom };
-
-const distanceOf = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
-const middleOf = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
 function pagePercentages(
   pages: readonly ReplicaViewPage[],
@@ -214,9 +196,6 @@ function BrowserReplicaReader({
   const [anchor, setAnchor] = useState(() => Math.max(0, Math.min(initialPage, pages.length - 1)));
   const shownInitialPage = useRef(initialPage);
   const current = spreadIndexOfPage(spreads, anchor);
-  const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
-  const [shift, setShift] = useState(0);
-  const [sliding, setSliding] = useState(false);
   const [settled, setSettled] = useState(false);
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
   const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
@@ -249,23 +228,6 @@ function BrowserReplicaReader({
     else platformLog('replicaReader', 'page not drawn', message);
   }, []);
 
-  // Only a new value of initialPage moves the view; a new publication record does not.
-  useEffect(() => {
-    if (shownInitialPage.current === initialPage) return;
-    shownInitialPage.current = initialPage;
-    setAnchor(Math.max(0, Math.min(initialPage, pages.length - 1)));
-    setZoom(NO_ZOOM);
-    setShift(0);
-    setSliding(false);
-  }, [initialPage, pages.length]);
-
-  const spreadIds = spread.map((index) => pages[index]?.publicationPageId).filter((id) => id !== undefined);
-  const spreadKey = spreadIds.join(',');
-  useEffect(() => {
-    if (spreadKey === '') return;
-    handlers.current.onActivePageChanged({ publicationPageIds: spreadKey.split(',').map(Number) });
-  }, [spreadKey]);
-
   // Settling: once nothing has moved for a moment, the view reports what is in it and draws zoomed detail.
   const gestureActive = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -276,6 +238,71 @@ function BrowserReplicaReader({
       if (!gestureActive.current) setSettled(true);
     }, SETTLE_MS);
   }, []);
+
+  // A single tap waits out the double tap's time before it counts as a click on the page.
+  const lastTap = useRef<{ at: number; point: Point; timer: ReturnType<typeof setTimeout> } | undefined>(
+    undefined,
+  );
+  const surface = useZoomSurface({
+    element,
+    view,
+    count: spreads.length,
+    current,
+    fitted,
+    onTurned: (target) => setAnchor(spreads[target]![0]!),
+    onPress: () => {
+      gestureActive.current = true;
+      setSettled(false);
+    },
+    onTap: (point) => {
+      const previous = lastTap.current;
+      if (
+        previous &&
+        Date.now() - previous.at < DOUBLE_TAP_MS &&
+        distanceOf(previous.point, point) < DOUBLE_TAP_SLOP
+      ) {
+        clearTimeout(previous.timer);
+        lastTap.current = undefined;
+        surface.toggleZoom(point);
+        return;
+      }
+      const onScreen = fitted.map((rect) => zoomed(rect, surface.zoomNow()));
+      const timer = setTimeout(() => {
+        lastTap.current = undefined;
+        const hit = pointOnPages(onScreen, point);
+        const page = hit && pages[spread[hit.index]!];
+        if (hit && page)
+          handlers.current.onClick({ publicationPageId: page.publicationPageId, x: hit.x, y: hit.y });
+      }, DOUBLE_TAP_MS);
+      lastTap.current = { at: Date.now(), point, timer };
+    },
+    onSwipeEnd: ({ toward, far, speed, cancelled }) => {
+      if (!cancelled && (far || speed > SWIPE_SPEED) && spreads[current + toward]) surface.slide(toward);
+      else surface.snapBack();
+    },
+    onRelease: () => {
+      gestureActive.current = false;
+      unsettle();
+    },
+  });
+  const { zoom, sliding, rest } = surface;
+  useEffect(() => () => clearTimeout(lastTap.current?.timer), []);
+
+  // Only a new value of initialPage moves the view; a new publication record does not.
+  useEffect(() => {
+    if (shownInitialPage.current === initialPage) return;
+    shownInitialPage.current = initialPage;
+    setAnchor(Math.max(0, Math.min(initialPage, pages.length - 1)));
+    rest();
+  }, [initialPage, pages.length, rest]);
+
+  const spreadIds = spread.map((index) => pages[index]?.publicationPageId).filter((id) => id !== undefined);
+  const spreadKey = spreadIds.join(',');
+  useEffect(() => {
+    if (spreadKey === '') return;
+    handlers.current.onActivePageChanged({ publicationPageIds: spreadKey.split(',').map(Number) });
+  }, [spreadKey]);
+
   useEffect(() => {
     unsettle();
   }, [unsettle, current, zoom, view, spreadKey, sizes]);
@@ -296,173 +323,18 @@ function BrowserReplicaReader({
     handlers.current.onPercentageInViewChanged(report);
   });
 
-  const slideTo = useCallback(
-    (delta: -1 | 1) => {
-      const target = spreads[current + delta];
-      if (!target || view.width === 0) return;
-      setSliding(true);
-      setShift(-delta * view.width);
-      setTimeout(() => {
-        setSliding(false);
-        setShift(0);
-        setZoom(NO_ZOOM);
-        setAnchor(target[0]!);
-      }, SLIDE_MS);
-    },
-    [spreads, current, view.width],
-  );
-  const snapBack = useCallback(() => {
-    setSliding(true);
-    setShift(0);
-    setTimeout(() => setSliding(false), SLIDE_MS);
-  }, []);
-
-  // Gestures: one finger or the mouse swipes, pans when zoomed and taps; two fingers pinch.
-  const pointers = useRef(new Map<number, Point>());
-  const gesture = useRef<Gesture>({ kind: 'none' });
-  const lastTap = useRef<{ at: number; point: Point; timer: ReturnType<typeof setTimeout> } | undefined>(
-    undefined,
-  );
-  const zoomRef = useRef(zoom);
-  zoomRef.current = zoom;
-
-  const pointOf = (event: { clientX: number; clientY: number }): Point => {
-    const box = element?.getBoundingClientRect();
-    return { x: event.clientX - (box?.left ?? 0), y: event.clientY - (box?.top ?? 0) };
-  };
-
-  const tap = (point: Point) => {
-    const previous = lastTap.current;
-    if (previous && Date.now() - previous.at < DOUBLE_TAP_MS && distanceOf(previous.point, point) < 30) {
-      clearTimeout(previous.timer);
-      lastTap.current = undefined;
-      const next = zoomRef.current.scale > 1 ? NO_ZOOM : zoomAround(NO_ZOOM, DOUBLE_TAP_ZOOM, point);
-      setZoom(clampZoom(next, fitted, view));
-      return;
-    }
-    const onScreen = fitted.map((rect) => zoomed(rect, zoomRef.current));
-    const timer = setTimeout(() => {
-      lastTap.current = undefined;
-      const hit = pointOnPages(onScreen, point);
-      const page = hit && pages[spread[hit.index]!];
-      if (hit && page)
-        handlers.current.onClick({ publicationPageId: page.publicationPageId, x: hit.x, y: hit.y });
-    }, DOUBLE_TAP_MS);
-    lastTap.current = { at: Date.now(), point, timer };
-  };
-  useEffect(() => () => clearTimeout(lastTap.current?.timer), []);
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (sliding) return;
-    element?.setPointerCapture?.(event.pointerId);
-    element?.focus({ preventScroll: true });
-    const point = pointOf(event);
-    pointers.current.set(event.pointerId, point);
-    gestureActive.current = true;
-    setSettled(false);
-    const [first, second] = [...pointers.current.values()];
-    if (second && first) {
-      gesture.current = {
-        kind: 'pinch',
-        distance: Math.max(1, distanceOf(first, second)),
-        middle: middleOf(first, second),
-        zoom: zoomRef.current,
-      };
-      setShift(0);
-    } else {
-      gesture.current = { kind: 'pending', start: point, at: Date.now() };
-    }
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.has(event.pointerId)) return;
-    const point = pointOf(event);
-    pointers.current.set(event.pointerId, point);
-    const now = gesture.current;
-    if (now.kind === 'pending' && distanceOf(now.start, point) > TAP_SLOP) {
-      gesture.current =
-        zoomRef.current.scale > 1
-          ? { kind: 'pan', start: now.start, zoom: zoomRef.current }
-          : { kind: 'swipe', start: now.start, at: now.at };
-    }
-    const moving = gesture.current;
-    if (moving.kind === 'swipe') {
-      const dx = point.x - moving.start.x;
-      // Past the first or last spread the page follows the finger only reluctantly.
-      const edge = (dx > 0 && current === 0) || (dx < 0 && current === spreads.length - 1);
-      setShift(edge ? dx / 4 : dx);
-    } else if (moving.kind === 'pan') {
-      const next = {
-        ...moving.zoom,
-        x: moving.zoom.x + point.x - moving.start.x,
-        y: moving.zoom.y + point.y - moving.start.y,
-      };
-      setZoom(clampZoom(next, fitted, view));
-    } else if (moving.kind === 'pinch') {
-      const [first, second] = [...pointers.current.values()];
-      if (!first || !second) return;
-      const middle = middleOf(first, second);
-      const scaled = zoomAround(moving.zoom, distanceOf(first, second) / moving.distance, moving.middle);
-      const next = {
-        ...scaled,
-        x: scaled.x + middle.x - moving.middle.x,
-        y: scaled.y + middle.y - moving.middle.y,
-      };
-      setZoom(clampZoom(next, fitted, view));
-    }
-  };
-
-  const endPointer = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    if (!pointers.current.delete(event.pointerId)) return;
-    const ended = gesture.current;
-    const point = pointOf(event);
-    if (pointers.current.size > 0) {
-      // A pinch that lost one finger does nothing more until every finger is up.
-      gesture.current = { kind: 'none' };
-      return;
-    }
-    gestureActive.current = false;
-    gesture.current = { kind: 'none' };
-    if (ended.kind === 'pending' && !cancelled) tap(point);
-    if (ended.kind === 'swipe') {
-      const dx = point.x - ended.start.x;
-      const speed = Math.abs(dx) / Math.max(1, Date.now() - ended.at);
-      const far = Math.abs(dx) > view.width * SWIPE_SHARE || speed > SWIPE_SPEED;
-      const delta = dx < 0 ? 1 : -1;
-      if (!cancelled && far && spreads[current + delta]) slideTo(delta);
-      else snapBack();
-    }
-    unsettle();
-  };
-
-  useEffect(() => {
-    if (!element) return undefined;
-    const onWheel = (event: WheelEvent) => {
-      event.preventDefault();
-      const point = pointOf(event);
-      if (event.ctrlKey || event.metaKey) {
-        setZoom((known) => clampZoom(zoomAround(known, Math.exp(-event.deltaY * 0.01), point), fitted, view));
-      } else if (zoomRef.current.scale > 1) {
-        setZoom((known) =>
-          clampZoom({ ...known, x: known.x - event.deltaX, y: known.y - event.deltaY }, fitted, view),
-        );
-      }
-    };
-    element.addEventListener('wheel', onWheel, { passive: false });
-    return () => element.removeEventListener('wheel', onWheel);
-  });
-
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
     const middle = { x: view.width / 2, y: view.height / 2 };
+    const zoomBy = (factor: number) => () => surface.zoomTo(zoomAround(zoom, factor, middle));
     const keys: Record<string, () => void> = {
-      ArrowRight: () => slideTo(1),
-      PageDown: () => slideTo(1),
-      ArrowLeft: () => slideTo(-1),
-      PageUp: () => slideTo(-1),
-      '+': () => setZoom(clampZoom(zoomAround(zoom, 1.5, middle), fitted, view)),
-      '=': () => setZoom(clampZoom(zoomAround(zoom, 1.5, middle), fitted, view)),
-      '-': () => setZoom(clampZoom(zoomAround(zoom, 1 / 1.5, middle), fitted, view)),
-      '0': () => setZoom(NO_ZOOM),
+      ArrowRight: () => surface.slide(1),
+      PageDown: () => surface.slide(1),
+      ArrowLeft: () => surface.slide(-1),
+      PageUp: () => surface.slide(-1),
+      '+': zoomBy(1.5),
+      '=': zoomBy(1.5),
+      '-': zoomBy(1 / 1.5),
+      '0': () => surface.zoomTo(NO_ZOOM),
     };
     const action = keys[event.key];
     if (!action || sliding) return;
@@ -470,90 +342,56 @@ function BrowserReplicaReader({
     action();
   };
 
-  const frameStyle = (delta: number): CSSProperties => ({
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: view.width,
-    height: view.height,
-    transform: `translateX(${delta * view.width + shift}px)`,
-    transition: sliding ? `transform ${SLIDE_MS}ms ease-out` : undefined,
-  });
-
   return (
     <View style={[{ flex: 1 }, style]}>
-      <div
+      <ZoomSurface
         ref={setElement}
-        data-testid={testID ?? 'replica-reader'}
-        data-spread={spreadKey}
-        data-zoom={zoom.scale.toFixed(2)}
-        data-settled={settled && !sliding ? 'true' : 'false'}
-        tabIndex={0}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          touchAction: 'none',
-          outline: 'none',
-          userSelect: 'none',
+        surface={surface}
+        attributes={{
+          'data-testid': testID ?? 'replica-reader',
+          'data-spread': spreadKey,
+          'data-settled': settled && !sliding ? 'true' : 'false',
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => endPointer(event, false)}
-        onPointerCancel={(event) => endPointer(event, true)}
         onKeyDown={onKeyDown}
-      >
-        {view.width > 0 &&
-          NEIGHBOURS.map((delta) => {
-            const index = current + delta;
-            const shownSpread = spreads[index];
-            if (!shownSpread) return null;
-            const rects = delta === 0 ? fitted : rectsOf(shownSpread);
-            const layerZoom = delta === 0 ? zoom : NO_ZOOM;
-            return (
-              <div key={shownSpread.join(',')} style={frameStyle(delta)}>
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    transformOrigin: '0 0',
-                    transform: `translate(${layerZoom.x}px, ${layerZoom.y}px) scale(${layerZoom.scale})`,
-                  }}
-                >
-                  {shownSpread.map((pageIndex, place) => (
-                    <PageView
-                      key={pages[pageIndex]!.publicationPageId}
-                      page={pages[pageIndex]!}
-                      pageIndex={pageIndex}
-                      rect={rects[place]!}
-                      pixelRatio={pixelRatio}
-                      placeholder={pagePlaceholderPath}
-                      showOutline={showDebugOutlines}
-                      showGrid={showNormalizedGridDebugOutlines}
-                      onSize={onSize}
-                      onFailure={onFailure}
-                    />
-                  ))}
-                </div>
-                {delta === 0 &&
-                  zoom.scale > 1 &&
-                  settled &&
-                  shownSpread.map((pageIndex, place) =>
-                    pages[pageIndex]!.pdfPath === null ? null : (
-                      <DetailView
-                        key={`${pages[pageIndex]!.publicationPageId}@${zoom.scale},${zoom.x},${zoom.y}`}
-                        page={pages[pageIndex]!}
-                        rect={zoomed(rects[place]!, zoom)}
-                        view={view}
-                        pixelRatio={pixelRatio}
-                        onFailure={onFailure}
-                      />
-                    ),
-                  )}
-              </div>
-            );
-          })}
-      </div>
+        place={(delta) => {
+          const shownSpread = spreads[current + delta];
+          if (!shownSpread) return null;
+          const rects = delta === 0 ? fitted : rectsOf(shownSpread);
+          return {
+            key: shownSpread.join(','),
+            content: shownSpread.map((pageIndex, place) => (
+              <PageView
+                key={pages[pageIndex]!.publicationPageId}
+                page={pages[pageIndex]!}
+                pageIndex={pageIndex}
+                rect={rects[place]!}
+                pixelRatio={pixelRatio}
+                placeholder={pagePlaceholderPath}
+                showOutline={showDebugOutlines}
+                showGrid={showNormalizedGridDebugOutlines}
+                onSize={onSize}
+                onFailure={onFailure}
+              />
+            )),
+            over:
+              delta === 0 &&
+              zoom.scale > 1 &&
+              settled &&
+              shownSpread.map((pageIndex, place) =>
+                pages[pageIndex]!.pdfPath === null ? null : (
+                  <DetailView
+                    key={`${pages[pageIndex]!.publicationPageId}@${zoom.scale},${zoom.x},${zoom.y}`}
+                    page={pages[pageIndex]!}
+                    rect={zoomed(rects[place]!, zoom)}
+                    view={view}
+                    pixelRatio={pixelRatio}
+                    onFailure={onFailure}
+                  />
+                ),
+              ),
+          };
+        }}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { fileSystem } from '@/platform/fileSystem';
 import { platformLog } from '@/platform/platformLog';
 import {
   bridgeScript,
@@ -10,6 +11,8 @@ import {
   sameOriginDocument,
 } from './frameBridge';
 import type { WebViewFacility, WebViewProps } from './index';
+import { LocalPageFrame } from './LocalPageFrame';
+import { localFilePath } from './localPage';
 
 /** The code of a load that ended in no page the app can reach. */
 export const LOAD_FAILED = -1;
@@ -40,6 +43,7 @@ function BrowserWebView({
   onMessage,
   onError,
   onHttpError,
+  onLoad,
   style,
   testID,
   ref,
@@ -48,9 +52,9 @@ function BrowserWebView({
   // The first address goes into the element; later ones replace the page, so they add no history entry.
   const [initialUri] = useState(() => absolute(source.uri));
   const shownUri = useRef(initialUri);
-  const latest = useRef({ injectedJavaScript, onMessage, onError, onHttpError });
+  const latest = useRef({ injectedJavaScript, onMessage, onError, onHttpError, onLoad });
   useEffect(() => {
-    latest.current = { injectedJavaScript, onMessage, onError, onHttpError };
+    latest.current = { injectedJavaScript, onMessage, onError, onHttpError, onLoad };
   });
 
   useEffect(() => {
@@ -84,7 +88,12 @@ function BrowserWebView({
     const element = frame.current;
     if (!element?.contentWindow) return;
     const appOrigin = window.location.origin;
-    const { injectedJavaScript: script, onError: failed, onHttpError: refused } = latest.current;
+    const {
+      injectedJavaScript: script,
+      onError: failed,
+      onHttpError: refused,
+      onLoad: loaded,
+    } = latest.current;
     const document = sameOriginDocument(element);
     if (!document) {
       // A page of the app's origin that ends out of reach failed to load (or was sent elsewhere).
@@ -105,6 +114,7 @@ function BrowserWebView({
     if (status >= 400) {
       refused?.({ nativeEvent: { url: document.URL, statusCode: status, description: `HTTP ${status}` } });
     }
+    loaded?.();
   }, []);
 
   useImperativeHandle(
@@ -121,6 +131,9 @@ function BrowserWebView({
         const document = frame.current && sameOriginDocument(frame.current);
         if (document) runInDocument(document, script);
         else platformLog('webView', 'a page of another origin runs no script of the app');
+      },
+      stopLoading() {
+        frame.current?.contentWindow?.stop();
       },
     }),
     [],
@@ -140,6 +153,12 @@ const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', borderWidth: 0, backgroundColor: 'transparent' },
 });
 
+/** The app's files are never shown in the app's origin: a local address gets an isolated frame. */
+function WebView(props: WebViewProps) {
+  const isLocal = localFilePath(props.source.uri, fileSystem.documentDirectoryPath) !== undefined;
+  return createElement(isLocal ? LocalPageFrame : BrowserWebView, props);
+}
+
 export function createBrowserWebView(): WebViewFacility {
-  return { WebView: BrowserWebView };
+  return { WebView };
 }

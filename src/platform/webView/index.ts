@@ -13,7 +13,13 @@ export interface WebViewMessageEvent {
 }
 
 export interface WebViewErrorEvent {
-  nativeEvent: { url: string; code: number; description: string };
+  /** `domain`: the error domain, where the platform names one (iOS). */
+  nativeEvent: { url: string; code: number; description: string; domain?: string };
+}
+
+/** An address the page asks to go to, by a link. */
+export interface WebViewNavigationRequest {
+  url: string;
 }
 
 export interface WebViewHttpErrorEvent {
@@ -25,6 +31,8 @@ export interface WebViewHandle {
   reload(): void;
   /** Runs the script in the page now. */
   injectJavaScript(script: string): void;
+  /** Ends any loading; the page stays as far as it came. */
+  stopLoading(): void;
 }
 
 export interface WebViewProps {
@@ -39,6 +47,20 @@ export interface WebViewProps {
   onError?: (event: WebViewErrorEvent) => void;
   /** The page came with an HTTP error status. */
   onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  /** The page has loaded. */
+  onLoad?: () => void;
+  /**
+   * A local file (a "file://" address or a path in the documents folder) is
+   * shown isolated from the app, in a frame of its own that reaches neither
+   * the app's storage nor the network; it may read only files below this
+   * address, and without it only files in its own folder.
+   */
+  allowingReadAccessToURL?: string;
+  /**
+   * Asked for every address a local page links to; true lets the page go
+   * there, when it is a local file it may read. Without it a page stays put.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
   /** Android's automatic dark rendering of the page. */
   forceDarkOn?: boolean;
   /** Android's over-scroll effect at the ends of the page. */

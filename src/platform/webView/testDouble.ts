@@ -6,11 +6,15 @@ export interface WebViewDouble extends WebViewFacility {
   /** The properties of every render, in order. */
   readonly renders: WebViewProps[];
   /** Every call made through a reference: the operation's name and its script, if any. */
-  readonly handleCalls: { name: 'reload' | 'injectJavaScript'; script?: string }[];
+  readonly handleCalls: { name: 'reload' | 'injectJavaScript' | 'stopLoading'; script?: string }[];
   /** The properties of the latest render; throws before the first. */
   latest(): WebViewProps;
   /** The page posts this text. */
   postFromPage(data: string): void;
+  /** The page has loaded. */
+  finishLoad(): void;
+  /** The page links to this address; what the caller answered. */
+  requestNavigation(url: string): boolean | undefined;
   failLoad(nativeEvent?: Partial<WebViewErrorEvent['nativeEvent']>): WebViewErrorEvent;
   failHttp(statusCode: number): WebViewHttpErrorEvent;
 }
@@ -31,6 +35,7 @@ export function createWebViewDouble(): WebViewDouble {
       () => ({
         reload: () => handleCalls.push({ name: 'reload' }),
         injectJavaScript: (script) => handleCalls.push({ name: 'injectJavaScript', script }),
+        stopLoading: () => handleCalls.push({ name: 'stopLoading' }),
       }),
       [],
     );
@@ -44,6 +49,12 @@ export function createWebViewDouble(): WebViewDouble {
     postFromPage(data) {
       const props = latest();
       props.onMessage?.({ nativeEvent: { data, url: props.source.uri } });
+    },
+    finishLoad() {
+      latest().onLoad?.();
+    },
+    requestNavigation(url) {
+      return latest().onShouldStartLoadWithRequest?.({ url });
     },
     failLoad(nativeEvent) {
       const props = latest();

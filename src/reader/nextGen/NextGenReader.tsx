@@ -1,7 +1,15 @@
-import styled from 'styled-components/native';
+import { memo, useCallback, useState } from 'react';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import type { Manifest } from '@/editions/manifest/Manifest';
+import type { ManifestContent, ManifestContentItem } from '@/editions/manifest/manifestSchemas';
 import type { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
+import { ImageViewerModal } from '@/reader/gallery';
+import PublicationWebPage from '@/reader/webPages/PublicationWebPage';
+import { WebPageSwiper } from '@/reader/webPages/WebPageSwiper';
+import {
+  getWebViewPublicationPages,
+  type WebViewPageRecord,
+} from '@/reader/webPages/webViewPublicationPages';
 
 export interface NextGenReaderProps {
   id: PublicationIdentifier;
@@ -10,25 +18,71 @@ export interface NextGenReaderProps {
   publicationMetadata?: PublicationMetadata;
 }
 
-const Frame = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.surface.main};
-`;
+interface Gallery {
+  contentItems: readonly ManifestContentItem[];
+  startContentItemId: number;
+  page: WebViewPageRecord;
+}
 
-const Name = styled.Text`
-  color: ${({ theme }) => theme.colors.surface.on};
-  font-family: ${({ theme }) => theme.fonts.main};
-  font-size: ${({ theme }) => theme.fontSizes.m}px;
-`;
+/**
+ * A NextGen edition: one web page per manifest page in the page swiper, and
+ * the image gallery over them. Built once: later jumps come through the
+ * swiper's `goToIndex` route parameter.
+ */
+function NextGenReader({ id, manifest, startIndex, publicationMetadata }: NextGenReaderProps) {
+  const [pages] = useState(() => getWebViewPublicationPages(manifest));
+  const [imageViewerOpen, setImageViewerOpen] = useState(false);
+  const [gallery, setGallery] = useState<Gallery | undefined>(undefined);
 
-/** Stands in for the web page reader of NextGen editions, which is not built yet. */
-export function NextGenReader({ manifest }: NextGenReaderProps) {
+  const openImageViewer = useCallback(
+    (content: ManifestContent, startContentItemId: number, page: WebViewPageRecord) => {
+      setGallery({ contentItems: content.contentItems ?? [], startContentItemId, page });
+      setImageViewerOpen(true);
+    },
+    [],
+  );
+  const closeImageViewer = useCallback(() => setImageViewerOpen(false), []);
+
   return (
-    <Frame testID="placeholder-NextGenReader">
-      <Name>NextGenReader</Name>
-      <Name>{manifest.publicationName}</Name>
-    </Frame>
+    <>
+      {gallery && (
+        <ImageViewerModal
+          isVisible={imageViewerOpen}
+          page={gallery.page}
+          contentItems={gallery.contentItems}
+          startContentItemId={gallery.startContentItemId}
+          onClose={closeImageViewer}
+        />
+      )}
+      <WebPageSwiper
+        manifest={manifest}
+        id={id}
+        startIndex={startIndex > pages.length - 1 ? 0 : startIndex}
+        pages={pages}
+        publicationMetadata={publicationMetadata}
+        storeLastReadPage
+        isNextGen
+      >
+        {(openTeaser, sendArticleData) =>
+          pages.map((page, pageIndex) => (
+            <PublicationWebPage
+              key={page.publicationPageId}
+              id={id}
+              page={page}
+              pageIndex={pageIndex}
+              openTeaser={openTeaser}
+              sendArticleData={sendArticleData}
+              openImageViewer={openImageViewer}
+              showLoading
+              isNextGen
+            />
+          ))
+        }
+      </WebPageSwiper>
+    </>
   );
 }
+
+// New inputs from the Viewer do not rebuild the reader.
+const MemoNextGenReader = memo(NextGenReader, () => true);
+export { MemoNextGenReader as NextGenReader };

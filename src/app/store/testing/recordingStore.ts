@@ -1,25 +1,14 @@
-import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { createFlowStore } from '@/core/store/testing/flowStore';
 
 /** A store on the app's reducer (or a wrapper of it) that records every action and can run flows. */
 export function createRecordingStore(
   preloadedState: RootState,
   reducer: Reducer<RootState, UnknownAction, RootState> = rootReducer,
 ) {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const flows = createSagaMiddleware();
-  const store = configureStore({
-    reducer,
-    preloadedState,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder, flows),
-  });
-  return { store, flows, dispatched };
+  const { store, flows, actions } = createFlowStore(reducer, preloadedState);
+  return { store, flows, dispatched: actions };
 }
 
 /** The app's state as a fresh start has it. */

@@ -1,7 +1,8 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { Saga, Task } from 'redux-saga';
 import { dataDir } from '@/core/constants';
 import { defaultDevSettingsState } from '@/core/devSettings/devSettingsState';
+import { createFlowStore, settle as settleRounds } from '@/core/store/testing/flowStore';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import {
   downloadContentFail,
@@ -121,9 +122,7 @@ export function createDownloaderDouble(): DownloaderDouble {
 }
 
 /** Lets the transfers, file checks and flows that are ready run to their next wait. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export const settle = (): Promise<void> => settleRounds(5);
 
 export interface QueueStore {
   store: { dispatch(action: UnknownAction): unknown; getState(): unknown };
@@ -134,19 +133,15 @@ export interface QueueStore {
 
 /** A store with the download, asset-queue and developer-settings slices running the saga. */
 export function startStore<A extends unknown[]>(workers: number, saga: Saga<A>, ...args: A): QueueStore {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware();
   const devSettings = { ...defaultDevSettingsState(), numberOfConcurrentTasks: workers };
-  const store = configureStore({
-    reducer: { download: downloadReducer, assetQueue: assetQueueReducer, devSettings: () => devSettings },
-    middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, sagaMiddleware),
-  });
+  const { store, actions, flows } = createFlowStore(
+    combineReducers({
+      download: downloadReducer,
+      assetQueue: assetQueueReducer,
+      devSettings: () => devSettings,
+    }),
+  );
   attachTestEditionsStore(store);
-  const task = sagaMiddleware.run(saga, ...args);
+  const task = flows.run(saga, ...args);
   return { store, actions, task };
 }

@@ -1,11 +1,12 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { Saga, Task } from 'redux-saga';
 import { vi } from 'vitest';
 import { AnalyticsService, type AnalyticsParameters } from '@/analytics/AnalyticsService';
 import { devSettingsReducer } from '@/core/devSettings/devSettingsReducer';
 import { EDownloadType, EPaymentMethod, type EAutomaticDownloadStatus } from '@/core/enums';
 import type { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { createFlowStore } from '@/core/store/testing/flowStore';
 import { assetQueueReducer } from '@/editions/assetQueue/assetQueueReducer';
 import { AutomaticDownloadService } from '@/editions/automaticDownload/AutomaticDownloadService';
 import type { ContentPackage, PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
@@ -120,15 +121,9 @@ export const packageOf = (
  * slices; analytics, automatic statuses and navigation are recorded, not sent.
  */
 export function startDownloadRun(options: RunOptions = {}): DownloadRun {
-  const actions: UnknownAction[] = [];
   const timeline: string[] = [];
   const events: DownloadRun['events'] = [];
   const statuses: DownloadRun['statuses'] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    timeline.push((action as UnknownAction).type);
-    return next(action);
-  };
   vi.spyOn(AnalyticsService, 'receivedEvent').mockImplementation((event, parameters) => {
     events.push({ event, parameters });
     timeline.push(event);
@@ -144,17 +139,16 @@ export function startDownloadRun(options: RunOptions = {}): DownloadRun {
   });
   vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-  const flows = createSagaMiddleware();
   const subscriptionID = options.subscriptionId ?? SUBSCRIPTION_ID;
-  const store = configureStore({
-    reducer: {
+  const { store, actions, flows } = createFlowStore(
+    combineReducers({
       download: downloadReducer,
       assetQueue: assetQueueReducer,
       contentPackagePublications: contentPackagePublicationsReducer,
       userInfo: userInfoReducer,
       devSettings: devSettingsReducer,
-    },
-    preloadedState: {
+    }),
+    {
       contentPackagePublications: catalogueOf(options.packages ?? [packageOf(A)]),
       userInfo: {
         ...defaultUserInfoState,
@@ -162,9 +156,8 @@ export function startDownloadRun(options: RunOptions = {}): DownloadRun {
         user: { loggedIn: subscriptionID !== 0 },
       },
     },
-    middleware: (defaults) =>
-      defaults({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(recorder, flows),
-  });
+    (action) => timeline.push(action.type),
+  );
   attachTestEditionsStore(store);
 
   const run: DownloadRun = {
@@ -196,10 +189,7 @@ export function startDownloadRun(options: RunOptions = {}): DownloadRun {
   return run;
 }
 
-/** Lets the flows run to their next wait on a promise. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '@/core/store/testing/flowStore';
 
 export interface Deferred<T> {
   promise: Promise<T>;

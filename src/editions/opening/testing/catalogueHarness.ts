@@ -1,5 +1,5 @@
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { Saga, Task } from 'redux-saga';
 import { devSettingsReducer } from '@/core/devSettings/devSettingsReducer';
 import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
 import {
@@ -8,6 +8,7 @@ import {
   type FakeNavigator,
 } from '@/core/navigation/service/testing/fakeNavigator';
 import { preferencesReducer } from '@/core/preferences/preferencesReducer';
+import { createFlowStore } from '@/core/store/testing/flowStore';
 import type {
   CatalogueDictionary,
   Publication,
@@ -147,30 +148,19 @@ export interface CatalogueStore {
 
 /** A store with the slices the catalogue flows read: a session with a user, and the given catalogue. */
 export function startCatalogueStore(dict: CatalogueDictionary = {}): CatalogueStore {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware();
   const initial = reducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer,
-    preloadedState: {
-      ...initial,
-      contentPackagePublications: { ...initial.contentPackagePublications, dict },
-      userInfo: {
-        ...initial.userInfo,
-        session: { ...initial.userInfo.session, userId: 7, baseContentUrl: 'https://content.test/' },
-      },
+  const { store, actions, flows } = createFlowStore(reducer, {
+    ...initial,
+    contentPackagePublications: { ...initial.contentPackagePublications, dict },
+    userInfo: {
+      ...initial.userInfo,
+      session: { ...initial.userInfo.session, userId: 7, baseContentUrl: 'https://content.test/' },
     },
-    middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, sagaMiddleware),
   });
   return {
     store,
     actions,
-    run: (saga, ...args) => sagaMiddleware.run(saga, ...args),
+    run: (saga, ...args) => flows.run(saga, ...args),
     types: () => actions.map((action) => action.type),
   };
 }
@@ -187,7 +177,4 @@ export function showRoutes(...routes: { name: string; params?: object }[]): Fake
   return navigator;
 }
 
-/** Lets the flows that are ready run to their next wait. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '@/core/store/testing/flowStore';

@@ -1,5 +1,6 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { combineReducers } from '@reduxjs/toolkit';
+import type { Saga, Task } from 'redux-saga';
+import { createFlowStore } from '@/core/store/testing/flowStore';
 import { assetQueueReducer } from '@/editions/assetQueue/assetQueueReducer';
 import type { CatalogueDictionary } from '@/editions/catalogue/catalogueTypes';
 import { contentPackagePublicationsReducer } from '@/editions/catalogue/contentPackagePublicationsReducer';
@@ -17,26 +18,18 @@ export interface FlowStoreOptions {
 
 /** A store with the download, asset-queue and catalogue slices that records every action and runs flows. */
 export function createDownloadFlowStore(options: FlowStoreOptions = {}) {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const flows = createSagaMiddleware();
   const initialDownload = downloadReducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer: {
+  const { store, actions, flows } = createFlowStore(
+    combineReducers({
       download: downloadReducer,
       assetQueue: assetQueueReducer,
       contentPackagePublications: contentPackagePublicationsReducer,
-    },
-    preloadedState: {
+    }),
+    {
       download: { ...initialDownload, ...options.download },
       contentPackagePublications: { ...defaultContentPackagePublicationState, dict: options.catalogue ?? {} },
     },
-    middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, flows),
-  });
+  );
   attachTestEditionsStore({
     getState: store.getState,
     dispatch: store.dispatch,
@@ -59,7 +52,4 @@ export function createDownloadFlowStore(options: FlowStoreOptions = {}) {
 
 export type DownloadFlowStore = ReturnType<typeof createDownloadFlowStore>;
 
-/** Lets the flows, promises and stored-value reads that are ready run to their next wait. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '@/core/store/testing/flowStore';
