@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { dispatch, hooks, PROFILES, type Profile, waitFor } from './support/appPage';
+import { dispatch, hooks, logInAndFindEdition, PROFILES, waitFor } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
@@ -11,34 +11,6 @@ const LOADED = 60_000;
 
 const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> =>
   waitFor(page, what, probe, LOADED);
-
-/** The newest NextGen main edition, after a login by action. */
-async function logInAndFindEdition(page: Page, profile: Profile) {
-  await page.goto(`${harness.app.url}?device=${profile.device}`);
-  await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu-item-1').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await dispatch(page, {
-    type: 'VALIDATE_SUBSCRIPTION_START',
-    payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
-  });
-  return until(page, 'the catalogue', () =>
-    hooks<{ downloadToken: string; contentPackageId: string; publicationId: string } | undefined>(
-      page,
-      `(() => {
-        const state = hooks.getState();
-        if (!state.userInfo.user.loggedIn) return undefined;
-        const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
-        packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
-        for (const pack of packages) {
-          const main = Object.values(pack.publications).find((p) => p.publicationTitleFormat === 'TabletOptimized' && p.publicationType === 'Main');
-          if (main) return { downloadToken: main.downloadToken, contentPackageId: main.contentPackageId, publicationId: main.publicationId };
-        }
-        return undefined;
-      })()`,
-    ),
-  );
-}
 
 /** The frame of the swiper's page at `index`, once its page has loaded and the app's script has run. */
 async function pageFrame(page: Page, index: number): Promise<Frame> {
@@ -72,7 +44,13 @@ describe('the NextGen reader', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       try {
-        const edition = await logInAndFindEdition(page, profile);
+        const edition = await logInAndFindEdition(
+          page,
+          harness.app.url,
+          profile,
+          { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
+          LOADED,
+        );
         await dispatch(page, {
           type: 'ADD_PUB_TO_QUEUE',
           payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },

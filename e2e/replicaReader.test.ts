@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { dispatch, hooks, PROFILES, type Profile, waitFor } from './support/appPage';
+import { dispatch, hooks, logInAndFindEdition, PROFILES, type Profile, waitFor } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
-
-interface Edition {
-  downloadToken: string;
-  contentPackageId: string;
-  publicationId: string;
-}
 
 const LOADED = 60_000;
 
@@ -28,35 +22,6 @@ async function newPage(profile: Profile): Promise<{ context: BrowserContext; pag
 
 const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> =>
   waitFor(page, what, probe, LOADED);
-
-/** The newest replica edition of the catalogue, after a login by action. */
-async function logInAndFindEdition(page: Page, profile: Profile): Promise<Edition> {
-  await page.goto(`${harness.app.url}?device=${profile.device}`);
-  // A first start: the onboarding's Continue, then the kiosk.
-  await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu-item-1').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await dispatch(page, {
-    type: 'VALIDATE_SUBSCRIPTION_START',
-    payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
-  });
-  return until(page, 'the catalogue', () =>
-    hooks<Edition | undefined>(
-      page,
-      `(() => {
-        const state = hooks.getState();
-        if (!state.userInfo.user.loggedIn) return undefined;
-        const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
-        packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
-        for (const pack of packages) {
-          const main = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
-          if (main) return { downloadToken: main.downloadToken, contentPackageId: main.contentPackageId, publicationId: main.publicationId };
-        }
-        return undefined;
-      })()`,
-    ),
-  );
-}
 
 /** Waits until every page of the spread in view is drawn and the view has settled. */
 async function spreadDrawn(page: Page): Promise<string[]> {
@@ -104,7 +69,13 @@ describe('the replica reader', () => {
     test(`${profile.name}: a downloaded edition opens in the Viewer with sharp pages, pages on and taps`, async () => {
       const { context, page, errors } = await newPage(profile);
       if (profile.name === 'tablet') await page.setViewportSize(profile.viewport);
-      const edition = await logInAndFindEdition(page, profile);
+      const edition = await logInAndFindEdition(
+        page,
+        harness.app.url,
+        profile,
+        { publicationTitleFormat: 'NewsPaper' },
+        LOADED,
+      );
       await dispatch(page, {
         type: 'ADD_PUB_TO_QUEUE',
         payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },

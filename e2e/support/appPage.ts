@@ -33,3 +33,45 @@ export const hooks = <T>(page: Page, expression: string): Promise<T> =>
 
 export const dispatch = (page: Page, action: object) =>
   hooks(page, `hooks.dispatch(${JSON.stringify(action)})`);
+
+/** An edition as the catalogue's actions name it. */
+export interface EditionId {
+  downloadToken: string;
+  contentPackageId: string;
+  publicationId: string;
+}
+
+/**
+ * A first start on the profile's device (the onboarding's Continue, then the
+ * kiosk), a login by action, then the newest edition of the catalogue whose
+ * fields have the values given.
+ */
+export async function logInAndFindEdition(
+  page: Page,
+  appUrl: string,
+  profile: Profile,
+  fields: Record<string, string>,
+  timeoutMs: number,
+): Promise<EditionId> {
+  await page.goto(`${appUrl}?device=${profile.device}`);
+  await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
+  await page.getByTestId('bottom-menu-item-1').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await dispatch(page, {
+    type: 'VALIDATE_SUBSCRIPTION_START',
+    payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
+  });
+  const newest = `(() => {
+    const fields = Object.entries(${JSON.stringify(fields)});
+    const state = hooks.getState();
+    if (!state.userInfo.user.loggedIn) return undefined;
+    const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
+    packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
+    for (const pack of packages) {
+      const found = Object.values(pack.publications).find((publication) => fields.every(([key, value]) => publication[key] === value));
+      if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
+    }
+    return undefined;
+  })()`;
+  return waitFor(page, 'the catalogue', () => hooks<EditionId | undefined>(page, newest), timeoutMs);
+}

@@ -11,6 +11,11 @@ export const BITMAP_TYPES: Readonly<Record<string, string>> = {
   webp: 'image/webp',
 };
 
+/** The type of a file by its ending, from `types`; unknown endings as plain bytes. */
+export function fileType(path: string, types: Readonly<Record<string, string>>): string {
+  return types[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+}
+
 /** The app's own file that an address names; none for data: and web addresses. */
 export function localFilePath(uri: string): string | undefined {
   if (uri.startsWith(FILE_SCHEME)) return uri.slice(FILE_SCHEME.length);
@@ -24,6 +29,5 @@ export function localFilePath(uri: string): string | undefined {
  */
 export async function readFileBlob(path: string, types: Readonly<Record<string, string>>): Promise<Blob> {
   const bytes = await fileSystem.readFileBytes(path);
-  const type = types[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
-  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: fileType(path, types) });
 }

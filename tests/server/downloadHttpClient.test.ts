@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EDownloadType, EPaymentMethod } from '@/core/enums';
 import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import {
   DOWNLOAD_JSON_REPLY_LIMIT_BYTES,
@@ -13,11 +12,9 @@ import { TransportError } from '@/server/transport/TransportError';
 import { ReplyShapeError } from '@/server/wire/parseReply';
 import {
   codeChain,
-  downloadablePackage,
   failureOf,
+  grantedDownloadOf,
   newSessionManager,
-  READER,
-  setSessionState,
   withBackOffice,
 } from './testing/backOffice';
 import { redirectAnswer, startPlainServer, type PlainAnswer, type PlainServer } from './testing/plainServer';
@@ -36,17 +33,7 @@ interface Download {
 
 /** A granted download with its credentials, and a client of the manifest behind them. */
 async function grantedDownload(): Promise<Download> {
-  const manager = newSessionManager();
-  const session = await manager.open();
-  setSessionState({ userId: session.sessionInfo.userId });
-  const { cpId, pubId } = downloadablePackage(backOffice.publisher);
-  await manager.requestDownload({
-    contentPackageId: cpId,
-    downloadType: EDownloadType.MANUAL_DOWNLOAD,
-    authorisation: { paymentMethod: EPaymentMethod.SUBSCRIPTION, subscriptionId: READER.subscriptionId },
-  });
-  const credentials = await manager.getDownloadCredentials();
-  const id = { downloadToken: '', contentPackageId: String(cpId), publicationId: String(pubId) };
+  const { manager, credentials, id, pubId } = await grantedDownloadOf(backOffice.publisher);
   const url = getJsonUrl(credentials, getManifestJsonName(id));
   return { manager, client: new DownloadHttpClientImpl(manager), url, pubId };
 }

@@ -1,37 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EDownloadType, EPaymentMethod } from '@/core/enums';
 import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { getJsonUrl, getManifestJsonName } from '@/editions/download/downloadUrls';
 import { FileDownloaderImpl, type DownloadTarget } from '@/editions/download/FileDownloader';
 import { fileSystem } from '@/platform/fileSystem';
 import { fileTransferFacility } from '@/platform/fileTransfer';
 import { createBrowserFileTransfer } from '@/platform/fileTransfer/browser';
-import {
-  downloadablePackage,
-  failureOf,
-  newSessionManager,
-  READER,
-  setSessionState,
-  withBackOffice,
-} from './testing/backOffice';
+import { failureOf, grantedDownloadOf, withBackOffice } from './testing/backOffice';
 
 const backOffice = withBackOffice();
 const PATH = '/documents/data/edition/manifest.json';
 
 /** A granted download, and its manifest as a file for the downloader. */
 async function grantedDownload() {
-  const manager = newSessionManager();
-  const session = await manager.open();
-  setSessionState({ userId: session.sessionInfo.userId });
-  const { cpId, pubId } = downloadablePackage(backOffice.publisher);
-  await manager.requestDownload({
-    contentPackageId: cpId,
-    downloadType: EDownloadType.MANUAL_DOWNLOAD,
-    authorisation: { paymentMethod: EPaymentMethod.SUBSCRIPTION, subscriptionId: READER.subscriptionId },
-  });
-  await manager.getDownloadCredentials();
-  const id = { downloadToken: '', contentPackageId: String(cpId), publicationId: String(pubId) };
+  const { manager, id } = await grantedDownloadOf(backOffice.publisher);
   const element: DownloadTarget = {
     pubIdentifier: id,
     resultingPath: PATH,

@@ -105,8 +105,6 @@ export const manifestV0DataSchema = v.looseObject({
   pages: uniqueListOf(v.looseObject(pageMembers), byPageId, 'publicationPageId'),
 });
 
-export type ManifestData = v.InferOutput<typeof manifestDataSchema>;
-export type ManifestV0Data = v.InferOutput<typeof manifestV0DataSchema>;
 export type ManifestPage = v.InferOutput<typeof manifestPageSchema>;
 export type ManifestPageAsset = v.InferOutput<typeof manifestPageAssetSchema>;
 export type ManifestPublicationAsset = v.InferOutput<typeof manifestPublicationAssetSchema>;

@@ -55,9 +55,9 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
       throw mapError(error, path);
     }
   };
-  const fileHandle = async (path: string) => {
+  const fileOf = async (path: string) => {
     const { segments, name } = parentAndName(path);
-    return (await folders.open(segments, false)).getFileHandle(name);
+    return (await (await folders.open(segments, false)).getFileHandle(name)).getFile();
   };
   const write = (path: string, contents: string | Uint8Array, append: boolean) =>
     exclusive(joinPath(splitPath(path)), () =>
@@ -104,11 +104,10 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
         throw mapped;
       }
     },
-    readFile: (path) => guard(path, async () => (await (await fileHandle(path)).getFile()).text()),
+    readFile: (path) => guard(path, async () => (await fileOf(path)).text()),
     readFileBytes: (path) =>
-      guard(path, async () => new Uint8Array(await (await (await fileHandle(path)).getFile()).arrayBuffer())),
-    readJson: (path) =>
-      guard(path, async () => parseJsonFile(path, await (await (await fileHandle(path)).getFile()).text())),
+      guard(path, async () => new Uint8Array(await (await fileOf(path)).arrayBuffer())),
+    readJson: (path) => guard(path, async () => parseJsonFile(path, await (await fileOf(path)).text())),
     writeFile: (path, contents) => write(path, contents, false),
     writeFileBytes: (path, contents) => write(path, contents, false),
     openWriteStream: (path) =>

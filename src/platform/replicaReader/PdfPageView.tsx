@@ -4,7 +4,7 @@ import { canvasSize, type Rect, type Size } from './layout';
 import { acquirePdfPage, isCancelledRender, pageSizeOf, releasePdfPage, renderPdfPage } from './pdfPages';
 
 /** Pixels of one page canvas at most (16 M, 64 MB); beyond it a page is drawn at a lower ratio. */
-export const MAX_CANVAS_PIXELS = 16_777_216;
+const MAX_CANVAS_PIXELS = 16_777_216;
 
 export interface PageFailure {
   path: string;

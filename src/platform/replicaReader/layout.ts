@@ -20,7 +20,7 @@ export interface Zoom {
 }
 
 export const NO_ZOOM: Zoom = { scale: 1, x: 0, y: 0 };
-export const MAX_ZOOM = 4;
+const MAX_ZOOM = 4;
 
 /** A4 in points, for pages whose file has not been opened yet. */
 export const DEFAULT_PAGE_SIZE: Size = { width: 595.28, height: 841.89 };

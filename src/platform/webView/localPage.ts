@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { BITMAP_TYPES, fileType } from '@/platform/localFiles';
 
 // A downloaded page is shown in a frame of an opaque origin, which can load
 // nothing from the app's private files: the page is handed over as one
@@ -26,7 +27,7 @@ export function localFilePath(uri: string, documentsFolder: string): string | un
 }
 
 /** The local path of an address resolved against a local file, when it is one below `root`. */
-export function resolveLocal(reference: string, fromPath: string, root: string): string | undefined {
+function resolveLocal(reference: string, fromPath: string, root: string): string | undefined {
   let url: URL;
   try {
     url = new URL(reference, FILE_SCHEME + encodeURI(fromPath));
@@ -48,11 +49,7 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   css: 'text/css',
   js: 'text/javascript',
   html: 'text/html',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
+  ...BITMAP_TYPES,
   svg: 'image/svg+xml',
   woff: 'font/woff',
   woff2: 'font/woff2',
@@ -62,8 +59,7 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',
 };
 
-const mimeOf = (path: string): string =>
-  MIME_BY_EXTENSION[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+const mimeOf = (path: string): string => fileType(path, MIME_BY_EXTENSION);
 
 function base64(bytes: Uint8Array): string {
   let binary = '';
@@ -87,7 +83,7 @@ export const LOCAL_PAGE_POLICY =
  * which tells the frame by `source` and the page's token; only the app may
  * run scripts in it; links go to the app, which decides where they lead.
  */
-export function localPageBootstrap(token: string): string {
+function localPageBootstrap(token: string): string {
   const type = JSON.stringify(LOCAL_PAGE_MESSAGE_TYPE);
   const quotedToken = JSON.stringify(token);
   return `(function () {

@@ -18,7 +18,7 @@ export const DOUBLE_TAP_ZOOM = 2.5;
 export const SWIPE_SHARE = 0.2;
 
 export const distanceOf = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
-export const middleOf = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+const middleOf = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
 /** What a finger coming down starts: a pinch when it is the second, else a gesture not told yet. */
 export function pressed(fingers: readonly Point[], point: Point, zoom: Zoom, at: number): Gesture {

@@ -18,7 +18,7 @@ const Line = styled.Text`
 const two = (value: number): string => value.toFixed(2);
 
 /** The developer's view of what the page view reports as visible. */
-export function describePagesInView(pages: readonly PageInView[]): string {
+function describePagesInView(pages: readonly PageInView[]): string {
   if (pages.length === 0) return '???';
   return pages
     .map(

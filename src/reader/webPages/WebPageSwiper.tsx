@@ -36,7 +36,7 @@ import { TeaserBackButton } from './TeaserBackButton';
 import type { WebViewPageRecord } from './webViewPublicationPages';
 
 /** The app-wide event that stops the voice-over. */
-export const CLOSE_VOICE_OVER_MODAL = 'closeVoiceOverModal';
+const CLOSE_VOICE_OVER_MODAL = 'closeVoiceOverModal';
 
 export interface WebPageSwiperProps {
   manifest: Manifest;

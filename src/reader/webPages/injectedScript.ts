@@ -8,7 +8,7 @@ const DEFAULT_FACTOR = 1;
  * The font factor as it may stand in the script: one of the configured sizes,
  * else the default; anything else in script text would be run by the page.
  */
-export function scriptFactor(factor: unknown): number {
+function scriptFactor(factor: unknown): number {
   if (typeof factor === 'number' && config.settings.fontSizes.includes(factor)) return factor;
   Logger.warning('WebViewPublicationPage: font factor not among the configured sizes', {
     factor: String(factor),

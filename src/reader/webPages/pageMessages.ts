@@ -35,7 +35,7 @@ export interface PageMessageActions {
 const parseDecimal = (value: string | number | undefined): number => Number.parseInt(String(value), 10);
 
 /** A message text as the page's template posts it: JSON, URI-component encoded twice. */
-export function parseReaderPageMessage(text: string): ReaderPageMessage {
+function parseReaderPageMessage(text: string): ReaderPageMessage {
   return v.parse(readerPageMessageSchema, JSON.parse(decodeURIComponent(decodeURIComponent(text))));
 }
 

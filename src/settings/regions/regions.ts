@@ -39,5 +39,5 @@ export function getRegionName(
   regions: readonly Region[] | undefined,
   code: string | undefined,
 ): string | undefined {
-  return regions?.find((region) => region.value === code)?.description ?? undefined;
+  return regions?.find((region) => region.value === code)?.description;
 }

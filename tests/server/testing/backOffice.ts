@@ -3,11 +3,14 @@ import { startPublisher, type LogEntry, type PublisherHandle } from '../../../pu
 import { parseShortRule } from '../../../publisher/src/faults/shortForm';
 import type { OperationName } from '../../../publisher/src/operations';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { EDownloadType, EPaymentMethod } from '@/core/enums';
 import type { EZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
+import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import type { StoreAccess } from '@/core/store/storeAccess';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { attachServerStore } from '@/server/attachServerStore';
+import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
 import { SessionManagerImpl } from '@/server/session/SessionManager';
 import { defaultUserInfoState, type SessionState, type WithUserInfo } from '@/server/userInfo/userInfoState';
 
@@ -76,6 +79,29 @@ export function downloadablePackage(publisher: PublisherHandle): { cpId: number;
   const publication = pkg?.publications.find((candidate) => candidate.manifestVersion === '1.0');
   if (!pkg || !publication) throw new Error('the back-office lists no downloadable package');
   return { cpId: pkg.cpId, pubId: publication.pubId };
+}
+
+export interface GrantedDownload {
+  manager: SessionManagerImpl;
+  credentials: DownloadCredentials;
+  id: PublicationIdentifier;
+  pubId: number;
+}
+
+/** A manager with an open session, a granted subscriber download of a package, and its credentials. */
+export async function grantedDownloadOf(publisher: PublisherHandle): Promise<GrantedDownload> {
+  const manager = newSessionManager();
+  const session = await manager.open();
+  setSessionState({ userId: session.sessionInfo.userId });
+  const { cpId, pubId } = downloadablePackage(publisher);
+  await manager.requestDownload({
+    contentPackageId: cpId,
+    downloadType: EDownloadType.MANUAL_DOWNLOAD,
+    authorisation: { paymentMethod: EPaymentMethod.SUBSCRIPTION, subscriptionId: READER.subscriptionId },
+  });
+  const credentials = await manager.getDownloadCredentials();
+  const id = { downloadToken: '', contentPackageId: String(cpId), publicationId: String(pubId) };
+  return { manager, credentials, id, pubId };
 }
 
 export interface BackOffice {

@@ -1,9 +1,9 @@
-import { Dimensions } from 'react-native';
 import { config } from '@/config';
 import { clientTheme } from '@/config/themes';
 import { LOWER_CP_FRACTION_BOUND, UPPER_CP_FRACTION_BOUND } from '@/core/constants';
 import { ESize } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
+import { getDeviceWidth, isPortrait } from '@/core/utils/platform';
 import { deviceInfo } from '@/platform/deviceInfo';
 import {
   publicationCardContentPaddingNonMain,
@@ -22,13 +22,11 @@ export const itemWrapMargin = (): number => clientTheme.margins.xxs;
 /** The padding of the archive grid on all sides. */
 export const gridPadding = (): number => clientTheme.margins.xs;
 
-const windowWidth = (): number => Dimensions.get('window').width;
-
 /** What the device reports: a window wider than high; the portrait lock does not enter. */
-const reportsLandscape = (): boolean => {
-  const { width, height } = Dimensions.get('window');
-  return width > height;
-};
+const reportsLandscape = (): boolean => !isPortrait();
+
+/** Fitted widths depend on the size, the window width and the orientation. */
+const fitKey = (size: ESize | string): string => `${size}|${getDeviceWidth()}|${reportsLandscape()}`;
 
 /** The gap that slider layouts keep before their first card. */
 const leadOf = (landscape: boolean): number => {
@@ -40,7 +38,7 @@ const leadOf = (landscape: boolean): number => {
 export function getPublicationCardWidth(size: ESize | string): number {
   const { margins } = clientTheme;
   const card = config.publicationCard;
-  const inner = windowWidth() - 4 * margins.xs;
+  const inner = getDeviceWidth() - 4 * margins.xs;
   const gap = leadOf(reportsLandscape());
   const half = (inner - 3 * gap - 4) / 2;
   switch (size) {
@@ -63,9 +61,9 @@ const fitted = new Map<string, number>();
  * width and orientation. Fails when no scale of the 101 tried fits.
  */
 export function calculateThumbWidth(size: ESize | string): number {
-  const width = windowWidth();
+  const width = getDeviceWidth();
   const landscape = reportsLandscape();
-  const key = `${size}|${width}|${landscape}`;
+  const key = fitKey(size);
   const known = fitted.get(key);
   if (known !== undefined) return known;
 
@@ -103,7 +101,7 @@ export function sliderCardWidth(size: ESize | string): number {
   try {
     return calculateThumbWidth(size);
   } catch (error) {
-    const key = `${size}|${windowWidth()}|${reportsLandscape()}`;
+    const key = fitKey(size);
     if (!fallenBack.has(key)) {
       fallenBack.add(key);
       Logger.warning('sliderCardWidth: no fitted width, the base width is used', { size, key }, error);

@@ -11,7 +11,7 @@ export interface ReaderLocationTitleProps {
 }
 
 /** The page position text: one page, or the two of a spread, of the page count; page numbers from 1. */
-export function pagePositionText(pageIndices: readonly number[], totalNbPages: number): string {
+function pagePositionText(pageIndices: readonly number[], totalNbPages: number): string {
   const [left = 0, right] = pageIndices;
   if (right !== undefined) {
     return TranslationService.t('viewer.nav.title.dualPage', {
