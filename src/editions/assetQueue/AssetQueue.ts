@@ -15,38 +15,49 @@ const byPriority = (a: Entry, b: Entry): number =>
 
 /**
  * The waiting files of all editions, most urgent first; among equal
- * priorities the one put first. Elements handed straight to a waiting worker
- * never enter it.
+ * priorities the one put first. Kept as a binary min-heap: an edition of a
+ * hundred thousand files is put and taken in logarithmic steps each, where a
+ * list sorted on every put grew quadratic. The order count makes every entry
+ * distinct, so entries leave in exactly the order a stable sort gives.
+ * Elements handed straight to a waiting worker never enter it.
  */
 export class AssetQueueBuffer implements Buffer<DownloadableElement> {
-  private queue: Entry[] = [];
+  private heap: Entry[] = [];
   private seqNum = 0;
   /** Elements taken by a worker and not yet finished, by publication id. */
   private readonly working = new Map<string, number>();
 
   put(item: DownloadableElement): void {
     this.seqNum += 1;
-    this.queue.push({ item, seqNum: this.seqNum });
-    this.sort();
+    this.heap.push({ item, seqNum: this.seqNum });
+    this.siftUp(this.heap.length - 1);
   }
 
   take(): DownloadableElement | undefined {
-    return this.queue.shift()?.item;
+    const first = this.heap[0];
+    const last = this.heap.pop();
+    if (first === undefined || last === undefined) return undefined;
+    if (first !== last) {
+      this.heap[0] = last;
+      this.siftDown(0);
+    }
+    return first.item;
   }
 
   isEmpty(): boolean {
-    return this.queue.length === 0;
+    return this.heap.length === 0;
   }
 
   flush(): DownloadableElement[] {
-    const items = this.queue.map((entry) => entry.item);
-    this.queue = [];
+    const items = this.heap.sort(byPriority).map((entry) => entry.item);
+    this.heap = [];
     this.seqNum = 0;
     return items;
   }
 
   removeItemsBelongingToPublication(id: PublicationIdentifier): void {
-    this.queue = this.queue.filter((entry) => !deepEqual(entry.item.pubIdentifier, id));
+    // A sorted list is a heap.
+    this.heap = this.heap.filter((entry) => !deepEqual(entry.item.pubIdentifier, id)).sort(byPriority);
   }
 
   startWork(id: PublicationIdentifier): void {
@@ -64,8 +75,34 @@ export class AssetQueueBuffer implements Buffer<DownloadableElement> {
     return this.working.has(id.publicationId);
   }
 
-  sort(): void {
-    this.queue.sort(byPriority);
+  private siftUp(start: number): void {
+    const { heap } = this;
+    const entry = heap[start] as Entry;
+    let index = start;
+    while (index > 0) {
+      const parentIndex = (index - 1) >> 1;
+      const parent = heap[parentIndex] as Entry;
+      if (byPriority(parent, entry) <= 0) break;
+      heap[index] = parent;
+      index = parentIndex;
+    }
+    heap[index] = entry;
+  }
+
+  private siftDown(start: number): void {
+    const { heap } = this;
+    const entry = heap[start] as Entry;
+    let index = start;
+    for (;;) {
+      let child = 2 * index + 1;
+      if (child >= heap.length) break;
+      const right = child + 1;
+      if (right < heap.length && byPriority(heap[right] as Entry, heap[child] as Entry) < 0) child = right;
+      if (byPriority(heap[child] as Entry, entry) >= 0) break;
+      heap[index] = heap[child] as Entry;
+      index = child;
+    }
+    heap[index] = entry;
   }
 }
 

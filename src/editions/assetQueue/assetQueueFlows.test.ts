@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   downloadContentFail,
   downloadContentSuccess,
@@ -18,7 +18,7 @@ import {
   restartAssetQueue,
 } from './assetQueueActions';
 import { AssetQueue } from './AssetQueue';
-import { assetQueueSaga, MAX_MISSING_FILE_REPEATS } from './assetQueueFlows';
+import { assetQueueSaga, MAX_MISSING_FILE_REPEATS, PUT_SLICE_SIZE } from './assetQueueFlows';
 import { DownloadableGracefulElement, type GracefulManifest } from './gracefulElement';
 import {
   createDownloaderDouble,
@@ -362,6 +362,48 @@ describe('cancelling a publication', () => {
         .map((action) => action.payload),
     ).toEqual(['A-fixed', 'B-other']);
     expect(queue.actions.some(handleGracefulDownload.match)).toBe(false);
+  });
+});
+
+describe('a long list of files', () => {
+  const files = (id: typeof A, count: number) =>
+    Array.from({ length: count }, (_, index) => new TestFile(id, String(index), { priority: count - index }));
+
+  it('is put in slices with turns of the event loop between them, in the same order', async () => {
+    downloader.hold = true;
+    const queue = start(1);
+    const list = files(A, 2 * PUT_SLICE_SIZE + 5);
+    const puts = vi.spyOn(AssetQueue, 'put');
+    let putBeforeNextTurn = 0;
+    setTimeout(() => (putBeforeNextTurn = puts.mock.calls.length), 0);
+    await add(queue, ...list);
+    expect(putBeforeNextTurn).toBeGreaterThan(0);
+    expect(putBeforeNextTurn).toBeLessThan(list.length - 1);
+    expect(downloader.started).toEqual(['A-0']);
+    const waiting = AssetQueue.flush().map((element) => element.stateId);
+    expect(waiting).toEqual(
+      list
+        .slice(1)
+        .reverse()
+        .map((element) => element.stateId),
+    );
+    puts.mockRestore();
+  });
+
+  it('stops putting the files of a publication withdrawn while it is put', async () => {
+    downloader.hold = true;
+    const queue = start(1);
+    const mixed = files(A, 3 * PUT_SLICE_SIZE).map((file, index) =>
+      index % 2 === 0 ? file : new TestFile(B, String(index), { priority: file.priority }),
+    );
+    setTimeout(() => queue.store.dispatch(cancelPubFromAssetQueue(A)), 0);
+    await add(queue, ...mixed);
+    // The worker's file of A is cancelled, and it goes on with one of B.
+    const handled = [...downloader.started, ...AssetQueue.flush().map((element) => element.stateId)];
+    expect(handled.filter((stateId) => stateId.startsWith('A-'))).toEqual(['A-0']);
+    expect(new Set(handled.filter((stateId) => stateId.startsWith('B-')))).toEqual(
+      new Set(mixed.filter((element) => element.pubIdentifier === B).map((element) => element.stateId)),
+    );
   });
 });
 

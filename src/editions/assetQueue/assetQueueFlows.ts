@@ -1,10 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { channel, type Channel } from 'redux-saga';
-import { call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { buffers, channel, type Channel } from 'redux-saga';
+import { actionChannel, call, delay, flush, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { Logger } from '@/core/logger/Logger';
 import { selectNumberOfConcurrentTasks } from '@/core/devSettings/devSettingsSelectors';
+import { deepEqual } from '@/core/utils/deepEqual';
 import { isAndroid } from '@/core/utils/platform';
 import { fileSystem } from '@/platform/fileSystem';
 import { zip } from '@/platform/zip';
@@ -153,9 +154,41 @@ export function* watchAssetQueueRequests(downloader: AssetFileDownloader) {
   const requests = channel<DownloadableElement>(AssetQueue);
   const workers: number = yield select(selectNumberOfConcurrentTasks);
   for (let index = 0; index < workers; index += 1) yield fork(assetQueueWorker, requests, downloader);
-  yield takeEvery(addToAssetQueue.type, function* putElements(action: PayloadAction<DownloadableElement[]>) {
-    for (const element of action.payload) yield put(requests, element);
-  });
+  yield takeEvery(addToAssetQueue.type, putElements, requests);
+}
+
+/** Elements put between two turns of the event loop. */
+export const PUT_SLICE_SIZE = 2000;
+
+/**
+ * Puts the list on the channel in list order, in slices with a turn of the
+ * event loop between them, so that an edition of a hundred thousand files
+ * leaves the screens answering. A publication withdrawn meanwhile gets none
+ * of its remaining elements.
+ */
+export function* putElements(
+  requests: Channel<DownloadableElement>,
+  action: PayloadAction<DownloadableElement[]>,
+) {
+  const withdrawals: Channel<PayloadAction<PublicationIdentifier>> = yield actionChannel(
+    cancelPubFromAssetQueue.type,
+    buffers.expanding<PayloadAction<PublicationIdentifier>>(),
+  );
+  try {
+    let remaining = action.payload;
+    while (remaining.length > 0) {
+      for (const element of remaining.slice(0, PUT_SLICE_SIZE)) yield put(requests, element);
+      remaining = remaining.slice(PUT_SLICE_SIZE);
+      if (remaining.length === 0) break;
+      yield delay(0);
+      const withdrawn: PayloadAction<PublicationIdentifier>[] = yield flush(withdrawals);
+      for (const { payload } of withdrawn) {
+        remaining = remaining.filter((element) => !deepEqual(element.pubIdentifier, payload));
+      }
+    }
+  } finally {
+    withdrawals.close();
+  }
 }
 
 export function* cancelPubFromAssetQueueFlow(
