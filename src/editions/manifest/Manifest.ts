@@ -199,6 +199,8 @@ export abstract class Manifest {
     pageNumber: number,
   ): DownloadablePageAsset | undefined;
   abstract getAllDownloadableAssets(): DownloadableElement[];
+  /** What `getAllDownloadableAssets` gives before `withSharedPreviews` joins a page preview and its card's. */
+  abstract eachDownloadableAsset(): Iterable<DownloadableElement>;
   /** Bound: page records of the readers carry it and call it detached. */
   abstract readonly getContentItemUrl: (item: ManifestContentItem) => string;
 }

@@ -179,6 +179,10 @@ export class ManifestV0 extends Manifest {
     throw notImplemented();
   }
 
+  eachDownloadableAsset(): Iterable<DownloadableElement> {
+    throw notImplemented();
+  }
+
   readonly getContentItemUrl = (item: ManifestContentItem): string =>
     contentItemFilePath(this.contentPackageFolderPath, item);
 }

@@ -249,24 +249,35 @@ export class ManifestV1 extends Manifest {
    * transfer and counted once.
    */
   getAllDownloadableAssets(): DownloadableElement[] {
-    if (this.pages.length === 0) return [];
+    return withSharedPreviews([...this.eachDownloadableAsset()]);
+  }
+
+  /** The same files one at a time, before the shared previews are joined, so that a reader can pause between them. */
+  *eachDownloadableAsset(): Generator<DownloadableElement> {
+    const seen = new Set<string>();
+    for (const [key, element] of this.keyedElements()) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+      yield element;
+    }
+  }
+
+  /** Every element under the key that makes it one file, duplicates included. */
+  private *keyedElements(): Generator<[string, DownloadableElement]> {
+    if (this.pages.length === 0) return;
     const id = this.publicationIdentifier;
-    const elements = new Map<string, DownloadableElement>();
-    const add = (key: string, element: DownloadableElement): void => {
-      if (!elements.has(key)) elements.set(key, element);
-    };
-    add(
+    yield [
       'nextgen',
       new DownloadableNextGen(id, this.readerZipPath, this.readerVersion, this.readerFolderPath),
-    );
+    ];
     if (this.metadataDownloadId) {
-      add(
+      yield [
         'metadata',
         new DownloadableMetaData(id, this.metadataFilePath, this.metadataDownloadId, this.metadataId),
-      );
+      ];
     }
     if (this.format === EManifestFormat.REPLICA && this.coordinatesId) {
-      add(
+      yield [
         'coordinates',
         new DownloadableCoordinates(
           id,
@@ -274,16 +285,16 @@ export class ManifestV1 extends Manifest {
           this.coordinatesDownloadId,
           this.coordinatesId,
         ),
-      );
+      ];
     }
     for (const page of this.pages) {
       for (const asset of page.pageAssets) {
         const element = this.getDownloadablePageAsset(asset, page.pageNumber);
-        if (element) add(element.stateId, element);
+        if (element) yield [element.stateId, element];
       }
       if (isDownloadableCard(page.card)) {
         const pageId = page.publicationPageId;
-        add(
+        yield [
           'pageCard-' + pageId,
           new DownloadablePageCard(
             id,
@@ -292,12 +303,12 @@ export class ManifestV1 extends Manifest {
             String(pageId),
             page.pageNumber,
           ),
-        );
+        ];
       }
       for (const content of page.content) {
         for (const item of content.contentItems.filter(isDownloadableContentItem)) {
           const stateId = this.getPublicationContentItemId(item.id);
-          add(
+          yield [
             'contentItem-' + stateId,
             new DownloadableContentItem(
               id,
@@ -307,11 +318,11 @@ export class ManifestV1 extends Manifest {
               page.pageNumber,
               isZip(item) ? this.getContentItemFolderPath(item) : undefined,
             ),
-          );
+          ];
         }
         for (const asset of (content.contentAssets ?? []).filter(isValidContentAsset)) {
           const stateId = this.getContentAssetHtmlId(asset);
-          add(
+          yield [
             'contentAsset-' + stateId,
             new DownloadableContentAsset(
               id,
@@ -320,11 +331,10 @@ export class ManifestV1 extends Manifest {
               page.pageNumber,
               asset,
             ),
-          );
+          ];
         }
       }
     }
-    return withSharedPreviews([...elements.values()]);
   }
 
   readonly getContentItemUrl = (item: ManifestContentItem): string =>

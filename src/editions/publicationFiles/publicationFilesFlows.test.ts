@@ -22,15 +22,22 @@ import type { AssetDownloadState } from '@/editions/download/downloadState';
 import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
 import type { AuthorisedJsonClient } from '@/editions/manifest/smartSelectManifest';
 import { parseManifestData } from '@/editions/manifest/parseManifestData';
+import { ManifestV1 } from '@/editions/manifest/ManifestV1';
 import {
   manifestV0Document,
   manifestV1Document,
   READER_VERSION,
+  replicaPage,
 } from '@/editions/manifest/testing/manifestDocuments';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
 import { waitUntilPublicationIsDownloaded } from './downloadWaits';
-import { publicationFilesSaga, publicationFilesServices, setPublicationFlow } from './publicationFilesFlows';
+import {
+  BUILD_SLICE_SIZE,
+  publicationFilesSaga,
+  publicationFilesServices,
+  setPublicationFlow,
+} from './publicationFilesFlows';
 import { createDownloadFlowStore, settle, type DownloadFlowStore } from './testing/downloadFlowStore';
 
 const ID: PublicationIdentifier = { downloadToken: 'T', contentPackageId: '100', publicationId: '1001' };
@@ -103,6 +110,36 @@ describe('the files of an edition', () => {
       total: manifest.getTotalNumberDownloadableFiles(),
       received: 0,
     });
+  });
+
+  it('of a large edition are built in slices, the event loop turning between them', async () => {
+    const document = manifestV1Document({
+      pages: Array.from({ length: BUILD_SLICE_SIZE }, (_, index) => replicaPage(index + 1)),
+    });
+    client.getAuthCall.mockResolvedValue(document);
+    const each = ManifestV1.prototype.eachDownloadableAsset;
+    let built = 0;
+    let builtBeforeNextTurn: number | undefined;
+    const building = vi.spyOn(ManifestV1.prototype, 'eachDownloadableAsset').mockImplementation(function* (
+      this: ManifestV1,
+    ) {
+      setTimeout(() => (builtBeforeNextTurn = built), 0);
+      for (const element of each.call(this)) {
+        built += 1;
+        yield element;
+      }
+    });
+    start();
+    void download();
+    await settle();
+    building.mockRestore();
+    expect(builtBeforeNextTurn).toBeGreaterThan(0);
+    expect(builtBeforeNextTurn).toBeLessThan(built);
+    const manifest = parseManifestData(document);
+    expect(queued().map((element) => element.stateId)).toEqual([
+      ...manifest.getAllDownloadableAssets().map((element) => element.stateId),
+      GRACEFUL_ELEMENT,
+    ]);
   });
 
   it('of an interrupted download come from the stored manifest and keep the counts', async () => {

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
-import { call, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { call, cancel, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { Logger } from '@/core/logger/Logger';
 import { addToAssetQueue } from '@/editions/assetQueue/assetQueueActions';
 import { DownloadableGracefulElement } from '@/editions/assetQueue/gracefulElement';
@@ -21,6 +21,7 @@ import {
 import type { AssetDownloadState, WithDownload } from '@/editions/download/downloadState';
 import { finishedZippableDownload } from '@/editions/download/progress';
 import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
+import { withSharedPreviews } from '@/editions/elements/sharedPreviews';
 import type { Manifest } from '@/editions/manifest/Manifest';
 import { smartSelectManifest, type ManifestSelectionServices } from '@/editions/manifest/smartSelectManifest';
 import type { EditionManifest } from '@/editions/model/manifestParts';
@@ -44,6 +45,22 @@ function isStorageFull(error: unknown): boolean {
   return message.toLowerCase().startsWith(ASYNC_LIMIT_ERROR);
 }
 
+/** Elements built between two turns of the event loop. */
+export const BUILD_SLICE_SIZE = 2000;
+
+/**
+ * The manifest's elements, built in slices with a turn of the event loop
+ * between them: an edition of a hundred thousand files takes most of a second
+ * to build, which the screens would otherwise wait for.
+ */
+function* buildElements(manifest: Manifest) {
+  const built: DownloadableElement[] = [];
+  for (const element of manifest.eachDownloadableAsset()) {
+    if (built.push(element) % BUILD_SLICE_SIZE === 0) yield delay(0);
+  }
+  return withSharedPreviews(built);
+}
+
 /**
  * Hands every file of the edition, and last its graceful element, to the
  * asset queue. It never fails: a manifest without pages or a failed manifest
@@ -61,11 +78,8 @@ export function* downloadPublicationFiles(
       yield put(noPagesInPublicationError(id.publicationId));
       return;
     }
-    const elements: DownloadableElement[] = [
-      ...manifest.getAllDownloadableAssets(),
-      new DownloadableGracefulElement(id, manifest),
-    ];
-    yield put(addToAssetQueue(elements));
+    const files: DownloadableElement[] = yield call(buildElements, manifest);
+    yield put(addToAssetQueue([...files, new DownloadableGracefulElement(id, manifest)]));
   } catch (error) {
     if (isStorageFull(error)) yield put(manifestSaveError(id.publicationId));
     else yield put(manifestDownloadError({ publicationId: id.publicationId, error }));
