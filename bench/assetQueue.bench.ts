@@ -1,5 +1,6 @@
 // An edition of 100,000 files in the asset queue. Builds the elements of a
-// Replica manifest of 16,667 pages, then prints: the time to put them all into
+// Replica manifest of 16,667 pages (at once, and in the slices of the files
+// flow), then prints: the time to put them all into
 // the priority buffer and to take them all out again; the same for 20,000
 // puts into a list sorted on every put, as the buffer once was; and, through
 // the queue's flow with 15 busy workers, the time from ADD_TO_ASSET_QUEUE
@@ -17,6 +18,7 @@ type KeyConversionModule = typeof import('@/server/transport/keyConversion');
 type BufferModule = typeof import('@/editions/assetQueue/AssetQueue');
 type FlowsModule = typeof import('@/editions/assetQueue/assetQueueFlows');
 type ActionsModule = typeof import('@/editions/assetQueue/assetQueueActions');
+type FilesFlowsModule = typeof import('@/editions/publicationFiles/publicationFilesFlows');
 type HarnessModule = typeof import('@/editions/assetQueue/testing/assetQueueHarness');
 type DownloadableElement = import('@/editions/elements/DownloadableElement').DownloadableElement;
 
@@ -120,6 +122,9 @@ try {
   const { addToAssetQueue } = await modules.load<ActionsModule>(
     '/src/editions/assetQueue/assetQueueActions.ts',
   );
+  const { BUILD_SLICE_SIZE } = await modules.load<FilesFlowsModule>(
+    '/src/editions/publicationFiles/publicationFilesFlows.ts',
+  );
   const { createDownloaderDouble, startStore } = await modules.load<HarnessModule>(
     '/src/editions/assetQueue/testing/assetQueueHarness.ts',
   );
@@ -132,6 +137,20 @@ try {
     const started = performance.now();
     elements = manifest.getAllDownloadableAssets();
     buildTimes.push(performance.now() - started);
+  }
+
+  // The files flow builds them in slices, the event loop turning between two.
+  const sliceTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    let longest = 0;
+    let sliceStart = performance.now();
+    let built = 0;
+    for (const _ of manifest.eachDownloadableAsset()) {
+      if (++built % BUILD_SLICE_SIZE !== 0) continue;
+      longest = Math.max(longest, performance.now() - sliceStart);
+      sliceStart = performance.now();
+    }
+    sliceTimes.push(longest);
   }
 
   const putTimes: number[] = [];
@@ -176,7 +195,10 @@ try {
   }
 
   console.log(`edition: ${elements.length} files of ${PAGES} pages`);
-  console.log(`building the elements from the manifest: ${ms(median(buildTimes))}`);
+  console.log(
+    `building the elements from the manifest: ${ms(median(buildTimes))} at once, ` +
+      `the longest slice of ${BUILD_SLICE_SIZE} ${ms(median(sliceTimes))}`,
+  );
   console.log(
     `buffer, ${elements.length} puts: ${ms(median(putTimes))}; ${elements.length} takes: ${ms(median(takeTimes))}`,
   );

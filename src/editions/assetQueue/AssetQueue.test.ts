@@ -103,7 +103,7 @@ describe('the order of the buffer', () => {
   it('interleaves puts and takes as the sorted list did', () => {
     const rows = mixedRows(300);
     const buffer = new AssetQueueBuffer();
-    const reference: { row: Row; seq: number }[] = [];
+    const reference: Put[] = [];
     const taken: string[] = [];
     const expected: string[] = [];
     rows.forEach((row, seq) => {
@@ -118,7 +118,7 @@ describe('the order of the buffer', () => {
       }
     });
     expect(taken).toEqual(expected);
-    expect(drain(buffer)).toEqual(reference.map(({ row }) => `A-${row[0]}`));
+    expect(drain(buffer)).toEqual(names(reference));
   });
 
   it('keeps the order of what stays when a publication is withdrawn', () => {
