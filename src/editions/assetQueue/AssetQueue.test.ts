@@ -16,16 +16,25 @@ function element([name, priority, subPriority]: Row, id = A): DownloadableElemen
   return file;
 }
 
-/** The order of a list that appends and stably sorts the whole list on every put. */
+interface Put {
+  row: Row;
+  seq: number;
+}
+
+/** The buffer's former rule: append, then stably sort the whole list. */
+function putAndSort(list: Put[], put: Put): void {
+  list.push(put);
+  list.sort(
+    (a, b) => (a.row[1] ?? 0) - (b.row[1] ?? 0) || (a.row[2] ?? 0) - (b.row[2] ?? 0) || a.seq - b.seq,
+  );
+}
+
+const names = (list: readonly Put[]): string[] => list.map(({ row }) => `A-${row[0]}`);
+
 function sortedOnEveryPut(rows: readonly Row[]): string[] {
-  const list: { row: Row; seq: number }[] = [];
-  rows.forEach((row, seq) => {
-    list.push({ row, seq });
-    list.sort(
-      (a, b) => (a.row[1] ?? 0) - (b.row[1] ?? 0) || (a.row[2] ?? 0) - (b.row[2] ?? 0) || a.seq - b.seq,
-    );
-  });
-  return list.map(({ row }) => `A-${row[0]}`);
+  const list: Put[] = [];
+  rows.forEach((row, seq) => putAndSort(list, { row, seq }));
+  return names(list);
 }
 
 function drain(buffer: AssetQueueBuffer): string[] {
@@ -108,10 +117,7 @@ describe('the order of the buffer', () => {
     const expected: string[] = [];
     rows.forEach((row, seq) => {
       buffer.put(element(row));
-      reference.push({ row, seq });
-      reference.sort(
-        (a, b) => (a.row[1] ?? 0) - (b.row[1] ?? 0) || (a.row[2] ?? 0) - (b.row[2] ?? 0) || a.seq - b.seq,
-      );
+      putAndSort(reference, { row, seq });
       if (seq % 3 === 2) {
         taken.push(buffer.take()?.stateId ?? 'none');
         expected.push(`A-${reference.shift()?.row[0] ?? 'none'}`);
