@@ -31,6 +31,7 @@ import { createBrowserPagingSwiper } from './pagingSwiper/browser';
 import { createBrowserSafeArea } from './safeArea/browser';
 import { createBrowserScreenOrientation } from './screenOrientation/browser';
 import { createBrowserSvgView } from './svgView/browser';
+import { createBrowserTabLock } from './tabLock/browser';
 import { createBrowserTextToSpeech } from './textToSpeech/browser';
 import { createBrowserUrlOpener } from './urlOpener/browser';
 import { createBrowserWebView } from './webView/browser';
@@ -72,6 +73,7 @@ export const BROWSER_FACILITIES = {
   safeArea: createBrowserSafeArea,
   screenOrientation: createBrowserScreenOrientation,
   svgView: createBrowserSvgView,
+  tabLock: createBrowserTabLock,
   textToSpeech: createBrowserTextToSpeech,
   urlOpener: createBrowserUrlOpener,
   webView: createBrowserWebView,

@@ -31,6 +31,7 @@ import { pagingSwiperFacility } from './pagingSwiper';
 import { safeAreaFacility } from './safeArea';
 import { screenOrientationFacility } from './screenOrientation';
 import { svgViewFacility } from './svgView';
+import { tabLockFacility } from './tabLock';
 import { textToSpeechFacility } from './textToSpeech';
 import { urlOpenerFacility } from './urlOpener';
 import { webViewFacility } from './webView';
@@ -75,6 +76,7 @@ export const FACILITIES = {
   safeArea: safeAreaFacility,
   screenOrientation: screenOrientationFacility,
   svgView: svgViewFacility,
+  tabLock: tabLockFacility,
   textToSpeech: textToSpeechFacility,
   urlOpener: urlOpenerFacility,
   webView: webViewFacility,

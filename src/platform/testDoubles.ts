@@ -31,6 +31,7 @@ import { createPagingSwiperDouble } from './pagingSwiper/testDouble';
 import { createSafeAreaDouble } from './safeArea/testDouble';
 import { createScreenOrientationDouble } from './screenOrientation/testDouble';
 import { createSvgViewDouble } from './svgView/testDouble';
+import { createTabLockDouble } from './tabLock/testDouble';
 import { createTextToSpeechDouble } from './textToSpeech/testDouble';
 import { createUrlOpenerDouble } from './urlOpener/testDouble';
 import { createWebViewDouble } from './webView/testDouble';
@@ -72,6 +73,7 @@ export const TEST_DOUBLES = {
   safeArea: createSafeAreaDouble,
   screenOrientation: createScreenOrientationDouble,
   svgView: createSvgViewDouble,
+  tabLock: createTabLockDouble,
   textToSpeech: createTextToSpeechDouble,
   urlOpener: createUrlOpenerDouble,
   webView: createWebViewDouble,

@@ -489,6 +489,14 @@ export const de: TranslationTable = {
   sharing: {
     title: '{{clientName}} teilt einen Artikel',
   },
+  tabOwnership: {
+    openElsewhere: {
+      title: 'Die App ist in einem anderen Tab geöffnet',
+      content:
+        'Sie läuft jeweils nur in einem Tab, damit Ihre Ausgaben und Einstellungen so bleiben, wie Sie sie verlassen haben.',
+      useHere: 'Hier verwenden',
+    },
+  },
   viewer: {
     nav: {
       title: {

@@ -480,6 +480,13 @@ export const en: TranslationTable = {
   sharing: {
     title: '{{clientName}} shared article',
   },
+  tabOwnership: {
+    openElsewhere: {
+      title: 'The app is open in another tab',
+      content: 'It runs in one tab at a time, so that your editions and settings stay as you left them.',
+      useHere: 'Use it here',
+    },
+  },
   viewer: {
     nav: {
       title: {

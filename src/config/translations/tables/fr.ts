@@ -470,6 +470,14 @@ export const fr: TranslationTable = {
   sharing: {
     title: 'Article partagé par {{clientName}}',
   },
+  tabOwnership: {
+    openElsewhere: {
+      title: "L'application est ouverte dans un autre onglet",
+      content:
+        'Elle ne fonctionne que dans un onglet à la fois, afin que vos éditions et vos réglages restent tels que vous les avez laissés.',
+      useHere: "L'utiliser ici",
+    },
+  },
   viewer: {
     nav: {
       title: {

@@ -25,6 +25,14 @@ export const nl: TranslationTable = {
       },
     },
   },
+  tabOwnership: {
+    openElsewhere: {
+      title: 'De app is geopend in een ander tabblad',
+      content:
+        'Hij werkt in één tabblad tegelijk, zodat uw edities en instellingen blijven zoals u ze achterliet.',
+      useHere: 'Hier gebruiken',
+    },
+  },
   viewer: {
     popup: {
       noCoordinatesYet: 'Aan het downloaden, probeer het later nog eens.',

@@ -41,10 +41,10 @@ function placeholders(text: string): string[] {
 
 describe('built-in translation tables', () => {
   it.each([
-    ['en', 295],
-    ['de', 292],
-    ['fr', 286],
-    ['nl', 16],
+    ['en', 298],
+    ['de', 295],
+    ['fr', 289],
+    ['nl', 19],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -86,12 +86,15 @@ describe('built-in translation tables', () => {
     }
   });
 
-  it('Dutch holds exactly its sixteen key paths, each also held by English', () => {
+  it('Dutch holds exactly its nineteen key paths, each also held by English', () => {
     const dutch = [
       ...['M005', 'M006', 'M007', 'M008', 'M009', 'M010', 'M012', 'M014', 'M015', 'M016', 'M017'].map(
         (code) => `errors.messages.${code}`,
       ),
       'settings.automaticDownload.content.mobileDataDescription',
+      'tabOwnership.openElsewhere.title',
+      'tabOwnership.openElsewhere.content',
+      'tabOwnership.openElsewhere.useHere',
       'viewer.popup.noCoordinatesYet',
       'viewer.popup.noContentForCoordinate',
       'viewer.popup.noContentForEdition',
