@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import type { AppHandles } from '@/app/store/storeTypes';
-import { createRootComponent } from './HeadlessCheck';
+import { createRootComponent, type HeadlessCheckProps } from './HeadlessCheck';
+import { createTabOwnerRoot } from './TabOwnerRoot';
 import { JSExceptionHandler } from '@/core/crash/crashReporting';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { appRegistry } from '@/platform/appRegistry';
@@ -8,8 +10,8 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { registration } from '@/app/registration';
 import { isAndroid } from '@/core/utils/platform';
 
-/** Registers the background push handler, the error hook and the root component bound to the store. */
-export function registerEntry(handles: AppHandles): void {
+/** Sets the background push handler and the error hook, and gives the root component bound to the store. */
+export function createEntry(handles: AppHandles): ComponentType<HeadlessCheckProps> {
   pushMessaging.setBackgroundMessageHandler(
     (message) =>
       new Promise<void>((resolve) => {
@@ -18,6 +20,11 @@ export function registerEntry(handles: AppHandles): void {
       }),
   );
   errorHook.setGlobalHandler((error) => JSExceptionHandler(error));
-  const RootComponent = createRootComponent(handles);
-  appRegistry.registerComponent(registration.name, () => RootComponent);
+  return createRootComponent(handles);
+}
+
+/** Registers the component the platform starts, which starts the app once this tab owns it. */
+export function registerEntry(startOwned: () => ComponentType<HeadlessCheckProps>): void {
+  const Root = createTabOwnerRoot(startOwned);
+  appRegistry.registerComponent(registration.name, () => Root);
 }

@@ -1,29 +1,42 @@
+import type { ComponentType } from 'react';
 import { buildAppConfig, installAppConfig } from '@/config';
 import { appRegistry } from '@/platform/appRegistry';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
 import { installRandomValues } from '@/platform/randomValues';
 import { registration } from '@/app/registration';
-import { registerEntry } from '@/app/root/entry';
+import { createEntry, registerEntry } from '@/app/root/entry';
+import type { HeadlessCheckProps } from '@/app/root/HeadlessCheck';
 import { createAppStore } from '@/app/store/createAppStore';
 import { Store } from '@/app/store/storeHolder';
 import { exposeBrowserTestHooks } from './browserTestHooks';
 import { connectServices } from './connectServices';
+import { handOverWhenAsked } from './handOverWhenAsked';
 import { loadThemeFonts } from './loadFonts';
 import { registerServiceWorker } from './registerServiceWorker';
 
 /**
- * The one start-up, in order: platform, configuration, services, store, then
- * the root component. Nothing before this has touched a facility or the store.
+ * What only the tab that owns the app starts, in order: the services, the
+ * store with its persistence and flows, then the root component.
+ */
+function startOwnedApp(): ComponentType<HeadlessCheckProps> {
+  connectServices();
+  const handles = createAppStore(Store);
+  exposeBrowserTestHooks(Store);
+  handOverWhenAsked(handles.persistor);
+  return createEntry(handles);
+}
+
+/**
+ * The one start-up: platform, configuration, then the root component, which
+ * starts the rest once this tab owns the app. Nothing before this has touched
+ * a facility or the store.
  */
 export function startApp(): void {
   installBrowserFacilities();
   installAppConfig(buildAppConfig(buildConfig));
   installRandomValues();
-  connectServices();
-  const handles = createAppStore(Store);
-  exposeBrowserTestHooks(Store);
-  registerEntry(handles);
+  registerEntry(startOwnedApp);
   loadThemeFonts();
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });

@@ -22,13 +22,16 @@ export function createBrowserTabLock(): TabLock {
         platformLog('tabLock', 'this browser has no Web Locks: every tab runs the app');
         return true;
       }
-      return new Promise<boolean>((resolve, reject) => {
+      return new Promise<boolean>((resolve) => {
         locks
           .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
             resolve(lock !== null);
             return lock === null ? undefined : holdForever();
           })
-          .catch(reject);
+          .catch((error: unknown) => {
+            platformLog('tabLock', `the lock was refused (${String(error)}): this tab runs the app`);
+            resolve(true);
+          });
       });
     },
     takeOver() {
