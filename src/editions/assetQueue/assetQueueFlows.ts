@@ -166,7 +166,7 @@ export const PUT_SLICE_SIZE = 2000;
  * leaves the screens answering. A publication withdrawn meanwhile gets none
  * of its remaining elements.
  */
-export function* putElements(
+function* putElements(
   requests: Channel<DownloadableElement>,
   action: PayloadAction<DownloadableElement[]>,
 ) {
