@@ -27,13 +27,13 @@ export function createTabOwnerRoot(
           ),
         );
     }, []);
-    const useHere = () => {
+    const moveHere = () => {
       setOwnership({ kind: 'elsewhere', takingOver: true });
       void tabLock.takeOver().then(() => setOwnership({ kind: 'owner', Root: startOwned() }));
     };
     if (ownership.kind === 'owner') return <ownership.Root {...props} />;
     if (ownership.kind === 'elsewhere')
-      return <OpenElsewhereScreen onUseHere={useHere} takingOver={ownership.takingOver} />;
+      return <OpenElsewhereScreen onUseHere={moveHere} takingOver={ownership.takingOver} />;
     return null;
   };
 }
