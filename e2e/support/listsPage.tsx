@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import styled, { ThemeProvider } from 'styled-components/native';
+import { loadThemeFonts } from '@/app/start/loadFonts';
 import ComposedListItem from '@/components/ComposedListItem';
 import List from '@/components/List';
 import ListButton from '@/components/ListButton';
@@ -53,6 +54,10 @@ const Heading = styled(OptionalText)`
   margin-top: ${({ theme }) => theme.margins.l}px;
   font-size: ${({ theme }) => theme.fontSizes.l}px;
   font-weight: ${({ theme }) => theme.weights.bold};
+`;
+
+const CentreText = styled(ListItemMultiLineText)`
+  margin-bottom: ${({ theme }) => theme.margins.m}px;
 `;
 
 const chevron = () => <ChevronRight />;
@@ -151,7 +156,7 @@ function Lists() {
                   key="preview"
                   label={t('settings.display.content.preview')}
                   onPress={record('centre')}
-                  centerComponent={<ListItemMultiLineText text={t('settings.display.content.quickFox')} />}
+                  centerComponent={<CentreText text={t('settings.display.content.quickFox')} />}
                 />,
                 <ListItem
                   key="delete"
@@ -171,7 +176,6 @@ function Lists() {
                   label="Disabled row"
                   value="still pressable"
                   disabled
-                  onPress={record('disabledRow')}
                   onLabelPress={record('disabledLabel')}
                   onValuePress={record('disabledValue')}
                 />,
@@ -213,7 +217,6 @@ function Lists() {
                   key="account"
                   label={t('settings.account.title')}
                   colorType={ListItemColorType.inverted}
-                  value="open"
                   onPress={record('account')}
                 />,
                 <ListItem
@@ -281,6 +284,7 @@ const styles = StyleSheet.create({
 try {
   installBrowserFacilities();
   installAppConfig(buildAppConfig(buildConfig));
+  loadThemeFonts();
   window.listsPage = { presses };
   createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={clientTheme}>
