@@ -123,6 +123,11 @@ describe('the settings lists', () => {
     test(`${profile.name}: the keyboard reaches every control once, a disabled row takes no press`, async () => {
       const { context, page, errors } = await open(profile);
       await page.screenshot({ path: artifactPath(`settings-lists-${profile.name}.png`), fullPage: true });
+      for (const [index, block] of (await page.getByTestId('block').all()).entries()) {
+        await block.screenshot({
+          path: artifactPath(`settings-lists-${profile.name}-block-${index + 1}.png`),
+        });
+      }
 
       let seen = 0;
       for (const [stop, { role, name, key, press }] of KEYBOARD_WALK.entries()) {

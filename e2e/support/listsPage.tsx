@@ -64,7 +64,7 @@ const chevron = () => <ChevronRight />;
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View>
+    <View testID="block">
       <Heading text={title} accessibilityRole="header" />
       {children}
     </View>

@@ -3,7 +3,7 @@ import type { TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
 import StyledText from '@/components/StyledText';
 
-export interface TextButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'children'> {
+export interface TextButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'children' | 'disabled'> {
   onClick: () => void;
   /** The primary colour instead of the secondary. */
   usePrimaryColor?: boolean;
