@@ -67,7 +67,7 @@ after(async () => {
 
 const presses = (page: Page) => page.evaluate(() => [...window.listsPage!.presses]);
 
-async function open(profile: (typeof PROFILES)[number]) {
+async function open(profile: { device: string; viewport: { width: number; height: number }; scale: number }) {
   const context = await browser.newContext({ viewport: profile.viewport, deviceScaleFactor: profile.scale });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -202,4 +202,17 @@ describe('the settings lists', () => {
       await context.close();
     });
   }
+
+  test('android phone: a disabled switch is drawn at half opacity', async () => {
+    const { context, page } = await open({ ...PROFILES[0], device: 'android-phone' });
+    const opacities = await page
+      .getByRole('switch')
+      .evaluateAll((switches) => switches.map((control) => getComputedStyle(control.parentElement!).opacity));
+    assert.deepEqual(opacities, ['1', '1', '0.5', '0.5']);
+    await page
+      .getByTestId('block')
+      .nth(2)
+      .screenshot({ path: artifactPath('settings-lists-android-phone-switches.png') });
+    await context.close();
+  });
 });
