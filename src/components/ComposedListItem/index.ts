@@ -1,0 +1,2 @@
+export { default } from './ComposedListItem';
+export type { ComposedListItemProps } from './ComposedListItem';

@@ -1,0 +1,2 @@
+export { default } from './List';
+export type { ListProps } from './List';

@@ -1,0 +1,2 @@
+export { default } from './ListButton';
+export type { ListButtonProps } from './ListButton';

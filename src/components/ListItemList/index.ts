@@ -1,0 +1,3 @@
+export { default } from './ListItemList';
+export type { ListItemListProps, ListItemSection } from './ListItemList';
+export { isTabletDetail } from './isTabletDetail';

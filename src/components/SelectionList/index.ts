@@ -1,0 +1,2 @@
+export { default } from './SelectionList';
+export type { SelectionListProps } from './SelectionList';

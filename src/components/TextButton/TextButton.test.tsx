@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from 'styled-components/native';
+import { describe, expect, it, vi } from 'vitest';
+import { clientTheme } from '@/config/themes';
+import TextButton from './index';
+
+describe('the text button', () => {
+  // Two distinct colours, so that the wrong one shows.
+  const theme = {
+    ...clientTheme,
+    colors: {
+      ...clientTheme.colors,
+      primary: { main: '#112233', on: '#ffffff' },
+      secondary: { main: '#3A61FF', on: '#ffffff' },
+    },
+  };
+
+  it.each([
+    [true, 'rgb(17, 34, 51)'],
+    [false, 'rgb(58, 97, 255)'],
+  ])('with the primary colour %s, draws its label in %s and calls its handler', (usePrimaryColor, color) => {
+    const onClick = vi.fn();
+    render(
+      <ThemeProvider theme={theme}>
+        <TextButton onClick={onClick} usePrimaryColor={usePrimaryColor}>
+          Skip
+        </TextButton>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByText('Skip')).color).toBe(color);
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

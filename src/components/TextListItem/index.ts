@@ -1,0 +1,2 @@
+export { default } from './TextListItem';
+export type { TextListItemProps } from './TextListItem';
