@@ -296,13 +296,15 @@ export function* contentPackageDownloadCancelListener(
     failed: take(PublicationOnError(id)),
   });
   if (!ended.finished) {
+    // Stopped before anything is awaited: the transfers a cancel stops fail their files, and the
+    // task would take that for the edition's failure and alert.
+    yield cancel(task);
     const downloadId = SessionManager.getDownloadId();
     if (ended.cancelled && downloadId) {
       yield call(confirmCancellation, id, downloadType, guid, downloadId, listenerStartTime);
     }
     Logger.log('RESTART_ASSET_QUEUE - cancel');
     yield put(restartAssetQueue());
-    yield cancel(task);
   }
   yield call(finishIfAutomatic, downloadType);
 }
