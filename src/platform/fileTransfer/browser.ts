@@ -34,7 +34,9 @@ function classify(error: unknown, url: string, { cancelled, idle, deadline }: Ti
 /** The body's length as sent, where the browser hands the body over as it came. */
 function declaredLength(response: Response): number | undefined {
   const encoding = response.headers.get('Content-Encoding');
-  if (encoding !== null && encoding.trim().toLowerCase() !== 'identity') return undefined;
+  // Another origin hides the encoding unless it exposes it, and an encoded body's length is not the file's.
+  const plain = encoding === null ? response.type === 'basic' : encoding.trim().toLowerCase() === 'identity';
+  if (!plain) return undefined;
   const length = response.headers.get('Content-Length')?.trim();
   return length !== undefined && /^\d+$/.test(length) ? Number(length) : undefined;
 }
