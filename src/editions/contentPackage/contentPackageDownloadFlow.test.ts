@@ -590,6 +590,25 @@ describe('with the publication queue', () => {
     expect(PubQueue.isEmpty()).toBe(true);
   });
 
+  it('a file the full disk refused fails the edition and cancels every waiting one', async () => {
+    fakeSession();
+    startFlow({ packages: [packageOf(A), packageOf(B), packageOf(C)] });
+    run.run(pubQueueSaga);
+    for (const id of [A, B, C]) run.dispatch(addToPubQueue(request(id)));
+    await settle();
+    run.dispatch(
+      downloadContentFail({
+        id: `${A.publicationId}-page-1`,
+        error: new ZorvoError(EPublicZErrorCodes.E03006),
+      }),
+    );
+    await settle();
+    expect(startedEditions()).toEqual([A]);
+    expect(run.ofType(cancelPubOrchestratorFromQueue.type)).toEqual([B, C]);
+    expect(doubles.alert.shown.map(({ message }) => message)).toEqual([t('errors.messages.M030')]);
+    expect(PubQueue.isEmpty()).toBe(true);
+  });
+
   it('an automatic download at the paywall frees the worker for the next edition', async () => {
     fakeSession([new ZorvoError(EPublicZErrorCodes.E02012)]);
     startFlow({ packages: [packageOf(A), packageOf(B)] });

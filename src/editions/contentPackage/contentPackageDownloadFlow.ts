@@ -234,14 +234,10 @@ export function* downloadContentPackage(action: DownloadStartAction, entry: Publ
       throw getPublicError(error, EPublicZErrorCodes.E03001);
     }
   } catch (error) {
-    yield call(
-      downloadContentPackageFailed,
-      id,
-      getPublicError(error, EPublicZErrorCodes.E04002),
-      downloadType,
-      startTime,
-      guid,
-    );
+    const failure = getPublicError(error, EPublicZErrorCodes.E04002);
+    // A full disk would fail every waiting edition in turn, each with its own alert.
+    if (failure.code === EPublicZErrorCodes.E03006) yield call(clearPubQueue);
+    yield call(downloadContentPackageFailed, id, failure, downloadType, startTime, guid);
   }
 }
 
