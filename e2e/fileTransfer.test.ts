@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { strToU8, zipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
@@ -41,6 +42,9 @@ window.harness = {
     return settle(zip.unzip(zipPath, target));
   },
   readText: (path) => fs.readFile(path),
+  async storageUsage() {
+    return (await navigator.storage.estimate()).usage ?? 0;
+  },
 };
 `;
 
@@ -52,6 +56,7 @@ type Harness = {
   size(path: string): Promise<number>;
   unzip(bytes: number[], zipPath: string, target: string): Promise<Outcome>;
   readText(path: string): Promise<string>;
+  storageUsage(): Promise<number>;
 };
 /** Runs the given function in the page on the harness; it must use nothing but its arguments. */
 const inPage = <A, R>(page: Page, run: (harness: Harness, arg: A) => Promise<R>, arg: A): Promise<R> =>
@@ -70,6 +75,8 @@ let publisher: PublisherHandle;
 let page: Page;
 let coverUrl: string;
 let coverBytes: number;
+/** Another origin that answers anything, CORS included, and keeps the headers it was sent. */
+let foreign: { server: Server; url: string; requests: IncomingHttpHeaders[] };
 
 before(async () => {
   publisher = await startBackOffice();
@@ -90,9 +97,24 @@ before(async () => {
   coverUrl = `${publisher.contentUrl}data/${edition.cpId}/covers/Preview-MEDIUM-${publication.thumbnailPageId}.jpg?v=1`;
   coverBytes = (await (await fetch(coverUrl)).arrayBuffer()).byteLength;
   assert.ok(coverBytes > 1000, 'the cover is large enough to be cut');
+  const requests: IncomingHttpHeaders[] = [];
+  const foreignServer = createServer((req, res) => {
+    requests.push(req.headers);
+    res.writeHead(200, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Content-Type': 'image/jpeg',
+    });
+    res.end('not the edition');
+  });
+  await new Promise<void>((resolve) => foreignServer.listen(0, 'localhost', resolve));
+  const address = foreignServer.address();
+  assert.ok(address && typeof address === 'object');
+  foreign = { server: foreignServer, url: `http://localhost:${address.port}/elsewhere.jpg`, requests };
 });
 
 after(async () => {
+  await new Promise((resolve) => foreign?.server.close(resolve));
   await browser?.close();
   await server?.close();
   await publisher?.close();
@@ -104,7 +126,19 @@ const coverFault = (action: FaultAction) =>
 beforeEach(() => {
   publisher.control.clearFaults();
   publisher.control.clearLog();
+  foreign.requests.length = 0;
 });
+
+/** A whole cover at the path, as an earlier transfer would have left it. */
+async function storeOlderCover(path: string): Promise<void> {
+  const outcome = await inPage(page, (h, arg) => h.download({ url: arg.url, path: arg.path }), {
+    url: coverUrl,
+    path,
+  });
+  assert.deepEqual(outcome, { result: { statusCode: 200, bytesWritten: coverBytes } });
+}
+
+const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 describe('streaming file transfer', () => {
   test('a 200 lands at the path whole, with no .part beside it, and the custom header reaches the server', async () => {
@@ -145,23 +179,96 @@ describe('streaming file transfer', () => {
     ['a connection cut mid-body', { kind: 'cut', afterBytes: 500 }, {}, undefined, 'NETWORK'],
     ['no answer within the time-out', { kind: 'hang' }, { timeoutMs: 500 }, undefined, 'TIMEOUT'],
     ['a cancel mid-body', { kind: 'slow', bytesPerSecond: 2000 }, {}, 400, 'CANCELLED'],
+    [
+      // Each byte comes well within the idle time-out, so only the deadline ends it.
+      'a body that trickles past the deadline',
+      { kind: 'slow', bytesPerSecond: 4 },
+      { timeoutMs: 1_000, deadlineMs: 2_500 },
+      undefined,
+      'TIMEOUT',
+    ],
+    [
+      'an answer without a length closed before the end of its JPEG',
+      { kind: 'unsized', afterBytes: 700 },
+      {},
+      undefined,
+      'INCOMPLETE',
+    ],
+    [
+      'an endless answer without a length',
+      { kind: 'unsized', afterBytes: 1_000_000_000 },
+      { maxBytes: 200_000 },
+      undefined,
+      'TOO_LARGE',
+    ],
+    [
+      'a body whose length is over the limit',
+      { kind: 'delay', ms: 0 },
+      { maxBytes: 1000 },
+      undefined,
+      'TOO_LARGE',
+    ],
   ];
   for (const [name, action, request, stopAfterMs, code] of failures) {
-    test(`${name} fails with ${code} and leaves no file`, async () => {
+    test(`${name} fails with ${code}, leaves no part and keeps the older file`, async () => {
+      const path = `/documents/ft/${name.replaceAll(' ', '-')}/cover.jpg`;
+      await storeOlderCover(path);
       coverFault(action);
-      const path = `/documents/ft/${code}/cover.jpg`;
       const outcome = await inPage(
         page,
         (h, arg) => h.download({ url: arg.url, path: arg.path, ...arg.request }, arg.stopAfterMs),
         { url: coverUrl, path, request, stopAfterMs },
       );
       assert.deepEqual(outcome, { error: code, name: 'TransferError' });
-      assert.deepEqual(
-        await inPage(page, (h, folder) => h.names(folder), path.replace('/cover.jpg', '')),
-        [],
-      );
+      assert.deepEqual(await inPage(page, (h, folder) => h.names(folder), folderOf(path)), ['cover.jpg']);
+      assert.equal(await inPage(page, (h, file) => h.size(file), path), coverBytes);
     });
   }
+
+  test('an answer without a length that ends where its JPEG ends is whole', async () => {
+    coverFault({ kind: 'unsized' });
+    const path = '/documents/ft/unsized/cover.jpg';
+    const outcome = await inPage(page, (h, arg) => h.download({ url: arg.url, path: arg.path }), {
+      url: coverUrl,
+      path,
+    });
+    assert.deepEqual(outcome, { result: { statusCode: 200, bytesWritten: coverBytes } });
+    assert.equal(publisher.control.log({ operation: 'Cover' })[0]?.outcome, 'answered');
+  });
+
+  test('a redirect to another origin is refused unread: nothing goes there, nothing is written', async () => {
+    const path = '/documents/ft/redirect/cover.jpg';
+    await storeOlderCover(path);
+    coverFault({ kind: 'redirect', status: 302, location: foreign.url });
+    const outcome = await inPage(
+      page,
+      (h, arg) => h.download({ url: arg.url, path: arg.path, headers: { 'X-Edition-Cookie': 'edition=1;' } }),
+      { url: coverUrl, path },
+    );
+    assert.deepEqual(outcome, { error: 'REDIRECT', name: 'TransferError' });
+    assert.deepEqual(foreign.requests, []);
+    assert.deepEqual(await inPage(page, (h, folder) => h.names(folder), folderOf(path)), ['cover.jpg']);
+    assert.equal(await inPage(page, (h, file) => h.size(file), path), coverBytes);
+  });
+
+  test('a write the storage quota refuses fails with NO_SPACE and leaves no part', async () => {
+    const path = '/documents/ft/quota/cover.jpg';
+    const cdp = await page.context().newCDPSession(page);
+    const origin = new URL(server.url).origin;
+    const usage = await inPage(page, (h) => h.storageUsage(), undefined);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 100 });
+    try {
+      const outcome = await inPage(page, (h, arg) => h.download({ url: arg.url, path: arg.path }), {
+        url: coverUrl,
+        path,
+      });
+      assert.deepEqual(outcome, { error: 'NO_SPACE', name: 'TransferError' });
+    } finally {
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await cdp.detach();
+    }
+    assert.deepEqual(await inPage(page, (h, folder) => h.names(folder), folderOf(path)), []);
+  });
 
   test('a second request for a path in flight joins the first, and the time-out counts from the last data', async () => {
     coverFault({ kind: 'slow', bytesPerSecond: 20_000 });

@@ -37,6 +37,12 @@ describe('the short form of fault rules', () => {
     ['EditionFile/image/1234=status:404', { match: { fileKind: 'image', id: '1234' } }],
     ['EditionFile/reader=slow:20000', { action: { kind: 'slow', bytesPerSecond: 20000 } }],
     ['EditionFile=cut:100', { action: { kind: 'cut', afterBytes: 100 } }],
+    ['EditionFile/pdf=unsized:100', { action: { kind: 'unsized', afterBytes: 100 } }],
+    ['Cover=unsized', { action: { kind: 'unsized' } }],
+    [
+      'Cover=redirect:307:http://localhost:4010/x?a=1',
+      { action: { kind: 'redirect', status: 307, location: 'http://localhost:4010/x?a=1' } },
+    ],
     ['OpenSession=hang', { action: { kind: 'hang' } }],
     [
       'ExternalAccess=tokenword:E28:livenews',
@@ -58,6 +64,8 @@ describe('the short form of fault rules', () => {
     ['OpenSession=slow', /bytes per second/],
     ['x*OpenSession=drop', /count/],
     ['OpenSession=explode', /unknown action/],
+    ['Cover=redirect:200:http://localhost/', /300 to 399/],
+    ['Cover=redirect:302:/relative', /absolute/],
   ])('refuses %s with a reason', (shortForm, reason) => {
     expect(() => readRule(parseShortRule(shortForm), 'r')).toThrow(FaultInputError);
     expect(() => readRule(parseShortRule(shortForm), 'r')).toThrow(reason);
@@ -184,6 +192,34 @@ describe('HTTP faults', () => {
       outcome: 'cut',
       bytesSent: 10,
     });
+  });
+
+  it.each([
+    ['short of the body', 10, 10],
+    ['past the body, repeating it', 100_000, 100_000],
+  ])('sends a body without a length and closes it cleanly %s', async (_name, afterBytes, received) => {
+    const whole = await (await fetch(`${publisher.url}remote-config.json`)).text();
+    publisher.control.addFaultRule({
+      match: { operation: 'RemoteConfig' },
+      action: { kind: 'unsized', afterBytes },
+    });
+    const response = await fetch(`${publisher.url}remote-config.json`);
+    expect(response.headers.get('content-length')).toBeNull();
+    expect(response.headers.get('transfer-encoding')).toBeNull();
+    const text = await response.text();
+    expect(text.length).toBe(received);
+    expect(text).toBe(whole.repeat(Math.ceil(received / whole.length)).slice(0, received));
+    expect(publisher.control.log({ operation: 'RemoteConfig' }).at(-1)).toMatchObject({
+      outcome: 'answered',
+      bytesSent: received,
+    });
+  });
+
+  it('answers a redirect to the address given', async () => {
+    publisher.control.addFaultRule(parseShortRule('RemoteConfig=redirect:302:http://localhost:1/elsewhere'));
+    const response = await fetch(`${publisher.url}remote-config.json`, { redirect: 'manual' });
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe('http://localhost:1/elsewhere');
   });
 
   it('holds a hung request without answering until the client gives up', async () => {

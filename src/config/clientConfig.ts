@@ -108,6 +108,12 @@ export interface ClientConfig {
   appName: string;
   defaultLanguage?: string;
   minimumFreeSpace: number;
+  fileDownload: {
+    /** A file's body is refused beyond this many bytes. */
+    maxFileBytes: number;
+    /** A transfer's whole time, as a multiple of its idle time-out. */
+    deadlineInIdleTimeouts: number;
+  };
   defaultSessionExpiresInMillis: number;
   openAppFlowLifeTimeMillis: number;
   numberOfPagesToDownloadBeforeOpening: number[];

@@ -18,6 +18,9 @@ export const createDefaultRecord = (build: BuildConfigReader): ClientRecord => (
     appName: String(build.get('APP_NAME')),
     defaultLanguage: undefined,
     minimumFreeSpace: 200000000,
+    // 64 MiB, far above the largest page or package; 30 idle time-outs let a first attempt
+    // (10 s idle) take five minutes, 64 MiB at about 220 kB/s.
+    fileDownload: { maxFileBytes: 67108864, deadlineInIdleTimeouts: 30 },
     defaultSessionExpiresInMillis: 3600000,
     openAppFlowLifeTimeMillis: 3600000,
     numberOfPagesToDownloadBeforeOpening: [1, 2, 5, 10, 20, 50, 100, 9999],

@@ -7,6 +7,8 @@ export type FaultAction =
   | { kind: 'empty' }
   | { kind: 'drop' }
   | { kind: 'cut'; afterBytes?: number }
+  | { kind: 'unsized'; afterBytes?: number }
+  | { kind: 'redirect'; status: number; location: string }
   | { kind: 'hang' }
   | { kind: 'slow'; bytesPerSecond: number }
   | { kind: 'delay'; ms: number };
@@ -146,6 +148,21 @@ function readAction(value: unknown, match: RuleMatch): FaultAction {
       return value.afterBytes === undefined
         ? { kind: 'cut' }
         : { kind: 'cut', afterBytes: wholeNumber(value.afterBytes, 'action.afterBytes', 0, 1_000_000_000) };
+    case 'unsized':
+      return value.afterBytes === undefined
+        ? { kind: 'unsized' }
+        : {
+            kind: 'unsized',
+            afterBytes: wholeNumber(value.afterBytes, 'action.afterBytes', 0, 1_000_000_000),
+          };
+    case 'redirect': {
+      const location = shortText(value.location, 'action.location', 1000);
+      if (!/^https?:\/\//.test(location)) {
+        throw new FaultInputError('action.location must be an absolute http(s) address');
+      }
+      const status = value.status === undefined ? 302 : wholeNumber(value.status, 'action.status', 300, 399);
+      return { kind: 'redirect', status, location };
+    }
     case 'slow':
       return {
         kind: 'slow',
@@ -181,6 +198,10 @@ export function describeAction(action: FaultAction): string {
       return `${action.kind} ${action.word || '(none)'}`;
     case 'cut':
       return `cut after ${action.afterBytes ?? 'half the'} bytes`;
+    case 'unsized':
+      return `no length, closed after ${action.afterBytes ?? 'the whole'} bytes`;
+    case 'redirect':
+      return `redirect ${action.status}`;
     case 'slow':
       return `slow ${action.bytesPerSecond} B/s`;
     case 'delay':

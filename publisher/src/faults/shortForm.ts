@@ -6,7 +6,8 @@ import { FaultInputError } from './rules';
  *   [TIMES*]OPERATION[/FILEKIND[/ID]]=ACTION[:ARG[:REST]]
  *
  * e.g. "Request_Download=word:E5", "2*GetPublicationList=status:500",
- * "EditionFile/pdf=status:403", "EditionFile/reader=slow:20000", "OpenSession=hang".
+ * "EditionFile/pdf=status:403", "EditionFile/reader=slow:20000", "OpenSession=hang",
+ * "EditionFile/pdf=unsized:1000", "Cover=redirect:302:http://localhost:4010/elsewhere".
  * Returns the JSON form that readRule accepts.
  */
 export function parseShortRule(source: string): Record<string, unknown> {
@@ -59,6 +60,13 @@ export function parseShortRule(source: string): Record<string, unknown> {
       break;
     case 'cut':
       rule.action = first === undefined ? { kind } : { kind, afterBytes: number(first, 'a byte count') };
+      break;
+    case 'unsized':
+      rule.action = first === undefined ? { kind } : { kind, afterBytes: number(first, 'a byte count') };
+      break;
+    case 'redirect':
+      // The address keeps its own colons.
+      rule.action = { kind, status: number(first, 'an HTTP status'), location: restText ?? '' };
       break;
     case 'slow':
       rule.action = { kind, bytesPerSecond: number(first, 'bytes per second') };

@@ -35,10 +35,14 @@ export interface RequestTarget {
 
 /** What the switches decided for one request: at most one answer-shaping and one of each transport rule. */
 export interface AppliedFaults {
-  response?: FaultAction & { kind: 'status' | 'word' | 'tokenWord' | 'empty' | 'drop' | 'hang' };
+  response?: FaultAction & {
+    kind: 'status' | 'word' | 'tokenWord' | 'empty' | 'drop' | 'hang' | 'redirect';
+  };
   delayMs: number;
   bytesPerSecond: number | null;
   cutAfterBytes?: number | 'half';
+  /** Sent without a length or chunking, then closed cleanly after this many bytes. */
+  unsizedBytes?: number | 'whole';
   descriptions: string[];
 }
 
@@ -154,6 +158,9 @@ export class FaultSwitches {
       } else if (action.kind === 'cut') {
         taken = applied.cutAfterBytes === undefined;
         if (taken) applied.cutAfterBytes = action.afterBytes ?? 'half';
+      } else if (action.kind === 'unsized') {
+        taken = applied.unsizedBytes === undefined;
+        if (taken) applied.unsizedBytes = action.afterBytes ?? 'whole';
       } else if (applied.response === undefined) {
         applied.response = action;
         taken = true;

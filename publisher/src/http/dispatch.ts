@@ -5,7 +5,7 @@ import { type LogEntry, RequestLog } from '../log/requestLog';
 import { BodyTooLargeError, parseJsonObject, readBody } from './body';
 import { corsHeaders } from './cors';
 import { CONTROL_TOKEN_HEADER, isJsonContentType, tokenMatches } from './guard';
-import { badRequest, emptyReply, textReply, type Reply } from './reply';
+import { badRequest, emptyReply, redirectReply, textReply, type Reply } from './reply';
 import { PathError, type Router, type RouteContext } from './router';
 import { deliver, pause } from './transport';
 
@@ -148,6 +148,7 @@ export function createDispatcher(
       else if (scripted?.kind === 'word')
         reply = statusWordReply(operation, scripted.word, scripted.customMessage);
       else if (scripted?.kind === 'empty') reply = emptyReply(200);
+      else if (scripted?.kind === 'redirect') reply = redirectReply(scripted.location, scripted.status);
       else if (!match) reply = textReply(`No such address: ${method} ${url.pathname}`, 404);
       else {
         const ctx: RouteContext = {
@@ -174,6 +175,7 @@ export function createDispatcher(
         {
           bytesPerSecond: faults.bytesPerSecond,
           ...(faults.cutAfterBytes !== undefined && { cutAfterBytes: faults.cutAfterBytes }),
+          ...(faults.unsizedBytes !== undefined && { unsizedBytes: faults.unsizedBytes }),
         },
         signal,
       );

@@ -6,6 +6,11 @@ import type { Reply } from './reply';
 export interface DeliveryPlan {
   bytesPerSecond: number | null;
   cutAfterBytes?: number | 'half';
+  /**
+   * Sends no Content-Length and no chunking, so the body ends where the connection closes, and
+   * closes it cleanly after this many bytes: short of the body, or with the body repeated past it.
+   */
+  unsizedBytes?: number | 'whole';
 }
 
 export interface Delivery {
@@ -37,10 +42,54 @@ function write(res: ServerResponse, chunk: Uint8Array): Promise<void> {
   });
 }
 
+/** Bytes start to end of the body repeated without end; zeros for an empty body. */
+function repeated(body: Uint8Array, start: number, end: number): Uint8Array {
+  if (end <= body.length) return body.subarray(start, end);
+  const bytes = new Uint8Array(end - start);
+  if (body.length === 0) return bytes;
+  for (let index = 0; index < bytes.length; index += 1) bytes[index] = body[(start + index) % body.length]!;
+  return bytes;
+}
+
+const UNTHROTTLED_CHUNK = 64 * 1024;
+
+/** A body whose end only the closing connection tells, paced like any other. */
+async function deliverUnsized(
+  res: ServerResponse,
+  reply: Reply,
+  headers: Record<string, string>,
+  plan: DeliveryPlan,
+  signal: AbortSignal,
+): Promise<Delivery> {
+  const { body } = reply;
+  const total =
+    plan.unsizedBytes === 'whole' || plan.unsizedBytes === undefined ? body.length : plan.unsizedBytes;
+  res.useChunkedEncodingByDefault = false;
+  res.shouldKeepAlive = false;
+  res.writeHead(reply.status, { ...headers, ...reply.headers, Connection: 'close' });
+  res.flushHeaders();
+  const chunkSize =
+    plan.bytesPerSecond === null
+      ? UNTHROTTLED_CHUNK
+      : Math.max(1, Math.floor((plan.bytesPerSecond * TICK_MS) / 1000));
+  let sent = 0;
+  while (sent < total) {
+    if (signal.aborted || res.destroyed) return { outcome: 'aborted', bytesSent: sent };
+    const end = Math.min(total, sent + chunkSize);
+    const carried = plan.bytesPerSecond === null ? 0 : ((end - sent) * 1000) / plan.bytesPerSecond;
+    if (!(await pause(carried, signal))) return { outcome: 'aborted', bytesSent: sent };
+    await write(res, repeated(body, sent, end));
+    sent = end;
+  }
+  res.end();
+  return { outcome: 'answered', bytesSent: sent };
+}
+
 /**
  * Sends a reply, throttled to a bandwidth and, when asked, cut off part way
- * through the body. The loop is bounded by the body's length and ends early
- * when the client or the server goes away.
+ * through the body or sent without a length. The loop is bounded by the
+ * body's length (or the unsized byte count) and ends early when the client or
+ * the server goes away.
  */
 export async function deliver(
   res: ServerResponse,
@@ -49,6 +98,7 @@ export async function deliver(
   plan: DeliveryPlan,
   signal: AbortSignal,
 ): Promise<Delivery> {
+  if (plan.unsizedBytes !== undefined) return deliverUnsized(res, reply, headers, plan, signal);
   const { body } = reply;
   res.writeHead(reply.status, { ...headers, ...reply.headers, 'Content-Length': String(body.length) });
   const cutAt =

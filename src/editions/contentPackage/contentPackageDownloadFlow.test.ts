@@ -352,6 +352,28 @@ describe('a cancellation', () => {
     },
   );
 
+  it('whose stopped transfers then fail their files shows no alert and confirms only "cancelled"', async () => {
+    fakeSession();
+    startFlow();
+    run.start(request(A));
+    await settle();
+    run.dispatch(cancelPubOrchestratorFromQueue(A));
+    // What the asset queue reports of a transfer the cancel stopped.
+    run.dispatch(
+      downloadContentFail({
+        id: `${A.publicationId}-page-1`,
+        error: new ZorvoError(EDeveloperZErrorCodes.D01002, new Error('cancelled: page-1.pdf')),
+      }),
+    );
+    await settle();
+    expect(doubles.alert.shown).toEqual([]);
+    expect(run.ofType(setPublicationFailedDownload.type)).toEqual([]);
+    expect(run.eventOf(EAnalyticsEvent.DOWNLOAD_FAILED)).toBeUndefined();
+    expect(confirmations().map((payload) => payload.downloadStatus)).toEqual([
+      EConfirmDownloadStatus.CANCELLED,
+    ]);
+  });
+
   it('reports the progress and the time since the listener started', async () => {
     fakeSession();
     startFlow();
@@ -437,6 +459,12 @@ describe('a failure after the server granted the download', () => {
       filesFailure(new ZorvoError(EPublicZErrorCodes.E03004)),
       EPublicZErrorCodes.E03004,
       'M029',
+    ],
+    [
+      'a file the full disk refused',
+      filesFailure(new ZorvoError(EPublicZErrorCodes.E03006)),
+      EPublicZErrorCodes.E03006,
+      'M030',
     ],
     [
       'a manifest without pages',
@@ -559,6 +587,25 @@ describe('with the publication queue', () => {
     expect(startedEditions()).toEqual([A]);
     expect(run.ofType(cancelPubOrchestratorFromQueue.type)).toEqual([B, C, A]);
     expect(doubles.alert.shown).toHaveLength(1);
+    expect(PubQueue.isEmpty()).toBe(true);
+  });
+
+  it('a file the full disk refused fails the edition and cancels every waiting one', async () => {
+    fakeSession();
+    startFlow({ packages: [packageOf(A), packageOf(B), packageOf(C)] });
+    run.run(pubQueueSaga);
+    for (const id of [A, B, C]) run.dispatch(addToPubQueue(request(id)));
+    await settle();
+    run.dispatch(
+      downloadContentFail({
+        id: `${A.publicationId}-page-1`,
+        error: new ZorvoError(EPublicZErrorCodes.E03006),
+      }),
+    );
+    await settle();
+    expect(startedEditions()).toEqual([A]);
+    expect(run.ofType(cancelPubOrchestratorFromQueue.type)).toEqual([B, C]);
+    expect(doubles.alert.shown.map(({ message }) => message)).toEqual([t('errors.messages.M030')]);
     expect(PubQueue.isEmpty()).toBe(true);
   });
 

@@ -234,14 +234,10 @@ export function* downloadContentPackage(action: DownloadStartAction, entry: Publ
       throw getPublicError(error, EPublicZErrorCodes.E03001);
     }
   } catch (error) {
-    yield call(
-      downloadContentPackageFailed,
-      id,
-      getPublicError(error, EPublicZErrorCodes.E04002),
-      downloadType,
-      startTime,
-      guid,
-    );
+    const failure = getPublicError(error, EPublicZErrorCodes.E04002);
+    // A full disk would fail every waiting edition in turn, each with its own alert.
+    if (failure.code === EPublicZErrorCodes.E03006) yield call(clearPubQueue);
+    yield call(downloadContentPackageFailed, id, failure, downloadType, startTime, guid);
   }
 }
 
@@ -296,13 +292,15 @@ export function* contentPackageDownloadCancelListener(
     failed: take(PublicationOnError(id)),
   });
   if (!ended.finished) {
+    // Stopped before anything is awaited: the transfers a cancel stops fail their files, and the
+    // task would take that for the edition's failure and alert.
+    yield cancel(task);
     const downloadId = SessionManager.getDownloadId();
     if (ended.cancelled && downloadId) {
       yield call(confirmCancellation, id, downloadType, guid, downloadId, listenerStartTime);
     }
     Logger.log('RESTART_ASSET_QUEUE - cancel');
     yield put(restartAssetQueue());
-    yield cancel(task);
   }
   yield call(finishIfAutomatic, downloadType);
 }

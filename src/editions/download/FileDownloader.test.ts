@@ -80,6 +80,10 @@ describe('FileDownloader attempts', () => {
     ['a 404, never retried', [{ statusCode: 404 }], 'D01004', 1, 0],
     ['a 500, never retried', [{ statusCode: 500 }], 'D01002', 1, 0],
     ['a cancelled transfer, never retried', [{ error: 'CANCELLED' }], 'D01002', 1, 0],
+    ['a body cut short, then a 200', [{ error: 'INCOMPLETE' }, OK], 'done', 2, 0],
+    ['a refused redirect, never retried', [{ error: 'REDIRECT' }], 'D01002', 1, 0],
+    ['a body over the size limit, never retried', [{ error: 'TOO_LARGE' }], 'D01002', 1, 0],
+    ['a full disk, the no-space failure at once', [{ error: 'NO_SPACE' }], 'E03006', 1, 0],
   ])('%s', async (_name, outcomes, expected, transfers, refreshes) => {
     const { downloader, fileTransfer, services } = setup();
     fileTransfer.script(...outcomes);
@@ -102,6 +106,20 @@ describe('FileDownloader attempts', () => {
         .map((transfer) => transfer.request.timeoutMs);
     expect(timeouts('a.pdf')).toEqual([10000, 20000, 30000]);
     expect(timeouts('b.pdf')).toEqual([20000, 40000, 60000]);
+  });
+
+  it('gives every attempt an overall deadline of 30 idle time-outs and the 64 MiB size limit', async () => {
+    const { downloader, fileTransfer } = setup();
+    fileTransfer.script(TIMEOUT, TIMEOUT, TIMEOUT);
+    outcome(downloader.downloadFile(element()));
+    await flush();
+    expect(
+      fileTransfer.transfers.map(({ request }) => [request.timeoutMs, request.deadlineMs, request.maxBytes]),
+    ).toEqual([
+      [10000, 300000, 64 * 1024 * 1024],
+      [20000, 600000, 64 * 1024 * 1024],
+      [30000, 900000, 64 * 1024 * 1024],
+    ]);
   });
 
   it('sends the cookies, asks for gzip, reads the address anew at each attempt and reports the retries', async () => {

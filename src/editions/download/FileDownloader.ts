@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v1 as uuidv1 } from 'uuid';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { AUTHORISATION_LIFE_TIME, NUM_RETRIES_403 } from '@/core/constants';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
@@ -77,6 +78,16 @@ function statusOf(failure: unknown): number | undefined {
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** Failures a new attempt would meet again: the same answer, or the same full disk. */
+function unretriedFailure(error: unknown): ZorvoError | undefined {
+  if (!(error instanceof TransferError)) return undefined;
+  if (error.code === 'NO_SPACE') return new ZorvoError(EPublicZErrorCodes.E03006, error);
+  if (error.code === 'REDIRECT' || error.code === 'TOO_LARGE') {
+    return new ZorvoError(EDeveloperZErrorCodes.D01002, error);
+  }
+  return undefined;
+}
+
 function isOffline(error: unknown): boolean {
   if (error instanceof TransferError && error.code === 'OFFLINE') return true;
   // A credentials resend that reached no server: the browser's form of the messages below.
@@ -122,11 +133,14 @@ export class FileDownloaderImpl {
       const url = element.downloadUrl;
       const cookies =
         element.mayCarryCookies?.(url) === false ? {} : this.services.session.getCookieHeaders();
+      const timeoutMs = (effectiveDepth + 1) * TIMEOUT_STEP_MS * (cancelable ? 1 : 2);
       const task = fileTransfer.download({
         url,
         path: element.resultingPath,
         headers: { ...cookies, 'Accept-Encoding': 'gzip' },
-        timeoutMs: (effectiveDepth + 1) * TIMEOUT_STEP_MS * (cancelable ? 1 : 2),
+        timeoutMs,
+        deadlineMs: timeoutMs * config.fileDownload.deadlineInIdleTimeouts,
+        maxBytes: config.fileDownload.maxFileBytes,
         background: true,
       });
       if (publicationId && cancelable) {
@@ -145,6 +159,8 @@ export class FileDownloaderImpl {
     } catch (error) {
       this.dropEntry(entryId);
       if (error instanceof ZorvoError) throw error;
+      const unretried = unretriedFailure(error);
+      if (unretried) throw unretried;
       if (isOffline(error)) return this.retryAfterNetworkWait(element, effectiveDepth, error, cancelable);
       if (messageOf(error).startsWith(CANCELLED_TEXT)) throw this.getZorvoError(error);
       Logger.log('downloadFile retry because of error ' + messageOf(error));

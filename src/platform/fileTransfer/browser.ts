@@ -1,16 +1,29 @@
 import { fileSystem, FileSystemError } from '@/platform/fileSystem';
+import { BodyEnds } from './fileEnd';
 import { TransferError, type DownloadRequest, type DownloadResult, type FileTransfer } from './index';
 import { createTransferJobs } from './transferJobs';
 
 const removeQuietly = (path: string) => fileSystem.unlink(path).catch(() => undefined);
 
-function classify(error: unknown, url: string, cancelled: AbortSignal, idle: AbortSignal): TransferError {
+const nameOf = (error: unknown): string | undefined => (error as { name?: string } | null)?.name;
+
+const isQuotaFailure = (error: unknown): boolean =>
+  (error instanceof FileSystemError && error.code === 'FULL') || nameOf(error) === 'QuotaExceededError';
+
+interface Timers {
+  cancelled: AbortSignal;
+  idle: AbortSignal;
+  deadline: AbortSignal;
+}
+
+function classify(error: unknown, url: string, { cancelled, idle, deadline }: Timers): TransferError {
   if (error instanceof TransferError) return error;
   // Checked first: an abort may surface as any value, or as a network error of the cut stream.
   if (cancelled.aborted) return new TransferError('CANCELLED', url);
-  if (idle.aborted || (error as { name?: string } | null)?.name === 'TimeoutError') {
+  if (idle.aborted || deadline.aborted || nameOf(error) === 'TimeoutError') {
     return new TransferError('TIMEOUT', url);
   }
+  if (isQuotaFailure(error)) return new TransferError('NO_SPACE', url, error);
   if (error instanceof FileSystemError) return new TransferError('FILE', url, error);
   if (typeof navigator !== 'undefined' && navigator.onLine === false) {
     return new TransferError('OFFLINE', url, error);
@@ -18,23 +31,47 @@ function classify(error: unknown, url: string, cancelled: AbortSignal, idle: Abo
   return new TransferError('NETWORK', url, error);
 }
 
-/** fetch with the body streamed into "<path>.part", renamed to the path once all of a 200 is in. */
+/** The body's length as sent, where the browser hands the body over as it came. */
+function declaredLength(response: Response): number | undefined {
+  const encoding = response.headers.get('Content-Encoding');
+  // Another origin hides the encoding unless it exposes it, and an encoded body's length is not the file's.
+  const plain = encoding === null ? response.type === 'basic' : encoding.trim().toLowerCase() === 'identity';
+  if (!plain) return undefined;
+  const length = response.headers.get('Content-Length')?.trim();
+  return length !== undefined && /^\d+$/.test(length) ? Number(length) : undefined;
+}
+
+const abortAfter = (controller: AbortController, ms: number | undefined, reason: string) =>
+  ms !== undefined && ms > 0
+    ? setTimeout(() => controller.abort(new DOMException(reason, 'TimeoutError')), ms)
+    : undefined;
+
+/**
+ * fetch with the body streamed into "<path>.part", renamed to the path once all of a 200 is in:
+ * as long as its Content-Length, ended as its own format ends, within the size limit. A failure
+ * removes the part and leaves what was at the path.
+ */
 async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promise<DownloadResult> {
-  const { url, path, headers = {}, timeoutMs } = request;
+  const { url, path, headers = {}, timeoutMs, deadlineMs, maxBytes } = request;
   const part = `${path}.part`;
   const idle = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new AbortController();
+  let idleTimer: ReturnType<typeof setTimeout> | undefined;
   const rearm = () => {
-    clearTimeout(timer);
-    if (timeoutMs !== undefined && timeoutMs > 0) {
-      timer = setTimeout(() => idle.abort(new DOMException('no data', 'TimeoutError')), timeoutMs);
-    }
+    clearTimeout(idleTimer);
+    idleTimer = abortAfter(idle, timeoutMs, 'no data');
   };
-  const signal = AbortSignal.any([cancelled, idle.signal]);
+  const deadlineTimer = abortAfter(deadline, deadlineMs, 'too long');
+  const signal = AbortSignal.any([cancelled, idle.signal, deadline.signal]);
   let bytesWritten = 0;
   try {
     rearm();
-    const response = await fetch(url, { headers, signal, cache: 'no-store' });
+    // A redirect is refused unread: followed, it would take the edition cookie to its target.
+    const response = await fetch(url, { headers, signal, cache: 'no-store', redirect: 'manual' });
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new TransferError('REDIRECT', url);
+    }
     if (response.status !== 200) {
       await response.body?.cancel().catch(() => undefined);
       // Whatever an earlier transfer left is not this answer's file.
@@ -42,25 +79,35 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
       await removeQuietly(path);
       return { statusCode: response.status, bytesWritten: 0 };
     }
+    const length = declaredLength(response);
+    if (maxBytes !== undefined && length !== undefined && length > maxBytes) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new TransferError('TOO_LARGE', url);
+    }
     const sink = await fileSystem.openWriteStream(part);
+    const ends = new BodyEnds();
     const counter = new TransformStream<Uint8Array, Uint8Array>({
       transform(chunk, controller) {
         bytesWritten += chunk.byteLength;
+        if (maxBytes !== undefined && bytesWritten > maxBytes) throw new TransferError('TOO_LARGE', url);
+        ends.add(chunk);
         rearm();
         controller.enqueue(chunk);
       },
     });
     await (response.body ?? new Blob([]).stream()).pipeThrough(counter).pipeTo(sink, { signal });
-    // A body cut short fails the pipe (the browser checks Content-Length); a gzipped body
-    // differs from Content-Length, so the count is not compared with it here.
+    // A body without a length ends when the connection closes, also when that is too early.
+    if ((length !== undefined && bytesWritten !== length) || !ends.reachedOwnEnd()) {
+      throw new TransferError('INCOMPLETE', url);
+    }
     await fileSystem.moveFile(part, path);
     return { statusCode: 200, bytesWritten };
   } catch (error) {
     await removeQuietly(part);
-    await removeQuietly(path);
-    throw classify(error, url, cancelled, idle.signal);
+    throw classify(error, url, { cancelled, idle: idle.signal, deadline: deadline.signal });
   } finally {
-    clearTimeout(timer);
+    clearTimeout(idleTimer);
+    clearTimeout(deadlineTimer);
   }
 }
 

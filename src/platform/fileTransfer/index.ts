@@ -7,6 +7,10 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   /** The transfer fails with TIMEOUT when no answer or no further data arrives for this long. */
   timeoutMs?: number;
+  /** The transfer fails with TIMEOUT when it has not ended this long after it started, data or not. */
+  deadlineMs?: number;
+  /** A body longer than this fails with TOO_LARGE. */
+  maxBytes?: number;
   /** iOS: run as a background transfer that goes on while the app is in the background. */
   background?: boolean;
 }
@@ -23,11 +27,23 @@ export interface DownloadHandle {
 }
 
 /**
- * How a transfer failed without an answer. CANCELLED: stopped through stopDownload or cancelAll;
- * TIMEOUT: no answer or data within timeoutMs; OFFLINE: the device had no network;
- * NETWORK: refused, dropped or cut short; FILE: the body could not be written.
+ * How a transfer failed without a file. CANCELLED: stopped through stopDownload or cancelAll;
+ * TIMEOUT: no answer or data within timeoutMs, or not done within deadlineMs; OFFLINE: the device
+ * had no network; NETWORK: refused or dropped; INCOMPLETE: the body ended before its length or its
+ * format's end; REDIRECT: the answer was a redirect, which is never followed; TOO_LARGE: the body
+ * went beyond maxBytes; NO_SPACE: the storage quota refused the body; FILE: the body could not be
+ * written for another reason.
  */
-export type TransferErrorCode = 'CANCELLED' | 'TIMEOUT' | 'OFFLINE' | 'NETWORK' | 'FILE';
+export type TransferErrorCode =
+  | 'CANCELLED'
+  | 'TIMEOUT'
+  | 'OFFLINE'
+  | 'NETWORK'
+  | 'INCOMPLETE'
+  | 'REDIRECT'
+  | 'TOO_LARGE'
+  | 'NO_SPACE'
+  | 'FILE';
 
 export class TransferError extends Error {
   constructor(
@@ -45,7 +61,8 @@ export class TransferError extends Error {
 export interface FileTransfer {
   /**
    * Starts a GET whose body is written to the request's path. A request for a path whose transfer
-   * is still running joins it and gets the same handle. The promise fails with a TransferError.
+   * is still running joins it and gets the same handle. The promise fails with a TransferError,
+   * leaving the file that was at the path before.
    */
   download(request: DownloadRequest): DownloadHandle;
   /** Cancels a running transfer (for everyone who joined it); unknown or finished ids are ignored. */
