@@ -141,6 +141,8 @@ export function viteConfig(mode: string): UserConfig {
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [stackInteractionManager] } },
     build: { chunkSizeWarningLimit: 2000 },
+    // npm start gives each port its own (see scripts/start.mjs).
+    cacheDir: process.env.DEV_CACHE_DIR,
     server: { proxy: localBackOffice },
     preview: { proxy: localBackOffice },
   };
