@@ -23,10 +23,12 @@ interface Started {
 async function start(args: string[] = []): Promise<Started> {
   const [appPort, publisherPort] = [await freePort(), await freePort()];
   const scratch = mkdtempSync(join(tmpdir(), 'zorvo-start-'));
+  // The browser-test run's back-office keys would make it leave the local back-office out.
+  const { API_ENDPOINT: _api, WEBREADER: _content, ...inherited } = process.env;
   const child = spawn('node', ['scripts/start.mjs', ...args], {
     cwd: root,
     env: {
-      ...process.env,
+      ...inherited,
       APP_PORT: String(appPort),
       PUBLISHER_PORT: String(publisherPort),
       DEV_CACHE_DIR: join(scratch, 'vite'),
