@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type ProxyOptions, type UserConfig } from 'vite';
+import { defineConfig, type Connect, type Plugin, type ProxyOptions, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { buildConfigDefine } from './scripts/buildConfig.mjs';
+import { BUILD_CONFIG_DEFAULTS, buildConfigDefine } from './scripts/buildConfig.mjs';
 
 const appVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -62,10 +62,10 @@ const stackInteractionManager = {
 
 // The local back-office on the app's own origin: no CORS preflight for the
 // service calls nor for the file transfers' custom header. It is started with
-// its base at /backoffice/ but answers the probe and the remote configuration at
-// its root, and the app seeks the identity provider at the root of the origin.
+// its base at /backoffice/ but answers the remote configuration at its root,
+// and the app seeks the identity provider at the root of the origin.
 // changeOrigin: it refuses Host values other than loopback names.
-const ROOT_ROUTE_BELOW_BASE = /^\/backoffice\/(?=(?:generate_204|remote-config\.json)(?:\?|$))/;
+const ROOT_ROUTE_BELOW_BASE = /^\/backoffice\/(?=remote-config\.json(?:\?|$))/;
 
 /** The dev and preview servers' forwarding to the local back-office at `target` (its origin). */
 export function backOfficeProxy(target: string): Record<string, ProxyOptions> {
@@ -75,6 +75,26 @@ export function backOfficeProxy(target: string): Record<string, ProxyOptions> {
     '/idp/': forward,
   };
 }
+
+/** The path of the reachability probe's default address, on the app's own origin. */
+export const PROBE_PATH = BUILD_CONFIG_DEFAULTS.CONNECTIVITY_VALIDATION_URL;
+
+// The probe asks whether the app's server can be reached, so the dev and preview
+// servers answer it themselves, never forwarded nor from a cache, as a
+// deployment's web server does beside the app.
+const answerProbe: Connect.NextHandleFunction = (request, response, next) => {
+  const path = (request.url ?? '').split('?')[0];
+  if (path !== PROBE_PATH || (request.method !== 'GET' && request.method !== 'HEAD')) return next();
+  response.statusCode = 204;
+  response.setHeader('Cache-Control', 'no-store');
+  response.end();
+};
+
+const reachabilityProbe: Plugin = {
+  name: 'reachability-probe',
+  configureServer: (server) => void server.middlewares.use(answerProbe),
+  configurePreviewServer: (server) => void server.middlewares.use(answerProbe),
+};
 
 const localBackOffice = backOfficeProxy(`http://127.0.0.1:${process.env.PUBLISHER_PORT ?? '4010'}`);
 
@@ -94,8 +114,12 @@ const offlineStart = VitePWA({
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: 'index.html',
     // A path whose last part names a file is not one of the app's routes (a query may hold anything).
-    // Nor are the back-office's paths on the app's origin (see backOfficeProxy).
-    navigateFallbackDenylist: [/^[^?]*\.[^/?]*(?:\?|$)/, /^\/(?:backoffice|idp)\//],
+    // Nor are the back-office's paths on the app's origin (see backOfficeProxy), nor the probe's.
+    navigateFallbackDenylist: [
+      /^[^?]*\.[^/?]*(?:\?|$)/,
+      /^\/(?:backoffice|idp)\//,
+      new RegExp(`^${PROBE_PATH}(?:\\?|$)`),
+    ],
     runtimeCaching: [],
     skipWaiting: true,
     clientsClaim: true,
@@ -105,7 +129,7 @@ const offlineStart = VitePWA({
 
 export function viteConfig(mode: string): UserConfig {
   return {
-    plugins: [react(), { ...stackInteractionManager, enforce: 'pre' }, offlineStart],
+    plugins: [react(), { ...stackInteractionManager, enforce: 'pre' }, reachabilityProbe, offlineStart],
     resolve: { alias, extensions },
     define: {
       global: 'globalThis',
@@ -117,6 +141,8 @@ export function viteConfig(mode: string): UserConfig {
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [stackInteractionManager] } },
     build: { chunkSizeWarningLimit: 2000 },
+    // npm start gives each port its own (see scripts/start.mjs).
+    cacheDir: process.env.DEV_CACHE_DIR,
     server: { proxy: localBackOffice },
     preview: { proxy: localBackOffice },
   };

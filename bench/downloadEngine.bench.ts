@@ -18,7 +18,7 @@
 //
 // Run: npx tsx bench/downloadEngine.bench.ts
 // Knobs: BENCH_ROUNDS (5), BENCH_BANDWIDTH bytes per second per connection (1000000),
-// BENCH_DIST build folder (dist-e2e-bench), CHROMIUM_PATH.
+// BENCH_DIST build folder (zorvo-dist-e2e-bench in the OS's temporary folder), CHROMIUM_PATH.
 import type { CDPSession, Page } from 'playwright-core';
 import type { PublisherHandle } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
@@ -31,6 +31,7 @@ import {
 } from './support/benchPage';
 import { median, medianAndRange, replicaEdition } from './support/benchEditions';
 import type { BenchEdition, DownloadEngineBench, TimedRun } from './support/downloadEngineApi';
+import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
 const PAGES = 24;
 const LATENCY_MS = 50;
@@ -42,7 +43,7 @@ const CONNECTIONS_PER_HOST = 6;
 const LARGE_PAGE_BYTES = 8_200_000;
 const LARGE_WORKERS = 15;
 const SAMPLE_EVERY_MS = 150;
-const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench';
+const OUT_DIR = scratchBuildFolder('dist-e2e-bench', process.env.BENCH_DIST);
 const MB = 1_000_000;
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);

@@ -6,15 +6,16 @@
 // until every cover in the window showed its picture, and how many cards were
 // drawn (a slider draws only the first of its editions).
 // Run: npx tsx bench/kioskHome.bench.ts
-// Knobs: BENCH_ROUNDS (15), BENCH_DIST build folder (dist-e2e-bench-kiosk), CHROMIUM_PATH.
+// Knobs: BENCH_ROUNDS (15), BENCH_DIST build folder (zorvo-dist-e2e-bench-kiosk in the OS's temporary folder), CHROMIUM_PATH.
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { buildBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
 import type { HomeDrawing, KioskHomeBench } from './support/kioskHomeApi';
+import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UP = 5;
-const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench-kiosk';
+const OUT_DIR = scratchBuildFolder('dist-e2e-bench-kiosk', process.env.BENCH_DIST);
 const WINDOWS = [
   { name: 'phone 390 × 844', viewport: { width: 390, height: 844 } },
   { name: 'tablet 1194 × 834', viewport: { width: 1194, height: 834 } },

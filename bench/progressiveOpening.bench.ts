@@ -25,7 +25,7 @@
 //
 // Run: npx tsx bench/progressiveOpening.bench.ts
 // Knobs: BENCH_ROUNDS (5), BENCH_BANDWIDTH bytes per second per connection (1000000),
-// BENCH_DIST build folder (dist-e2e-bench2), CHROMIUM_PATH.
+// BENCH_DIST build folder (zorvo-dist-e2e-bench2 in the OS's temporary folder), CHROMIUM_PATH.
 import type { Browser, Page } from 'playwright-core';
 import { TEST_PASSWORD, type PublisherHandle } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
@@ -44,13 +44,14 @@ import {
 } from './support/benchApp';
 import { BENCH_READER, median, medianAndRange, replicaEdition } from './support/benchEditions';
 import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
 const PAGES = 24;
 const PAGES_BEFORE_OPENING = 2;
 const LATENCY_MS = 50;
 const BANDWIDTH = Number(process.env.BENCH_BANDWIDTH ?? 1_000_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench2';
+const OUT_DIR = scratchBuildFolder('dist-e2e-bench2', process.env.BENCH_DIST);
 /** Covers and the catalogue settle before the tap, so nothing else shares the connections. */
 const QUIET_MS = 1000;
 const MB = 1_000_000;

@@ -25,7 +25,7 @@
 // page files open.
 //
 // Run: npx tsx bench/replicaReader.bench.ts
-// Knobs: BENCH_PAGES (100), BENCH_DIST build folder (dist-e2e-bench-reader), CHROMIUM_PATH.
+// Knobs: BENCH_PAGES (100), BENCH_DIST build folder (zorvo-dist-e2e-bench-reader in the OS's temporary folder), CHROMIUM_PATH.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
@@ -35,9 +35,10 @@ import { buildPagePdf } from '../publisher/src/editions/pdf';
 import { median, medianAndRange } from './support/benchEditions';
 import { buildBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
 import type { ReplicaReaderBench } from './support/replicaReaderApi';
+import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 100);
-const OUT_DIR = process.env.BENCH_DIST ?? 'dist-e2e-bench-reader';
+const OUT_DIR = scratchBuildFolder('dist-e2e-bench-reader', process.env.BENCH_DIST);
 const PAGE_BYTES = 300_000;
 const SEED = 7;
 const MB = 1_000_000;

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { buildBenchPage, freePort, startBenchServer } from '../bench/support/benchPage';
+import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { launchChromium } from './support/chromium';
 
 // No screen opens the gallery yet (the web readers come later): a page of its own mounts it.
-const OUT_DIR = `${process.env.E2E_DIST ?? 'dist-e2e'}-gallery`;
+const OUT_DIR = `${E2E_DIST}-gallery`;
 
 const PROFILES = [
   { name: 'phone', viewport: { width: 390, height: 844 }, scale: 3 },

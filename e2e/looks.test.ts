@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { PROBE_PATH } from '../vite.config';
 import { E2E_DIST, startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { buildForClient } from './support/clientBuild';
@@ -230,11 +231,16 @@ test('an online start draws with the shipped fonts from the first drawing and se
     [],
   );
 
-  // Only the app's files come from its own origin: no reachability check of the page's address.
+  // Only the app's files and the reachability probe come from its own origin: no reachability
+  // check of the page's address.
   const strays = ownRequests.filter(
     (request) =>
       request.method !== 'GET' ||
-      !(request.path === '/' ? request.type === 'document' : existsSync(join(E2E_DIST, request.path))),
+      !(request.path === '/'
+        ? request.type === 'document'
+        : request.path === PROBE_PATH
+          ? request.type === 'fetch'
+          : existsSync(join(E2E_DIST, request.path))),
   );
   assert.deepEqual(strays, []);
   assert.deepEqual(failed, []);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { PROBE_PATH } from '../vite.config';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
@@ -29,8 +30,8 @@ test('a start against the back-office on the app origin sends no preflight and r
 
   await page.goto(harness.app.url);
   await page.getByTestId('app-navigator-root').waitFor({ state: 'attached' });
-  // The probe and remote configuration before the session, a service call on the base it names.
-  const wanted = ['Reachability', 'RemoteConfig', 'OpenSession', 'GetProfileValues'];
+  // Remote configuration before the session, a service call on the base it names.
+  const wanted = ['RemoteConfig', 'OpenSession', 'GetProfileValues'];
   const answered = await answeredOperations(page, wanted);
   await context.close();
 
@@ -56,5 +57,6 @@ test('a start against the back-office on the app origin sends no preflight and r
     requests.some((request) => request.includes(`${origin}/backoffice/`)),
     'the back-office is reached below /backoffice/',
   );
+  assert.ok(requests.includes(`GET ${origin}${PROBE_PATH}`), "the probe asks the app's own server");
   assert.deepEqual(errors, []);
 });

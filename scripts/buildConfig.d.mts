@@ -1,4 +1,4 @@
-export declare const BUILD_CONFIG_DEFAULTS: Record<string, string>;
+export declare const BUILD_CONFIG_DEFAULTS: Record<string, string> & { CONNECTIVITY_VALIDATION_URL: string };
 export declare function buildConfigDefine(env: Record<string, string | undefined>): Record<string, string>;
 export declare const CLIENT_BRANDS: Record<string, string[]>;
 export declare const KNOWN_CLIENTS: string[];

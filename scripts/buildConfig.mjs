@@ -22,6 +22,10 @@ export const BUILD_CONFIG_DEFAULTS = {
   EXTERNAL_WEB_CONTENT_AUTH_KEY: '',
   // Where developer users' automatic-download statuses are posted; the local back-office logs them.
   STATUS_LOG_ENDPOINT: '/backoffice/status-log',
+  // The reachability probe: an address answering a plain GET with 204. By default on the app's
+  // own origin, which the dev and preview servers answer themselves (see vite.config.ts) and a
+  // deployment's web server answers beside the app.
+  CONNECTIVITY_VALIDATION_URL: '/generate_204',
 };
 
 // Defaults that differ by client, over those above.

@@ -2,9 +2,10 @@
 // two runs on one machine use their own back-office port and build folder.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { scratchBuildFolder } from './buildFolders.mjs';
 
 const port = process.env.E2E_PORT ?? '4610';
-const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+const outDir = scratchBuildFolder(`dist-e2e-${port}`, process.env.E2E_DIST);
 // The build talks to the back-office on its own origin, which the preview and dev
 // servers forward to the one on E2E_PORT (see e2e/support/appServer.ts).
 const env = {

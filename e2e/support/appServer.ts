@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
+import { scratchBuildFolder } from '../../scripts/buildFolders.mjs';
 import { backOfficeProxy } from '../../vite.config';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -8,12 +9,12 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 export const E2E_BACK_OFFICE_PORT = Number(process.env.E2E_PORT ?? 4610);
 
 /** The folder of the browser-test build (see the test:browser script). */
-export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+export const E2E_DIST = scratchBuildFolder(`dist-e2e-${E2E_BACK_OFFICE_PORT}`, process.env.E2E_DIST);
 
 /** The app servers' forwarding of /backoffice/ to the browser tests' back-office. */
 export const e2eBackOfficeProxy = () => backOfficeProxy(`http://127.0.0.1:${E2E_BACK_OFFICE_PORT}`);
 
-/** Serves the browser-test build (dist-e2e/, or another build folder) on a free loopback port. */
+/** Serves the browser-test build (E2E_DIST, or another build folder) on a free loopback port. */
 export async function startAppServer(outDir = E2E_DIST): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     root,

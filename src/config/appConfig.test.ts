@@ -40,14 +40,24 @@ describe('buildAppConfig', () => {
       EXTERNAL_WEB_CONTENT_AUTH_KEY: 'k1',
     });
     expect(app.config.appName).toBe('Morning');
-    expect(app.config.connectivity.validationUrl).toBe('https://backoffice.test/api/generate_204');
     expect(app.config.externalWebContent.defaultEnv['auth-key']).toBe('Auth-Key=k1');
   });
 
-  it('falls back to the fixed probe address for an endpoint that is no URL', () => {
-    expect(built({ API_ENDPOINT: 'not a url' }).config.connectivity.validationUrl).toBe(
-      'http://127.0.0.1:4010/generate_204',
-    );
+  it.each([
+    ['no key of its own', {}, `${globalThis.location.origin}/generate_204`],
+    [
+      'a back-office elsewhere',
+      { API_ENDPOINT: 'https://backoffice.test/api/' },
+      `${globalThis.location.origin}/generate_204`,
+    ],
+    ['its own address', { CONNECTIVITY_VALIDATION_URL: 'https://probe.test/204' }, 'https://probe.test/204'],
+    [
+      'its own path',
+      { CONNECTIVITY_VALIDATION_URL: '/health/204' },
+      `${globalThis.location.origin}/health/204`,
+    ],
+  ] as const)('probes reachability at an address of its own, with %s', (_case, build, url) => {
+    expect(built(build).config.connectivity.validationUrl).toBe(url);
   });
 
   it('keeps the default keys that have no value', () => {

@@ -2,16 +2,6 @@ import type { BuildConfigReader } from '@/platform/buildConfig';
 import type { ClientRecord } from './clientConfig';
 import { defaultIcons } from './icons/defaultIcons';
 
-// The reachability probe needs an endpoint that answers 204; the build's own
-// back-office does (a real deployment points this at any such endpoint).
-function defaultValidationUrl(build: BuildConfigReader): string {
-  try {
-    return new URL('generate_204', build.get('API_ENDPOINT')).toString();
-  } catch {
-    return 'http://127.0.0.1:4010/generate_204';
-  }
-}
-
 /** Every key of the configuration with its default value, for the build. */
 export const createDefaultRecord = (build: BuildConfigReader): ClientRecord => ({
   config: {
@@ -50,7 +40,7 @@ export const createDefaultRecord = (build: BuildConfigReader): ClientRecord => (
     customLogoWidth: undefined,
     lockOrientation: { phone: true, tablet: false },
     connectivity: {
-      validationUrl: defaultValidationUrl(build),
+      validationUrl: build.get('CONNECTIVITY_VALIDATION_URL'),
       validationTimeOut: 1000,
       showImageInNoInternetScreen: false,
     },

@@ -7,7 +7,8 @@ import { persistFilePath } from './persistStorage';
 import { restoreStoredState } from './restoreStoredState';
 import * as legacyRecords from './migrations/testing/legacyRecords';
 import { recordV17, recordV19, storedText } from './migrations/testing/legacyRecords';
-import { NOT_PERSISTED_SLICES, SLICE_KEYS } from './rootReducer';
+import { defaultPreferencesState } from '@/core/preferences/preferencesState';
+import { NOT_PERSISTED_SLICES, rootReducer, SLICE_KEYS } from './rootReducer';
 
 const path = persistFilePath(PERSIST_STORAGE_KEY);
 const settings = {
@@ -37,14 +38,10 @@ describe('restoring the stored record', () => {
     expect(log).not.toHaveBeenCalledWith('persisted state migrated', expect.anything());
   });
 
-  it('uses a version-21 record as stored, a missing field staying missing', async () => {
-    const { fontScale: _dropped, ...withoutFontScale } = settings;
-    await doubles.fileSystem.writeFile(
-      path,
-      v21({ settings: withoutFontScale, device: { isBackground: true } }),
-    );
+  it('uses a version-21 record as stored', async () => {
+    await doubles.fileSystem.writeFile(path, v21({ settings, device: { isBackground: true } }));
     expect(await restore()).toStrictEqual({
-      settings: withoutFontScale,
+      settings,
       device: { isBackground: true },
       _persist: { version: 21, rehydrated: false },
     });
@@ -136,11 +133,197 @@ const userInfo = {
 
 const withSession = (session: unknown) => ({ userInfo: { ...userInfo, session } });
 
+const without = <T extends object>(record: T, key: keyof T) =>
+  Object.fromEntries(Object.entries(record).filter(([name]) => name !== key));
+
+const download = {
+  publicationThumbs: {},
+  nextGen: { '2.1': { isDownloaded: true, isUnzipped: true } },
+  pages: {},
+  contentItems: {},
+  cards: {},
+  confirmQueue: { queue: {}, downloadsInProgress: {} },
+  publications: {
+    p1: { downloadToken: 'T', contentPackageId: 'c1', publicationId: 'p1', isDownloaded: true },
+  },
+};
+
+const cataloguePublication = {
+  downloadToken: 'T',
+  contentPackageId: 'c1',
+  publicationId: 'p1',
+  publicationName: 'Morning',
+  publicationType: 'Main',
+  publicationTitleFormat: 'TabletOptimized',
+  thumbnailPublicationPageId: 11,
+  promoted: false,
+  priority: 1,
+  shelfDate: null,
+  contentPackageExpirationDate: '2027-02-01T00:00:00Z',
+  contentPackagePublishTime: '2027-01-01T04:00:00Z',
+  contentPackagePublicationDate: '2027-01-01T00:00:00Z',
+  version: 3,
+  publishStatus: 'OK',
+};
+
+const catalogueEdition = {
+  contentPackageId: 'c1',
+  contentPackagePublicationDate: '2027-01-01T00:00:00Z',
+  contentPackagePublishTime: '2027-01-01T04:00:00Z',
+  contentPackageExpirationDate: '2027-02-01T00:00:00Z',
+  version: 3,
+  publishStatus: 'OK',
+};
+
+const catalogue = {
+  isLoading: false,
+  dict: { T: { c1: { ...catalogueEdition, publications: { p1: cataloguePublication } } } },
+  activeCategory: 'RECENT',
+};
+
+const devSettings = {
+  numberOfPagesToDownloadBeforeOpening: 5,
+  numberOfConcurrentTasks: 7,
+  numberOfPreLoadingPages: 2,
+  useClientConfig: false,
+  fcmToken: 'fcm',
+  zorvoToken: 'zorvo',
+  externalWebContentEnvironment: 'STAGING',
+  useCustomUrlBar: true,
+  numberOfSurveyEvents: 3,
+  remoteConfigEnvironment: 'DEV',
+  remoteConfigCacheTime: 5,
+  remoteConfigFetchTime: 6,
+  externalWebContentLastVisitedUrlExpire: 30,
+  showReplicaReaderDebugOutlines: true,
+  showReplicaReaderNormalizedGrid: false,
+  allowAllExternalUrls: false,
+};
+
+const pushNotification = {
+  serverSyncNeeded: false,
+  subscribedTopics: ['news'],
+  deviceSettingsPushNotificationsEnabled: true,
+  subscribedAlwaysOnTopics: [],
+};
+
+// Each stored slice lacks one member the app reads, with the path of that member.
+const MISSING_WITH_DEFAULT: [string, string, Record<string, unknown>][] = [
+  ['settings', 'purging', without(settings, 'purging')],
+  ['settings', 'purging.days', { ...settings, purging: { isPurgeByDate: false, number: 4 } }],
+  ['settings', 'automaticDownload', without(settings, 'automaticDownload')],
+  ['settings', 'fontScale', without(settings, 'fontScale')],
+  ['devSettings', 'numberOfConcurrentTasks', without(devSettings, 'numberOfConcurrentTasks')],
+  ['devSettings', 'remoteConfigFetchTime', without(devSettings, 'remoteConfigFetchTime')],
+  ['userInfo', 'user', without(userInfo, 'user')],
+  ['userInfo', 'session', without(userInfo, 'session')],
+  ['userInfo', 'session.isLoading', { ...userInfo, session: { userId: 42 } }],
+  ['userInfo', 'Regio.isLoading', { ...userInfo, Regio: {} }],
+  ['download', 'cards', without(download, 'cards')],
+  ['download', 'publications', without(download, 'publications')],
+  ['download', 'confirmQueue.downloadsInProgress', { ...download, confirmQueue: { queue: {} } }],
+  ['contentPackagePublications', 'dict', without(catalogue, 'dict')],
+  ['contentPackagePublications', 'activeCategory', without(catalogue, 'activeCategory')],
+  ['pushNotification', 'subscribedTopics', without(pushNotification, 'subscribedTopics')],
+  ['discovery', 'seen', {}],
+  ['appNavigation', 'lastVisitedModule', { onboardingFlowFinished: true }],
+  ['externalWebContent', 'clearLocalStorage', { shouldRefresh: true }],
+  ['device', 'isBackground', {}],
+  ['remoteConfig', 'forceFetch', {}],
+];
+
+const at = (value: unknown, dotted: string): unknown =>
+  dotted.split('.').reduce<unknown>((inner, key) => (inner as Record<string, unknown>)[key], value);
+
+describe('a slice that lacks a member the app reads', () => {
+  it.each(MISSING_WITH_DEFAULT)('%s without %s takes it from the default', async (slice, member, stored) => {
+    await doubles.fileSystem.writeFile(path, v21({ [slice]: stored }));
+    const errors = vi.spyOn(Logger, 'error');
+    const warnings = vi.spyOn(Logger, 'warning');
+    const restored = (await restore()) as unknown as Record<string, unknown>;
+    const defaults = rootReducer(undefined, { type: 'test/DEFAULTS' }) as unknown as Record<string, unknown>;
+    expect(at(restored[slice], member)).toStrictEqual(at(defaults[slice], member));
+    // Whatever was stored stays as it was.
+    expect(restored[slice]).toMatchObject(stored);
+    expect(errors).not.toHaveBeenCalled();
+    expect(await doubles.fileSystem.exists(`${path}.MALFORMED_SLICE.1234`)).toBe(false);
+    expect(warnings).toHaveBeenCalledWith(
+      'persisted state: members missing from stored slices taken from their defaults',
+      { members: [`${slice}.${member}`] },
+    );
+  });
+
+  it('restores a settings slice without purging that the purge rule then reads', async () => {
+    await doubles.fileSystem.writeFile(path, v21({ settings: without(settings, 'purging') }));
+    const restored = await restore();
+    expect(restored?.settings?.purging.isPurgeByDate).toBe(defaultPreferencesState().purging.isPurgeByDate);
+  });
+});
+
+// Members of records the server or a download wrote, which no default holds: the slice is kept aside.
+const MISSING_WITHOUT_DEFAULT: [string, Record<string, unknown>, string][] = [
+  [
+    'a download without its token',
+    { download: { ...download, publications: { p1: { contentPackageId: 'c1', publicationId: 'p1' } } } },
+    'download.publications.p1.downloadToken',
+  ],
+  [
+    'a download in progress without its publication',
+    {
+      download: {
+        ...download,
+        confirmQueue: { queue: {}, downloadsInProgress: { '7': { downloadID: 7, downloadType: 'Manual' } } },
+      },
+    },
+    'download.confirmQueue.downloadsInProgress.7.publicationId',
+  ],
+  [
+    'a catalogue edition without its publication id',
+    {
+      contentPackagePublications: {
+        ...catalogue,
+        dict: {
+          T: {
+            c1: { ...catalogueEdition, publications: { p1: without(cataloguePublication, 'publicationId') } },
+          },
+        },
+      },
+    },
+    'contentPackagePublications.dict.T.c1.publications.p1.publicationId',
+  ],
+  [
+    'a catalogue edition without its publications',
+    { contentPackagePublications: { ...catalogue, dict: { T: { c1: catalogueEdition } } } },
+    'contentPackagePublications.dict.T.c1.publications',
+  ],
+  [
+    'an access token without its text',
+    {
+      userInfo: {
+        ...userInfo,
+        subscription: {
+          tokens: [{ tokenName: 'paper', expiresInSeconds: null, status: 'SUCCESS', statusMessage: '' }],
+        },
+      },
+    },
+    'userInfo.subscription.tokens.0.token',
+  ],
+  [
+    'a profile value without its value',
+    { userInfo: { ...userInfo, Regio: { isLoading: false, value: { description: 'North' } } } },
+    'userInfo.Regio.value.value',
+  ],
+  [
+    'a stored failure without its message',
+    { userInfo: { ...userInfo, session: { isLoading: false, error: { code: 'E1' } } } },
+    'userInfo.session.error.message',
+  ],
+];
+
 describe('a slice that does not have its shape', () => {
   it.each([
     ['a session that is null', withSession(null), 'userInfo.session'],
     ['a session that is a list', withSession([]), 'userInfo.session'],
-    ['no session', withSession(undefined), 'userInfo.session'],
     [
       'a script as the API base',
       withSession({ baseApiUrl: 'javascript:alert(1)' }),
@@ -170,12 +353,15 @@ describe('a slice that does not have its shape', () => {
       'pushNotification.subscribedTopics',
     ],
     ['a flag that is a text', { remoteConfig: { forceFetch: 'yes' } }, 'remoteConfig.forceFetch'],
+    ['purging that is null', { settings: { ...settings, purging: null } }, 'settings.purging'],
+    ...MISSING_WITHOUT_DEFAULT,
   ])('with %s starts from its defaults, the others restored', async (_case, broken, faultPath) => {
-    const text = v21({ settings, ...broken });
+    const slice = Object.keys(broken)[0] ?? '';
+    const others = slice === 'settings' ? { device: { isBackground: true } } : { settings };
+    const text = v21({ ...others, ...broken });
     await doubles.fileSystem.writeFile(path, text);
     const logged = vi.spyOn(Logger, 'error');
-    const slice = Object.keys(broken)[0] ?? '';
-    expect(await restore()).toStrictEqual({ settings, _persist: { version: 21, rehydrated: false } });
+    expect(await restore()).toStrictEqual({ ...others, _persist: { version: 21, rehydrated: false } });
     // The record stays in place until the first write replaces it; a copy is kept aside.
     expect(await doubles.fileSystem.readFile(path)).toBe(text);
     expect(await doubles.fileSystem.readFile(`${path}.MALFORMED_SLICE.1234`)).toBe(text);

@@ -19,6 +19,7 @@ import {
   type StoredRecordText,
 } from './persistStorage';
 import { NOT_PERSISTED_SLICES } from './rootReducer';
+import { sliceDefaults, withDefaultMembers } from './sliceDefaults';
 import { sliceFaults } from './sliceSchemas';
 
 /**
@@ -78,22 +79,34 @@ async function keepLeftoversAside(
 }
 
 /**
- * The slices that have their shape, and what is wrong with the others. A
+ * The slices that have their shape, what is wrong with the others, and the
+ * members taken from the defaults. A member a stored slice lacks (a record
+ * written by another writer, or by a version whose migration forgot it) is
+ * taken from the slice's default, so a slice restores whole or not at all. A
  * login's postcode serves as its password: records of earlier versions kept
  * it, the restored state does not.
  */
 function checkedSlices(slices: MigratingRecord): {
   restored: MigratingRecord;
   faults: Record<string, string[]>;
+  filled: string[];
 } {
   const restored: MigratingRecord = {};
   const faults: Record<string, string[]> = {};
-  for (const [key, slice] of Object.entries(slices)) {
-    const found = sliceFaults(key as PersistedSliceKey, slice);
-    if (found.length > 0) faults[key] = found;
-    else restored[key] = key === 'userInfo' ? withoutLoginPostcode(slice as MigratingRecord) : slice;
+  const filled: string[] = [];
+  const defaults = sliceDefaults();
+  for (const [key, stored] of Object.entries(slices)) {
+    const whole = withDefaultMembers(stored, defaults[key], key);
+    const found = sliceFaults(key as PersistedSliceKey, whole.value);
+    if (found.length > 0) {
+      faults[key] = found;
+      continue;
+    }
+    filled.push(...whole.filled);
+    const slice = whole.value as MigratingRecord;
+    restored[key] = key === 'userInfo' ? withoutLoginPostcode(slice) : slice;
   }
-  return { restored, faults };
+  return { restored, faults, filled };
 }
 
 function withoutLoginPostcode(userInfo: MigratingRecord): MigratingRecord {
@@ -161,7 +174,12 @@ export async function restoreStoredState(
     );
     throw error;
   }
-  const { restored, faults } = checkedSlices(slices);
+  const { restored, faults, filled } = checkedSlices(slices);
+  if (filled.length > 0) {
+    Logger.warning('persisted state: members missing from stored slices taken from their defaults', {
+      members: filled,
+    });
+  }
   if (Object.keys(faults).length > 0) await reportFailedSlices(storageKey, stored, faults, now());
   if (Object.keys(leftovers).length > 0) await keepLeftoversAside(storageKey, leftovers, now());
   return { ...restored, _persist: { version: PERSIST_VERSION, rehydrated: false } } as PersistedRecord;

@@ -1,7 +1,13 @@
 import * as v from 'valibot';
 import { isJsonRecord, type JsonRecord } from '@/core/storage/storedJson';
 import type { RemoteConfigState } from '@/config/remoteConfig/remoteConfigState';
-import type { ContentPackage, Publication } from '@/editions/catalogue/catalogueTypes';
+import type {
+  CatalogueValue,
+  ContentPackage,
+  Publication,
+  PublicationIdentifier,
+} from '@/editions/catalogue/catalogueTypes';
+import type { PurgingRule } from '@/config';
 import type { ContentPackagePublicationsState } from '@/editions/catalogue/contentPackagePublicationsState';
 import type {
   AssetDownloadState,
@@ -25,19 +31,23 @@ import type {
   UserInfoState,
   UserState,
 } from '@/server/userInfo/userInfoState';
+import type {
+  DownloadProgressPayload,
+  DownloadPublicationStatusHistory,
+} from '@/server/session/operations/confirmDownload';
 import { parseBaseAddress } from '@/server/wire/baseAddress';
 import type { DeviceState } from '@/core/device/deviceState';
 import type { DevSettingsState } from '@/core/devSettings/devSettingsState';
 import type { DiscoveryState } from '@/core/discovery/discoveryState';
 import type { AppNavigationState } from '@/core/navigation/appNavigation/appNavigationState';
-import type { PreferencesState } from '@/core/preferences/preferencesState';
+import type { AutomaticDownloadSettings, PreferencesState } from '@/core/preferences/preferencesState';
 import type { PersistedSliceKey } from './persistedRecord';
 
-// What a stored record may hold of a slice. Any member may be absent: records
-// of older versions lack members added later, and the restore has always put
-// them in place as they are. A member that is there must have its type. A
-// stored text may be any text: a value an enumeration no longer names is the
-// readers' to handle, not a damaged record.
+// What a stored record holds of a slice: every member the state type requires
+// (a member the stored slice lacks is taken from the slice's default before the
+// check, see sliceDefaults.ts), each of its type. A stored text may be any
+// text: a value an enumeration no longer names is the readers' to handle, not
+// a damaged record.
 type Stored<T> = T extends string
   ? string
   : T extends number | boolean | null | undefined
@@ -47,42 +57,42 @@ type Stored<T> = T extends string
       : T extends Date
         ? string
         : T extends object
-          ? { [K in keyof T]?: Stored<T[K]> }
+          ? { [K in keyof T]: Stored<T[K]> }
           : T;
 
 type Schema<T> = v.GenericSchema<unknown, T>;
-type Member<T> = Schema<Stored<T> | undefined>;
 
-// Every member of the type named, so a member added to a slice needs its check here.
-type AllMembers<T> = { [K in keyof T]-?: Member<T[K]> };
-// Records the server shapes, whose other members are kept as they came.
-type SomeMembers<T> = { [K in keyof T]?: Member<T[K]> };
+// The named members of a type, without the index signature of a record the server shapes.
+type NamedKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: true;
+};
+
+// Every named member with its check: a member the type requires gets a check
+// that refuses its absence, so a member added to a slice needs its check here.
+type Members<T> = { [K in NamedKeys<T> & keyof T]-?: Schema<Stored<T[K]>> };
 
 // A list passes valibot's record checks: it is refused first.
 const aRecord = v.custom<JsonRecord>(isJsonRecord, 'a record');
 
-// Members not named are kept: earlier versions left some behind, and the
-// slices never read them. The entries' types, checked member by member,
-// stand for the record's type.
-function checked<T>(entries: AllMembers<T> | SomeMembers<T>): Schema<Stored<T>> {
+/**
+ * A record of which every named member is checked. Members not named are kept:
+ * earlier versions left some behind, the slices never read them, and the
+ * server's records carry more than the app reads.
+ */
+function recordOf<T>(entries: Members<T>): Schema<Stored<T>> {
   const schema = v.pipe(aRecord, v.looseObject(entries as v.ObjectEntries));
   return schema as unknown as Schema<Stored<T>>;
 }
 
-/** A record of which every member is named and checked. */
-const allOf = <T>(entries: AllMembers<T>): Schema<Stored<T>> => checked<T>(entries);
-
-/** A record of which the named members are checked. */
-const someOf = <T>(entries: SomeMembers<T>): Schema<Stored<T>> => checked<T>(entries);
-
 const dictionaryOf = <T>(value: Schema<Stored<T>>): Schema<Record<string, Stored<T>>> =>
   v.pipe(aRecord, v.record(v.string(), value));
 
-const text = v.optional(v.string());
-const flag = v.optional(v.boolean());
-const count = v.optional(v.number());
-const texts = v.optional(v.array(v.string()));
-const catalogueValue = v.optional(v.union([v.string(), v.number()]));
+const maybe = v.optional;
+const text = v.string();
+const flag = v.boolean();
+const count = v.number();
+const texts = v.array(v.string());
+const catalogueValue = v.union([v.string(), v.number()]);
 const anything = v.optional(v.unknown());
 
 /**
@@ -90,55 +100,53 @@ const anything = v.optional(v.unknown());
  * the check of the addresses the server names (a missing closing "/" is added
  * where it is read). The empty text reads as unset.
  */
-const baseAddress = v.optional(
+const baseAddress = maybe(
   v.custom<string>((value) => value === '' || parseBaseAddress(value) !== undefined, 'a safe base address'),
 );
 
-// Earlier versions kept failures of other forms; the screens only read these texts.
-const errorRecord = v.optional(someOf<ErrorRecord>({ code: text, message: text, customMessage: text }));
+const errorRecord = maybe(
+  recordOf<ErrorRecord>({ code: maybe(text), message: text, customMessage: maybe(text) }),
+);
 
-const session = allOf<SessionState>({
+const session = recordOf<SessionState>({
   isLoading: flag,
   error: errorRecord,
   baseApiUrl: baseAddress,
   baseContentUrl: baseAddress,
-  userId: count,
-  developer: flag,
-  preview: flag,
-  technical: flag,
-  surveyDisplayProbability: count,
+  userId: maybe(count),
+  developer: maybe(flag),
+  preview: maybe(flag),
+  technical: maybe(flag),
+  surveyDisplayProbability: maybe(count),
 });
 
-const token = allOf<InternalToken>({
+const token = recordOf<InternalToken>({
   tokenName: text,
   token: text,
-  expiresInSeconds: v.optional(v.nullable(v.number())),
+  expiresInSeconds: v.nullable(count),
   status: text,
   statusMessage: text,
 });
 
-const subscription = allOf<SubscriptionState>({
-  subscriptionID: count,
-  subscriptionReference: text,
-  paymentMethod: text,
-  subscriptionType: text,
-  authenticationProvider: text,
-  tokens: v.optional(v.array(token)),
+const subscription = recordOf<SubscriptionState>({
+  subscriptionID: maybe(count),
+  subscriptionReference: maybe(text),
+  paymentMethod: maybe(text),
+  subscriptionType: maybe(text),
+  authenticationProvider: maybe(text),
+  tokens: maybe(v.array(token)),
   error: errorRecord,
 });
 
-const profileValue = v.optional(
-  allOf<ProfileValueState>({
-    isLoading: flag,
-    error: errorRecord,
-    value: v.optional(allOf<ProfileValueEntry>({ value: text, description: text })),
-  }),
-);
+const profileValue = recordOf<ProfileValueState>({
+  isLoading: flag,
+  error: errorRecord,
+  value: maybe(recordOf<ProfileValueEntry>({ value: text, description: maybe(text) })),
+});
 
-const user = allOf<UserState>({ email: text, kvnumber: text, loggedIn: flag });
+const user = recordOf<UserState>({ email: maybe(text), kvnumber: maybe(text), loggedIn: flag });
 
-// The account code reads into the session, the subscription and the user without a check.
-const userInfo = allOf<UserInfoState>({
+const userInfo = recordOf<UserInfoState>({
   session,
   subscription,
   user,
@@ -146,22 +154,24 @@ const userInfo = allOf<UserInfoState>({
   EmailSupport: profileValue,
   SupportPhone1: profileValue,
   SupportPhone2: profileValue,
-  ShareUrl: profileValue,
-  ExternalWebContentEnvironments: profileValue,
-  AdditionalDownloadTokens: profileValue,
+  ShareUrl: maybe(profileValue),
+  ExternalWebContentEnvironments: maybe(profileValue),
+  AdditionalDownloadTokens: maybe(profileValue),
 });
 
-const publication = someOf<Publication>({
+const publication = recordOf<Publication>({
   downloadToken: text,
   contentPackageId: text,
   publicationId: text,
   publicationName: text,
   publicationType: text,
   publicationTitleFormat: text,
-  thumbnailPublicationPageId: catalogueValue,
+  // Migrated catalogues copy the cover id of an old package, which some lacked; the cover code
+  // takes an id that names no file for a missing cover.
+  thumbnailPublicationPageId: maybe(catalogueValue) as unknown as Schema<CatalogueValue>,
   promoted: flag,
   priority: count,
-  shelfDate: v.optional(v.nullable(v.string())),
+  shelfDate: v.nullable(v.string()),
   contentPackageExpirationDate: text,
   contentPackagePublishTime: text,
   contentPackagePublicationDate: text,
@@ -169,96 +179,107 @@ const publication = someOf<Publication>({
   publishStatus: text,
 });
 
-const contentPackage = someOf<ContentPackage>({
+const contentPackage = recordOf<ContentPackage>({
   contentPackageId: text,
   contentPackagePublicationDate: text,
   contentPackagePublishTime: text,
   contentPackageExpirationDate: text,
   version: catalogueValue,
   publishStatus: text,
-  publications: v.optional(dictionaryOf<Publication>(publication)),
+  publications: dictionaryOf<Publication>(publication),
 });
 
-// The catalogue's code reads into the dictionary without a check.
-const contentPackagePublications = allOf<ContentPackagePublicationsState>({
+const contentPackagePublications = recordOf<ContentPackagePublicationsState>({
   isLoading: flag,
   dict: dictionaryOf<Record<string, ContentPackage>>(dictionaryOf<ContentPackage>(contentPackage)),
   activeCategory: text,
   error: errorRecord,
 });
 
-const asset = allOf<AssetDownloadState>({ isDownloaded: flag, isUnzipped: flag, error: anything });
-const assets = v.optional(dictionaryOf<AssetDownloadState>(asset));
+const asset = recordOf<AssetDownloadState>({
+  isDownloaded: maybe(flag),
+  isUnzipped: maybe(flag),
+  error: anything,
+});
+const assets = dictionaryOf<AssetDownloadState>(asset);
 
-const deletionInfo = allOf<DeletionInfo>({
+const deletionInfo = recordOf<DeletionInfo>({
   toDelete: flag,
   originalManifestVersion: count,
   alertTitle: text,
   alertMessage: text,
 });
 
-const publicationDownload = someOf<PublicationDownloadState>({
+const publicationDownload = recordOf<PublicationDownloadState>({
   downloadToken: text,
   contentPackageId: text,
-  publicationId: text,
-  isDownloading: flag,
-  isDownloaded: flag,
-  total: count,
-  received: count,
+  publicationId: maybe(text),
+  isDownloading: maybe(flag),
+  isDownloaded: maybe(flag),
+  total: maybe(count),
+  received: maybe(count),
   error: anything,
-  deletionInfo: v.optional(deletionInfo),
+  deletionInfo: maybe(deletionInfo),
 });
 
-const confirmRequest = someOf<StoredConfirmDownloadRequest>({
-  downloadToken: text,
-  downloadId: catalogueValue,
-  downloadType: text,
-  fullDownloadTime: count,
-});
-
-const downloadInProgress = someOf<DownloadInProgress>({
-  downloadID: catalogueValue,
-  publicationId: v.optional(
-    allOf<DownloadInProgress['publicationId']>({
-      downloadToken: text,
-      contentPackageId: text,
-      publicationId: text,
+// A failed confirmation goes out again as it was stored.
+const confirmRequest = recordOf<StoredConfirmDownloadRequest>({
+  downloadToken: maybe(text),
+  downloadStatus: maybe(text),
+  downloadPublicationStatusHistory: maybe(
+    recordOf<DownloadPublicationStatusHistory>({
+      publicationId: catalogueValue,
+      statusInfo: text,
+      publicationQuality: text,
+      statusTime: text,
+      requestedPublicationTitleFormat: text,
     }),
   ),
+  downloadId: maybe(catalogueValue),
+  timeStamp: maybe(text),
+  downloadType: maybe(text),
+  fullDownloadTime: maybe(count),
+  downloadProgress: maybe(
+    recordOf<DownloadProgressPayload>({ percentage: maybe(count), size: maybe(count) }),
+  ),
+});
+
+const downloadInProgress = recordOf<DownloadInProgress>({
+  downloadID: catalogueValue,
+  publicationId: recordOf<PublicationIdentifier>({
+    downloadToken: text,
+    contentPackageId: text,
+    publicationId: text,
+  }),
   downloadType: text,
 });
 
-const confirmQueue = allOf<ConfirmQueueState>({
-  queue: v.optional(dictionaryOf<StoredConfirmDownloadRequest>(confirmRequest)),
-  downloadsInProgress: v.optional(dictionaryOf<DownloadInProgress>(downloadInProgress)),
+const confirmQueue = recordOf<ConfirmQueueState>({
+  queue: dictionaryOf<StoredConfirmDownloadRequest>(confirmRequest),
+  downloadsInProgress: dictionaryOf<DownloadInProgress>(downloadInProgress),
 });
 
-// The download code reads into the publications without a check.
-const download = allOf<DownloadState>({
-  publicationThumbs: v.optional(
-    dictionaryOf<ThumbDownloadState>(allOf<ThumbDownloadState>({ isDownloaded: flag, error: anything })),
+const download = recordOf<DownloadState>({
+  publicationThumbs: dictionaryOf<ThumbDownloadState>(
+    recordOf<ThumbDownloadState>({ isDownloaded: maybe(flag), error: anything }),
   ),
   nextGen: assets,
   pages: assets,
   contentItems: assets,
   cards: assets,
-  confirmQueue: v.optional(confirmQueue),
+  confirmQueue,
   publications: dictionaryOf<PublicationDownloadState>(publicationDownload),
 });
 
-const settings = allOf<PreferencesState>({
-  purging: v.optional(
-    allOf<PreferencesState['purging']>({ isPurgeByDate: flag, days: count, number: count }),
-  ),
+const settings = recordOf<PreferencesState>({
+  purging: recordOf<PurgingRule>({ isPurgeByDate: flag, days: count, number: count }),
   fontScale: count,
-  automaticDownload: v.optional(
-    allOf<PreferencesState['automaticDownload']>({ enabled: flag, mobileDataEnabled: flag }),
-  ),
+  automaticDownload: recordOf<AutomaticDownloadSettings>({ enabled: flag, mobileDataEnabled: flag }),
   readWhereLeftOff: flag,
   landscapeDualPageMode: flag,
 });
 
-const devSettings = allOf<DevSettingsState>({
+const devSettings = recordOf<DevSettingsState>({
   numberOfPagesToDownloadBeforeOpening: count,
   numberOfConcurrentTasks: count,
   numberOfPreLoadingPages: count,
@@ -268,13 +289,13 @@ const devSettings = allOf<DevSettingsState>({
   externalWebContentEnvironment: text,
   useCustomUrlBar: flag,
   numberOfSurveyEvents: count,
-  externalWebContentLastVisitedUrlExpire: count,
-  showReplicaReaderDebugOutlines: flag,
+  externalWebContentLastVisitedUrlExpire: maybe(count),
+  showReplicaReaderDebugOutlines: maybe(flag),
   remoteConfigEnvironment: text,
   remoteConfigCacheTime: count,
   remoteConfigFetchTime: count,
-  showReplicaReaderNormalizedGrid: flag,
-  allowAllExternalUrls: flag,
+  showReplicaReaderNormalizedGrid: maybe(flag),
+  allowAllExternalUrls: maybe(flag),
 });
 
 /** The check of each persisted slice, as a stored record holds it. */
@@ -284,21 +305,21 @@ export const SLICE_SCHEMAS: { readonly [K in PersistedSliceKey]: v.GenericSchema
   download,
   settings,
   devSettings,
-  device: allOf<DeviceState>({ isBackground: flag }),
-  externalWebContent: allOf<ExternalWebContentState>({ shouldRefresh: flag, clearLocalStorage: flag }),
-  appNavigation: allOf<AppNavigationState>({
+  device: recordOf<DeviceState>({ isBackground: flag }),
+  externalWebContent: recordOf<ExternalWebContentState>({ shouldRefresh: flag, clearLocalStorage: flag }),
+  appNavigation: recordOf<AppNavigationState>({
     lastVisitedModule: text,
     onboardingFlowFinished: flag,
-    appLaunchScreen: text,
+    appLaunchScreen: maybe(text),
   }),
-  pushNotification: allOf<PushNotificationState>({
+  pushNotification: recordOf<PushNotificationState>({
     serverSyncNeeded: flag,
     subscribedTopics: texts,
     deviceSettingsPushNotificationsEnabled: flag,
     subscribedAlwaysOnTopics: texts,
   }),
-  discovery: allOf<DiscoveryState>({ seen: texts }),
-  remoteConfig: allOf<RemoteConfigState>({ forceFetch: flag }),
+  discovery: recordOf<DiscoveryState>({ seen: texts }),
+  remoteConfig: recordOf<RemoteConfigState>({ forceFetch: flag }),
 };
 
 function kindOf(value: unknown): string {

@@ -18,6 +18,7 @@ export const BUILD_CONFIG_KEYS = [
   'REMOTE_CONFIG_URL',
   'EXTERNAL_WEB_CONTENT_AUTH_KEY',
   'STATUS_LOG_ENDPOINT',
+  'CONNECTIVITY_VALIDATION_URL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
@@ -37,6 +38,7 @@ const ADDRESS_KEYS: ReadonlySet<BuildConfigKey> = new Set([
   'WEBREADER',
   'REMOTE_CONFIG_URL',
   'STATUS_LOG_ENDPOINT',
+  'CONNECTIVITY_VALIDATION_URL',
 ]);
 
 /**

@@ -1,0 +1,1 @@
+export declare function scratchBuildFolder(name: string, given: string | undefined): string;
