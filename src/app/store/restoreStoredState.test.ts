@@ -433,3 +433,43 @@ describe('stored records of earlier versions', () => {
     });
   });
 });
+
+describe('a stored count the downloads divide or wait by', () => {
+  const COUNTS = ['numberOfConcurrentTasks', 'numberOfPagesToDownloadBeforeOpening', 'remoteConfigFetchTime'];
+  const BAD: [string, unknown][] = [
+    ['zero', 0],
+    ['negative', -3],
+    ['a fraction', 2.5],
+    ['null', null],
+    ['a text', '4'],
+  ];
+
+  it.each(COUNTS.flatMap((member) => BAD.map(([kind, value]) => [member, kind, value] as const)))(
+    '%s stored as %s returns to its default with a warning',
+    async (member, _kind, value) => {
+      await doubles.fileSystem.writeFile(path, v21({ devSettings: { ...devSettings, [member]: value } }));
+      const warnings = vi.spyOn(Logger, 'warning');
+      const restored = (await restore()) as unknown as Record<string, Record<string, unknown>>;
+      const defaults = rootReducer(undefined, { type: 'test/DEFAULTS' }) as unknown as Record<
+        string,
+        Record<string, unknown>
+      >;
+      expect(restored.devSettings[member]).toBe(defaults.devSettings[member]);
+      expect(restored.devSettings.numberOfSurveyEvents).toBe(devSettings.numberOfSurveyEvents);
+      expect(warnings).toHaveBeenCalledWith(
+        'persisted state: counts that are not positive whole numbers taken from their defaults',
+        { members: [`devSettings.${member}`] },
+      );
+    },
+  );
+
+  it('keeps positive whole counts as stored', async () => {
+    const stored = { ...devSettings, numberOfConcurrentTasks: 3, numberOfPagesToDownloadBeforeOpening: 1 };
+    await doubles.fileSystem.writeFile(path, v21({ devSettings: stored }));
+    const restored = await restore();
+    expect(restored?.devSettings).toMatchObject({
+      numberOfConcurrentTasks: 3,
+      numberOfPagesToDownloadBeforeOpening: 1,
+    });
+  });
+});

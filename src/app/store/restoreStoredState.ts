@@ -19,7 +19,7 @@ import {
   type StoredRecordText,
 } from './persistStorage';
 import { NOT_PERSISTED_SLICES } from './rootReducer';
-import { sliceDefaults, withDefaultMembers } from './sliceDefaults';
+import { sliceDefaults, withDefaultMembers, withPositiveCounts } from './sliceDefaults';
 import { sliceFaults } from './sliceSchemas';
 
 /**
@@ -82,7 +82,8 @@ async function keepLeftoversAside(
  * The slices that have their shape, what is wrong with the others, and the
  * members taken from the defaults. A member a stored slice lacks (a record
  * written by another writer, or by a version whose migration forgot it) is
- * taken from the slice's default, so a slice restores whole or not at all. A
+ * taken from the slice's default, so a slice restores whole or not at all; so
+ * is a download or fetch count that is not a positive whole number. A
  * login's postcode serves as its password: records of earlier versions kept
  * it, the restored state does not.
  */
@@ -90,23 +91,27 @@ function checkedSlices(slices: MigratingRecord): {
   restored: MigratingRecord;
   faults: Record<string, string[]>;
   filled: string[];
+  replaced: string[];
 } {
   const restored: MigratingRecord = {};
   const faults: Record<string, string[]> = {};
   const filled: string[] = [];
+  const replaced: string[] = [];
   const defaults = sliceDefaults();
   for (const [key, stored] of Object.entries(slices)) {
     const whole = withDefaultMembers(stored, defaults[key], key);
-    const found = sliceFaults(key as PersistedSliceKey, whole.value);
+    const counted = withPositiveCounts(key, whole.value, defaults[key]);
+    const found = sliceFaults(key as PersistedSliceKey, counted.value);
     if (found.length > 0) {
       faults[key] = found;
       continue;
     }
     filled.push(...whole.filled);
-    const slice = whole.value as MigratingRecord;
+    replaced.push(...counted.replaced);
+    const slice = counted.value as MigratingRecord;
     restored[key] = key === 'userInfo' ? withoutLoginPostcode(slice) : slice;
   }
-  return { restored, faults, filled };
+  return { restored, faults, filled, replaced };
 }
 
 function withoutLoginPostcode(userInfo: MigratingRecord): MigratingRecord {
@@ -174,10 +179,15 @@ export async function restoreStoredState(
     );
     throw error;
   }
-  const { restored, faults, filled } = checkedSlices(slices);
+  const { restored, faults, filled, replaced } = checkedSlices(slices);
   if (filled.length > 0) {
     Logger.warning('persisted state: members missing from stored slices taken from their defaults', {
       members: filled,
+    });
+  }
+  if (replaced.length > 0) {
+    Logger.warning('persisted state: counts that are not positive whole numbers taken from their defaults', {
+      members: replaced,
     });
   }
   if (Object.keys(faults).length > 0) await reportFailedSlices(storageKey, stored, faults, now());

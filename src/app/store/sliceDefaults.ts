@@ -33,3 +33,33 @@ export function withDefaultMembers(
   }
   return { value, filled };
 }
+
+// Counts the downloads and the remote configuration divide or wait by: 0 stalls
+// every download, a fraction or a negative makes no sense of them.
+const POSITIVE_COUNTS: Readonly<Record<string, readonly string[]>> = {
+  devSettings: ['numberOfConcurrentTasks', 'numberOfPagesToDownloadBeforeOpening', 'remoteConfigFetchTime'],
+};
+
+const isPositiveWhole = (value: unknown): boolean =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/**
+ * The stored slice with each count that must be a positive whole number and is
+ * not taken from the default, and the dotted paths of the counts replaced.
+ */
+export function withPositiveCounts(
+  key: string,
+  stored: unknown,
+  fallback: unknown,
+): { value: unknown; replaced: string[] } {
+  const members = POSITIVE_COUNTS[key];
+  if (!members || !isJsonRecord(stored) || !isJsonRecord(fallback)) return { value: stored, replaced: [] };
+  const value: JsonRecord = { ...stored };
+  const replaced: string[] = [];
+  for (const member of members) {
+    if (isPositiveWhole(value[member]) || !isPositiveWhole(fallback[member])) continue;
+    value[member] = fallback[member];
+    replaced.push(`${key}.${member}`);
+  }
+  return { value, replaced };
+}
