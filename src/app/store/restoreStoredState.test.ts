@@ -449,13 +449,11 @@ describe('a stored count the downloads divide or wait by', () => {
     async (member, _kind, value) => {
       await doubles.fileSystem.writeFile(path, v21({ devSettings: { ...devSettings, [member]: value } }));
       const warnings = vi.spyOn(Logger, 'warning');
-      const restored = (await restore()) as unknown as Record<string, Record<string, unknown>>;
-      const defaults = rootReducer(undefined, { type: 'test/DEFAULTS' }) as unknown as Record<
-        string,
-        Record<string, unknown>
-      >;
-      expect(restored.devSettings[member]).toBe(defaults.devSettings[member]);
-      expect(restored.devSettings.numberOfSurveyEvents).toBe(devSettings.numberOfSurveyEvents);
+      const restored = await restore();
+      const defaults = rootReducer(undefined, { type: 'test/DEFAULTS' });
+      const key = member as keyof typeof defaults.devSettings;
+      expect(restored?.devSettings?.[key]).toBe(defaults.devSettings[key]);
+      expect(restored?.devSettings?.numberOfSurveyEvents).toBe(devSettings.numberOfSurveyEvents);
       expect(warnings).toHaveBeenCalledWith(
         'persisted state: counts that are not positive whole numbers taken from their defaults',
         { members: [`devSettings.${member}`] },
