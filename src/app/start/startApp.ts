@@ -7,6 +7,7 @@ import { registration } from '@/app/registration';
 import { registerEntry } from '@/app/root/entry';
 import { createAppStore } from '@/app/store/createAppStore';
 import { Store } from '@/app/store/storeHolder';
+import { applyAppIdentity } from './applyAppIdentity';
 import { exposeBrowserTestHooks } from './browserTestHooks';
 import { connectServices } from './connectServices';
 import { loadThemeFonts } from './loadFonts';
@@ -25,6 +26,7 @@ export function startApp(): void {
   exposeBrowserTestHooks(Store);
   registerEntry(handles);
   loadThemeFonts();
+  applyAppIdentity();
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });
   registerServiceWorker();
