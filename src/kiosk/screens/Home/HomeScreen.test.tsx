@@ -17,7 +17,14 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RegularScreenProps } from '@/core/navigation/routeParams';
 import { testDoubles } from '@/platform/testDoubles';
 import { calculateThumbWidth, getPublicationCardWidth } from '@/kiosk/card/sizing';
-import { createKioskStore, REGION, renderWith, windowOf, withCatalogue } from '@/kiosk/testing/kioskTesting';
+import {
+  createKioskStore,
+  REGION,
+  renderWith,
+  windowOf,
+  withCatalogue,
+  type CatalogueShape,
+} from '@/kiosk/testing/kioskTesting';
 import { HomeScreen, homeScreenOptions } from './index';
 
 type HomeProps = RegularScreenProps<'Home'>;
@@ -39,7 +46,7 @@ function fakeNavigation() {
 }
 
 function drawHome(
-  shape = { recent: 9, mainSupplements: 2, olderSupplements: 1, specials: 3, promoted: 2 },
+  shape: CatalogueShape = { recent: 9, mainSupplements: 2, olderSupplements: 1, specials: 3, promoted: 2 },
   before: UnknownAction[] = [],
 ) {
   const kiosk = createKioskStore(withCatalogue(shape));
