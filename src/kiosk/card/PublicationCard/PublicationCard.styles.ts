@@ -23,7 +23,9 @@ interface WrapProps {
   faded: boolean;
 }
 
-export const PublicationWrap = styled.TouchableOpacity<WrapProps>`
+// Its own stacking context: the card's press area and corner control are layered inside it only.
+export const PublicationWrap = styled.View<WrapProps>`
+  z-index: 0;
   flex-direction: column;
   align-items: stretch;
   justify-content: center;
@@ -37,6 +39,16 @@ export const PublicationWrap = styled.TouchableOpacity<WrapProps>`
   opacity: ${({ theme, isMain, faded }) => (!isMain && faded ? theme.x.opacities.notDeletable : 1)};
   ${({ theme, isMain, status }) =>
     !isMain && status !== EDownloadStatus.notDownloaded ? getShadow(theme.x.shadows.small) : ''}
+`;
+
+/** The card's press area: over its texts and cover, under its corner control. */
+export const CardPress = styled.TouchableOpacity`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 1;
 `;
 
 export const Header = styled.View`

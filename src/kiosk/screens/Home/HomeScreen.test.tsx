@@ -110,6 +110,13 @@ describe('Home', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Archive');
   });
 
+  it('names each see-all card after its slider, as a button', () => {
+    const { navigation } = drawHome();
+    fireEvent.click(screen.getByRole('button', { name: 'See more: Supplements' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Archive');
+    expect(screen.getByRole('button', { name: 'See more: RECENT EDITIONS' })).not.toBeNull();
+  });
+
   it('reports each opening: at the mount and on each return, not on the focus that comes with the mount', () => {
     const { navigation, view } = drawHome();
     expect(openedHome()).toEqual([[EAnalyticsEvent.OPENED_HOME, { screenName: 'Home' }]]);
@@ -216,7 +223,8 @@ describe("Home's header", () => {
     windowOf(width, 900);
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     drawOption(right());
-    const button = screen.getByTestId('home-archive-button');
+    const button = screen.getByRole('button', { name: 'Tap me to see all editions' });
+    expect(button.getAttribute('data-testid')).toBe('home-archive-button');
     expect(button.textContent).toBe(label);
     fireEvent.click(button);
     expect(received).toHaveBeenCalledWith(EAnalyticsEvent.CLICKED_ARCHIVE);
