@@ -213,6 +213,12 @@ describe('downloads from a card', () => {
     const shown = page.getByTestId(id ?? '');
     await shown.getByTestId('download-button-downloaded').waitFor({ timeout: LOADED });
     await page.screenshot({ path: artifactPath('kiosk-downloaded-phone.png') });
+    // The downloaded mark takes no tap of its own: a tap on it opens the edition like one on the card.
+    const mark = await shown.getByTestId('download-button-downloaded').boundingBox();
+    assert.ok(mark);
+    await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+    await page.getByTestId('viewer-close-button').click({ timeout: 15_000 });
+    await shown.waitFor();
 
     // Without a network the app starts from its own files, on the kiosk it was left at.
     await context.setOffline(true);
@@ -229,13 +235,7 @@ describe('downloads from a card', () => {
     await page.getByTestId('alert').getByText('No internet').waitFor();
     await page.screenshot({ path: artifactPath('kiosk-offline-needs-network-phone.png') });
     await page.getByTestId('alert-button').click();
-    // The downloaded mark takes no tap of its own: a tap on it opens the edition like one on the card.
-    const mark = await page
-      .getByTestId(id ?? '')
-      .getByTestId('download-button-downloaded')
-      .boundingBox();
-    assert.ok(mark);
-    await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+    await page.getByTestId(id ?? '').click();
     await page.getByTestId('viewer-close-button').waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);
     await context.close();
