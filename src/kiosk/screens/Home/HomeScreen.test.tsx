@@ -147,6 +147,13 @@ describe('Home without editions', () => {
     expect(screen.queryByTestId('loading-view')).not.toBeNull();
   });
 
+  it('offers no retry while no region is chosen: there is no list to ask for', () => {
+    installTestAppConfig({ config: { region: { multiRegionApp: true } } });
+    drawHome(nothing);
+    expect(screen.getByRole('heading').textContent).toBe('No editions');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('shows its editions once a list brings some', () => {
     const { store } = drawHome(nothing, failed);
     const arrived = createKioskStore(withCatalogue({ recent: 3 })).store.getState();
