@@ -127,9 +127,27 @@ const offlineStart = VitePWA({
   },
 });
 
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+// The tab names the app from the first paint; start-up then sets the brand's own name.
+const documentTitle = {
+  name: 'document-title',
+  transformIndexHtml(html: string) {
+    const name = String(buildConfigDefine(process.env).APP_NAME);
+    const text = name.replace(/[&<>]/g, (character) => HTML_ESCAPES[character] ?? character);
+    return html.replace(/<title>[^<]*<\/title>/, `<title>${text}</title>`);
+  },
+};
+
 export function viteConfig(mode: string): UserConfig {
   return {
-    plugins: [react(), { ...stackInteractionManager, enforce: 'pre' }, reachabilityProbe, offlineStart],
+    plugins: [
+      react(),
+      { ...stackInteractionManager, enforce: 'pre' },
+      reachabilityProbe,
+      documentTitle,
+      offlineStart,
+    ],
     resolve: { alias, extensions },
     define: {
       global: 'globalThis',

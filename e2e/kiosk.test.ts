@@ -146,6 +146,25 @@ describe('Home', () => {
           assert.ok(!overlaps(text, card.cover), `${card.id}: "${text.text}" lies over the cover`);
         }
       }
+      // The main cover comes from the largest picture there is for its drawn size at the pixel ratio.
+      const main = geometry[0]!;
+      assert.ok(main.cover && main.natural, 'the main card has no cover');
+      const drawnPixels = (main.cover.right - main.cover.left) * 2;
+      assert.ok(
+        main.natural.width >= Math.min(640, drawnPixels),
+        `the main cover is ${main.natural.width} px wide, drawn over ${drawnPixels} px`,
+      );
+      if (profile.name === 'tablet') {
+        await page.screenshot({
+          path: artifactPath('kiosk-main-cover-tablet.png'),
+          clip: {
+            x: main.card.left,
+            y: main.card.top,
+            width: main.card.right - main.card.left,
+            height: main.card.bottom - main.card.top,
+          },
+        });
+      }
       const sliderCards = geometry.filter(
         (card) => card.card.top > geometry[0]!.card.top + 1 || card.card.left > geometry[0]!.card.right,
       );
@@ -185,12 +204,21 @@ describe('downloads from a card', () => {
       const shown = page.getByTestId(id ?? '');
       await shown.getByTestId('download-progress-pie').waitFor({ timeout: LOADED });
       await page.screenshot({ path: artifactPath('kiosk-downloading-phone.png') });
+      await page
+        .getByRole('button', { name: /^Today's Edition, [A-Z][a-z]+day, .+, downloading \d{1,3}%$/ })
+        .waitFor({ timeout: LOADED });
     } finally {
       harness.backOffice.control.setFaults({ bandwidthBytesPerSecond: null });
     }
     const shown = page.getByTestId(id ?? '');
     await shown.getByTestId('download-button-downloaded').waitFor({ timeout: LOADED });
     await page.screenshot({ path: artifactPath('kiosk-downloaded-phone.png') });
+    // The downloaded mark takes no tap of its own: a tap on it opens the edition like one on the card.
+    const mark = await shown.getByTestId('download-button-downloaded').boundingBox();
+    assert.ok(mark);
+    await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+    await page.getByTestId('viewer-close-button').click({ timeout: 15_000 });
+    await shown.waitFor();
 
     // Without a network the app starts from its own files, on the kiosk it was left at.
     await context.setOffline(true);
@@ -235,6 +263,137 @@ describe('downloads from a card', () => {
     } finally {
       harness.backOffice.control.setFaults({ bandwidthBytesPerSecond: null });
     }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('Home without editions', () => {
+  for (const profile of PROFILES) {
+    test(`${profile.name}: a failed list says so and its retry brings the editions`, async () => {
+      const { context, page, errors } = await newPage(profile);
+      const failure = harness.backOffice.control.addFaultRule({
+        match: { operation: 'GetPublicationList' },
+        action: { kind: 'status', status: 500 },
+      });
+      try {
+        await openHome(page, profile);
+        await page
+          .getByRole('heading', { name: 'The editions could not be loaded' })
+          .waitFor({ timeout: LOADED });
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: artifactPath(`kiosk-home-failed-${profile.name}.png`) });
+      } finally {
+        harness.backOffice.control.removeFaultRule(failure.id);
+      }
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await mainCard(page).waitFor({ timeout: LOADED });
+      assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
+describe('the kiosk without a pointer', () => {
+  const profile = PROFILES[0];
+
+  test('every control is a named button; a card is reached with Tab and pressed with Enter', async () => {
+    const { context, page, errors } = await newPage(profile);
+    await openHome(page, profile);
+    const main = page.getByRole('button', {
+      name: /^Today's Edition, [A-Z][a-z]+day, \d{1,2} [A-Z][a-z]+ \d{4}, to download$/,
+    });
+    await main.waitFor({ timeout: LOADED });
+    const mainName = (await main.getAttribute('aria-label')) ?? '';
+    const edition = mainName.replace(/, to download$/, '');
+    for (const name of [`Download ${edition}`, 'See more: RECENT EDITIONS', 'Tap me to see all editions']) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
+    // A slider card is named by its edition, its date and its state too.
+    assert.ok(
+      (await page
+        .getByRole('button', { name: /^.+, [A-Z][a-z]+day, \d{1,2} [A-Z][a-z]+ \d{4}, to download$/ })
+        .count()) > 3,
+    );
+
+    let focused = '';
+    for (let step = 0; step < 40 && focused !== mainName; step++) {
+      await page.keyboard.press('Tab');
+      focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    }
+    assert.equal(focused, mainName);
+    await page.screenshot({ path: artifactPath('kiosk-focused-card-phone.png') });
+    // Its corner control comes next.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      `Download ${edition}`,
+    );
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    // Not logged in: the download asks for a login first.
+    await page.getByTestId('launch-login').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('covers on their way', () => {
+  const profile = PROFILES[1];
+
+  test('leave their places empty, with nothing drawn over the card', async () => {
+    const { context, page, errors } = await newPage(profile);
+    const held = ['Cover', 'Preview'].map((operation) =>
+      harness.backOffice.control.addFaultRule({ match: { operation }, action: { kind: 'hang' } }),
+    );
+    try {
+      await openHome(page, profile);
+      const placeholder = mainCard(page).getByTestId('cover-placeholder');
+      await placeholder.waitFor({ timeout: LOADED });
+      await page.screenshot({ path: artifactPath('kiosk-covers-pending-tablet.png') });
+      // The placeholder's every pixel is fully see-through.
+      const alphas = await placeholder.evaluate(async (element) => {
+        const image = element.querySelector('img');
+        if (!image) return [];
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const drawing = canvas.getContext('2d');
+        drawing?.drawImage(image, 0, 0);
+        const pixels = drawing?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        return [...pixels].filter((_value, index) => index % 4 === 3);
+      });
+      assert.ok(alphas.length > 0 && alphas.every((alpha) => alpha === 0), `alphas: ${alphas.join(',')}`);
+    } finally {
+      for (const rule of held) harness.backOffice.control.removeFaultRule(rule.id);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('the app as the client names and draws it', () => {
+  const profile = PROFILES[0];
+
+  test("the tab carries the app's name and an alert the client's font", async () => {
+    const { context, page, errors } = await newPage(profile);
+    await openHome(page, profile);
+    assert.equal(await page.title(), 'Brenlow');
+    await context.setOffline(true);
+    await sliderCard(page).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('No internet').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = await alert.evaluate((dialog) =>
+      [dialog.querySelector('h2'), dialog.querySelector('button')].map((element) =>
+        element ? getComputedStyle(element).fontFamily : '',
+      ),
+    );
+    for (const font of fonts) assert.match(font, /^"?Inter"?,/);
+    await page.screenshot({ path: artifactPath('kiosk-alert-phone.png') });
+    await alert.getByRole('button').first().click();
     assert.deepEqual(errors, []);
     await context.close();
   });

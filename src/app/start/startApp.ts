@@ -9,6 +9,7 @@ import { createEntry, registerEntry } from '@/app/root/entry';
 import type { HeadlessCheckProps } from '@/app/root/HeadlessCheck';
 import { createAppStore } from '@/app/store/createAppStore';
 import { Store } from '@/app/store/storeHolder';
+import { applyAppIdentity } from './applyAppIdentity';
 import { exposeBrowserTestHooks } from './browserTestHooks';
 import { connectServices } from './connectServices';
 import { handOverWhenAsked } from './handOverWhenAsked';
@@ -38,6 +39,7 @@ export function startApp(): void {
   installRandomValues();
   registerEntry(startOwnedApp);
   loadThemeFonts();
+  applyAppIdentity();
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });
   registerServiceWorker();

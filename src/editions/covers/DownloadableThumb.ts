@@ -1,11 +1,12 @@
-import { ESizes } from '@/core/enums';
-import { isLowEnd } from '@/core/utils/platform';
 import type { CatalogueValue } from '@/editions/catalogue/catalogueTypes';
+import { ESizes } from '@/core/enums';
 import { DownloadableElement } from '@/editions/elements/DownloadableElement';
 import { getPublicationPreviewPath } from '@/editions/layout/editionLayout';
 import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
 import { SessionManager } from '@/server/session/SessionManager';
 import { getWebreaderUrl } from '@/server/transport/baseUrls';
+import { getPagePreviewUrl } from '@/server/transport/urlBuilders';
+import { coverPictureFor, largestCoverPixels } from './coverSize';
 
 /** The origin of an absolute address; none for a text that is not one. */
 function originOf(address: string): string | undefined {
@@ -48,9 +49,18 @@ export class DownloadableThumb extends DownloadableElement {
     this.version = version;
   }
 
-  /** The path ids are checked by the file path; the others must not change the address's shape. */
+  /**
+   * The cover file, or the larger preview of the cover's page where the device draws covers
+   * wider than the cover file; either is kept under the same file. The path ids are checked
+   * by the file path; the others must not change the address's shape.
+   */
   override get downloadUrl(): string {
-    const size = isLowEnd() ? ESizes.SMALL : ESizes.MEDIUM;
+    const picture = coverPictureFor(largestCoverPixels());
+    const pageId = Number(this.stateId);
+    if (picture.kind === 'pagePreview' && Number.isSafeInteger(pageId) && String(pageId) === this.stateId) {
+      return getPagePreviewUrl(pageId);
+    }
+    const size = picture.kind === 'cover' ? picture.size : ESizes.MEDIUM;
     return (
       getWebreaderUrl() +
       'data/' +

@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Dimensions } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { createFlowStore } from '@/core/store/testing/flowStore';
 import type { Publication } from '@/editions/catalogue/catalogueTypes';
@@ -68,6 +69,7 @@ beforeEach(() => {
   startStore();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   SessionManager.setCookies([]);
   SessionManager.credentials = undefined;
 });
@@ -94,6 +96,31 @@ describe('fetching a cover', () => {
     await run(downloadIfNeeded, cover('1001', 10));
     expect(doubles.fileTransfer.transfers.length - before).toBe(1);
     expect(await fileSystem.readFile(getPublicationPreviewPath(10))).toBe('jpeg');
+  });
+
+  it.each([
+    [
+      'a phone at pixel ratio 1: the medium cover file',
+      'iphone',
+      [390, 844, 1],
+      'covers/Preview-MEDIUM-10.jpg?v=3',
+    ],
+    ['a phone at pixel ratio 3: the larger page preview', 'iphone', [390, 844, 3], 'Preview/640/900/10'],
+    ['a landscape tablet at pixel ratio 2: the page preview', 'ipad', [1194, 834, 2], 'Preview/640/900/10'],
+    ['a portrait tablet at pixel ratio 2: the page preview', 'ipad', [834, 1194, 2], 'Preview/640/900/10'],
+    [
+      'a low-end phone, whatever it draws: the small cover file',
+      'old-iphone',
+      [390, 844, 3],
+      'covers/Preview-SMALL-10.jpg?v=3',
+    ],
+  ] as const)('asks, on %s, into the same file', async (_case, profile, [width, height, scale], address) => {
+    doubles.deviceInfo.useProfile(profile);
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
+    doubles.fileTransfer.script({ statusCode: 200 });
+    await run(downloadIfNeeded, cover('1001', 10));
+    expect(requestedUrls()[0]?.endsWith(address), requestedUrls()[0]).toBe(true);
+    expect(doubles.fileTransfer.transfers[0]?.request.path).toBe(getPublicationPreviewPath(10));
   });
 
   it('asks a low-end device for the SMALL cover, under the same file name', async () => {

@@ -45,6 +45,18 @@ describe('browser alert', () => {
     expect(onDismiss).toHaveBeenCalledTimes(dismissed);
   });
 
+  it('draws in the platform family until given one, then in that family before the platform one', () => {
+    const alert = createBrowserAlert();
+    alert.alert('Before');
+    alert.useFontFamily('Fira Sans');
+    alert.alert('After');
+    expect([...dialogs()].map((dialog) => (dialog as HTMLElement).style.fontFamily)).toEqual([
+      'system-ui, sans-serif',
+      '"Fira Sans", system-ui, sans-serif',
+    ]);
+    expect(buttons()[0]?.style.font).toBe('inherit');
+  });
+
   it('returns at once and stacks alerts shown together', () => {
     const alert = createBrowserAlert();
     alert.alert('First');

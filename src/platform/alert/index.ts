@@ -18,6 +18,8 @@ export interface AlertOptions {
 export interface Alert {
   /** Without buttons the alert shows the platform's single default button. */
   alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
+  /** Draws the alerts shown from now on in this font family, the platform's own where it lacks a glyph. */
+  useFontFamily(family: string): void;
 }
 
 export const alertFacility = defineFacility<Alert>('alert');

@@ -11,6 +11,8 @@ export interface ShownAlert {
 export interface AlertDouble extends Alert {
   /** Every alert shown, oldest first. */
   readonly shown: ShownAlert[];
+  /** The font family last asked for; none until then. */
+  readonly fontFamily: string | undefined;
   /** The alerts not yet answered, oldest first. */
   readonly open: ShownAlert[];
   /** Presses the button with this text on the newest open alert. */
@@ -28,9 +30,16 @@ export function createAlertDouble(): AlertDouble {
     return last;
   };
   const close = (entry: ShownAlert) => open.splice(open.indexOf(entry), 1);
+  let fontFamily: string | undefined;
   return {
     shown,
     open,
+    get fontFamily() {
+      return fontFamily;
+    },
+    useFontFamily(family) {
+      fontFamily = family;
+    },
     alert(title, message, buttons, options) {
       const entry: ShownAlert = { title, message, buttons, options };
       shown.push(entry);

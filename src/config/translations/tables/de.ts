@@ -156,6 +156,35 @@ export const de: TranslationTable = {
       },
     },
     previewMode: 'Vorschau',
+    card: {
+      aLabel: '{{title}}, {{date}}, {{state}}',
+      state: {
+        downloaded: 'heruntergeladen',
+        notDownloaded: 'zum Herunterladen',
+        downloading: 'wird heruntergeladen',
+        progress: 'wird heruntergeladen, {{percent}} %',
+      },
+      download: {
+        aLabel: '{{edition}} herunterladen',
+      },
+      cancel: {
+        aLabel: 'Herunterladen von {{edition}} abbrechen',
+      },
+    },
+    seeAll: {
+      aLabel: '{{seeAll}}: {{title}}',
+    },
+    empty: {
+      failed: {
+        title: 'Die Ausgaben konnten nicht geladen werden',
+        message: 'Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+      },
+      none: {
+        title: 'Keine Ausgaben',
+        message: 'Im Moment sind keine Ausgaben verfügbar.',
+      },
+      retry: 'Erneut versuchen',
+    },
     supplements: {
       title: 'Beilagen',
     },

@@ -147,6 +147,35 @@ export const en: TranslationTable = {
       },
     },
     previewMode: 'Preview',
+    card: {
+      aLabel: '{{title}}, {{date}}, {{state}}',
+      state: {
+        downloaded: 'downloaded',
+        notDownloaded: 'to download',
+        downloading: 'downloading',
+        progress: 'downloading {{percent}}%',
+      },
+      download: {
+        aLabel: 'Download {{edition}}',
+      },
+      cancel: {
+        aLabel: 'Cancel the download of {{edition}}',
+      },
+    },
+    seeAll: {
+      aLabel: '{{seeAll}}: {{title}}',
+    },
+    empty: {
+      failed: {
+        title: 'The editions could not be loaded',
+        message: 'Please check your internet connection and try again.',
+      },
+      none: {
+        title: 'No editions',
+        message: 'There are no editions to show at the moment.',
+      },
+      retry: 'Try again',
+    },
     supplements: {
       title: 'Supplements',
     },

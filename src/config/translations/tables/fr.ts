@@ -144,6 +144,35 @@ export const fr: TranslationTable = {
       },
     },
     previewMode: 'Aperçu',
+    card: {
+      aLabel: '{{title}}, {{date}}, {{state}}',
+      state: {
+        downloaded: 'téléchargée',
+        notDownloaded: 'à télécharger',
+        downloading: 'téléchargement en cours',
+        progress: 'téléchargement à {{percent}} %',
+      },
+      download: {
+        aLabel: 'Télécharger {{edition}}',
+      },
+      cancel: {
+        aLabel: 'Annuler le téléchargement de {{edition}}',
+      },
+    },
+    seeAll: {
+      aLabel: '{{seeAll}} : {{title}}',
+    },
+    empty: {
+      failed: {
+        title: 'Les éditions n’ont pas pu être chargées',
+        message: 'Vérifiez votre connexion Internet et réessayez.',
+      },
+      none: {
+        title: 'Aucune édition',
+        message: 'Aucune édition n’est disponible pour le moment.',
+      },
+      retry: 'Réessayer',
+    },
     supplements: {
       title: 'Suppléments',
     },

@@ -17,6 +17,37 @@ export const nl: TranslationTable = {
       M017: 'U heeft geen toegangsrechten tot deze publicatie. (E24)',
     },
   },
+  kiosk: {
+    card: {
+      aLabel: '{{title}}, {{date}}, {{state}}',
+      state: {
+        downloaded: 'gedownload',
+        notDownloaded: 'te downloaden',
+        downloading: 'wordt gedownload',
+        progress: 'wordt gedownload, {{percent}}%',
+      },
+      download: {
+        aLabel: '{{edition}} downloaden',
+      },
+      cancel: {
+        aLabel: 'Download van {{edition}} annuleren',
+      },
+    },
+    seeAll: {
+      aLabel: '{{seeAll}}: {{title}}',
+    },
+    empty: {
+      failed: {
+        title: 'De edities konden niet worden geladen',
+        message: 'Controleer uw internetverbinding en probeer opnieuw.',
+      },
+      none: {
+        title: 'Geen edities',
+        message: 'Er zijn momenteel geen edities beschikbaar.',
+      },
+      retry: 'Opnieuw proberen',
+    },
+  },
   settings: {
     automaticDownload: {
       content: {

@@ -41,10 +41,10 @@ function placeholders(text: string): string[] {
 
 describe('built-in translation tables', () => {
   it.each([
-    ['en', 298],
-    ['de', 295],
-    ['fr', 289],
-    ['nl', 19],
+    ['en', 311],
+    ['de', 308],
+    ['fr', 302],
+    ['nl', 32],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -86,7 +86,7 @@ describe('built-in translation tables', () => {
     }
   });
 
-  it('Dutch holds exactly its nineteen key paths, each also held by English', () => {
+  it('Dutch holds exactly its key paths, each also held by English', () => {
     const dutch = [
       ...['M005', 'M006', 'M007', 'M008', 'M009', 'M010', 'M012', 'M014', 'M015', 'M016', 'M017'].map(
         (code) => `errors.messages.${code}`,
@@ -99,6 +99,15 @@ describe('built-in translation tables', () => {
       'viewer.popup.noContentForCoordinate',
       'viewer.popup.noContentForEdition',
       'viewer.popup.noCoordinatesOnPage',
+      ...['aLabel', 'state.downloaded', 'state.notDownloaded', 'state.downloading', 'state.progress'].map(
+        (path) => `kiosk.card.${path}`,
+      ),
+      'kiosk.card.download.aLabel',
+      'kiosk.card.cancel.aLabel',
+      'kiosk.seeAll.aLabel',
+      ...['failed.title', 'failed.message', 'none.title', 'none.message', 'retry'].map(
+        (path) => `kiosk.empty.${path}`,
+      ),
     ];
     expect(leafPaths(nl).sort()).toEqual(dutch.sort());
     for (const path of dutch) expect(typeof lookup(en, path), path).toBe('string');
@@ -207,6 +216,12 @@ describe('built-in translation tables', () => {
     'totalImage',
     'newspaperName',
     'clientName',
+    'title',
+    'date',
+    'state',
+    'percent',
+    'edition',
+    'seeAll',
   ];
 
   it.each(Object.keys(tables) as Lang[])('%s uses only the known placeholder names', (lang) => {

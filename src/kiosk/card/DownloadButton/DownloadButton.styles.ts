@@ -2,7 +2,8 @@ import styled from 'styled-components/native';
 
 const PROGRESS_BOX = 24;
 
-export const ProgressWrap = styled.View`
+/** A mark that takes no tap: it falls through to the card beneath. */
+export const ProgressWrap = styled.View.attrs({ pointerEvents: 'none' })`
   width: ${PROGRESS_BOX}px;
   height: ${PROGRESS_BOX}px;
   align-items: center;

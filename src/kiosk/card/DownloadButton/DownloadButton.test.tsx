@@ -16,11 +16,17 @@ const progress = (received: number, total: number): PublicationDownloadState => 
 });
 
 const handlers = { onDownload: vi.fn(), onCancel: vi.fn() };
+const editionName = { title: 'Brenlow', date: 'Tuesday, 5 March 2024' };
 
 function draw(props: Partial<DownloadButtonProps>, theme = clientTheme) {
   const element = (next: Partial<DownloadButtonProps>) => (
     <ThemeProvider theme={theme}>
-      <DownloadButton downloadStatus={EDownloadStatus.notDownloaded} {...handlers} {...next} />
+      <DownloadButton
+        downloadStatus={EDownloadStatus.notDownloaded}
+        editionName={editionName}
+        {...handlers}
+        {...next}
+      />
     </ThemeProvider>
   );
   const { rerender } = render(element(props));
@@ -63,13 +69,30 @@ describe('the download button', () => {
     render(
       <ThemeProvider theme={clientTheme}>
         <div onClick={onCard}>
-          <DownloadButton downloadStatus={EDownloadStatus.downloaded} {...handlers} />
+          <DownloadButton
+            downloadStatus={EDownloadStatus.downloaded}
+            editionName={editionName}
+            {...handlers}
+          />
         </div>
       </ThemeProvider>,
     );
     fireEvent.click(screen.getByTestId('download-button-downloaded'));
     expect(onCard).toHaveBeenCalledTimes(1);
     expect(handlers.onDownload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [EDownloadStatus.notDownloaded, 'Download Brenlow, Tuesday, 5 March 2024'],
+    [EDownloadStatus.downloading, 'Cancel the download of Brenlow, Tuesday, 5 March 2024'],
+  ])('is, %s, a button named for what it does to which edition', (downloadStatus, name) => {
+    draw({ downloadStatus });
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([name]);
+  });
+
+  it('is no button once downloaded', () => {
+    draw({ downloadStatus: EDownloadStatus.downloaded });
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('is disabled without a handler', () => {

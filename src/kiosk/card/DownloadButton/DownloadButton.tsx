@@ -5,6 +5,7 @@ import { DEBOUNCE_TIME } from '@/core/constants';
 import { EDownloadStatus } from '@/core/enums';
 import { getProgressFraction } from '@/editions/download/progress';
 import type { PublicationDownloadState } from '@/editions/download/downloadState';
+import { cornerLabel, isCounting, type EditionName } from '@/kiosk/card/cardLabels';
 import { PieRing, SpinningRing } from '@/kiosk/card/ProgressRing';
 import { Cancel, PressableProgressWrap, ProgressWrap, RingBox } from './DownloadButton.styles';
 
@@ -14,6 +15,7 @@ const SPINNER_END_ANGLE = 0.75;
 export interface DownloadButtonProps {
   downloadStatus: EDownloadStatus;
   progress?: PublicationDownloadState;
+  editionName: EditionName;
   onDownload?: () => void;
   onCancel?: () => void;
 }
@@ -23,7 +25,13 @@ export interface DownloadButtonProps {
  * once and the button then ignores presses for a second, whatever it shows
  * meanwhile, so a double tap does not cancel the download its first tap asked for.
  */
-function DownloadButton({ downloadStatus, progress, onDownload, onCancel }: DownloadButtonProps) {
+function DownloadButton({
+  downloadStatus,
+  progress,
+  editionName,
+  onDownload,
+  onCancel,
+}: DownloadButtonProps) {
   const theme = useTheme();
   const [disabled, setDisabled] = useState(false);
   const busy = useRef(false);
@@ -52,6 +60,8 @@ function DownloadButton({ downloadStatus, progress, onDownload, onCancel }: Down
     return (
       <PressableProgressWrap
         testID="download-button-download"
+        accessibilityRole="button"
+        accessibilityLabel={cornerLabel('download', editionName)}
         disabled={disabled || !onDownload}
         onPress={() => onPressWrap(onDownload)}
       >
@@ -64,10 +74,12 @@ function DownloadButton({ downloadStatus, progress, onDownload, onCancel }: Down
     thickness: theme.x.contentPackage.downloadIconThickness,
     color: theme.colors.primary.main,
   };
-  const counting = progress !== undefined && (progress.received ?? 0) > 0;
+  const counting = isCounting(progress);
   return (
     <PressableProgressWrap
       testID="download-button-cancel"
+      accessibilityRole="button"
+      accessibilityLabel={cornerLabel('cancel', editionName)}
       disabled={disabled || !onCancel}
       onPress={() => onPressWrap(onCancel)}
     >

@@ -23,7 +23,9 @@ interface WrapProps {
   faded: boolean;
 }
 
-export const PublicationWrap = styled.TouchableOpacity<WrapProps>`
+// Its own stacking context: the card's press area and corner control are layered inside it only.
+export const PublicationWrap = styled.View<WrapProps>`
+  z-index: 0;
   flex-direction: column;
   align-items: stretch;
   justify-content: center;
@@ -39,14 +41,32 @@ export const PublicationWrap = styled.TouchableOpacity<WrapProps>`
     !isMain && status !== EDownloadStatus.notDownloaded ? getShadow(theme.x.shadows.small) : ''}
 `;
 
-export const Header = styled.View`
+/**
+ * The card's press area: over its texts and cover, under the row of its corner control.
+ * Every view is its own stacking context, so that row is lifted whole and lets taps through.
+ */
+export const CardPress = styled.TouchableOpacity`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 1;
+`;
+
+const ABOVE_PRESS_AREA = { pointerEvents: 'box-none' } as const;
+/** Texts that take no tap: it falls through to the press area beneath. */
+const UNDER_PRESS_AREA = { pointerEvents: 'none' } as const;
+
+export const Header = styled.View.attrs(ABOVE_PRESS_AREA)`
+  z-index: 2;
   flex-direction: row;
   justify-content: space-between;
   align-items: flex-end;
   margin-bottom: ${({ theme }) => theme.margins.m}px;
 `;
 
-export const TitleWrap = styled.View``;
+export const TitleWrap = styled.View.attrs(UNDER_PRESS_AREA)``;
 
 export const MainPubSubtitle = styled(OptionalText).attrs({ type: 'titleMainCp' })``;
 
@@ -56,7 +76,8 @@ export const MainPubTitle = styled(MainPubSubtitle)`
   font-weight: ${({ theme }) => theme.weights.bold};
 `;
 
-export const FooterWrap = styled.View<{ below: boolean }>`
+export const FooterWrap = styled.View.attrs(ABOVE_PRESS_AREA)<{ below: boolean }>`
+  z-index: 2;
   flex-direction: row;
   justify-content: space-between;
   align-items: ${({ below }) => (below ? 'flex-end' : 'flex-start')};
@@ -64,7 +85,7 @@ export const FooterWrap = styled.View<{ below: boolean }>`
   margin-bottom: 10px;
 `;
 
-export const SubTitleWrap = styled(FlexView)`
+export const SubTitleWrap = styled(FlexView).attrs(UNDER_PRESS_AREA)`
   flex-direction: column;
 `;
 

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { clientTheme } from '@/config/themes';
@@ -39,6 +39,11 @@ function draw(props: Partial<PublicationCardProps> = {}, store: KioskStore = kio
   return screen.getByTestId(`publication-card-${shown.publicationId}`);
 }
 
+/** The card's own press area: its first button, before the corner control. */
+const pressCard = (card: HTMLElement) => fireEvent.click(within(card).getAllByRole('button')[0]!);
+const cardName = () =>
+  within(screen.getByTestId('publication-card-7')).getAllByRole('button')[0]?.getAttribute('aria-label');
+
 const dispatch = (...actions: UnknownAction[]) =>
   act(() => actions.forEach((action) => kiosk.store.dispatch(action)));
 const cardActions = () =>
@@ -73,16 +78,33 @@ describe('the card of an edition by its download state', () => {
   const finished = finishedDownloadPublication(idOf(edition()));
 
   it.each([
-    ['without a record: to download', [], 'download', 'none'],
-    ['accepted, no file counted: downloading, spinning', [start], 'cancel', 'spinner'],
-    ['no file of 40 counted: spinning', [start, total(0)], 'cancel', 'spinner'],
-    ['one file of 40 counted: filling', [start, total(1)], 'cancel', 'pie'],
-    ['finished: downloaded', [start, total(40), finished], 'downloaded', 'none'],
-    ['both downloaded and downloading: downloaded wins', [start, finished, start], 'downloaded', 'none'],
-  ] as const)('shows %s', (_case, actions, corner, shownRing) => {
+    ['without a record: to download', [], 'download', 'none', 'to download'],
+    ['accepted, no file counted: downloading, spinning', [start], 'cancel', 'spinner', 'downloading'],
+    ['no file of 40 counted: spinning', [start, total(0)], 'cancel', 'spinner', 'downloading'],
+    ['one file of 40 counted: filling', [start, total(1)], 'cancel', 'pie', 'downloading 2%'],
+    ['39 files of 40 counted', [start, total(39)], 'cancel', 'pie', 'downloading 97%'],
+    ['finished: downloaded', [start, total(40), finished], 'downloaded', 'none', 'downloaded'],
+    [
+      'both downloaded and downloading: downloaded wins',
+      [start, finished, start],
+      'downloaded',
+      'none',
+      'downloaded',
+    ],
+  ] as const)('shows %s, and says so in its name', (_case, actions, corner, shownRing, state) => {
     dispatch(...actions);
     draw();
     expect([cornerState(), ring()]).toEqual([corner, shownRing]);
+    expect(cardName()).toBe(`P7, Tuesday, 5 March 2024, ${state}`);
+  });
+
+  it('is named on the main card by its heading, and found by role and name', () => {
+    draw({ width: undefined, height: undefined });
+    const card = screen.getByRole('button', { name: "Today's Edition, Tuesday, 5 March 2024, to download" });
+    expect(screen.getByTestId('publication-card-7').contains(card)).toBe(true);
+    expect(
+      screen.getByRole('button', { name: "Download Today's Edition, Tuesday, 5 March 2024" }),
+    ).not.toBeNull();
   });
 
   it('follows its record as files are counted, without being drawn anew by the screen', () => {
@@ -157,7 +179,7 @@ describe('a tap on the card', () => {
   it('opens a downloaded edition with its whole catalogue record', () => {
     dispatch(setDownloadPublicationStart(idOf(edition())), finishedDownloadPublication(idOf(edition())));
     kiosk.dispatched.length = 0;
-    fireEvent.click(draw());
+    pressCard(draw());
     expect(cardActions()).toEqual([{ type: 'SHOW_PUB', payload: edition() }]);
   });
 
@@ -167,7 +189,7 @@ describe('a tap on the card', () => {
   ])('queues %s for download and opening', (_case, actions) => {
     dispatch(...actions);
     kiosk.dispatched.length = 0;
-    fireEvent.click(draw());
+    pressCard(draw());
     expect(cardActions()).toEqual([request]);
   });
 
@@ -187,7 +209,7 @@ describe('a tap on the card', () => {
     }
     const onSelected = vi.fn();
     const card = draw({ selectMode: true, ...(withHandler && { onSelected }) });
-    fireEvent.click(card);
+    pressCard(card);
     expect(onSelected).toHaveBeenCalledTimes(calls);
     if (calls) expect(onSelected).toHaveBeenCalledWith(edition());
     expect(getComputedStyle(card).opacity).toBe(opacity);

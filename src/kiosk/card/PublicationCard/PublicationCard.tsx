@@ -22,10 +22,12 @@ import { getSourceUri, type ImageSource } from '@/editions/files/sourceUri';
 import { getPublicationPreviewPath } from '@/editions/layout/editionLayout';
 import { PubQueue } from '@/editions/queues/PubQueue';
 import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
+import { cardLabel, downloadStateText, type EditionName } from '@/kiosk/card/cardLabels';
 import PublicationCardButton from '@/kiosk/card/PublicationCardButton';
 import PublicationThumbnail from '@/kiosk/card/PublicationThumbnail';
 import { getMainPubThumbDimensions } from './mainCardSize';
 import {
+  CardPress,
   FooterWrap,
   Header,
   ImageSubtitle,
@@ -106,6 +108,7 @@ function PublicationCardView(props: PublicationCardProps & BoundProps) {
     downloadStatus,
     thumbIsComplete,
     downloadPublication,
+    downloadProgress,
   } = props;
   const theme = useTheme();
   const isMain = !width;
@@ -130,11 +133,15 @@ function PublicationCardView(props: PublicationCardProps & BoundProps) {
 
   const { dateFormatting, publicationCard } = config;
   const date = publication.contentPackagePublicationDate;
-  const button = <PublicationCardButton {...props} publicationId={id} />;
+  const name: EditionName = {
+    title: isMain ? TranslationService.t('kiosk.main.title') : publication.publicationName,
+    date: formattedDay(date, dateFormatting.mainPublicationDateFormat),
+  };
+  const button = <PublicationCardButton {...props} publicationId={id} editionName={name} />;
   const twinInDownloads = inDownloads && publication.duplicateDate === true;
   const footer = (below: boolean) => (
     <FooterWrap below={below} testID="card-footer">
-      <SubTitleWrap>
+      <SubTitleWrap aria-hidden>
         <ImageTitle
           bold={twinInDownloads}
           text={capitalizeFirstLetter(
@@ -156,14 +163,18 @@ function PublicationCardView(props: PublicationCardProps & BoundProps) {
       isMain={isMain}
       status={downloadStatus}
       faded={disabled}
-      disabled={disabled}
-      activeOpacity={1}
-      onPress={onPress}
       testID={`publication-card-${publication.publicationId}`}
     >
+      <CardPress
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(name, downloadStateText(downloadStatus, downloadProgress))}
+        disabled={disabled}
+        activeOpacity={1}
+        onPress={onPress}
+      />
       {isMain && (
         <Header>
-          <TitleWrap>
+          <TitleWrap aria-hidden>
             <MainPubTitle text={TranslationService.t('kiosk.main.title')} />
             <MainPubSubtitle text={formattedDay(date, dateFormatting.mainPublicationDateFormat)} />
           </TitleWrap>

@@ -14,6 +14,7 @@ function draw(props: Partial<PublicationCardButtonProps>) {
       <PublicationCardButton
         downloadStatus={EDownloadStatus.notDownloaded}
         publicationId={id}
+        editionName={{ title: 'P7', date: 'Tuesday, 5 March 2024' }}
         {...actions}
         {...props}
       />

@@ -4,6 +4,7 @@ import { EDownloadStatus, EDownloadType } from '@/core/enums';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import type { PublicationDownloadState } from '@/editions/download/downloadState';
 import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
+import type { EditionName } from '@/kiosk/card/cardLabels';
 import DownloadButton from '@/kiosk/card/DownloadButton';
 import { EmptyIcon, ProgressWrap } from '@/kiosk/card/DownloadButton/DownloadButton.styles';
 import { Wrap } from './PublicationCardButton.styles';
@@ -14,6 +15,8 @@ export interface PublicationCardButtonProps {
   downloadStatus: EDownloadStatus;
   downloadProgress?: PublicationDownloadState;
   publicationId: PublicationIdentifier;
+  /** Names the edition in the control's own name. */
+  editionName: EditionName;
   downloadPublication?: (request: PubQueueRequest) => void;
   cancelDownload?: (id: PublicationIdentifier) => void;
 }
@@ -25,6 +28,7 @@ function PublicationCardButton({
   downloadStatus,
   downloadProgress,
   publicationId,
+  editionName,
   downloadPublication,
   cancelDownload,
 }: PublicationCardButtonProps) {
@@ -45,6 +49,7 @@ function PublicationCardButton({
         <DownloadButton
           downloadStatus={downloadStatus}
           progress={downloadProgress}
+          editionName={editionName}
           onDownload={downloadPublication && onDownload}
           onCancel={cancelDownload && onCancel}
         />

@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { act, render, screen } from '@testing-library/react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
@@ -56,6 +57,15 @@ describe('the cover', () => {
     });
     redraw({ source: { uri: '/documents/data/thumbs/preview-70.jpg' } });
     expect(renders().at(-1)?.source.uri).toBe('/documents/data/thumbs/preview-70.jpg');
+  });
+
+  it('has as placeholder one pixel with every channel at 0, so no colour shows through', () => {
+    const png = Buffer.from(PLACEHOLDER_URI.replace(/^data:image\/png;base64,/, ''), 'base64');
+    const [width, height, depth, colourType] = [png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]];
+    const dataAt = png.indexOf('IDAT') + 4;
+    const scanline = inflateSync(png.subarray(dataAt, dataAt + png.readUInt32BE(dataAt - 8)));
+    // One row: its filter byte, then red, green, blue and alpha.
+    expect([width, height, depth, colourType, [...scanline]]).toEqual([1, 1, 8, 6, [0, 0, 0, 0, 0]]);
   });
 
   it('is drawn again only for another file or another width', () => {

@@ -9,7 +9,7 @@ import { PreviewBorder, PreviewText, ThumbContainer, ThumbWrap } from './Publica
 
 /** A 1 × 1 fully transparent PNG: the cover's place stays empty until its file exists. */
 export const PLACEHOLDER_URI =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=';
 
 /** What the frame and its inner border take off the cover's box. */
 const FRAME = 2;

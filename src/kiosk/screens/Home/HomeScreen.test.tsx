@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ThemeProvider } from 'styled-components/native';
@@ -7,11 +8,23 @@ import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/tes
 import { clientTheme } from '@/config/themes';
 import { ESize } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import {
+  fetchPublicationsFail,
+  fetchPublicationsStart,
+  fetchPublicationsSuccess,
+} from '@/editions/catalogue/contentPackagePublicationsActions';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RegularScreenProps } from '@/core/navigation/routeParams';
 import { testDoubles } from '@/platform/testDoubles';
 import { calculateThumbWidth, getPublicationCardWidth } from '@/kiosk/card/sizing';
-import { createKioskStore, renderWith, windowOf, withCatalogue } from '@/kiosk/testing/kioskTesting';
+import {
+  createKioskStore,
+  REGION,
+  renderWith,
+  windowOf,
+  withCatalogue,
+  type CatalogueShape,
+} from '@/kiosk/testing/kioskTesting';
 import { HomeScreen, homeScreenOptions } from './index';
 
 type HomeProps = RegularScreenProps<'Home'>;
@@ -32,8 +45,12 @@ function fakeNavigation() {
   return navigation;
 }
 
-function drawHome(shape = { recent: 9, mainSupplements: 2, olderSupplements: 1, specials: 3, promoted: 2 }) {
+function drawHome(
+  shape: CatalogueShape = { recent: 9, mainSupplements: 2, olderSupplements: 1, specials: 3, promoted: 2 },
+  before: UnknownAction[] = [],
+) {
   const kiosk = createKioskStore(withCatalogue(shape));
+  before.forEach((action) => kiosk.store.dispatch(action));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'home', name: 'Home' } } as unknown as HomeProps;
   const view = renderWith(<HomeScreen {...props} />, kiosk.store);
@@ -93,6 +110,13 @@ describe('Home', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Archive');
   });
 
+  it('names each see-all card after its slider, as a button', () => {
+    const { navigation } = drawHome();
+    fireEvent.click(screen.getByRole('button', { name: 'See more: Supplements' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Archive');
+    expect(screen.getByRole('button', { name: 'See more: RECENT EDITIONS' })).not.toBeNull();
+  });
+
   it('reports each opening: at the mount and on each return, not on the focus that comes with the mount', () => {
     const { navigation, view } = drawHome();
     expect(openedHome()).toEqual([[EAnalyticsEvent.OPENED_HOME, { screenName: 'Home' }]]);
@@ -103,6 +127,48 @@ describe('Home', () => {
     expect(openedHome()).toHaveLength(2);
     view.unmount();
     expect(navigation.listening()).toBe(0);
+  });
+});
+
+describe('Home without editions', () => {
+  const nothing = { recent: 0 };
+  const failed = [fetchPublicationsStart(REGION), fetchPublicationsFail(new Error('offline'))];
+
+  it.each([
+    ['a failed list', failed, 'The editions could not be loaded'],
+    ['an empty list', [], 'No editions'],
+  ])('says why for %s and asks for every list again on a retry', (_case, before, title) => {
+    const { dispatched } = drawHome(nothing, before);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.queryByTestId('kiosk-sliders')).toBeNull();
+    dispatched.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(dispatched).toEqual([fetchPublicationsStart(REGION)]);
+    expect(screen.queryByTestId('loading-view')).not.toBeNull();
+  });
+
+  it('offers no retry while no region is chosen: there is no list to ask for', () => {
+    installTestAppConfig({ config: { region: { multiRegionApp: true } } });
+    drawHome(nothing);
+    expect(screen.getByRole('heading').textContent).toBe('No editions');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('shows its editions once a list brings some', () => {
+    const { store } = drawHome(nothing, failed);
+    const arrived = createKioskStore(withCatalogue({ recent: 3 })).store.getState();
+    act(() => {
+      store.dispatch(
+        fetchPublicationsSuccess({
+          contentPackagePublications: arrived.contentPackagePublications.dict[REGION] ?? {},
+          downloadToken: REGION,
+          currentSelectedDownloadTokens: new Set([REGION]),
+          downloadedPublications: [],
+        }),
+      );
+    });
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    expect(screen.getAllByTestId(/^publication-card-/)).toHaveLength(3);
   });
 });
 
@@ -164,7 +230,8 @@ describe("Home's header", () => {
     windowOf(width, 900);
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     drawOption(right());
-    const button = screen.getByTestId('home-archive-button');
+    const button = screen.getByRole('button', { name: 'Tap me to see all editions' });
+    expect(button.getAttribute('data-testid')).toBe('home-archive-button');
     expect(button.textContent).toBe(label);
     fireEvent.click(button);
     expect(received).toHaveBeenCalledWith(EAnalyticsEvent.CLICKED_ARCHIVE);

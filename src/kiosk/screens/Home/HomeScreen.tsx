@@ -1,18 +1,28 @@
 import { memo, useEffect } from 'react';
+import { useSelector } from 'react-redux';
 import { FlexView } from '@/components/layout';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAppRouteName } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import type { RegularScreenProps } from '@/core/navigation/routeParams';
 import { KioskLayout } from '@/kiosk/layouts';
-import KioskSliders from './KioskSliders';
+import { selectHomeContent } from './homeContent';
+import HomeEmptyState from './HomeEmptyState';
+import KioskSliders, { type KioskSlidersProps } from './KioskSliders';
 import MainPublication from './MainPublication';
 
 const openedHome = () =>
   AnalyticsService.receivedEvent(EAnalyticsEvent.OPENED_HOME, { screenName: EAppRouteName.HOME });
 
+/** The editions in their panes, or why there are none. */
+function HomeBody({ navigation }: KioskSlidersProps) {
+  const content = useSelector(selectHomeContent);
+  if (content !== 'editions') return <HomeEmptyState reason={content} />;
+  return <KioskLayout primary={<MainPublication />} secondary={<KioskSliders navigation={navigation} />} />;
+}
+
 /**
- * The route "Home": the newest main edition large and the configured sliders.
+ * The route "Home": the newest main edition large and the configured sliders, or why there are none.
  * Its body draws again only when the route's name changes; the panes follow the store themselves.
  */
 function HomeScreen({ navigation }: RegularScreenProps<'Home'>) {
@@ -36,7 +46,7 @@ function HomeScreen({ navigation }: RegularScreenProps<'Home'>) {
 
   return (
     <FlexView testID="home-screen">
-      <KioskLayout primary={<MainPublication />} secondary={<KioskSliders navigation={navigation} />} />
+      <HomeBody navigation={navigation} />
     </FlexView>
   );
 }

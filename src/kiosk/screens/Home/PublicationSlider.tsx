@@ -49,7 +49,11 @@ function PublicationSlider({
       return (
         <ItemWrap>
           {item === SEE_ALL ? (
-            <SeeAllCard width={width + 2 * theme.margins.xs} onPress={onNavigationPress} />
+            <SeeAllCard
+              width={width + 2 * theme.margins.xs}
+              sliderTitle={title}
+              onPress={onNavigationPress}
+            />
           ) : (
             <PublicationCard
               publication={item}
@@ -61,17 +65,19 @@ function PublicationSlider({
         </ItemWrap>
       );
     },
-    [size, showFooters, onNavigationPress, theme],
+    [size, showFooters, onNavigationPress, theme, title],
   );
   if (publications.length === 0) return null;
   const data: SliderItem[] = showSeeAll ? [...publications, SEE_ALL] : publications;
   return (
     <View testID="publication-slider">
       <TitleRow landscape={landscape}>
-        <SliderTitle text={title} />
-        <TouchableOpacity onPress={onNavigationPress}>
-          <SliderSubtitle text={subtitle} />
-        </TouchableOpacity>
+        <SliderTitle text={title} accessibilityRole="header" />
+        {subtitle ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onNavigationPress}>
+            <SliderSubtitle text={subtitle} />
+          </TouchableOpacity>
+        ) : null}
       </TitleRow>
       <FlatList
         horizontal

@@ -5,15 +5,24 @@ import { IconShift, SeeAllRow, SeeAllText, SeeAllTouchable } from './SeeAllCard.
 
 export interface SeeAllCardProps {
   width: number;
+  /** The slider's title, which names the card for those who cannot see where it stands. */
+  sliderTitle: string;
   onPress: () => void;
 }
 
 /** The last item of a slider: opens the archive on the slider's category. */
-function SeeAllCard({ width, onPress }: SeeAllCardProps) {
+function SeeAllCard({ width, sliderTitle, onPress }: SeeAllCardProps) {
+  const seeAll = TranslationService.t('kiosk.recent.seeAll');
   return (
-    <SeeAllTouchable maxWidth={width} onPress={onPress} testID="see-all-card">
+    <SeeAllTouchable
+      maxWidth={width}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={TranslationService.t('kiosk.seeAll.aLabel', { seeAll, title: sliderTitle })}
+      testID="see-all-card"
+    >
       <SeeAllRow>
-        <SeeAllText text={TranslationService.t('kiosk.recent.seeAll').toUpperCase()} />
+        <SeeAllText text={seeAll.toUpperCase()} />
         <IconShift>
           <ArrowRightIcon />
         </IconShift>

@@ -26,6 +26,7 @@ function HomeHeaderLeft() {
   return (
     <HeaderButton
       testID="home-settings-button"
+      accessibilityRole="button"
       label={t('kiosk.nav.buttons.settings.label')}
       accessibilityLabel={t('kiosk.nav.buttons.settings.aLabel')}
       onPress={openSettings}
@@ -37,6 +38,7 @@ function HomeHeaderRight() {
   return (
     <HeaderButton
       testID="home-archive-button"
+      accessibilityRole="button"
       label={t('kiosk.nav.buttons.archive.label')}
       accessibilityLabel={t('kiosk.nav.buttons.archive.aLabel')}
       icon={<ArchiveIcon />}
