@@ -166,10 +166,7 @@ export const PUT_SLICE_SIZE = 2000;
  * leaves the screens answering. A publication withdrawn meanwhile gets none
  * of its remaining elements.
  */
-function* putElements(
-  requests: Channel<DownloadableElement>,
-  action: PayloadAction<DownloadableElement[]>,
-) {
+function* putElements(requests: Channel<DownloadableElement>, action: PayloadAction<DownloadableElement[]>) {
   const withdrawals: Channel<PayloadAction<PublicationIdentifier>> = yield actionChannel(
     cancelPubFromAssetQueue.type,
     buffers.expanding<PayloadAction<PublicationIdentifier>>(),
