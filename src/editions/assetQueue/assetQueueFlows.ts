@@ -101,7 +101,7 @@ function* fetchAndUnzip(
     yield call(unpack, element.resultingPath, zipPath);
   } catch (error) {
     // The zip is sound when only the space ran out: a fresh copy would meet the same full disk.
-    if (error instanceof ZorvoError) throw error;
+    if (error instanceof ZorvoError && error.code === EPublicZErrorCodes.E03006) throw error;
     // Built only to log itself: a broken zip is repaired by one fresh transfer.
     new ZorvoError(EDeveloperZErrorCodes.D01006, error);
     yield call(deleteFile, element.resultingPath);
