@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EPublicZErrorCodes } from '@/core/errors/errorCodes';
+import { ZorvoError } from '@/core/errors/ZorvoError';
 import {
   downloadContentFail,
   downloadContentSuccess,
@@ -9,7 +11,7 @@ import {
 } from '@/editions/download/downloadActions';
 import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
 import { fileSystem } from '@/platform/fileSystem';
-import { ZipError } from '@/platform/zip';
+import { ZipError, type ZipErrorCode } from '@/platform/zip';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import {
   addToAssetQueue,
@@ -292,6 +294,29 @@ describe('a zip package', () => {
     expect(reports(queue).some(setContentUnzipped.match)).toBe(false);
     expect(reports(queue).some(increaseReceivedDownloadPublication.match)).toBe(false);
   });
+
+  it.each<[string, ZipErrorCode[], number]>([
+    ['its first extraction', ['NO_SPACE'], 1],
+    ['the extraction after a repair', ['CORRUPT', 'NO_SPACE'], 2],
+  ])(
+    'that runs out of space in %s fails as the storage limit and is not fetched again',
+    async (_case, errors, transfers) => {
+      const queue = start(1);
+      const file = zipFile();
+      doubles.zip.script(...errors.map((error) => ({ error })));
+      await add(queue, file);
+      expect(downloader.started).toHaveLength(transfers);
+      expect(doubles.zip.calls).toHaveLength(transfers);
+      const failure = reports(queue).at(-1);
+      const error = downloadContentFail.match(failure!) ? failure.payload.error : undefined;
+      expect(error).toBeInstanceOf(ZorvoError);
+      expect((error as ZorvoError).code).toBe(EPublicZErrorCodes.E03006);
+      expect((error as ZorvoError).getOriginalError()).toMatchObject({ code: 'NO_SPACE' });
+      expect(reports(queue).some(setContentUnzipped.match)).toBe(false);
+      // The zip is sound: kept, it is unpacked without a transfer once there is room.
+      expect(await fileSystem.exists(file.resultingPath)).toBe(true);
+    },
+  );
 
   it('still succeeds when the zip cannot be deleted', async () => {
     const queue = start(1);

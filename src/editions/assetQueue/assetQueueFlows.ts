@@ -1,14 +1,14 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { buffers, channel, type Channel } from 'redux-saga';
 import { actionChannel, call, delay, flush, fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
+import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { Logger } from '@/core/logger/Logger';
 import { selectNumberOfConcurrentTasks } from '@/core/devSettings/devSettingsSelectors';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { isAndroid } from '@/core/utils/platform';
 import { fileSystem } from '@/platform/fileSystem';
-import { zip } from '@/platform/zip';
+import { zip, ZipError } from '@/platform/zip';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import { deleteFile } from '@/editions/download/deleteFile';
 import type { AssetDownloadState } from '@/editions/download/downloadState';
@@ -78,6 +78,18 @@ async function deleteExtractedZip(path: string): Promise<void> {
   }
 }
 
+/** Unpacks the zip; a full disk fails as the storage limit, as a transfer the quota refused does. */
+async function unpack(zipFile: string, folder: string): Promise<void> {
+  try {
+    await zip.unzip(zipFile, folder);
+  } catch (error) {
+    if (error instanceof ZipError && error.code === 'NO_SPACE') {
+      throw new ZorvoError(EPublicZErrorCodes.E03006, error);
+    }
+    throw error;
+  }
+}
+
 function* fetchAndUnzip(
   element: DownloadableElement,
   zipPath: string,
@@ -86,13 +98,15 @@ function* fetchAndUnzip(
 ) {
   yield* fetchStep(element, downloadState, downloader, false);
   try {
-    yield call([zip, zip.unzip], element.resultingPath, zipPath);
+    yield call(unpack, element.resultingPath, zipPath);
   } catch (error) {
+    // The zip is sound when only the space ran out: a fresh copy would meet the same full disk.
+    if (error instanceof ZorvoError && error.code === EPublicZErrorCodes.E03006) throw error;
     // Built only to log itself: a broken zip is repaired by one fresh transfer.
     new ZorvoError(EDeveloperZErrorCodes.D01006, error);
     yield call(deleteFile, element.resultingPath);
     yield* fetchStep(element, downloadState, downloader, false);
-    yield call([zip, zip.unzip], element.resultingPath, zipPath);
+    yield call(unpack, element.resultingPath, zipPath);
   }
   yield call(deleteExtractedZip, element.resultingPath);
   if (element.increaseReceivedDownloadPublication) {

@@ -200,6 +200,16 @@ describe('a failed selection stores and announces nothing', () => {
       'DATABASE OR DISK IS FULL',
     ],
     [
+      'a store the browser refuses over its quota',
+      () =>
+        doubles.keyValueStore.failNext(
+          'setItem',
+          new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+        ),
+      [EPublicZErrorCodes.E03006],
+      'The quota has been exceeded.',
+    ],
+    [
       'another store failure',
       () => doubles.keyValueStore.failNext('setItem', new Error('disk I/O error')),
       [EPublicZErrorCodes.E03007],

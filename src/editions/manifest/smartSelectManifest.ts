@@ -5,6 +5,7 @@ import { getPublicError } from '@/core/errors/errorUtils';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { Logger } from '@/core/logger/Logger';
 import { storePublicationManifestData } from '@/core/storage/manifestStorage';
+import { isStorageFull } from '@/core/storage/storageFull';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import { getJsonUrl, getManifestJsonName } from '@/editions/download/downloadUrls';
 import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
@@ -32,8 +33,6 @@ export interface ManifestSelectionServices<State = unknown> {
   setPublication(payload: SetPublicationPayload): UnknownAction;
 }
 
-const STORAGE_FULL = 'database or disk is full';
-
 function manifestUrl(credentials: DownloadCredentials, id: PublicationIdentifier): string {
   const url = getJsonUrl(credentials, getManifestJsonName(id));
   if (url === '') throw manifestError('The download credentials have no jsonPattern');
@@ -45,9 +44,7 @@ const belongsTo = (manifest: Manifest, id: PublicationIdentifier): boolean =>
 
 /** A full store is E03006, any other store failure E03007; the cause's message is kept. */
 function storeFailure(error: unknown): ZorvoError {
-  const message = error instanceof Error ? error.message : '';
-  const full = message.toLowerCase().startsWith(STORAGE_FULL);
-  return new ZorvoError(full ? EPublicZErrorCodes.E03006 : EPublicZErrorCodes.E03007, error);
+  return new ZorvoError(isStorageFull(error) ? EPublicZErrorCodes.E03006 : EPublicZErrorCodes.E03007, error);
 }
 
 function* fetchAndStoreManifest<State>(

@@ -29,6 +29,7 @@ import {
 import type { PublicationDownloadState } from '@/editions/download/downloadState';
 import { manifestV1Document, pageIdOf, READER_VERSION } from '@/editions/manifest/testing/manifestDocuments';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { ZipError } from '@/platform/zip';
 import { waitUntilPublicationCanBeViewed, waitUntilPublicationIsDownloaded } from './downloadWaits';
 import { createDownloadFlowStore, settle, type DownloadFlowStore } from './testing/downloadFlowStore';
 
@@ -97,6 +98,14 @@ describe('the wait until an edition is downloaded', () => {
       [E.E03004],
     ],
     ['its reader package', downloadNextGenFail({ id: READER_VERSION, error: cause }), [D.D02001]],
+    [
+      'its reader package, unpacked onto a full disk',
+      downloadNextGenFail({
+        id: READER_VERSION,
+        error: new ZorvoError(E.E03006, new ZipError('NO_SPACE', 'r.zip')),
+      }),
+      [E.E03006],
+    ],
     ['its manifest without pages', noPagesInPublicationError('123'), [E.E03003]],
     ['its manifest download', manifestDownloadError({ publicationId: '123', error: cause }), [E.E03007]],
     ['its manifest save', manifestSaveError('123'), [E.E03006]],

@@ -173,6 +173,16 @@ describe('the files of an edition', () => {
       EPublicZErrorCodes.E03006,
     ],
     [
+      'a store the browser refuses over its quota',
+      () =>
+        doubles.keyValueStore.failNext(
+          'setItem',
+          new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+        ),
+      manifestSaveError.type,
+      EPublicZErrorCodes.E03006,
+    ],
+    [
       'a store failure that only mentions a full disk',
       () => doubles.keyValueStore.failNext('setItem', new Error('Error: database or disk is full')),
       manifestDownloadError.type,

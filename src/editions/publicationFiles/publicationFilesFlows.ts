@@ -2,6 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { Logger } from '@/core/logger/Logger';
+import { isStorageFull } from '@/core/storage/storageFull';
 import { addToAssetQueue } from '@/editions/assetQueue/assetQueueActions';
 import { DownloadableGracefulElement } from '@/editions/assetQueue/gracefulElement';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
@@ -29,9 +30,6 @@ import { checkAndCorrectNextGenDownloadState } from '@/editions/purge/readerPack
 import { publicationEnded } from '@/editions/queues/publicationMatchers';
 import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
 
-/** The start of the message of a key-value storage that is full, in lower case. */
-export const ASYNC_LIMIT_ERROR = 'database or disk is full';
-
 /** What the files flow hands the manifest selection: the app's client, reader check, selector and action. */
 export const publicationFilesServices: ManifestSelectionServices<WithDownload> = {
   client: DownloadHttpClient,
@@ -39,11 +37,6 @@ export const publicationFilesServices: ManifestSelectionServices<WithDownload> =
   selectPublicationProgressExists,
   setPublication,
 };
-
-function isStorageFull(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : '';
-  return message.toLowerCase().startsWith(ASYNC_LIMIT_ERROR);
-}
 
 /** Elements built between two turns of the event loop. */
 export const BUILD_SLICE_SIZE = 2000;

@@ -12,6 +12,14 @@ export class FileSystemError extends Error {
   }
 }
 
+/**
+ * A write the storage quota refused: the file system's own FULL, or the browser's QuotaExceededError
+ * as an IndexedDB store or a stream raises it unmapped.
+ */
+export const isQuotaRefusal = (error: unknown): boolean =>
+  (error instanceof FileSystemError && error.code === 'FULL') ||
+  (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
+
 export function parseJsonFile(path: string, text: string): unknown {
   try {
     return JSON.parse(text) as unknown;

@@ -36,7 +36,7 @@ export interface FileSystem {
   freeDiskSpace(): Promise<number>;
 }
 
-export { FileSystemError, type FileSystemErrorCode } from './fileSystemError';
+export { FileSystemError, isQuotaRefusal, type FileSystemErrorCode } from './fileSystemError';
 
 export const fileSystemFacility = defineFacility<FileSystem>('fileSystem');
 export const fileSystem = fileSystemFacility.api;

@@ -1,4 +1,4 @@
-import { fileSystem, FileSystemError } from '@/platform/fileSystem';
+import { fileSystem, FileSystemError, isQuotaRefusal } from '@/platform/fileSystem';
 import { BodyEnds } from './fileEnd';
 import { TransferError, type DownloadRequest, type DownloadResult, type FileTransfer } from './index';
 import { createTransferJobs } from './transferJobs';
@@ -6,9 +6,6 @@ import { createTransferJobs } from './transferJobs';
 const removeQuietly = (path: string) => fileSystem.unlink(path).catch(() => undefined);
 
 const nameOf = (error: unknown): string | undefined => (error as { name?: string } | null)?.name;
-
-const isQuotaFailure = (error: unknown): boolean =>
-  (error instanceof FileSystemError && error.code === 'FULL') || nameOf(error) === 'QuotaExceededError';
 
 interface Timers {
   cancelled: AbortSignal;
@@ -23,7 +20,7 @@ function classify(error: unknown, url: string, { cancelled, idle, deadline }: Ti
   if (idle.aborted || deadline.aborted || nameOf(error) === 'TimeoutError') {
     return new TransferError('TIMEOUT', url);
   }
-  if (isQuotaFailure(error)) return new TransferError('NO_SPACE', url, error);
+  if (isQuotaRefusal(error)) return new TransferError('NO_SPACE', url, error);
   if (error instanceof FileSystemError) return new TransferError('FILE', url, error);
   if (typeof navigator !== 'undefined' && navigator.onLine === false) {
     return new TransferError('OFFLINE', url, error);

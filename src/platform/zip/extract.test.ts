@@ -1,5 +1,6 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { FileSystemError } from '@/platform/fileSystem';
 import { createFileSystemDouble } from '@/platform/fileSystem/testDouble';
 import { entrySegments, extractZip } from './extract';
 import { ZipError, type ZipErrorCode } from './index';
@@ -105,5 +106,24 @@ describe('extractZip', () => {
     expect(await codeOf(extractZip(fs, ZIP, TARGET, limits))).toBe('FILE_SYSTEM');
     expect(pathsUnder(fs, `${TARGET}/`)).toEqual([]);
     expect(pathsUnder(fs, `${TARGET}.`)).toEqual([]);
+  });
+
+  it.each<[string, ZipErrorCode, unknown]>([
+    ['the file system is full', 'NO_SPACE', new FileSystemError('FULL', `${TARGET}.unzipping/b.txt`)],
+    ['IndexedDB is over its quota', 'NO_SPACE', new DOMException('quota', 'QuotaExceededError')],
+    [
+      'the file system fails otherwise',
+      'FILE_SYSTEM',
+      new FileSystemError('FAILED', `${TARGET}.unzipping/b.txt`),
+    ],
+  ])('when %s while an entry is written, fails with %s and leaves nothing', async (_case, code, refusal) => {
+    const fs = await fsWithZip({ 'a.txt': strToU8('a'), 'b.txt': strToU8('b') });
+    const write = fs.writeFileBytes;
+    fs.writeFileBytes = async (path, contents) => {
+      if (path.endsWith('/b.txt')) throw refusal;
+      return write(path, contents);
+    };
+    expect(await codeOf(extractZip(fs, ZIP, TARGET, limits))).toBe(code);
+    expect(pathsUnder(fs, TARGET)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { unzipSync, type UnzipFileInfo } from 'fflate';
-import { FileSystemError, type FileSystem } from '@/platform/fileSystem';
+import { FileSystemError, isQuotaRefusal, type FileSystem } from '@/platform/fileSystem';
 import { joinPath, splitPath } from '@/platform/fileSystem/paths';
 import { MAX_UNZIPPED_BYTES, MAX_ZIP_ENTRIES, ZipError, type UnzipResult } from './index';
 
@@ -96,7 +96,7 @@ export async function extractZip(
     return { entries: Object.keys(entries).length, bytes: total };
   } catch (error) {
     for (const path of moved) await fs.unlink(path).catch(() => undefined);
-    throw new ZipError('FILE_SYSTEM', zipPath, String(error));
+    throw new ZipError(isQuotaRefusal(error) ? 'NO_SPACE' : 'FILE_SYSTEM', zipPath, String(error));
   } finally {
     await fs.unlink(staging).catch(() => undefined);
   }

@@ -9,10 +9,11 @@ export interface UnzipResult {
 /**
  * UNSAFE_ENTRY: an entry would land outside the target folder, or is a link; TOO_LARGE and
  * TOO_MANY_ENTRIES: past the caps below; NOT_FOUND: no zip at the path; CORRUPT: not a zip fflate
- * can read; FILE_SYSTEM: the file system refused to read the zip or to write an entry.
+ * can read; NO_SPACE: the storage quota refused to write an entry; FILE_SYSTEM: the file system
+ * refused to read the zip or to write an entry for another reason.
  */
 export type ZipErrorCode =
-  'UNSAFE_ENTRY' | 'TOO_LARGE' | 'TOO_MANY_ENTRIES' | 'NOT_FOUND' | 'CORRUPT' | 'FILE_SYSTEM';
+  'UNSAFE_ENTRY' | 'TOO_LARGE' | 'TOO_MANY_ENTRIES' | 'NOT_FOUND' | 'CORRUPT' | 'NO_SPACE' | 'FILE_SYSTEM';
 
 export class ZipError extends Error {
   constructor(
