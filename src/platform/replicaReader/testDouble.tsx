@@ -15,6 +15,8 @@ export interface ReplicaReaderDouble extends ReplicaReaderFacility {
   readonly coordinateLoads: string[];
   /** What `loadCoordinates` gives for a path; null (no file) for a path not set. */
   readonly coordinateFiles: Map<string, ReplicaCoordinates | null | Error>;
+  /** How many times the page view was asked to prepare. */
+  readonly preparations: number;
   last(): ReplicaReaderProps;
   fireActivePageChanged(publicationPageIds: number[]): void;
   firePercentageInView(pages: PageInView[]): void;
@@ -36,6 +38,7 @@ export function createReplicaReaderDouble(): ReplicaReaderDouble {
     renders.push(props);
     return <View testID={props.testID ?? 'replica-reader'} style={props.style} />;
   }
+  let preparations = 0;
   return {
     renders,
     coordinateLoads,
@@ -47,6 +50,12 @@ export function createReplicaReaderDouble(): ReplicaReaderDouble {
       const file = coordinateFiles.get(path) ?? null;
       if (file instanceof Error) throw file;
       return file;
+    },
+    preparePageView() {
+      preparations += 1;
+    },
+    get preparations() {
+      return preparations;
     },
     fireActivePageChanged: (publicationPageIds) => last().onActivePageChanged({ publicationPageIds }),
     firePercentageInView: (pages) => last().onPercentageInViewChanged(pages),
