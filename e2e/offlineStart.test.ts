@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
-import { startOffline } from './support/offline';
+import { startOffline, untilControlled } from './support/offline';
 
 const harness = setUpHarness();
 
@@ -12,16 +12,6 @@ async function openPage(context: BrowserContext): Promise<{ page: Page; errors: 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
-}
-
-function untilControlled(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
 }
 
 async function keptAddresses(page: Page): Promise<URL[]> {

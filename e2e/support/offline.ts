@@ -22,3 +22,14 @@ export async function startOffline(
     },
   };
 }
+
+/** Resolves once the app's service worker is active and controls the page. */
+export function untilControlled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
