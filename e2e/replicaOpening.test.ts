@@ -142,9 +142,11 @@ describe('the first replica edition opened after a start', () => {
       await spreadInked(page, 'the first page');
       const record = await downloadRecord(page, edition);
       await page.screenshot({ path: artifactPath('replica-first-pages-phone.png') });
+      // Not queued behind the edition: drawn while most of its files are still to come.
+      const { received = 0, total = 0 } = record ?? {};
       assert.ok(
-        record && !record.isDownloaded,
-        `the first page was drawn only once the edition had arrived (${record?.received} of ${record?.total} files)`,
+        total > 0 && received < total / 2,
+        `the first page was drawn only once ${received} of the edition's ${total} files had arrived`,
       );
     } finally {
       harness.backOffice.control.setFaults({ latencyMs: 0, bandwidthBytesPerSecond: null });
