@@ -83,31 +83,34 @@ export async function replacePageFile(page: Page, pageId: string, bytes: Buffer)
   })()`);
 }
 
-/**
- * The highest resident memory any page process of the browser has reached, in bytes: pages
- * and their workers run in these processes (Linux only, from /proc).
- */
-export async function rendererPeakBytes(browser: Browser): Promise<number> {
+/** Chromium's processes by type ("renderer" for pages and their workers, "GPU", ...) and id. */
+export async function chromiumProcesses(browser: Browser): Promise<{ type: string; id: number }[]> {
   const cdp = await browser.newBrowserCDPSession();
   try {
     const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
       processInfo: { type: string; id: number }[];
     };
-    let peak = 0;
-    for (const process of processInfo.filter((entry) => entry.type === 'renderer')) {
-      let status = '';
-      try {
-        status = readFileSync(`/proc/${process.id}/status`, 'utf8');
-      } catch {
-        continue; // gone since the list was made
-      }
-      const kilobytes = Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0);
-      peak = Math.max(peak, kilobytes * 1024);
-    }
-    return peak;
+    return processInfo;
   } finally {
     await cdp.detach();
   }
+}
+
+/** The highest resident memory a process has reached, in bytes; 0 once it is gone (Linux only, from /proc). */
+export function peakResidentBytes(pid: number): number {
+  let status: string;
+  try {
+    status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  } catch {
+    return 0;
+  }
+  return Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0) * 1024;
+}
+
+/** The highest resident memory any page process of the browser has reached, in bytes. */
+export async function rendererPeakBytes(browser: Browser): Promise<number> {
+  const renderers = (await chromiumProcesses(browser)).filter((entry) => entry.type === 'renderer');
+  return Math.max(0, ...renderers.map((entry) => peakResidentBytes(entry.id)));
 }
 
 /**
