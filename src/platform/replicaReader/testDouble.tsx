@@ -15,8 +15,6 @@ export interface ReplicaReaderDouble extends ReplicaReaderFacility {
   readonly coordinateLoads: string[];
   /** What `loadCoordinates` gives for a path; null (no file) for a path not set. */
   readonly coordinateFiles: Map<string, ReplicaCoordinates | null | Error>;
-  /** How many times the page view was asked to prepare. */
-  readonly preparations: number;
   last(): ReplicaReaderProps;
   fireActivePageChanged(publicationPageIds: number[]): void;
   firePercentageInView(pages: PageInView[]): void;
@@ -38,7 +36,6 @@ export function createReplicaReaderDouble(): ReplicaReaderDouble {
     renders.push(props);
     return <View testID={props.testID ?? 'replica-reader'} style={props.style} />;
   }
-  let preparations = 0;
   return {
     renders,
     coordinateLoads,
@@ -51,12 +48,8 @@ export function createReplicaReaderDouble(): ReplicaReaderDouble {
       if (file instanceof Error) throw file;
       return file;
     },
-    preparePageView() {
-      preparations += 1;
-    },
-    get preparations() {
-      return preparations;
-    },
+    // Nothing to load; a test that cares spies on it.
+    preparePageView: () => undefined,
     fireActivePageChanged: (publicationPageIds) => last().onActivePageChanged({ publicationPageIds }),
     firePercentageInView: (pages) => last().onPercentageInViewChanged(pages),
     fireClick: (click) => last().onClick(click),
