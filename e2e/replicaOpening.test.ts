@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import {
@@ -10,6 +12,7 @@ import {
   type EditionId,
   type Profile,
 } from './support/appPage';
+import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 import { hugeImagePdf } from './support/hugeImagePdf';
@@ -93,6 +96,23 @@ async function closingRegionAlert(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+/** The build's own files (chunks, workers, fonts) that the service worker's precache lacks. */
+async function builtFilesNotKept(page: Page): Promise<string[]> {
+  const kept = new Set(
+    await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    }),
+  );
+  return readdirSync(join(E2E_DIST, 'assets'))
+    .map((name) => `/assets/${name}`)
+    .filter((path) => !kept.has(path));
+}
+
 describe('a downloaded replica edition without a network', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: opens after an offline start, its pages drawn and turned`, async () => {
@@ -101,6 +121,7 @@ describe('a downloaded replica edition without a network', () => {
       await downloadWhole(page, edition);
       await untilPersistedDownloaded(page, edition.publicationId);
       await untilControlled(page);
+      assert.deepEqual(await builtFilesNotKept(page), [], 'every file of the build is kept for offline use');
 
       await context.setOffline(true);
       const closeRegionAlert = await closingRegionAlert(page);
