@@ -39,6 +39,7 @@ import {
 import { selectDownloadPublication } from '@/editions/download/downloadSelectors';
 import type { PublicationDownloadState } from '@/editions/download/downloadState';
 import { getDownloadProgressPayload, isAutomaticDownload } from '@/editions/download/progress';
+import { isReplica } from '@/editions/model/contentPredicates';
 import { waitUntilPublicationIsDownloaded } from '@/editions/publicationFiles/downloadWaits';
 import { clearPubQueue, prechecksAuthorization } from '@/editions/queues/pubQueueFlows';
 import {
@@ -46,7 +47,6 @@ import {
   PublicationIsDownloaded,
   PublicationOnError,
 } from '@/editions/queues/publicationMatchers';
-import { isReplica } from '@/editions/model/contentPredicates';
 import { getSize } from '@/editions/storage/storageSizes';
 import { ZorvoAppBackground } from '@/platform/backgroundTask';
 import { fileSystem } from '@/platform/fileSystem';
