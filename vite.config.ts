@@ -109,7 +109,9 @@ const offlineStart = VitePWA({
   injectRegister: false,
   manifest: false,
   workbox: {
-    globPatterns: ['**/*.{html,js,css,wasm,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf}'],
+    // Every chunk and worker the readers load is kept too (pdf.js's worker is an .mjs):
+    // a downloaded edition must open without a network.
+    globPatterns: ['**/*.{html,js,mjs,css,wasm,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf}'],
     // Past Workbox's 2 MiB default the bundle would be left out, with only a build warning.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: 'index.html',

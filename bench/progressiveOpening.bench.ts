@@ -18,13 +18,20 @@
 // It times, in the page, from that dispatch to
 //   (a) the reader's screen "Viewer" entering the page (checked against the
 //       log: the opening was the progressive one, OPENED_PUBLICATION_PROGRESSIVE
-//       with numberOfPages 2), and
+//       with numberOfPages 2),
+//   (i) the first page canvas drawn with ink (pixels clearly darker than the
+//       paper): pdf.js and its worker loaded, the page file opened and drawn, and
 //   (b) the edition's download record turning downloaded (FINISHED_DL_PUBLICATION;
 //       sampled every few milliseconds).
+// Every round is the first opening after a start, so pdf.js is not loaded yet.
+// The rounds run twice: with the app's files precached by its service worker
+// (as on any start after the first), and without a service worker, where the
+// app's own files (pdf.js and its worker among them) come from the network and
+// share its connections with the edition's files, as on a first start.
 // A first round, not counted, lets the back-office draw the edition's files.
 //
 // Run: npx tsx bench/progressiveOpening.bench.ts
-// Knobs: BENCH_ROUNDS (5), BENCH_BANDWIDTH bytes per second per connection (1000000),
+// Knobs: BENCH_ROUNDS (5 per case), BENCH_BANDWIDTH bytes per second per connection (1000000),
 // BENCH_DIST build folder (zorvo-dist-e2e-bench2 in the OS's temporary folder), CHROMIUM_PATH.
 import type { Browser, Page } from 'playwright-core';
 import { TEST_PASSWORD, type PublisherHandle } from '../publisher';
@@ -56,17 +63,25 @@ const OUT_DIR = scratchBuildFolder('dist-e2e-bench2', process.env.BENCH_DIST);
 const QUIET_MS = 1000;
 const MB = 1_000_000;
 const OPENED_EVENT = 'receivedEvent[OPENED_PUBLICATION_PROGRESSIVE]';
+/** A page drawn with ink has more than this share of its pixels inked; a blank one none. */
+const INKED = 0.005;
+const CASES = [
+  { name: 'app files precached by the service worker', serviceWorker: true },
+  { name: 'no service worker: app files from the network', serviceWorker: false },
+];
 
 interface PageRun {
   tapAt: number;
   tapDate: number;
   viewerAt?: number;
+  inkAt?: number;
   finishedAt?: number;
   error?: string;
 }
 
 interface Round {
   openMs: number;
+  inkMs: number;
   eventMs: number;
   downloadMs: number;
   files: number;
@@ -82,12 +97,24 @@ function tap(page: Page, id: EditionId): Promise<void> {
       const id = ${JSON.stringify(id)};
       const run = {};
       globalThis.__progressiveOpening = run;
+      const inked = (canvas) => {
+        const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+        let ink = 0;
+        for (let at = 0; at < data.length; at += 4) {
+          if (Math.min(data[at], data[at + 1], data[at + 2]) < 160) ink += 1;
+        }
+        return ink / (data.length / 4) > ${INKED};
+      };
       const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="viewer-screen"]') === null) return;
-        run.viewerAt = performance.now();
-        observer.disconnect();
+        const now = performance.now();
+        if (run.viewerAt === undefined && document.querySelector('[data-testid="viewer-screen"]') !== null) {
+          run.viewerAt = now;
+        }
+        const drawn = document.querySelectorAll('canvas[data-testid^="replica-canvas-"][data-drawn="true"]');
+        if (run.inkAt === undefined && [...drawn].some(inked)) run.inkAt = now;
+        if (run.viewerAt !== undefined && run.inkAt !== undefined) observer.disconnect();
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-drawn'] });
       const timer = setInterval(() => {
         const record = hooks.getState().download.publications[id.publicationId];
         if (record && record.error) run.error = JSON.stringify(record.error);
@@ -128,8 +155,9 @@ async function oneRound(
   url: string,
   publisher: PublisherHandle,
   id: EditionId,
+  serviceWorker: boolean,
 ): Promise<Round> {
-  const { context, page } = await openBenchApp(browser, url);
+  const { context, page } = await openBenchApp(browser, url, { serviceWorker });
   try {
     await goToKiosk(page);
     await logIn(page, BENCH_READER, TEST_PASSWORD);
@@ -158,6 +186,14 @@ async function oneRound(
     );
     const viewerAt = (await pageRun(page)).viewerAt;
     if (viewerAt === undefined) throw new Error('the reader was not open when the download finished');
+    const { inkAt } = await waitFor(
+      'the first page drawn with ink',
+      async () => {
+        const seen = await pageRun(page);
+        return seen.inkAt !== undefined ? seen : undefined;
+      },
+      60_000,
+    );
     const event = await openedEvent(page, id);
     if (event.numberOfPages !== PAGES_BEFORE_OPENING) {
       throw new Error(`the opening waited for ${String(event.numberOfPages)} pages`);
@@ -168,6 +204,7 @@ async function oneRound(
     const files = publisher.control.log({ since }).filter((entry) => entry.fileKind !== undefined);
     return {
       openMs,
+      inkMs: (inkAt ?? NaN) - run.tapAt,
       eventMs: event.at - run.tapDate,
       downloadMs: (run.finishedAt ?? NaN) - run.tapAt,
       files: files.length,
@@ -196,27 +233,31 @@ try {
     contentPackageId: String(edition.contentPackageId),
     publicationId: String(edition.publicationId),
   };
-  const warmUp = await oneRound(browser, app.url, publisher, id);
+  const warmUp = await oneRound(browser, app.url, publisher, id, true);
   console.log(
     `edition ${id.publicationId} (${PAGES} pages): ${warmUp.files} files, ${mb(warmUp.bytes)} MB with the reader package; ` +
       `${LATENCY_MS} ms latency, ${mb(BANDWIDTH)} MB/s per connection; the reader opens after ${PAGES_BEFORE_OPENING} pages`,
   );
-  const rounds: Round[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    rounds.push(await oneRound(browser, app.url, publisher, id));
+  for (const { name, serviceWorker } of CASES) {
+    const rounds: Round[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      rounds.push(await oneRound(browser, app.url, publisher, id, serviceWorker));
+    }
+    const of = (pick: (round: Round) => number, decimals = 0) => medianAndRange(rounds.map(pick), decimals);
+    console.log(`${name}:`);
+    console.log(`  (a) tap to the reader open ${of((round) => round.openMs)} ms`);
+    console.log(
+      `      tap to ${OPENED_EVENT.slice('receivedEvent['.length, -1)} ${of((round) => round.eventMs)} ms`,
+    );
+    console.log(
+      `      files requested by then ${of((round) => round.filesBeforeOpening)} of ${median(rounds.map((round) => round.files))}`,
+    );
+    console.log(`  (i) tap to the first page drawn with ink ${of((round) => round.inkMs)} ms`);
+    console.log(`  (b) tap to the full download ${of((round) => round.downloadMs)} ms`);
+    console.log(
+      `  (a)/(b) ${of((round) => round.openMs / round.downloadMs, 2)}, (i)/(b) ${of((round) => round.inkMs / round.downloadMs, 2)} (medians and ranges of ${ROUNDS} rounds)`,
+    );
   }
-  const of = (pick: (round: Round) => number, decimals = 0) => medianAndRange(rounds.map(pick), decimals);
-  console.log(`  (a) tap to the reader open ${of((round) => round.openMs)} ms`);
-  console.log(
-    `      tap to ${OPENED_EVENT.slice('receivedEvent['.length, -1)} ${of((round) => round.eventMs)} ms`,
-  );
-  console.log(
-    `      files requested by then ${of((round) => round.filesBeforeOpening)} of ${median(rounds.map((round) => round.files))}`,
-  );
-  console.log(`  (b) tap to the full download ${of((round) => round.downloadMs)} ms`);
-  console.log(
-    `  (a)/(b) ${of((round) => round.openMs / round.downloadMs, 2)} (medians and ranges of ${ROUNDS} rounds)`,
-  );
 } finally {
   await browser.close();
   await publisher?.close();

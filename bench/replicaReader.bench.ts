@@ -22,13 +22,22 @@
 // Memory: the JS heap after a forced collection, once the view shows its
 // first page and again after paging through all 100; the canvases in the
 // document with their bitmap bytes (which live outside the JS heap) and the
-// page files open.
+// page files open; and the peak resident memory of the page's process (where
+// pdf.js's worker runs too) and of the GPU process (Linux, from /proc).
+//
+// A too-large page: in a fresh context (a process of its own), page 2 of three
+// is a 1.2 MB file holding a 20000 x 20000 picture (1.2 GB decoded). The view
+// opens on page 1, which it draws with page 2 beside it, then turns to page 2
+// and to page 3; the runner times the opening until both are drawn, and prints
+// the peak resident memory.
 //
 // Run: npx tsx bench/replicaReader.bench.ts
 // Knobs: BENCH_PAGES (100), BENCH_DIST build folder (zorvo-dist-e2e-bench-reader in the OS's temporary folder), CHROMIUM_PATH.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
+import { hugeImagePdf } from '../e2e/support/hugeImagePdf';
+import { chromiumProcesses, peakResidentBytes } from '../e2e/support/replicaPages';
 import { buildEdition } from '../publisher/src/editions/edition';
 import type { PublicationModel } from '../publisher/src/editions/model';
 import { buildPagePdf } from '../publisher/src/editions/pdf';
@@ -71,6 +80,47 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN) / MB;
 }
 
+/** The peak resident memory of the processes of a type that were not running before. */
+async function newProcessesPeakMb(browser: Browser, type: string, before: Set<number>): Promise<number> {
+  const started = (await chromiumProcesses(browser)).filter(
+    (entry) => entry.type === type && !before.has(entry.id),
+  );
+  return Math.max(0, ...started.map((entry) => peakResidentBytes(entry.id))) / MB;
+}
+
+async function processPeakMb(browser: Browser, type: string): Promise<number> {
+  return newProcessesPeakMb(browser, type, new Set());
+}
+
+/**
+ * A page view over three pages whose second holds a 20000 x 20000 picture, in a context of its
+ * own: how long the opening takes until it and the first are drawn, and the peak memory.
+ */
+async function tooLargePage(browser: Browser, url: string): Promise<{ openMs: number; peakMb: number }> {
+  const huge = await hugeImagePdf(20_000);
+  const before = new Set((await chromiumProcesses(browser)).map((entry) => entry.id));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/bench-pages/page-2.pdf', (route) =>
+      route.fulfill({ body: huge, contentType: 'application/pdf' }),
+    );
+    await page.goto(url);
+    await inPage(page, (bench) => bench.prepare(3));
+    const started = Date.now();
+    await inPage(page, (bench) => bench.mount());
+    const openMs = Date.now() - started;
+    await inPage(page, (bench) => bench.next());
+    await inPage(page, (bench) => bench.next());
+    if (errors.length > 0) throw new Error('page errors: ' + errors.join('; '));
+    return { openMs, peakMb: await newProcessesPeakMb(browser, 'renderer', before) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const pagePath = await buildBenchPage('./replicaReader.html', OUT_DIR);
   const edition = buildEdition(PUBLICATION, SEED);
@@ -90,7 +140,8 @@ async function main(): Promise<void> {
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto(new URL(pagePath.replace(/^\//, ''), server.url).toString());
+    const pageUrl = new URL(pagePath.replace(/^\//, ''), server.url).toString();
+    await page.goto(pageUrl);
     await inPage(page, (bench, count: number) => bench.prepare(count), PAGES);
 
     await inPage(page, (bench) => bench.mount());
@@ -128,7 +179,18 @@ async function main(): Promise<void> {
       `${entry.canvases} canvases, ${(entry.canvasBytes / MB).toFixed(1)} MB of bitmaps, ${entry.openFiles} page files open`;
     console.log(`  held at the first page:  ${held(heldAtStart)}`);
     console.log(`  held after ${PAGES} pages:   ${held(heldAtEnd)}`);
+    console.log(
+      `  peak resident memory: page process ${(await processPeakMb(browser, 'renderer')).toFixed(0)} MB, ` +
+        `GPU process ${(await processPeakMb(browser, 'GPU')).toFixed(0)} MB`,
+    );
     await context.close();
+
+    const tooLarge = await tooLargePage(browser, pageUrl);
+    console.log(
+      `  a page with a 20000 x 20000 picture: drawn beside the first in ${tooLarge.openMs} ms, ` +
+        `its page process's peak resident memory ${tooLarge.peakMb.toFixed(0)} MB ` +
+        `(the GPU process's so far ${(await processPeakMb(browser, 'GPU')).toFixed(0)} MB)`,
+    );
   } finally {
     await browser.close();
     await server.close();

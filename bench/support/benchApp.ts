@@ -68,19 +68,21 @@ export async function waitForQuietNetwork(page: Page, quietMs: number, timeoutMs
 /**
  * The app started in a context of its own (empty storage, its own service
  * worker), its navigator shown and its service worker active, so that
- * precaching competes with nothing measured later.
+ * precaching competes with nothing measured later. Without a service worker
+ * (`serviceWorker: false`) every file of the app comes from the network.
  */
 export async function openBenchApp(
   browser: Browser,
   url: string,
+  { serviceWorker = true }: { serviceWorker?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ serviceWorkers: serviceWorker ? 'allow' : 'block' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 60_000 });
-  await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+  if (serviceWorker) await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
   if (errors.length > 0) throw new Error(`the app failed to start: ${errors.join('; ')}`);
   return { context, page };
 }

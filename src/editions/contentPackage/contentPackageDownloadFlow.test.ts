@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '@/config/translations/TranslationService';
-import { EAppRouteName, EConfirmDownloadStatus, EContentPackageStatus, EDownloadType } from '@/core/enums';
+import {
+  EAppRouteName,
+  EConfirmDownloadStatus,
+  EContentPackageStatus,
+  EDownloadType,
+  EPublicationTitleFormat,
+} from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { EDeveloperZErrorCodes, EPublicZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
@@ -191,6 +197,52 @@ describe('a download that goes well', () => {
     run.start(request(A));
     await settle();
     expect(doubles.backgroundTask.calls).toEqual([]);
+  });
+});
+
+describe('the replica page view', () => {
+  /** A's package with A in the given format. */
+  const inFormat = (format: EPublicationTitleFormat) => {
+    const pkg = packageOf(A);
+    const publication = pkg.publications[A.publicationId]!;
+    return {
+      ...pkg,
+      publications: { [A.publicationId]: { ...publication, publicationTitleFormat: format } },
+    };
+  };
+  const PREPARED = 'preparePageView';
+
+  it.each([
+    [
+      'a replica edition prepares it once, before its files are asked for',
+      EPublicationTitleFormat.REPLICA,
+      1,
+    ],
+    ['a NextGen edition leaves it alone', EPublicationTitleFormat.NEXTGEN, 0],
+  ])('%s', async (_case, format, preparations) => {
+    vi.spyOn(doubles.replicaReader, 'preparePageView').mockImplementation(() => run.timeline.push(PREPARED));
+    fakeSession();
+    startFlow({ packages: [inFormat(format)] });
+    run.start(request(A));
+    await settle();
+    expect(stepsOf([PREPARED, downloadPublication.type])).toEqual([
+      ...Array<string>(preparations).fill(PREPARED),
+      downloadPublication.type,
+    ]);
+  });
+
+  it('that fails to prepare does not hold up the download', async () => {
+    vi.spyOn(doubles.replicaReader, 'preparePageView').mockImplementation(() => {
+      throw new Error('no page view');
+    });
+    fakeSession();
+    startFlow({ packages: [inFormat(EPublicationTitleFormat.REPLICA)] });
+    run.start(request(A));
+    await settle();
+    run.completeFiles(A);
+    await settle();
+    expect(run.ofType(downloadPublication.type)).toEqual([{ id: A, credentials: CREDENTIALS }]);
+    expect(confirmations()).toMatchObject([{ downloadStatus: EConfirmDownloadStatus.CONFIRMED }]);
   });
 });
 

@@ -39,6 +39,7 @@ import {
 import { selectDownloadPublication } from '@/editions/download/downloadSelectors';
 import type { PublicationDownloadState } from '@/editions/download/downloadState';
 import { getDownloadProgressPayload, isAutomaticDownload } from '@/editions/download/progress';
+import { isReplica } from '@/editions/model/contentPredicates';
 import { waitUntilPublicationIsDownloaded } from '@/editions/publicationFiles/downloadWaits';
 import { clearPubQueue, prechecksAuthorization } from '@/editions/queues/pubQueueFlows';
 import {
@@ -49,6 +50,7 @@ import {
 import { getSize } from '@/editions/storage/storageSizes';
 import { ZorvoAppBackground } from '@/platform/backgroundTask';
 import { fileSystem } from '@/platform/fileSystem';
+import { replicaReader } from '@/platform/replicaReader';
 import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
 import type {
   DownloadAuthorisation,
@@ -142,6 +144,20 @@ export function* validateContentPackageCanDownload(action: DownloadStartAction) 
   }
 }
 
+/** The page view loads beside the edition's first files rather than queued behind all of them. */
+function prepareReplicaPageView(entry: Publication): void {
+  if (!isReplica(entry)) return;
+  try {
+    replicaReader.preparePageView();
+  } catch (error) {
+    Logger.warning(
+      'the replica page view could not be prepared',
+      { publicationId: entry.publicationId },
+      error,
+    );
+  }
+}
+
 /** Records the granted download and hands the edition to the files flow; yields the files start time. */
 export function* contentPackageStartDownload(
   id: PublicationIdentifier,
@@ -149,6 +165,7 @@ export function* contentPackageStartDownload(
   record: RequestDownloadReply,
   downloadType: EDownloadType,
 ) {
+  prepareReplicaPageView(entry);
   AnalyticsService.receivedEvent(EAnalyticsEvent.DOWNLOAD_STARTED, {
     contentPackageId: id.contentPackageId,
     publicationId: id.publicationId,

@@ -1,10 +1,14 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PDFPageProxy } from 'pdfjs-dist';
 import { canvasSize, type Rect, type Size } from './layout';
-import { acquirePdfPage, isCancelledRender, pageSizeOf, releasePdfPage, renderPdfPage } from './pdfPages';
-
-/** Pixels of one page canvas at most (16 M, 64 MB); beyond it a page is drawn at a lower ratio. */
-const MAX_CANVAS_PIXELS = 16_777_216;
+import {
+  acquirePdfPage,
+  isCancelledRender,
+  MAX_CANVAS_PIXELS,
+  pageSizeOf,
+  releasePdfPage,
+  renderPdfPage,
+} from './pdfPages';
 
 export interface PageFailure {
   path: string;

@@ -29,6 +29,7 @@ import {
   type Rect,
   type Size,
 } from './layout';
+import { preparePdfJs } from './pdfPages';
 import { PageCanvas, usePdfPage, type PageFailure } from './PdfPageView';
 
 const DOUBLE_TAP_MS = 300;
@@ -397,5 +398,5 @@ function BrowserReplicaReader({
 }
 
 export function createBrowserReplicaReader(): ReplicaReaderFacility {
-  return { ReplicaReader: BrowserReplicaReader, loadCoordinates };
+  return { ReplicaReader: BrowserReplicaReader, loadCoordinates, preparePageView: preparePdfJs };
 }

@@ -74,6 +74,12 @@ export interface ReplicaReaderFacility {
   ReplicaReader: ComponentType<ReplicaReaderProps>;
   /** The edition's coordinates; null when the file is missing, unreadable or malformed. */
   loadCoordinates(path: string): Promise<ReplicaCoordinates | null>;
+  /**
+   * Starts loading what drawing a page takes, so that the first pages of a download are drawn
+   * as soon as they arrive, not after the files queued behind them. Returns at once and never
+   * fails: a failed load is logged, and the first page shown loads again.
+   */
+  preparePageView(): void;
 }
 
 export const replicaReaderFacility = defineFacility<ReplicaReaderFacility>('replicaReader');

@@ -1,23 +1,58 @@
 import type { PDFDocumentLoadingTask, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { fileSystem } from '@/platform/fileSystem';
+import { platformLog } from '@/platform/platformLog';
 import type { Size } from './layout';
 
 type PdfJs = typeof import('pdfjs-dist');
+type Library = { pdfjs: PdfJs; worker: PDFWorker };
 
-let library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | undefined;
+/** Pixels of one page canvas at most (16 M, 64 MB); beyond it a page is drawn at a lower ratio. */
+export const MAX_CANVAS_PIXELS = 16_777_216;
+
+/**
+ * Pixels of one picture in a page file at most (32 M): pdf.js decodes a picture whole before
+ * it scales it, so a larger one is left out of the page rather than decoded. Below that,
+ * pictures are scaled down in the worker to what a page canvas holds.
+ */
+export const MAX_IMAGE_PIXELS = 33_554_432;
+
+let library: Promise<Library> | undefined;
+
+async function importPdfJs(): Promise<Library> {
+  const [pdfjs, workerUrl] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+  ]);
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl.default;
+  const worker = new pdfjs.PDFWorker();
+  try {
+    await worker.promise;
+  } catch (error) {
+    worker.destroy();
+    throw error;
+  }
+  return { pdfjs, worker };
+}
 
 /**
  * pdf.js needs browser APIs at its top level and is large: it comes in with
- * the first page shown. All documents share one worker.
+ * the first page shown, or ahead of it when a download starts. All documents
+ * share one worker. A failed load is tried again by the next caller.
  */
-function loadPdfJs(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
-  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([pdfjs, workerUrl]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl.default;
-      return { pdfjs, worker: new pdfjs.PDFWorker() };
-    },
-  );
+function loadPdfJs(): Promise<Library> {
+  if (!library) {
+    const loading = importPdfJs();
+    library = loading;
+    loading.catch(() => {
+      if (library === loading) library = undefined;
+    });
+  }
   return library;
+}
+
+/** Starts loading pdf.js and its worker; a failure is only logged, the first page shown tries again. */
+export function preparePdfJs(): void {
+  loadPdfJs().catch((error: unknown) => platformLog('replicaReader', 'pdf.js not loaded ahead', error));
 }
 
 interface Loading {
@@ -43,6 +78,9 @@ async function openFirstPage(path: string, loading: Loading): Promise<PDFPagePro
     isEvalSupported: false,
     enableXfa: false,
     verbosity: pdfjs.VerbosityLevel.ERRORS,
+    // A page file may hold a picture far larger than any screen: memory stays bounded.
+    maxImageSize: MAX_IMAGE_PIXELS,
+    canvasMaxAreaInBytes: MAX_CANVAS_PIXELS * 4,
   });
   const document = await loading.task.promise;
   return document.getPage(1);

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import {
+  dispatch,
+  hooks,
+  logInAndFindEdition,
+  PROFILES,
+  waitFor,
+  type EditionId,
+  type Profile,
+} from './support/appPage';
+import { E2E_DIST } from './support/appServer';
+import { artifactPath } from './support/artifacts';
+import { setUpHarness } from './support/harness';
+import { hugeImagePdf } from './support/hugeImagePdf';
+import { untilControlled } from './support/serviceWorker';
+import {
+  inkOf,
+  rendererPeakBytes,
+  replacePageFile,
+  spreadDrawn,
+  turnPage,
+  untilPersistedDownloaded,
+} from './support/replicaPages';
+
+const harness = setUpHarness();
+
+const LOADED = 60_000;
+/** A page drawn with ink has at least this share of its pixels inked; a blank page has none. */
+const INKED = 0.005;
+const GB = 1024 * 1024 * 1024;
+
+async function newPage(
+  profile: Profile,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await harness.browser.newContext({
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.scale,
+    ...options,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
+const newestReplica = (page: Page, profile: Profile) =>
+  logInAndFindEdition(page, harness.app.url, profile, { publicationTitleFormat: 'NewsPaper' }, LOADED);
+
+const downloadRecord = (page: Page, edition: EditionId) =>
+  hooks<{ isDownloaded?: boolean; received?: number; total?: number } | null>(
+    page,
+    `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}] ?? null`,
+  );
+
+async function downloadWhole(page: Page, edition: EditionId): Promise<void> {
+  await dispatch(page, {
+    type: 'ADD_PUB_TO_QUEUE',
+    payload: { id: edition, openAfterDownloading: false, downloadType: 'Manual' },
+  });
+  await waitFor(
+    page,
+    'the whole edition',
+    async () => ((await downloadRecord(page, edition))?.isDownloaded ? true : undefined),
+    LOADED,
+  );
+}
+
+/** Waits for the spread in view to be drawn, and checks every page of it bears ink. */
+async function spreadInked(page: Page, what: string): Promise<string[]> {
+  const ids = await spreadDrawn(page, LOADED);
+  for (const [id, share] of Object.entries(await inkOf(page, ids))) {
+    assert.ok(share > INKED, `${what}: page ${id} is blank (${(share * 100).toFixed(2)}% ink)`);
+  }
+  return ids;
+}
+
+/**
+ * A start without a network may raise the region alert (the session cannot be opened): it is
+ * closed wherever it stands in the way of an action, and before a screenshot, so the pages show.
+ * Yields what closes it before a screenshot.
+ */
+async function closingRegionAlert(page: Page): Promise<() => Promise<void>> {
+  const alert = page.getByRole('alertdialog', { name: 'Region error' });
+  const close = () => alert.getByRole('button', { name: 'Close' }).click();
+  await page.addLocatorHandler(alert, close);
+  return async () => {
+    // Closing it is an action too, which the handler would step in for.
+    await page.removeLocatorHandler(alert);
+    if (await alert.isVisible()) await close();
+    await page.addLocatorHandler(alert, close);
+  };
+}
+
+/** The build's own files (chunks, workers, fonts) that the service worker's precache lacks. */
+async function builtFilesNotKept(page: Page): Promise<string[]> {
+  const kept = new Set(
+    await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    }),
+  );
+  return readdirSync(join(E2E_DIST, 'assets'))
+    .map((name) => `/assets/${name}`)
+    .filter((path) => !kept.has(path));
+}
+
+describe('a downloaded replica edition without a network', () => {
+  for (const profile of PROFILES) {
+    test(`${profile.name}: opens after an offline start, its pages drawn and turned`, async () => {
+      const { context, page, errors } = await newPage(profile);
+      const edition = await newestReplica(page, profile);
+      await downloadWhole(page, edition);
+      await untilPersistedDownloaded(page, edition.publicationId);
+      await untilControlled(page);
+      assert.deepEqual(await builtFilesNotKept(page), [], 'every file of the build is kept for offline use');
+
+      await context.setOffline(true);
+      const closeRegionAlert = await closingRegionAlert(page);
+      await page.reload();
+      await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      const card = page.getByTestId(`publication-card-${edition.publicationId}`);
+      await card.getByTestId('download-button-downloaded').waitFor({ timeout: 15_000 });
+      await card.click();
+      await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      const first = await spreadInked(page, 'the first page offline');
+      await closeRegionAlert();
+      await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}.png`) });
+
+      await turnPage(page);
+      const next = await spreadInked(page, 'the page turned to offline');
+      assert.notDeepEqual(next, first);
+      await closeRegionAlert();
+      await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}-turned.png`) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
+describe('the first replica edition opened after a start', () => {
+  test('draws its first page while the rest of the edition is still arriving', async () => {
+    const profile = PROFILES[0];
+    // No service worker: the app's own files come from the network, as on a first start
+    // before the precache is filled, and share its connections with the edition's files.
+    const { context, page, errors } = await newPage(profile, { serviceWorkers: 'block' });
+    const edition = await newestReplica(page, profile);
+    harness.backOffice.control.setFaults({ latencyMs: 50, bandwidthBytesPerSecond: 500_000 });
+    try {
+      await dispatch(page, {
+        type: 'ADD_PUB_TO_QUEUE',
+        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
+      });
+      await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      await spreadInked(page, 'the first page');
+      const record = await downloadRecord(page, edition);
+      await page.screenshot({ path: artifactPath('replica-first-pages-phone.png') });
+      // Not queued behind the edition: drawn while most of its files are still to come.
+      const { received = 0, total = 0 } = record ?? {};
+      assert.ok(
+        total > 0 && received < total / 2,
+        `the first page was drawn only once ${received} of the edition's ${total} files had arrived`,
+      );
+    } finally {
+      harness.backOffice.control.setFaults({ latencyMs: 0, bandwidthBytesPerSecond: null });
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a replica page holding a picture far larger than any screen', () => {
+  test('is drawn without the page process growing by gigabytes, and the next page after it', async () => {
+    const profile = PROFILES[0];
+    const huge = await hugeImagePdf(20_000);
+    const { context, page, errors } = await newPage(profile);
+    const edition = await newestReplica(page, profile);
+    await downloadWhole(page, edition);
+    await dispatch(page, {
+      type: 'ADD_PUB_TO_QUEUE',
+      payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
+    });
+    await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+    const [firstPage] = await spreadInked(page, 'the first page');
+
+    // The second page's file becomes one with a 20000 x 20000 picture (1.2 GB decoded).
+    const pageIds = await page
+      .locator('[data-testid^="replica-page-"]')
+      .evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-testid')!.slice(13)));
+    const second = pageIds.find((id) => id !== firstPage)!;
+    await page.getByTestId('viewer-close-button').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await replacePageFile(page, second, huge);
+    await page.getByTestId(`publication-card-${edition.publicationId}`).click();
+    await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+    await spreadInked(page, 'the first page, opened again');
+
+    await turnPage(page);
+    assert.deepEqual(await spreadInked(page, 'the page with the huge picture'), [second]);
+    await page.screenshot({ path: artifactPath('replica-huge-picture-phone.png') });
+    await turnPage(page);
+    await spreadInked(page, 'the page after it');
+    const peak = await rendererPeakBytes(harness.browser);
+    assert.ok(peak < 1.5 * GB, `a page process reached ${(peak / GB).toFixed(2)} GB`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
