@@ -92,10 +92,18 @@ describe('RemoteConfigService', () => {
     ['a list of texts', 'topics', ['sport']],
     ['a category without topics', 'topics', [{ title: 'News' }]],
     ['a topic without a name', 'topics', [{ title: 'News', topics: [{ ...topic, topicName: '' }] }]],
-    ['a topic whose default is a text', 'topics', [{ title: 'News', topics: [{ ...topic, defaultEnabled: 'yes' }] }]],
+    [
+      'a topic whose default is a text',
+      'topics',
+      [{ title: 'News', topics: [{ ...topic, defaultEnabled: 'yes' }] }],
+    ],
     ['a number', 'externalLinks', 7],
     ['a link without an address', 'externalLinks', [{ title: 'App' }]],
-    ['a link whose subtitle is a number', 'externalLinks', [{ title: 'App', url: 'https://a.test', subtitle: 3 }]],
+    [
+      'a link whose subtitle is a number',
+      'externalLinks',
+      [{ title: 'App', url: 'https://a.test', subtitle: 3 }],
+    ],
   ] as const)('gives the default list for %s as %s', async (_case, key, value) => {
     doubles.remoteConfig.served = { [key]: JSON.stringify(value) };
     await service.init();

@@ -33,7 +33,8 @@ export interface DeviceTokenRegistration {
 /** What a failure says in the log: never the body, which holds the token and the user id. */
 function failureText(error: unknown): string {
   let what = 'failed';
-  if (error instanceof TransportError) what = error.status !== undefined ? `HTTP ${error.status}` : error.kind;
+  if (error instanceof TransportError)
+    what = error.status !== undefined ? `HTTP ${error.status}` : error.kind;
   return `POST ${REGISTER_DEVICE_TOKEN_PATH}: ${what}`;
 }
 

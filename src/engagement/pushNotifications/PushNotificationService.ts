@@ -128,7 +128,11 @@ class PushNotificationServiceImpl {
   }
 
   subscribeToFirebasePushNotificationTopic(topic: string): Promise<boolean> {
-    return this.topicCall(topic, () => pushMessaging.subscribeToTopic(topic), 'Could not subscribe to topic ');
+    return this.topicCall(
+      topic,
+      () => pushMessaging.subscribeToTopic(topic),
+      'Could not subscribe to topic ',
+    );
   }
 
   unsubscribeFromFirebasePushNotificationTopic(topic: string): Promise<boolean> {

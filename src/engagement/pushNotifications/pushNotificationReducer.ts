@@ -13,11 +13,13 @@ export function pushNotificationTopicSubReducer(
   action: UnknownAction,
 ): PushNotificationState {
   if (reset.match(action)) return defaultPushNotificationState();
-  if (saveSubscribedPushNotificationTopics.match(action)) return { ...state, subscribedTopics: action.payload };
+  if (saveSubscribedPushNotificationTopics.match(action))
+    return { ...state, subscribedTopics: action.payload };
   if (saveDeviceSettingsPushNotificationSubscriptionsEnabled.match(action))
     return { ...state, deviceSettingsPushNotificationsEnabled: action.payload };
   if (setServerSyncNeededPushNotificationTopics.match(action))
     return { ...state, serverSyncNeeded: action.payload };
-  if (setSubscribedAlwaysOnTopics.match(action)) return { ...state, subscribedAlwaysOnTopics: action.payload };
+  if (setSubscribedAlwaysOnTopics.match(action))
+    return { ...state, subscribedAlwaysOnTopics: action.payload };
   return state;
 }

@@ -108,7 +108,12 @@ export function createPushNotificationTopicFlow() {
   function* debounceFirebaseSubscriptionsFunc({ payload }: PayloadAction<TopicSyncRequest>) {
     isSyncInProgress = true;
     yield delay(TOPIC_SYNC_DEBOUNCE_MS);
-    yield call(handleFirebaseSubscriptions, payload.subscribeTopics, payload.unsubscribeTopics, payload.isOnboarding);
+    yield call(
+      handleFirebaseSubscriptions,
+      payload.subscribeTopics,
+      payload.unsubscribeTopics,
+      payload.isOnboarding,
+    );
   }
 
   function* setSubscribedTopicsFunc({ topics, isOnboarding }: WantedTopics) {
@@ -165,7 +170,9 @@ export function createPushNotificationTopicFlow() {
     const todo = config.notifications.alwaysOnTopics.filter((topic) => !done.includes(topic));
     if (todo.length === 0) return;
     const outcomes: boolean[] = yield call(() =>
-      Promise.all(todo.map((topic) => PushNotificationService.subscribeToFirebasePushNotificationTopic(topic))),
+      Promise.all(
+        todo.map((topic) => PushNotificationService.subscribeToFirebasePushNotificationTopic(topic)),
+      ),
     );
     yield put(setSubscribedAlwaysOnTopics([...done, ...todo.filter((_topic, index) => outcomes[index])]));
   }

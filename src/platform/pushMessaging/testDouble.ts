@@ -1,4 +1,9 @@
-import type { BackgroundMessageHandler, NotificationPermissionStatus, PushMessaging, RemoteMessage } from './index';
+import type {
+  BackgroundMessageHandler,
+  NotificationPermissionStatus,
+  PushMessaging,
+  RemoteMessage,
+} from './index';
 
 export interface TopicCall {
   verb: 'subscribe' | 'unsubscribe';
