@@ -154,6 +154,16 @@ class PushNotificationServiceImpl {
     }
   }
 
+  /** The user's press asks for the permission (where a browser allows it only then), then reads it back. */
+  async askPermissionFromPress(): Promise<void> {
+    try {
+      await pushMessaging.requestPermission();
+    } catch (error) {
+      Logger.warning('asking for the notification permission failed', undefined, error);
+    }
+    await this.checkDeviceSettingsPermissionForNotifications();
+  }
+
   /** Reads the system's notification permission and hands it to the push-topic flow. */
   async checkDeviceSettingsPermissionForNotifications(isOnboarding = false): Promise<void> {
     try {
