@@ -43,14 +43,18 @@ function failureText(error: unknown): string {
  * out one at a time in the order they were asked for, so the newest one lands
  * last and its allowances stand.
  */
-class DeviceTokenServiceImpl {
+export class DeviceTokenServiceImpl {
   private readonly store = createStoreSlot<WithUserInfo>('DeviceTokenService');
-  private readonly client = new ServiceHttpClient({
-    withClientHeader: false,
-    maxReplyBytes: REPLY_LIMIT_BYTES.session,
-    timeoutMillis: REGISTRATION_TIMEOUT_MILLIS,
-  });
+  private readonly client: ServiceHttpClient;
   private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(timeoutMillis = REGISTRATION_TIMEOUT_MILLIS) {
+    this.client = new ServiceHttpClient({
+      withClientHeader: false,
+      maxReplyBytes: REPLY_LIMIT_BYTES.session,
+      timeoutMillis,
+    });
+  }
 
   attachStore(access: StoreAccess<WithUserInfo>): void {
     this.store.attach(access);
