@@ -29,12 +29,15 @@ export interface PushMessagingDouble extends PushMessaging {
   /** Topics whose calls fail. */
   readonly failingTopics: Set<string>;
   readonly topicCalls: TopicCall[];
+  /** While set, topic calls wait for it before they answer. */
+  hold: Promise<void> | undefined;
   deliverInBackground(message: RemoteMessage): Promise<void>;
 }
 
 export function createPushMessagingDouble(): PushMessagingDouble {
   const topicCall = async (verb: TopicCall['verb'], topic: string) => {
     double.topicCalls.push({ verb, topic });
+    await double.hold;
     if (double.failingTopics.has(topic)) throw new Error(`${verb} ${topic} refused`);
     if (verb === 'subscribe') double.topics.add(topic);
     else double.topics.delete(topic);
@@ -57,6 +60,7 @@ export function createPushMessagingDouble(): PushMessagingDouble {
     topics: new Set(),
     failingTopics: new Set(),
     topicCalls: [],
+    hold: undefined,
     hasAlertPermission: async () => double.alertPermission,
     async getPermissionStatus(): Promise<NotificationPermissionStatus> {
       if (double.alertPermission) return 'granted';
