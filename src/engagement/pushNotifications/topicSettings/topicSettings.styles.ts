@@ -11,7 +11,8 @@ interface Dimmable {
 
 // The hint above the list.
 export const TextWrapStyled = styled.Text`
-  margin: ${({ theme }) => `${theme.margins.m}px ${theme.margins.m}px 0`};
+  padding: ${({ theme }) => `${theme.margins.m}px ${theme.margins.m}px 0`};
+  background-color: ${({ theme }) => theme.colors.background.main};
 `;
 
 export const Footer = styled.Text`
