@@ -138,6 +138,19 @@ describe('push at start-up', () => {
         await page.waitForTimeout(1000);
         const calls = [...log('TopicSubscribe', changes), ...log('TopicUnsubscribe', changes)];
         assert.equal(calls.length, OFFERED);
+
+        // The server sync sends the stored choice again and records that nothing is left to do.
+        await dispatch(page, { type: 'SET_SERVER_SYNC_NEEDED_PUSH_NOTIFICATION_TOPICS', payload: true });
+        const serverSync = harness.backOffice.control.lastLogSeq();
+        await dispatch(page, { type: 'SERVER_SYNC_PUSH_NOTIFICATION' });
+        await waitFor(page, 'the server sync', async () =>
+          (await hooks<boolean>(page, 'hooks.getState().pushNotification.serverSyncNeeded'))
+            ? undefined
+            : true,
+        );
+        const resent = log('TopicSubscribe', serverSync).map((entry) => entry.path.split('/').at(-2));
+        assert.deepEqual(resent.sort(), ['margot', 'travel']);
+        assert.deepEqual(await topicsOf(page), ['margot', 'remoteconfig', 'travel']);
       } finally {
         await context.close();
       }
