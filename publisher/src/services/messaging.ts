@@ -9,7 +9,7 @@ import { jsonBody } from './common';
 
 const MAX_TOPIC_LENGTH = 900;
 
-function tokenRoute(app: PublisherContext, path: string, issue: (installationId: string) => string): Route {
+function tokenRoute(path: string, issue: (installationId: string) => string): Route {
   return {
     method: 'POST',
     base: 'api',
@@ -54,8 +54,8 @@ function topicRoute(app: PublisherContext, verb: 'subscribe' | 'unsubscribe'): R
 
 export function messagingRoutes(app: PublisherContext): Route[] {
   return [
-    tokenRoute(app, '/messaging/token', (id) => app.messaging.messagingToken(id)),
-    tokenRoute(app, '/messaging/apns-token', (id) => app.messaging.apnsToken(id)),
+    tokenRoute('/messaging/token', (id) => app.messaging.messagingToken(id)),
+    tokenRoute('/messaging/apns-token', (id) => app.messaging.apnsToken(id)),
     topicRoute(app, 'subscribe'),
     topicRoute(app, 'unsubscribe'),
   ];
