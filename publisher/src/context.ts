@@ -7,6 +7,7 @@ import type { ResolvedOptions } from './options';
 import type { RemoteConfigOverride, SessionAdvert } from './settings';
 import type { AccessTokenStore } from './state/accessTokens';
 import type { DownloadStore } from './state/downloads';
+import type { MessagingStore } from './state/messaging';
 import type { ReportStore } from './state/records';
 import type { SessionStore } from './state/sessions';
 
@@ -33,4 +34,5 @@ export interface PublisherContext {
   idTokens: IdTokenIssuer;
   advert: SessionAdvert;
   remoteConfig: RemoteConfigOverride;
+  messaging: MessagingStore;
 }

@@ -20,6 +20,9 @@ export const OPERATIONS = [
   'LiveContent',
   'IdentityProvider',
   'StatusLog',
+  'MessagingToken',
+  'TopicSubscribe',
+  'TopicUnsubscribe',
   'NotFound',
 ] as const;
 

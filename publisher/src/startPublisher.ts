@@ -16,6 +16,7 @@ import { type PublisherOptions, resolveOptions } from './options';
 import { credentialsRoutes } from './services/credentials';
 import { dataRoutes } from './services/data';
 import { editionFileRoutes, freeImageRoutes } from './services/editionFiles';
+import { messagingRoutes } from './services/messaging';
 import { miscRoutes } from './services/misc';
 import { redirectorRoutes } from './services/redirector';
 import { sessionRoutes } from './services/session';
@@ -23,6 +24,7 @@ import { tokenRoutes } from './services/token';
 import { defaultAdvert } from './settings';
 import { AccessTokenStore } from './state/accessTokens';
 import { DownloadStore } from './state/downloads';
+import { MessagingStore } from './state/messaging';
 import { ReportStore } from './state/records';
 import { SessionStore } from './state/sessions';
 
@@ -103,6 +105,7 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
     idTokens: new IdTokenIssuer(options.seed),
     advert: defaultAdvert(),
     remoteConfig: {},
+    messaging: new MessagingStore(),
   };
   const basePaths: Record<Base, string> = {
     api: basePath(urls.api),
@@ -120,6 +123,7 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
       ...freeImageRoutes(app),
       ...redirectorRoutes(app),
       ...miscRoutes(app),
+      ...messagingRoutes(app),
       ...idpRoutes(app),
     ],
     basePaths,

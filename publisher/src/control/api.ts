@@ -13,6 +13,7 @@ import type { FaultRule, FaultRuleInput } from '../faults/rules';
 import type { FaultSettings } from '../faults/switches';
 import type { LogEntry, LogFilter } from '../log/requestLog';
 import { defaultAdvert, type SessionAdvert, updateAdvert, updateRemoteConfig } from '../settings';
+import type { MessagingTable } from '../state/messaging';
 import type { UserFlags, UserRecord } from '../state/sessions';
 
 export interface EditionSummary {
@@ -172,6 +173,11 @@ export class ControlApi {
     return edition ? buildManifest(edition) : undefined;
   }
 
+  /** The messaging tokens issued and the topics each one is subscribed to. */
+  messaging(): MessagingTable {
+    return this.app.messaging.table();
+  }
+
   state() {
     return {
       sessions: this.app.sessions.list(),
@@ -193,5 +199,6 @@ export class ControlApi {
     this.app.reports.clear();
     this.app.advert = defaultAdvert();
     this.app.remoteConfig = {};
+    this.app.messaging.clear();
   }
 }

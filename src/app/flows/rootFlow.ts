@@ -11,6 +11,7 @@ import { watchAppSession } from '@/app/lifecycle/appSessionFlows';
 import { watchAppLifecycle } from '@/app/lifecycle/watchAppLifecycle';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
 import { watchBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuFlows';
+import { watchPushNotificationTopics } from '@/engagement/pushNotifications/pushNotificationTopicFlow';
 import { remoteConfigEnvironmentFlow } from './remoteConfigEnvironmentFlow';
 
 interface RehydrateAction {
@@ -20,9 +21,8 @@ interface RehydrateAction {
 }
 
 /**
- * The app's long-running watchers, in start order. The web-content refresh and
- * push-topic watchers join the list as their subsystems arrive, each at its
- * place in this order. The app session comes last: its start dispatches to the others.
+ * The app's long-running watchers, in start order. The web-content refresh
+ * watcher joins the list when its subsystem arrives, at its place in this order. The app session comes last: its start dispatches to the others.
  */
 export const rootWatchers = [
   watchUserInfo,
@@ -33,6 +33,7 @@ export const rootWatchers = [
   watchAppLifecycle,
   watchBottomMenuBar,
   watchLastVisitedModule,
+  watchPushNotificationTopics,
   remoteConfigEnvironmentFlow,
   watchAppSession,
 ] as const;

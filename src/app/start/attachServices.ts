@@ -3,6 +3,7 @@ import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { provideAssetFileDownloader } from '@/editions/assetQueue/assetFileDownloader';
 import { FileDownloader } from '@/editions/download/FileDownloader';
 import { attachEditionsStore } from '@/editions/editionsStore';
+import { DeviceTokenService } from '@/engagement/pushNotifications/DeviceTokenService';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { attachServerStore } from '@/server/attachServerStore';
 import { openNewspaper } from '@/server/userInfo/userInfoActions';
@@ -16,6 +17,7 @@ export function attachServices(holder: StoreHolder): void {
   attachServerStore(holder);
   attachEditionsStore(holder);
   PushNotificationService.attachStore(holder);
+  DeviceTokenService.attachStore(holder);
   // The report's type field carries the edition's title format, as the readers pass it.
   AnalyticsService.attachStore(holder, (payload) =>
     openNewspaper({ ...payload, publicationType: payload.publicationType as EPublicationType }),

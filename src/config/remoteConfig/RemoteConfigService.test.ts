@@ -86,6 +86,40 @@ describe('RemoteConfigService', () => {
     expect(await service.getTopics()).toEqual(defaultRemoteConfig().topics);
   });
 
+  const topic = { topicName: 'sport', title: 'Sport', defaultEnabled: false };
+  it.each([
+    ['an object', 'topics', { title: 'News', topics: [] }],
+    ['a list of texts', 'topics', ['sport']],
+    ['a category without topics', 'topics', [{ title: 'News' }]],
+    ['a topic without a name', 'topics', [{ title: 'News', topics: [{ ...topic, topicName: '' }] }]],
+    [
+      'a topic whose default is a text',
+      'topics',
+      [{ title: 'News', topics: [{ ...topic, defaultEnabled: 'yes' }] }],
+    ],
+    ['a number', 'externalLinks', 7],
+    ['a link without an address', 'externalLinks', [{ title: 'App' }]],
+    [
+      'a link whose subtitle is a number',
+      'externalLinks',
+      [{ title: 'App', url: 'https://a.test', subtitle: 3 }],
+    ],
+  ] as const)('gives the default list for %s as %s', async (_case, key, value) => {
+    doubles.remoteConfig.served = { [key]: JSON.stringify(value) };
+    await service.init();
+    const list = key === 'topics' ? await service.getTopics() : await service.getExternalLinks();
+    expect(list).toEqual(defaultRemoteConfig()[key]);
+    expect(errors).toEqual([`Remote config - Error occurred while parsing ${key} from remote config`]);
+  });
+
+  it('passes on lists of the right shape', async () => {
+    const topics = [{ title: 'News', description: 'Daily', topics: [topic, { ...topic, title: 'Again' }] }];
+    const links = [{ title: 'App', url: 'https://a.test' }];
+    doubles.remoteConfig.served = { topics: JSON.stringify(topics), externalLinks: JSON.stringify(links) };
+    await service.init();
+    expect([await service.getTopics(), await service.getExternalLinks()]).toEqual([topics, links]);
+  });
+
   it('forces a fetch past the cache interval and clears the flag only on success', async () => {
     doubles.remoteConfig.served = { VERSION: '1' };
     await service.init();

@@ -5,6 +5,7 @@ import type { ExternalLink, TopicCategory } from '@/config/clientConfig';
 import { oncePerConfig } from '@/config/installedConfig';
 import { ERemoteConfigFetchCause } from './ERemoteConfigFetchCause';
 import { remoteConfigDidFetch, setRemoteConfigForceFetch } from './remoteConfigActions';
+import { REMOTE_LIST_SHAPES } from './remoteListShapes';
 
 export interface DefaultRemoteConfig {
   VERSION: string;
@@ -176,6 +177,8 @@ class RemoteConfigServiceImpl {
       const parsed = JSON.parse((await this.retrieveValue(key)).asString()) as unknown;
       if (parsed === null || parsed === false || parsed === 0 || parsed === '')
         return defaultRemoteConfig()[key];
+      if (!REMOTE_LIST_SHAPES[key](parsed))
+        throw new TypeError(`${key} is not a list of the expected records`);
       return parsed as DefaultRemoteConfig[K];
     } catch (error) {
       this.host.log.error(

@@ -33,6 +33,8 @@ export interface ServiceClientProfile {
   maxReplyBytes: number;
   /** False for a client that decides its retries itself; by default a failure is sent once more. */
   retryFailures?: boolean;
+  /** In place of the shared time limit of each attempt. */
+  timeoutMillis?: number;
 }
 
 function parseReplyText(response: AxiosResponse): AxiosResponse {
@@ -112,7 +114,7 @@ export class ServiceHttpClient {
     const handle = setTimeout(() => {
       timedOut = true;
       timer.abort();
-    }, transportSettings.serviceCallTimeoutMillis);
+    }, this.profile.timeoutMillis ?? transportSettings.serviceCallTimeoutMillis);
     const maxReplyBytes = request.maxReplyBytes ?? this.profile.maxReplyBytes;
     let response: AxiosResponse<unknown>;
     try {

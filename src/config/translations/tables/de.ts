@@ -512,6 +512,8 @@ export const de: TranslationTable = {
       globalSettings: {
         title: 'Sie müssen Benachrichtigungen in den Einstellungen Ihres Geräts aktivieren.',
         content: 'Geräteberechtigungen aktivieren',
+        blocked:
+          'Benachrichtigungen sind für diese Website blockiert. Erlauben Sie sie in den Website-Einstellungen Ihres Browsers.',
       },
     },
   },

@@ -503,6 +503,7 @@ export const en: TranslationTable = {
       globalSettings: {
         title: 'You need to turn on notifications in your device settings.',
         content: 'Turn on device permissions',
+        blocked: "Notifications are blocked for this site. Allow them in your browser's site settings.",
       },
     },
   },

@@ -41,8 +41,8 @@ function placeholders(text: string): string[] {
 
 describe('built-in translation tables', () => {
   it.each([
-    ['en', 311],
-    ['de', 308],
+    ['en', 312],
+    ['de', 309],
     ['fr', 302],
     ['nl', 32],
   ] as const)('%s holds %i key paths', (lang, size) => {
@@ -64,6 +64,7 @@ describe('built-in translation tables', () => {
     ['settings.pushNotification.title', ['fr']],
     ['settings.pushNotification.globalSettings.title', ['fr']],
     ['settings.pushNotification.globalSettings.content', ['fr']],
+    ['settings.pushNotification.globalSettings.blocked', ['fr']],
     ['viewer.nav.buttons.albNext.aLabel', ['fr']],
     ['viewer.nav.buttons.albPrev.aLabel', ['fr']],
   ];
