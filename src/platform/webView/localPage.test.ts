@@ -156,6 +156,17 @@ describe('a page’s limits', () => {
     expect(html.split('color:red')).toHaveLength(2);
   });
 
+  it('inlines a style sheet once, however often it is linked or imported', async () => {
+    const { html } = await buildPage('<link rel="stylesheet" href="a.css">'.repeat(500), {
+      [EDITION + 'a.css']: '@import "b.css";'.repeat(40) + '.a{}',
+      [EDITION + 'b.css']: '@import "c.css";'.repeat(40) + '.b{}',
+      [EDITION + 'c.css']: '@import "a.css";'.repeat(40) + '.c{}',
+    });
+    expect([html.split('.a{}').length, html.split('.b{}').length, html.split('.c{}').length]).toEqual([
+      2, 2, 2,
+    ]);
+  });
+
   it('follows imports a few levels deep only', async () => {
     const chain = Object.fromEntries(
       [1, 2, 3, 4, 5, 6].map((level) => [
@@ -185,18 +196,13 @@ describe('a page’s limits', () => {
 
   it.each([
     ['one picture named over and over', '<img src="big.jpg">'.repeat(2000), {}],
-    [
-      'style sheets importing each other many times over',
-      '<link rel="stylesheet" href="a.css">',
-      {
-        [EDITION + 'a.css']: '@import "b.css";'.repeat(40),
-        [EDITION + 'b.css']: '@import "c.css";'.repeat(40),
-        [EDITION + 'c.css']: '@import "d.css";'.repeat(40),
-        [EDITION + 'd.css']: 'p{}'.repeat(200),
-      },
-    ],
+    ['one script named over and over', '<script src="big.js"></script>'.repeat(2000), {}],
   ])('fails as too large beyond its cap: %s', async (_case, body, extra) => {
-    const big = { [EDITION + 'big.jpg']: 'x'.repeat(20_000), ...extra };
+    const big = {
+      [EDITION + 'big.jpg']: 'x'.repeat(20_000),
+      [EDITION + 'big.js']: 'x'.repeat(20_000),
+      ...extra,
+    };
     await expect(buildPage(body, big)).rejects.toBeInstanceOf(LocalPageTooLargeError);
   });
 

@@ -100,6 +100,8 @@ interface BuildContext {
   /** Each file's bytes, read once for the whole page. */
   files: Map<string, Promise<Uint8Array>>;
   dataUrls: Map<string, string>;
+  /** The style sheets inlined so far. */
+  sheets: Set<string>;
   /** Characters inlined so far. */
   length: number;
   /** References that were left out: not of their kind, outside the scope, in a cycle or unreadable. */
@@ -133,18 +135,20 @@ function resolveLocal(reference: string, fromPath: string, kind: ReferenceKind, 
   return isReadable(path, scope) && ENDINGS[kind].includes(endingOf(path)) ? path : undefined;
 }
 
-/** The file a reference names, read (once per page), unless it may not be read as this kind or is one of `ancestors`. */
-async function readInside(
-  reference: string,
-  from: string,
-  kind: ReferenceKind,
-  context: BuildContext,
-  ancestors: readonly string[] = [],
-) {
+/**
+ * The file a reference names, read once per page, unless it may not be read
+ * as this kind. A style sheet is inlined once per page: named again (or by
+ * itself) it is left out, so that a sheet can neither repeat nor contain itself.
+ */
+async function readInside(reference: string, from: string, kind: ReferenceKind, context: BuildContext) {
   const path = resolveLocal(reference, from, kind, context.scope);
-  if (path === undefined || ancestors.includes(path)) {
+  if (path === undefined) {
     context.skipped.push(reference);
     return undefined;
+  }
+  if (kind === 'sheet') {
+    if (context.sheets.has(path)) return undefined;
+    context.sheets.add(path);
   }
   if (context.length > MAX_INLINED_LENGTH) throw new LocalPageTooLargeError(context.page);
   try {
@@ -188,25 +192,19 @@ async function replaceAsync(
 }
 
 /**
- * A style sheet with its imports inlined and every url() as a data address;
- * the ones it may not have left empty. `sheets` are the sheets it is inside,
- * itself last: none of them is imported again.
+ * A style sheet with its imports inlined (`depth` deep so far) and every
+ * url() as a data address; the ones it may not have left empty.
  */
-async function inlineCss(
-  css: string,
-  from: string,
-  context: BuildContext,
-  sheets: readonly string[],
-): Promise<string> {
+async function inlineCss(css: string, from: string, context: BuildContext, depth: number): Promise<string> {
   const imported = await replaceAsync(css, CSS_IMPORT, async (match) => {
     const reference = match[1] ?? match[2] ?? match[3] ?? match[4] ?? match[5] ?? '';
     const media = (match[6] ?? '').trim();
-    if (sheets.length > MAX_DEPTH) return '';
-    const file = await readInside(reference, from, 'sheet', context, sheets);
+    if (depth >= MAX_DEPTH) return '';
+    const file = await readInside(reference, from, 'sheet', context);
     if (!file) return '';
     const text = utf8.decode(file.bytes);
     spend(context, text.length);
-    const sheet = await inlineCss(text, file.path, context, [...sheets, file.path]);
+    const sheet = await inlineCss(text, file.path, context, depth + 1);
     return media === '' ? sheet : `@media ${media}{${sheet}}`;
   });
   return replaceAsync(imported, CSS_URL, async (match) => {
@@ -255,7 +253,7 @@ async function inlineDocument(
         if (file) {
           const text = utf8.decode(file.bytes);
           spend(context, text.length);
-          style.textContent = await inlineCss(text, file.path, context, [file.path]);
+          style.textContent = await inlineCss(text, file.path, context, 0);
         }
         link.replaceWith(style);
       })(),
@@ -290,7 +288,7 @@ async function inlineDocument(
   for (const style of document.querySelectorAll('style')) {
     jobs.push(
       (async () => {
-        style.textContent = await inlineCss(style.textContent ?? '', pagePath, context, []);
+        style.textContent = await inlineCss(style.textContent ?? '', pagePath, context, 0);
       })(),
     );
   }
@@ -299,7 +297,7 @@ async function inlineDocument(
       (async () => {
         element.setAttribute(
           'style',
-          await inlineCss(element.getAttribute('style') ?? '', pagePath, context, []),
+          await inlineCss(element.getAttribute('style') ?? '', pagePath, context, 0),
         );
       })(),
     );
@@ -395,6 +393,7 @@ export async function buildLocalPage(
     page: path,
     files: new Map(),
     dataUrls: new Map(),
+    sheets: new Set(),
     length: 0,
     skipped: [],
   };

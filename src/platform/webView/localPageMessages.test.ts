@@ -19,6 +19,9 @@ describe('which messages of a local page reach the app', () => {
   it.each<[string, MessageEvent, boolean]>([
     ['the frame’s page, with its token', event(envelope(), frameWindow), true],
     ['another window', event(envelope(), window), false],
+    ['a page being left, by its token', event(envelope({ kind: 'leaving', data: '' }), null), true],
+    ['a page being left, without its token', event(envelope({ kind: 'leaving', token: 'x' }), null), false],
+    ['a message without a window', event(envelope(), null), false],
     ['a page of a real origin', event(envelope(), frameWindow, 'https://elsewhere.test'), false],
     ['a page without the token', event(envelope({ token: 'guess' }), frameWindow), false],
     ['an unknown kind', event(envelope({ kind: 'inject' }), frameWindow), false],

@@ -16,14 +16,18 @@ export type LocalPageMessage = v.InferOutput<typeof localPageMessageSchema>;
 /**
  * What the local page in `frameWindow` posted, when the message came from that
  * frame's window, from an opaque origin, in the envelope and with the page's
- * token; otherwise nothing. A page the frame was sent to knows no token.
+ * token; otherwise nothing. A page the frame was sent to knows no token. A
+ * page that is being left has no window any more: its word that it is left
+ * counts by its token alone, and can only ever empty the frame.
  */
 export function localPageMessage(
   event: MessageEvent,
   frameWindow: Window | null | undefined,
   token: string,
 ): LocalPageMessage | undefined {
-  if (!frameWindow || event.source !== frameWindow || event.origin !== 'null') return undefined;
+  if (!frameWindow || event.origin !== 'null') return undefined;
   const parsed = v.safeParse(localPageMessageSchema, event.data);
-  return parsed.success && parsed.output.token === token ? parsed.output : undefined;
+  if (!parsed.success || parsed.output.token !== token) return undefined;
+  const fromFrame = event.source === frameWindow;
+  return fromFrame || (event.source === null && parsed.output.kind === 'leaving') ? parsed.output : undefined;
 }

@@ -98,6 +98,7 @@ export function localPageBootstrap(token: string): string {
   }, true);
   window.addEventListener('submit', function (event) { event.preventDefault(); }, true);
   window.addEventListener('load', function () { send('loaded', ''); });
+  window.addEventListener('beforeunload', function () { send('leaving', ''); });
   window.addEventListener('pagehide', function () { send('leaving', ''); });
 })();`;
 }
