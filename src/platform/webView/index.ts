@@ -63,8 +63,9 @@ export interface WebViewProps {
    */
   readableFiles?: readonly string[];
   /**
-   * Asked for every address a local page links to; true lets the page go
-   * there, when it is a local file it may read. Without it a page stays put.
+   * Asked for every address a page links to; true lets the page go there (a
+   * local page only to a local file it may read). Without it a local page
+   * stays put and a web page follows its links.
    */
   onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
   /** Android's automatic dark rendering of the page. */
