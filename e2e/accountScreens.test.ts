@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { readAppLog } from './support/appLog';
@@ -212,27 +214,76 @@ describe('a download behind the paywall', () => {
 });
 
 describe('the web view', () => {
+  test('keeps the banner page in an origin of its own, away from the app’s storage, and still hears its clicks', async () => {
+    const context = await harness.browser.newContext({ viewport: PROFILES[0].viewport });
+    const { page, errors } = await openApp(context, PROFILES[0]);
+    const warnings: string[] = [];
+    page.on('console', (message) => warnings.push(message.text()));
+    await page.evaluate(() => localStorage.setItem('zorvo-secret', 'the app’s own'));
+
+    await askForTokenLoggedOut(page);
+    const banner = await bannerFrame(page);
+    await banner.getByText(BANNER_HEADING).waitFor();
+    // A string, so that the test's compiler adds no helpers the frame lacks.
+    const reach = await banner.evaluate(`(async () => {
+      const attempts = { origin: self.origin };
+      const tries = {
+        localStorage: () => window.localStorage.getItem('zorvo-secret'),
+        indexedDB: () => new Promise((resolve, reject) => {
+          const open = indexedDB.open('zorvo-key-value');
+          open.onsuccess = resolve;
+          open.onerror = reject;
+        }),
+        cookie: () => document.cookie,
+        parent: () => window.parent.document.body,
+      };
+      for (const [name, run] of Object.entries(tries)) {
+        try { await run(); attempts[name] = 'reached'; } catch { attempts[name] = 'refused'; }
+      }
+      return attempts;
+    })()`);
+    assert.deepEqual(reach, {
+      origin: 'null',
+      localStorage: 'refused',
+      indexedDB: 'refused',
+      cookie: 'refused',
+      parent: 'refused',
+    });
+
+    const popup = context.waitForEvent('page');
+    await banner.getByText('Subscribe now').click();
+    assert.match((await popup).url(), /\/backoffice\/pages\/subscribe$/);
+    await waitFor(page, 'the click report', async () =>
+      (await logLines(page, 'receivedEvent[CLICKED_ABOBANNER_LAUNCH]')).length > 0 ? true : undefined,
+    );
+    assert.deepEqual(
+      warnings.filter((text) => text.includes('can escape its sandboxing')),
+      [],
+      'no frame may leave its sandbox',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('gives a page of another origin no bridge and takes nothing it posts', async () => {
     const context = await harness.browser.newContext({ viewport: PROFILES[0].viewport });
     const { page, errors } = await openApp(context, PROFILES[0]);
-    const foreign = new URL(harness.app.url);
-    foreign.hostname = 'localhost';
-    const foreignPage = new URL('foreign-banner', foreign).toString();
+    // A server of its own: a frame of an opaque origin navigates past the test's routes.
+    const foreign = createServer((_request, response) => {
+      response.setHeader('content-type', 'text/html');
+      response.end(`<!DOCTYPE html><html><body><h1>Elsewhere</h1><button id="go">Go</button><script>
+          var forged = { type: 'zorvo:webview-message', data: JSON.stringify({ url: 'https://elsewhere.test/' }) };
+          parent.postMessage(forged, '*');
+          parent.postMessage({ type: 'zorvo:webview-message', data: 'click' }, '*');
+        </script></body></html>`);
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    const foreignPage = `http://localhost:${(foreign.address() as AddressInfo).port}/foreign-banner`;
     // The banner page sends the frame on to a page of another origin.
     await context.route(/\/AboBanner\/$/, (route) =>
       route.fulfill({
         contentType: 'text/html',
         body: `<script>location.replace(${JSON.stringify(foreignPage)});</script>`,
-      }),
-    );
-    await context.route(foreignPage, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!DOCTYPE html><html><body><h1>Elsewhere</h1><button id="go">Go</button><script>
-          var forged = { type: 'zorvo:webview-message', data: JSON.stringify({ url: 'https://elsewhere.test/' }) };
-          parent.postMessage(forged, '*');
-          parent.postMessage({ type: 'zorvo:webview-message', data: 'click' }, '*');
-        </script></body></html>`,
       }),
     );
     let popups = 0;
@@ -254,5 +305,6 @@ describe('the web view', () => {
     assert.deepEqual(await logLines(page, 'receivedEvent[CLICKED_ABOBANNER_LAUNCH]'), []);
     assert.deepEqual(errors, []);
     await context.close();
+    foreign.close();
   });
 });

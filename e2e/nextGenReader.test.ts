@@ -136,6 +136,17 @@ describe('the NextGen reader', () => {
         );
         assert.ok(stored?.includes(`"${edition.publicationId}":1`), `last read page stored: ${stored}`);
 
+        // An interactive package in a page keeps its own framed document, sealed as the page is.
+        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press('ArrowRight');
+        await until(page, 'the page with a package', async () =>
+          (await currentIndex(page)) === 3 ? true : undefined,
+        );
+        const withPackage = await pageFrame(page, 3);
+        const chart = withPackage.childFrames()[0];
+        assert.ok(chart, 'the package has its frame');
+        await chart.locator('#chart div').first().waitFor({ timeout: 10_000 });
+
         // The browser's Back is the phone's: the reader takes it first, back to its first page, then closes.
         await page.goBack();
         await until(page, 'the first page', async () =>

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -13,18 +14,21 @@ import { fileSystem } from '@/platform/fileSystem';
 import { platformLog } from '@/platform/platformLog';
 import {
   buildLocalPage,
-  isBelow,
-  LOCAL_PAGE_MESSAGE_TYPE,
+  isReadable,
+  LocalPageTooLargeError,
   localFilePath,
-  localPageMessage,
+  type ReadScope,
 } from './localPage';
+import { localPageMessage } from './localPageMessages';
+import { LOCAL_PAGE_MESSAGE_TYPE } from './pageScripts';
 import type { WebViewProps } from './index';
 
 /** The code of a local page that could not be read. */
 export const LOCAL_PAGE_UNREADABLE = -2;
-
-// A page that keeps sending its frame elsewhere is shown again this often, then given up.
-const MAX_RESTORES = 3;
+/** The code of a local page that comes to more than a frame is given. */
+export const LOCAL_PAGE_TOO_LARGE = -3;
+/** The code of a local page whose frame was sent to something else. */
+export const LOCAL_PAGE_LEFT = -4;
 
 // Scripts only: no origin of its own, no windows, no forms, no navigation of the app.
 const SANDBOX = 'allow-scripts';
@@ -36,6 +40,23 @@ function newToken(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** The folders and files the page may read: those given inside the allowed folder, else that folder. */
+function readScope(
+  requested: string,
+  documents: string,
+  allowingReadAccessToURL: string | undefined,
+  readableFiles: readonly string[] | undefined,
+): ReadScope {
+  const allowed =
+    (allowingReadAccessToURL === undefined ? undefined : localFilePath(allowingReadAccessToURL, documents)) ??
+    folderOf(requested);
+  const folder = allowed.endsWith('/') ? allowed : allowed + '/';
+  if (readableFiles === undefined) return [folder];
+  return readableFiles
+    .map((uri) => localFilePath(uri, documents))
+    .filter((path): path is string => path !== undefined && isReadable(path, [folder]));
+}
+
 interface ShownPage {
   path: string;
   token: string;
@@ -45,12 +66,15 @@ interface ShownPage {
 /**
  * A downloaded page, isolated: the document is built from the app's files
  * and shown in a frame of an opaque origin. Only that frame's own document,
- * known by its token, reaches the caller; a link reaches it as a request.
+ * known by its token, reaches the caller; a link reaches it as a request. A
+ * frame sent anywhere else is emptied at once and reported as an error: it
+ * only ever shows the page's own documents.
  */
 export function LocalPageFrame({
   source,
   injectedJavaScript,
   allowingReadAccessToURL,
+  readableFiles,
   onMessage,
   onError,
   onLoad,
@@ -61,15 +85,13 @@ export function LocalPageFrame({
 }: WebViewProps) {
   const documents = fileSystem.documentDirectoryPath;
   const requested = localFilePath(source.uri, documents) ?? '';
-  const root =
-    (allowingReadAccessToURL === undefined ? undefined : localFilePath(allowingReadAccessToURL, documents)) ??
-    folderOf(requested);
+  const scopeKey = JSON.stringify(readScope(requested, documents, allowingReadAccessToURL, readableFiles));
+  const scope = useMemo<ReadScope>(() => JSON.parse(scopeKey) as string[], [scopeKey]);
   const [path, setPath] = useState(requested);
   const [build, setBuild] = useState(0);
   const [shown, setShown] = useState<ShownPage | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
-  const restores = useRef(0);
   const stopped = useRef(false);
   const latest = useRef({
     injectedJavaScript,
@@ -77,10 +99,10 @@ export function LocalPageFrame({
     onError,
     onLoad,
     onShouldStartLoadWithRequest,
-    root,
+    scope,
   });
   useEffect(() => {
-    latest.current = { injectedJavaScript, onMessage, onError, onLoad, onShouldStartLoadWithRequest, root };
+    latest.current = { injectedJavaScript, onMessage, onError, onLoad, onShouldStartLoadWithRequest, scope };
   });
 
   useEffect(() => setPath(requested), [requested]);
@@ -89,7 +111,7 @@ export function LocalPageFrame({
     let gone = false;
     stopped.current = false;
     const token = newToken();
-    buildLocalPage(path, root, token, (file) => fileSystem.readFileBytes(file)).then(
+    buildLocalPage(path, scope, token, (file) => fileSystem.readFileBytes(file)).then(
       ({ html, skipped }) => {
         if (gone || stopped.current) return;
         if (skipped.length > 0)
@@ -99,15 +121,17 @@ export function LocalPageFrame({
       },
       (error: unknown) => {
         if (gone || stopped.current) return;
+        setShown(undefined);
+        const code = error instanceof LocalPageTooLargeError ? LOCAL_PAGE_TOO_LARGE : LOCAL_PAGE_UNREADABLE;
         latest.current.onError?.({
-          nativeEvent: { url: 'file://' + path, code: LOCAL_PAGE_UNREADABLE, description: String(error) },
+          nativeEvent: { url: 'file://' + path, code, description: String(error) },
         });
       },
     );
     return () => {
       gone = true;
     };
-  }, [path, root, build]);
+  }, [path, scope, build]);
 
   const shownRef = useRef(shown);
   shownRef.current = shown;
@@ -116,6 +140,23 @@ export function LocalPageFrame({
     // An opaque origin takes messages addressed to any origin only; the token names the page.
     if (token)
       frame.current?.contentWindow?.postMessage({ type: LOCAL_PAGE_MESSAGE_TYPE, token, kind, data }, '*');
+  }, []);
+
+  // Whatever the frame was sent to goes before it is seen: the frame first, then the page.
+  const leave = useCallback(() => {
+    const page = shownRef.current;
+    if (!page) return;
+    frame.current?.style.setProperty('visibility', 'hidden');
+    shownRef.current = undefined;
+    setShown(undefined);
+    platformLog('webView', 'a local page sent its frame elsewhere: emptied');
+    latest.current.onError?.({
+      nativeEvent: {
+        url: 'file://' + page.path,
+        code: LOCAL_PAGE_LEFT,
+        description: 'The page left the edition',
+      },
+    });
   }, []);
 
   useEffect(() => {
@@ -130,27 +171,22 @@ export function LocalPageFrame({
       } else if (message.kind === 'loaded') {
         if (callbacks.injectedJavaScript) post('inject', callbacks.injectedJavaScript);
         callbacks.onLoad?.();
+      } else if (message.kind === 'leaving') {
+        leave();
       } else if (callbacks.onShouldStartLoadWithRequest?.({ url: message.data })) {
         const target = localFilePath(message.data, documents);
-        if (target !== undefined && isBelow(target, callbacks.root)) setPath(target);
+        if (target !== undefined && isReadable(target, callbacks.scope)) setPath(target);
       }
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [documents, post]);
+  }, [documents, post, leave]);
 
   // The first load is the page; any later one is the frame sent elsewhere by the page's own script.
   const onFrameLoad = useCallback(() => {
     loads.current += 1;
-    if (loads.current === 1) return;
-    if (restores.current >= MAX_RESTORES) {
-      platformLog('webView', 'a local page keeps leaving its frame: given up');
-      return;
-    }
-    restores.current += 1;
-    platformLog('webView', 'a local page left its frame: shown again');
-    setBuild((count) => count + 1);
-  }, []);
+    if (loads.current > 1) leave();
+  }, [leave]);
 
   useImperativeHandle(
     ref,

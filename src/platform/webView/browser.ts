@@ -1,24 +1,28 @@
-import { createElement, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  Fragment,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { fileSystem } from '@/platform/fileSystem';
 import { platformLog } from '@/platform/platformLog';
-import {
-  bridgeScript,
-  bridgedMessageText,
-  navigationStatus,
-  runInDocument,
-  sameOriginDocument,
-} from './frameBridge';
+import { bridgedMessage, postScript } from './frameBridge';
 import type { WebViewFacility, WebViewProps } from './index';
 import { LocalPageFrame } from './LocalPageFrame';
 import { localFilePath } from './localPage';
+import { buildWebPage, fetchWebPage } from './webPage';
 
 /** The code of a load that ended in no page the app can reach. */
 export const LOAD_FAILED = -1;
 
-// Pages may run, post forms and open windows, but never navigate the app away.
-const SANDBOX = 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Pages may run, post forms and open windows, but never reach the app's origin
+// (no allow-same-origin: the frame's origin is opaque) nor navigate the app away.
+const SANDBOX = 'allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 const absolute = (uri: string): string => new URL(uri, window.location.href).toString();
 
@@ -30,11 +34,22 @@ function isOfOrigin(uri: string, origin: string): boolean {
   }
 }
 
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** What the frame shows: a page the app fetched, with the bridge known by its token; or a page as it is. */
+type ShownPage =
+  { url: string; html: string; token: string } | { url: string; html?: undefined; token?: undefined };
+
 /**
- * The phone web view as an iframe. A page of the app's origin gets the message
- * bridge (before its own scripts on the first load, and again after every load)
- * and the caller's script after each load; a page of another origin gets
- * neither, and nothing it posts reaches the caller.
+ * The phone web view as an iframe of an opaque origin. The app fetches the
+ * page and hands it to the frame with the message bridge as its first script,
+ * then runs the caller's script after its load; a link of the page is loaded
+ * the same way. A page the app may not fetch (another origin without CORS),
+ * or one the page itself sends the frame to, is shown as it is: it gets no
+ * bridge, and nothing it posts reaches the caller.
  */
 function BrowserWebView({
   source,
@@ -44,109 +59,140 @@ function BrowserWebView({
   onError,
   onHttpError,
   onLoad,
+  onShouldStartLoadWithRequest,
   style,
   testID,
   ref,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The first address goes into the element; later ones replace the page, so they add no history entry.
-  const [initialUri] = useState(() => absolute(source.uri));
-  const shownUri = useRef(initialUri);
-  const latest = useRef({ injectedJavaScript, onMessage, onError, onHttpError, onLoad });
+  const [address, setAddress] = useState(() => absolute(source.uri));
+  const [build, setBuild] = useState(0);
+  const [shown, setShown] = useState<ShownPage | undefined>(undefined);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const loading = useRef<AbortController | undefined>(undefined);
+  // Pages left for one the app did not load: what comes next in their frame gets nothing of the bridge.
+  const left = useRef(new Set<string>());
+  const bridged = (page: ShownPage | undefined): string | undefined =>
+    page?.token !== undefined && !left.current.has(page.token) ? page.token : undefined;
+  const latest = useRef({
+    injectedJavaScript,
+    onMessage,
+    onError,
+    onHttpError,
+    onLoad,
+    onShouldStartLoadWithRequest,
+  });
   useEffect(() => {
-    latest.current = { injectedJavaScript, onMessage, onError, onHttpError, onLoad };
+    latest.current = {
+      injectedJavaScript,
+      onMessage,
+      onError,
+      onHttpError,
+      onLoad,
+      onShouldStartLoadWithRequest,
+    };
   });
 
-  useEffect(() => {
-    const next = absolute(source.uri);
-    if (next === shownUri.current) return;
-    shownUri.current = next;
-    frame.current?.contentWindow?.location.replace(next);
-  }, [source.uri]);
+  useEffect(() => setAddress(absolute(source.uri)), [source.uri]);
 
   useEffect(() => {
-    const appOrigin = window.location.origin;
+    const controller = new AbortController();
+    loading.current = controller;
+    fetchWebPage(address, controller.signal).then(
+      (page) => {
+        if (controller.signal.aborted) return;
+        if (page.status >= 400) {
+          latest.current.onHttpError?.({
+            nativeEvent: { url: page.url, statusCode: page.status, description: `HTTP ${page.status}` },
+          });
+        }
+        if (page.html === undefined) {
+          setShown({ url: page.url });
+          return;
+        }
+        const token = newToken();
+        setShown({ url: page.url, token, html: buildWebPage({ ...page, html: page.html }, token) });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        if (!isOfOrigin(address, window.location.origin)) {
+          setShown({ url: address });
+          return;
+        }
+        setShown(undefined);
+        latest.current.onError?.({
+          nativeEvent: {
+            url: address,
+            code: LOAD_FAILED,
+            description: `The page could not be loaded: ${String(error)}`,
+          },
+        });
+      },
+    );
+    return () => controller.abort();
+  }, [address, build]);
+
+  useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
-      const element = frame.current;
-      const data = bridgedMessageText(event, element?.contentWindow, appOrigin);
-      if (data === undefined || !element) return;
-      const url = sameOriginDocument(element)?.URL ?? shownUri.current;
-      latest.current.onMessage?.({ nativeEvent: { data, url } });
+      const page = shownRef.current;
+      const token = bridged(page);
+      if (!page || token === undefined) return;
+      const message = bridgedMessage(event, frame.current?.contentWindow, token);
+      if (!message) return;
+      const callbacks = latest.current;
+      if (message.kind === 'message') {
+        callbacks.onMessage?.({ nativeEvent: { data: message.data, url: page.url } });
+      } else if (message.kind === 'loaded') {
+        if (callbacks.injectedJavaScript)
+          postScript(frame.current?.contentWindow, token, callbacks.injectedJavaScript);
+        callbacks.onLoad?.();
+      } else if (message.kind === 'leaving') {
+        left.current.add(token);
+      } else if (callbacks.onShouldStartLoadWithRequest?.({ url: message.data }) ?? true) {
+        setAddress(message.data);
+      }
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
-  // The frame's first window lives on into a first page of the same origin.
-  const attach = useCallback((element: HTMLIFrameElement | null) => {
-    frame.current = element;
-    const document = element && sameOriginDocument(element);
-    if (document) runInDocument(document, bridgeScript(window.location.origin));
-  }, []);
-
+  // A page the app fetched tells of its load itself; one shown as it is only by the frame.
   const onFrameLoad = useCallback(() => {
-    const element = frame.current;
-    if (!element?.contentWindow) return;
-    const appOrigin = window.location.origin;
-    const {
-      injectedJavaScript: script,
-      onError: failed,
-      onHttpError: refused,
-      onLoad: loaded,
-    } = latest.current;
-    const document = sameOriginDocument(element);
-    if (!document) {
-      // A page of the app's origin that ends out of reach failed to load (or was sent elsewhere).
-      if (isOfOrigin(shownUri.current, appOrigin)) {
-        failed?.({
-          nativeEvent: {
-            url: shownUri.current,
-            code: LOAD_FAILED,
-            description: 'The page could not be loaded',
-          },
-        });
-      }
-      return;
-    }
-    runInDocument(document, bridgeScript(appOrigin));
-    if (script) runInDocument(document, script);
-    const status = navigationStatus(element.contentWindow);
-    if (status >= 400) {
-      refused?.({ nativeEvent: { url: document.URL, statusCode: status, description: `HTTP ${status}` } });
-    }
-    loaded?.();
+    if (shownRef.current && shownRef.current.html === undefined) latest.current.onLoad?.();
   }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      reload() {
-        const element = frame.current;
-        if (!element?.contentWindow) return;
-        // Another origin's page may only be sent somewhere: to the address shown.
-        if (sameOriginDocument(element)) element.contentWindow.location.reload();
-        else element.contentWindow.location.replace(shownUri.current);
-      },
+      reload: () => setBuild((count) => count + 1),
       injectJavaScript(script) {
-        const document = frame.current && sameOriginDocument(frame.current);
-        if (document) runInDocument(document, script);
-        else platformLog('webView', 'a page of another origin runs no script of the app');
+        const token = bridged(shownRef.current);
+        if (token !== undefined) postScript(frame.current?.contentWindow, token, script);
+        else platformLog('webView', 'a page the app did not load runs no script of the app');
       },
       stopLoading() {
-        frame.current?.contentWindow?.stop();
+        loading.current?.abort();
       },
     }),
     [],
   );
 
-  return unstable_createElement('iframe', {
-    ref: attach,
-    src: initialUri,
-    sandbox: javaScriptEnabled ? `allow-scripts ${SANDBOX}` : SANDBOX,
-    onLoad: onFrameLoad,
-    testID,
-    style: [styles.frame, style],
-  });
+  if (!shown) return null;
+  const sandbox = javaScriptEnabled ? `allow-scripts ${SANDBOX}` : SANDBOX;
+  // A new page is a new frame: the one before and whatever it was sent to go with it.
+  return createElement(
+    Fragment,
+    { key: shown.token ?? `page:${shown.url}:${build}` },
+    unstable_createElement('iframe', {
+      ref: frame,
+      ...(shown.html === undefined ? { src: shown.url } : { srcDoc: shown.html }),
+      sandbox,
+      onLoad: onFrameLoad,
+      testID,
+      style: [styles.frame, style],
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -57,8 +57,15 @@ export interface WebViewProps {
    */
   allowingReadAccessToURL?: string;
   /**
-   * Asked for every address a local page links to; true lets the page go
-   * there, when it is a local file it may read. Without it a page stays put.
+   * Narrower rights for a local page in the browser build: the local
+   * addresses it may read, each a folder (ending in "/") or one file, all
+   * inside `allowingReadAccessToURL`. Without them, that whole folder.
+   */
+  readableFiles?: readonly string[];
+  /**
+   * Asked for every address a page links to; true lets the page go there (a
+   * local page only to a local file it may read). Without it a local page
+   * stays put and a web page follows its links.
    */
   onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
   /** Android's automatic dark rendering of the page. */

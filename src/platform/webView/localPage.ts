@@ -1,24 +1,35 @@
-import * as v from 'valibot';
 import { BITMAP_TYPES, fileType } from '@/platform/localFiles';
+import { localPageBootstrap, SEALED_DOCUMENT_START } from './pageScripts';
 
 // A downloaded page is shown in a frame of an opaque origin, which can load
 // nothing from the app's private files: the page is handed over as one
-// document, its style sheets, scripts, fonts and pictures inlined. The app's
-// bridge runs first in it, and the document may fetch nothing from anywhere.
+// document, its style sheets, scripts, fonts and pictures inlined. The seal
+// and the app's bridge run first in it, and it may fetch nothing from anywhere.
 
 const FILE_SCHEME = 'file://';
 
-/** The envelope of everything a local page's frame posts to the app. */
-export const LOCAL_PAGE_MESSAGE_TYPE = 'zorvo:local-page';
-
-/** Longer texts are no message of a page the app shows. */
-export const MAX_LOCAL_MESSAGE_LENGTH = 2_000_000;
-
-// Nested stylesheet imports and framed pages are followed this deep.
+// Nested style sheet imports and framed pages are followed this deep.
 const MAX_DEPTH = 3;
+
+/** The most a page may come to with everything inlined, in characters. */
+export const MAX_INLINED_LENGTH = 32 * 1024 * 1024;
 
 /** Reads a file of the app as bytes. */
 export type ReadBytes = (path: string) => Promise<Uint8Array>;
+
+/**
+ * What a local page may read, as paths: a folder (ending in "/") with all
+ * below it, or one file (with all below it, should it be a folder).
+ */
+export type ReadScope = readonly string[];
+
+/** A page that would come to more than the app hands a frame. */
+export class LocalPageTooLargeError extends Error {
+  constructor(readonly path: string) {
+    super(`The page ${path} comes to more than ${MAX_INLINED_LENGTH} characters with its files`);
+    this.name = 'LocalPageTooLargeError';
+  }
+}
 
 /** The path of a local file that a web view address names; none for other addresses. */
 export function localFilePath(uri: string, documentsFolder: string): string | undefined {
@@ -26,29 +37,34 @@ export function localFilePath(uri: string, documentsFolder: string): string | un
   return uri.startsWith(documentsFolder + '/') ? uri : undefined;
 }
 
-/** The local path of an address resolved against a local file, when it is one below `root`. */
-function resolveLocal(reference: string, fromPath: string, root: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(reference, FILE_SCHEME + encodeURI(fromPath));
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'file:') return undefined;
-  const path = decodeURI(url.pathname);
-  return isBelow(path, root) ? path : undefined;
+/** True for a path the scope covers. */
+export function isReadable(path: string, scope: ReadScope): boolean {
+  if (path.split('/').includes('..')) return false;
+  return scope.some((entry) =>
+    entry.endsWith('/') ? path.startsWith(entry) : path === entry || path.startsWith(entry + '/'),
+  );
 }
 
-/** True for a path inside the folder `root` (itself a path, with or without its trailing "/"). */
-export function isBelow(path: string, root: string): boolean {
-  const folder = root.endsWith('/') ? root : root + '/';
-  return path.startsWith(folder) && !path.split('/').includes('..');
-}
+/** What a reference may name, by where it stands. */
+type ReferenceKind = 'sheet' | 'script' | 'picture' | 'sheetFile' | 'media' | 'page';
+
+const PICTURES = [...Object.keys(BITMAP_TYPES), 'svg'];
+const FONTS = ['woff', 'woff2', 'ttf', 'otf'];
+
+const ENDINGS: Readonly<Record<ReferenceKind, readonly string[]>> = {
+  sheet: ['css'],
+  script: ['js'],
+  picture: PICTURES,
+  sheetFile: [...PICTURES, ...FONTS],
+  media: ['mp3', 'mp4'],
+  page: ['html', 'htm'],
+};
+
+const endingOf = (path: string): string => path.slice(path.lastIndexOf('.') + 1).toLowerCase();
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   css: 'text/css',
   js: 'text/javascript',
-  html: 'text/html',
   ...BITMAP_TYPES,
   svg: 'image/svg+xml',
   woff: 'font/woff',
@@ -59,8 +75,6 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',
 };
 
-const mimeOf = (path: string): string => fileType(path, MIME_BY_EXTENSION);
-
 function base64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -70,88 +84,90 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const dataUrl = (path: string, bytes: Uint8Array): string => `data:${mimeOf(path)};base64,${base64(bytes)}`;
 const utf8 = new TextDecoder();
 
 /** What a page may load: everything inline, nothing over the network or from other frames. */
 export const LOCAL_PAGE_POLICY =
-  "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval' data:; style-src 'unsafe-inline' data:; " +
-  "img-src data:; font-src data:; media-src data:; frame-src 'none'; form-action 'none'; base-uri 'none'";
-
-/**
- * The frame's first script: `window.ReactNativeWebView` posts to the app,
- * which tells the frame by `source` and the page's token; only the app may
- * run scripts in it; links go to the app, which decides where they lead.
- */
-function localPageBootstrap(token: string): string {
-  const type = JSON.stringify(LOCAL_PAGE_MESSAGE_TYPE);
-  const quotedToken = JSON.stringify(token);
-  return `(function () {
-  var app = window.parent;
-  var token = ${quotedToken};
-  function send(kind, data) { app.postMessage({ type: ${type}, token: token, kind: kind, data: String(data) }, '*'); }
-  window.ReactNativeWebView = { postMessage: function (data) { send('message', data); } };
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== app || !data || data.type !== ${type} || data.token !== token || data.kind !== 'inject') return;
-    (0, eval)(String(data.data));
-  });
-  window.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link) return;
-    event.preventDefault();
-    var href = link.getAttribute('href');
-    if (href.charAt(0) === '#') { if (href.length > 1) location.hash = href; return; }
-    send('navigate', link.href);
-  }, true);
-  window.addEventListener('submit', function (event) { event.preventDefault(); }, true);
-  window.addEventListener('load', function () { send('loaded', ''); });
-})();`;
-}
-
-const localPageMessageSchema = v.object({
-  type: v.literal(LOCAL_PAGE_MESSAGE_TYPE),
-  token: v.string(),
-  kind: v.picklist(['message', 'navigate', 'loaded']),
-  data: v.pipe(v.string(), v.maxLength(MAX_LOCAL_MESSAGE_LENGTH)),
-});
-
-export type LocalPageMessage = v.InferOutput<typeof localPageMessageSchema>;
-
-/**
- * What the local page in `frameWindow` posted, when the message came from that
- * frame's window, from an opaque origin, in the envelope and with the page's
- * token; otherwise nothing. A page the frame was sent to knows no token.
- */
-export function localPageMessage(
-  event: MessageEvent,
-  frameWindow: Window | null | undefined,
-  token: string,
-): LocalPageMessage | undefined {
-  if (!frameWindow || event.source !== frameWindow || event.origin !== 'null') return undefined;
-  const parsed = v.safeParse(localPageMessageSchema, event.data);
-  return parsed.success && parsed.output.token === token ? parsed.output : undefined;
-}
+  "default-src 'none'; connect-src 'none'; script-src 'unsafe-inline' 'unsafe-eval' data:; " +
+  "style-src 'unsafe-inline' data:; img-src data:; font-src data:; media-src data:; frame-src 'none'; " +
+  "form-action 'none'; base-uri 'none'";
 
 interface BuildContext {
-  root: string;
+  scope: ReadScope;
   read: ReadBytes;
-  /** Files that could not be inlined: outside the root, or unreadable. */
+  /** The page being built, named in its error. */
+  page: string;
+  /** Each file's bytes, read once for the whole page. */
+  files: Map<string, Promise<Uint8Array>>;
+  dataUrls: Map<string, string>;
+  /** The style sheets inlined so far. */
+  sheets: Set<string>;
+  /** Characters inlined so far. */
+  length: number;
+  /** References that were left out: not of their kind, outside the scope, in a cycle or unreadable. */
   skipped: string[];
 }
 
-async function readInside(reference: string, from: string, context: BuildContext) {
-  const path = resolveLocal(reference, from, context.root);
+function spend(context: BuildContext, length: number): void {
+  context.length += length;
+  if (context.length > MAX_INLINED_LENGTH) throw new LocalPageTooLargeError(context.page);
+}
+
+function readOnce(path: string, context: BuildContext): Promise<Uint8Array> {
+  let bytes = context.files.get(path);
+  if (!bytes) {
+    bytes = context.read(path);
+    context.files.set(path, bytes);
+  }
+  return bytes;
+}
+
+/** The local path of a reference from a local file, when it is one the page may read as this kind. */
+function resolveLocal(reference: string, fromPath: string, kind: ReferenceKind, scope: ReadScope) {
+  let url: URL;
+  try {
+    url = new URL(reference, FILE_SCHEME + encodeURI(fromPath));
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'file:') return undefined;
+  const path = decodeURI(url.pathname);
+  return isReadable(path, scope) && ENDINGS[kind].includes(endingOf(path)) ? path : undefined;
+}
+
+/**
+ * The file a reference names, read once per page, unless it may not be read
+ * as this kind. A style sheet is inlined once per page: named again (or by
+ * itself) it is left out, so that a sheet can neither repeat nor contain itself.
+ */
+async function readInside(reference: string, from: string, kind: ReferenceKind, context: BuildContext) {
+  const path = resolveLocal(reference, from, kind, context.scope);
   if (path === undefined) {
     context.skipped.push(reference);
     return undefined;
   }
+  if (kind === 'sheet') {
+    if (context.sheets.has(path)) return undefined;
+    context.sheets.add(path);
+  }
+  if (context.length > MAX_INLINED_LENGTH) throw new LocalPageTooLargeError(context.page);
   try {
-    return { path, bytes: await context.read(path) };
+    return { path, bytes: await readOnce(path, context) };
   } catch {
     context.skipped.push(path);
     return undefined;
   }
+}
+
+/** The file as a data address, counted against the page's size each time it is used. */
+function dataUrl(file: { path: string; bytes: Uint8Array }, context: BuildContext): string {
+  let url = context.dataUrls.get(file.path);
+  if (url === undefined) {
+    url = `data:${fileType(file.path, MIME_BY_EXTENSION)};base64,${base64(file.bytes)}`;
+    context.dataUrls.set(file.path, url);
+  }
+  spend(context, url.length);
+  return url;
 }
 
 const isExternalReference = (reference: string): boolean => /^(?:data:|#)/i.test(reference.trim());
@@ -175,49 +191,70 @@ async function replaceAsync(
   return (await Promise.all(parts)).join('');
 }
 
-/** A style sheet with its imports inlined and every url() as a data address; the unreadable ones left empty. */
+/**
+ * A style sheet with its imports inlined (`depth` deep so far) and every
+ * url() as a data address; the ones it may not have left empty.
+ */
 async function inlineCss(css: string, from: string, context: BuildContext, depth: number): Promise<string> {
   const imported = await replaceAsync(css, CSS_IMPORT, async (match) => {
     const reference = match[1] ?? match[2] ?? match[3] ?? match[4] ?? match[5] ?? '';
     const media = (match[6] ?? '').trim();
     if (depth >= MAX_DEPTH) return '';
-    const file = await readInside(reference, from, context);
+    const file = await readInside(reference, from, 'sheet', context);
     if (!file) return '';
-    const sheet = await inlineCss(utf8.decode(file.bytes), file.path, context, depth + 1);
+    const text = utf8.decode(file.bytes);
+    spend(context, text.length);
+    const sheet = await inlineCss(text, file.path, context, depth + 1);
     return media === '' ? sheet : `@media ${media}{${sheet}}`;
   });
   return replaceAsync(imported, CSS_URL, async (match) => {
     const reference = match[1] ?? match[2] ?? match[3] ?? '';
     if (isExternalReference(reference)) return match[0];
-    const file = await readInside(reference, from, context);
-    return file ? `url("${dataUrl(file.path, file.bytes)}")` : 'url("")';
+    const file = await readInside(reference, from, 'sheetFile', context);
+    return file ? `url("${dataUrl(file, context)}")` : 'url("")';
   });
 }
 
-const MEDIA_ATTRIBUTES: readonly [selector: string, attribute: string][] = [
-  ['img[src]', 'src'],
-  ['source[src]', 'src'],
-  ['audio[src]', 'src'],
-  ['video[src]', 'src'],
-  ['video[poster]', 'poster'],
-  ['input[type=image][src]', 'src'],
+const MEDIA_ATTRIBUTES: readonly [selector: string, attribute: string, kind: ReferenceKind][] = [
+  ['img[src]', 'src', 'picture'],
+  ['picture > source[src]', 'src', 'picture'],
+  ['input[type=image][src]', 'src', 'picture'],
+  ['video[poster]', 'poster', 'picture'],
+  ['audio[src], video[src], audio > source[src], video > source[src]', 'src', 'media'],
 ];
+
+/** Declarative shadow roots would hide frames from the seal: their templates stay templates. */
+function dropDeclarativeShadowRoots(root: ParentNode): void {
+  for (const template of root.querySelectorAll('template')) {
+    template.removeAttribute('shadowrootmode');
+    template.removeAttribute('shadowroot');
+    dropDeclarativeShadowRoots(template.content);
+  }
+}
 
 async function inlineDocument(
   document: Document,
   pagePath: string,
   context: BuildContext,
-  depth: number,
+  pages: readonly string[],
 ): Promise<void> {
+  dropDeclarativeShadowRoots(document);
+  // Only the app writes framed documents; a link that is no style sheet loads nothing offline.
+  for (const frame of document.querySelectorAll('iframe[srcdoc]')) frame.removeAttribute('srcdoc');
+  for (const link of document.querySelectorAll('link:not([rel~="stylesheet" i])')) link.remove();
   const jobs: Promise<void>[] = [];
-  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet" i][href]')) {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet" i]')) {
     jobs.push(
       (async () => {
-        const file = await readInside(link.getAttribute('href') ?? '', pagePath, context);
+        const file = await readInside(link.getAttribute('href') ?? '', pagePath, 'sheet', context);
         const style = document.createElement('style');
         const media = link.getAttribute('media');
         if (media) style.setAttribute('media', media);
-        style.textContent = file ? await inlineCss(utf8.decode(file.bytes), file.path, context, 0) : '';
+        if (file) {
+          const text = utf8.decode(file.bytes);
+          spend(context, text.length);
+          style.textContent = await inlineCss(text, file.path, context, 0);
+        }
         link.replaceWith(style);
       })(),
     );
@@ -227,20 +264,20 @@ async function inlineDocument(
       (async () => {
         const reference = script.getAttribute('src') ?? '';
         if (isExternalReference(reference)) return;
-        const file = await readInside(reference, pagePath, context);
-        if (file) script.setAttribute('src', dataUrl(file.path, file.bytes));
+        const file = await readInside(reference, pagePath, 'script', context);
+        if (file) script.setAttribute('src', dataUrl(file, context));
         else script.removeAttribute('src');
       })(),
     );
   }
-  for (const [selector, attribute] of MEDIA_ATTRIBUTES) {
+  for (const [selector, attribute, kind] of MEDIA_ATTRIBUTES) {
     for (const element of document.querySelectorAll(selector)) {
       jobs.push(
         (async () => {
           const reference = element.getAttribute(attribute) ?? '';
           if (isExternalReference(reference)) return;
-          const file = await readInside(reference, pagePath, context);
-          if (file) element.setAttribute(attribute, dataUrl(file.path, file.bytes));
+          const file = await readInside(reference, pagePath, kind, context);
+          if (file) element.setAttribute(attribute, dataUrl(file, context));
           else element.removeAttribute(attribute);
         })(),
       );
@@ -268,12 +305,17 @@ async function inlineDocument(
   for (const frame of document.querySelectorAll<HTMLIFrameElement>('iframe[src]')) {
     jobs.push(
       (async () => {
-        const path = resolveLocal(frame.getAttribute('src') ?? '', pagePath, context.root);
+        const reference = frame.getAttribute('src') ?? '';
         frame.removeAttribute('src');
-        if (path === undefined || depth >= MAX_DEPTH) return;
+        const path = resolveLocal(reference, pagePath, 'page', context.scope);
+        if (path === undefined || pages.includes(path) || pages.length >= MAX_DEPTH) {
+          context.skipped.push(reference);
+          return;
+        }
         try {
-          frame.setAttribute('srcdoc', await buildDocument(path, context, depth + 1));
-        } catch {
+          frame.setAttribute('srcdoc', await buildDocument([...pages, path], context));
+        } catch (error) {
+          if (error instanceof LocalPageTooLargeError) throw error;
           context.skipped.push(path);
         }
       })(),
@@ -289,19 +331,24 @@ function headOf(document: Document): HTMLHeadElement {
   return head;
 }
 
-/** The document at `path`, inlined; a page (not a framed one) gets the policy, its base and `bootstrap` first. */
+/**
+ * The document at the last of `pages` (the pages it is framed in before it),
+ * inlined and sealed; the page itself (not a framed one) gets the policy, its
+ * base and `bootstrap` first.
+ */
 async function buildDocument(
-  path: string,
+  pages: readonly string[],
   context: BuildContext,
-  depth: number,
   bootstrap?: string,
 ): Promise<string> {
-  const bytes = await context.read(path);
-  const document = new DOMParser().parseFromString(utf8.decode(bytes), 'text/html');
-  await inlineDocument(document, path, context, depth);
+  const path = pages[pages.length - 1] ?? '';
+  const text = utf8.decode(await readOnce(path, context));
+  spend(context, text.length);
+  const document = new DOMParser().parseFromString(text, 'text/html');
+  await inlineDocument(document, path, context, pages);
   for (const element of document.querySelectorAll('base, meta[http-equiv]')) element.remove();
   // A framed page inherits the policy and its page's base.
-  if (depth === 0) {
+  if (pages.length === 1) {
     // Relative links still resolve against the page's own file, which the app then reads.
     const base = document.createElement('base');
     base.setAttribute('href', FILE_SCHEME + encodeURI(path));
@@ -317,28 +364,39 @@ async function buildDocument(
     }
     headOf(document).prepend(...first);
   }
-  return '<!DOCTYPE html>' + document.documentElement.outerHTML;
+  return SEALED_DOCUMENT_START + document.documentElement.outerHTML;
 }
 
 export interface BuiltLocalPage {
   html: string;
-  /** References that were left out: outside the folder the page may read, or unreadable. */
+  /** References that were left out: not of their kind, outside the scope, in a cycle or unreadable. */
   skipped: string[];
 }
 
 /**
  * The page at `path` as one document for a frame of its own, with the bridge
- * for `token` as its first script; files outside `root` are not read. Fails
- * when the page itself cannot be read.
+ * for `token` as its first script after the seal; only files in `scope` are
+ * read, each once. Fails when the page itself cannot be read, lies outside the
+ * scope, or comes to more than `MAX_INLINED_LENGTH` (`LocalPageTooLargeError`).
  */
 export async function buildLocalPage(
   path: string,
-  root: string,
+  scope: ReadScope,
   token: string,
   read: ReadBytes,
 ): Promise<BuiltLocalPage> {
-  if (!isBelow(path, root)) throw new Error('The page lies outside the folder it may be read from');
-  const context: BuildContext = { root, read, skipped: [] };
-  const html = await buildDocument(path, context, 0, localPageBootstrap(token));
+  if (!isReadable(path, scope) || !ENDINGS.page.includes(endingOf(path)))
+    throw new Error('The page lies outside the files it may be read from');
+  const context: BuildContext = {
+    scope,
+    read,
+    page: path,
+    files: new Map(),
+    dataUrls: new Map(),
+    sheets: new Set(),
+    length: 0,
+    skipped: [],
+  };
+  const html = await buildDocument([path], context, localPageBootstrap(token));
   return { html, skipped: context.skipped };
 }

@@ -174,6 +174,33 @@ describe('the NextGen reader', () => {
     expect(screen.getAllByTestId('loading-view')).toHaveLength(4);
   });
 
+  it('reads no other edition: a page may read its own folder and the reader package’s entries only', async () => {
+    const reader = await drawReader(0);
+    const folder = reader.manifest.publicationFolderPath;
+    const readerPackage = reader.manifest.readerFolderPath;
+    expect(webViewOf(reader.manifest, 0)?.readableFiles).toEqual(
+      [
+        folder + '/',
+        readerPackage + '/css',
+        readerPackage + '/fonts',
+        readerPackage + '/page_handler_v4.js',
+      ].map((path) => 'file://' + path),
+    );
+  });
+
+  it('shows the error view in place of a page that failed or left the edition, and keeps the others', async () => {
+    const reader = await drawReader(0);
+    expect(screen.getAllByTestId('publication-web-page')).toHaveLength(5);
+    await act(async () => {
+      webViewOf(reader.manifest, 1)!.onError?.({
+        nativeEvent: { url: 'https://elsewhere.test/', code: -4, description: 'The page left the edition' },
+      });
+    });
+    expect(screen.getAllByTestId('page-error-view')).toHaveLength(1);
+    expect(screen.getByText("Sorry, something didn't work.")).toBeTruthy();
+    expect(screen.getAllByTestId('publication-web-page')).toHaveLength(4);
+  });
+
   describe('the teaser back stack', () => {
     it('goes back one teaser per press, and the button goes with the last one', async () => {
       const reader = await drawReader();

@@ -4,6 +4,7 @@ import type { Manifest } from '@/editions/manifest/Manifest';
 import type { ManifestContent, ManifestContentItem } from '@/editions/manifest/manifestSchemas';
 import type { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
 import { ImageViewerModal } from '@/reader/gallery';
+import { PageErrorView } from '@/reader/webPages/PageErrorView';
 import PublicationWebPage from '@/reader/webPages/PublicationWebPage';
 import { WebPageSwiper } from '@/reader/webPages/WebPageSwiper';
 import {
@@ -17,6 +18,9 @@ export interface NextGenReaderProps {
   startIndex: number;
   publicationMetadata?: PublicationMetadata;
 }
+
+// A page that cannot be shown, or that left the edition, leaves nothing of itself on screen.
+const renderPageError = () => <PageErrorView />;
 
 interface Gallery {
   contentItems: readonly ManifestContentItem[];
@@ -74,6 +78,7 @@ function NextGenReader({ id, manifest, startIndex, publicationMetadata }: NextGe
               sendArticleData={sendArticleData}
               openImageViewer={openImageViewer}
               showLoading
+              handleRenderError={renderPageError}
               isNextGen
             />
           ))

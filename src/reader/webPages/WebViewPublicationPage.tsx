@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import styled from 'styled-components/native';
 import BaseWebView from '@/components/BaseWebView';
 import { LoadingView } from '@/components/LoadingView';
@@ -8,6 +8,7 @@ import type { ImageSource } from '@/editions/files/sourceUri';
 import type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent } from '@/platform/webView';
 import { isVoiceOverEnabled } from '@/reader/voiceOver/isVoiceOverEnabled';
 import { buildInjectedScript } from './injectedScript';
+import { pageReadableFiles } from './pageFiles';
 import { pageNavigationAllowed } from './pageLinks';
 
 /** The loader over a web view that is still loading. */
@@ -80,12 +81,14 @@ function WebViewPublicationPage({
   );
   const onError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) => {
+      Logger.warning('WebViewPublicationPage onError', { event: nativeEvent });
       if (nativeEvent.domain === NETWORK_ERROR_DOMAIN && nativeEvent.code === 1) reload('onError', false);
       else setFailed(true);
     },
     [reload],
   );
   const onLoad = useCallback(() => setLoading(false), []);
+  const readableFiles = useMemo(() => pageReadableFiles(pagePath), [pagePath]);
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: { url: string }) => pageNavigationAllowed(url, pagePath),
     [pagePath],
@@ -100,6 +103,7 @@ function WebViewPublicationPage({
         javaScriptEnabled
         injectedJavaScript={buildInjectedScript(factor, isVoiceOverEnabled())}
         allowingReadAccessToURL={allowFileAccess()}
+        readableFiles={readableFiles}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onMessage={onMessage}
         onError={onError}
