@@ -1,6 +1,7 @@
 import { fork, take } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { analyticsSessionFlow } from '@/analytics/analyticsSessionFlow';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { watchUserInfo } from '@/server/flows/watchUserInfo';
 import { assetQueueSaga } from '@/editions/assetQueue/assetQueueFlows';
@@ -34,6 +35,7 @@ export const rootWatchers = [
   watchBottomMenuBar,
   watchLastVisitedModule,
   remoteConfigEnvironmentFlow,
+  analyticsSessionFlow,
   watchAppSession,
 ] as const;
 

@@ -41,9 +41,9 @@ function placeholders(text: string): string[] {
 
 describe('built-in translation tables', () => {
   it.each([
-    ['en', 298],
-    ['de', 295],
-    ['fr', 289],
+    ['en', 308],
+    ['de', 305],
+    ['fr', 299],
     ['nl', 19],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
