@@ -279,6 +279,21 @@ describe('the consent message of a kzb/jq build', () => {
     await context.close();
   });
 
+  test('Back on the message opens the app without a choice, and the next start asks again', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { page, errors } = await open(context, jq);
+    await message(page).waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await appDrawn(page).first().waitFor({ timeout: 15_000 });
+    assert.equal(await message(page).count(), 0);
+    assert.deepEqual(await vendorPermissions(page), { FIREBASE: false, QUORVANE: false, AT_INTERNET: false });
+    await page.reload();
+    await message(page).waitFor({ timeout: 15_000 });
+    assert.equal(await appDrawn(page).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('the privacy manager reopens with the stored choices; each way of closing ends once', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const { page, errors } = await open(context, jq);
