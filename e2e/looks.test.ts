@@ -41,13 +41,22 @@ function newContext(profile: Profile): Promise<BrowserContext> {
   return harness.browser.newContext({ viewport: profile.viewport, deviceScaleFactor: 2 });
 }
 
-/** Opens the app without a reachable back-office, on its no-internet screen. */
-async function openOffline(context: BrowserContext, appUrl: string, profile: Profile): Promise<Page> {
+/**
+ * Opens the app without a reachable back-office, on its no-internet screen;
+ * a build with a consent message first takes the button that accepts it.
+ */
+async function openOffline(
+  context: BrowserContext,
+  appUrl: string,
+  profile: Profile,
+  acceptConsent?: string,
+): Promise<Page> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startOffline(page, harness.backOffice.url);
   await page.goto(`${appUrl}?device=${profile.device}`);
+  if (acceptConsent) await page.getByRole('button', { name: acceptConsent, exact: true }).click();
   await page.getByTestId('no-internet-screen').waitFor({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   assert.deepEqual(errors, []);
@@ -147,7 +156,7 @@ describe('the no-internet screen without a picture (a kzb/wxf build)', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: title and text wrap inside the window, at most 360 wide, in the shipped family`, async () => {
       const context = await newContext(profile);
-      const page = await openOffline(context, app.url, profile);
+      const page = await openOffline(context, app.url, profile, 'Zustimmen');
       await page.screenshot({ path: artifactPath(`looks-no-internet-text-${profile.name}.png`) });
 
       const boxes = await textBoxes(page);

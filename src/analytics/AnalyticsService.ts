@@ -1,30 +1,50 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { config } from '@/config';
 import { Logger } from '@/core/logger/Logger';
 import { getCurrentRouteName } from '@/core/navigation/service/routeQueries';
 import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
+import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { OrientationValue } from '@/platform/screenOrientation';
-import { EAppOpenedBy, EContentItemType, EManifestFormat } from '@/core/enums';
+import { getBaseUrl } from '@/server/transport/baseUrls';
+import { EAppOpenedBy, EContentItemType, EManifestFormat, EOnlineStatus } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
-import { isPortrait } from '@/core/utils/platform';
+import {
+  getDevice,
+  getDeviceHeight,
+  getDeviceWidth,
+  getVersionNumber,
+  isIos,
+  isPortrait,
+} from '@/core/utils/platform';
+import type {
+  AnalyticsDeviceContext,
+  AnalyticsEngine,
+  AnalyticsEventData,
+  AnalyticsEventParameters,
+  AnalyticsParameters,
+  AnalyticsUserData,
+  BatchedAnalyticsEvent,
+} from './analyticsContext';
 
+export type { AnalyticsParameters, AnalyticsUserData } from './analyticsContext';
+
+/** A regular open this soon after an accepted source keeps that source (a URL or push that woke the app). */
 const REGULAR_OPEN_GRACE_MS = 1000;
 const KEPT_EVENTS = 1000;
 
-export type AnalyticsParameters = Record<string, unknown>;
+export type ReceivedAnalyticsEvent = BatchedAnalyticsEvent;
 
-export interface ReceivedAnalyticsEvent {
-  event: EAnalyticsEvent;
-  parameters: AnalyticsParameters | undefined;
+/** How the network is read before each sending; start-up hands over the connectivity service. */
+export interface NetworkReading {
+  isInternetAccessible(): boolean;
+  getConnectionType(): string;
 }
 
-export interface AnalyticsUserData {
-  userReference?: string;
-  type?: string;
-  properties?: Record<string, unknown>;
-  subscription?: string;
-  loginType?: string;
-}
+const UNREAD_NETWORK: NetworkReading = {
+  isInternetAccessible: () => false,
+  getConnectionType: () => 'unknown',
+};
 
 /** The edition in view, as the readers report it. */
 export interface EditionInView {
@@ -85,20 +105,32 @@ export type OpenNewspaperReport = (payload: {
 }) => UnknownAction;
 
 /**
- * Takes every analytics event of the app, in order. No engine is attached
- * yet, so the latest received events are kept, in the order they came.
+ * Takes every analytics event of the app. Events are held, in order, until the
+ * source that opened the app is known and the consent flow has ended; the next
+ * event after that sends them, then itself, to every engine of the build.
  */
-class AnalyticsServiceImpl {
-  subscriptionReference = '';
-  subscriptionType = '';
-  loginType = '';
-  private orientation: OrientationValue | undefined;
-  private appOpenedBy: { openedBy: EAppOpenedBy; details: string; at: number } = {
-    openedBy: EAppOpenedBy.UNKNOWN,
-    details: '',
-    at: Number.NEGATIVE_INFINITY,
+export class AnalyticsServiceImpl {
+  /** Written from outside: at the restore, a validated subscription and a logout. */
+  subscriptionReference: string | undefined;
+  subscriptionType: string | undefined;
+  loginType: string | undefined;
+  private setAppOpenedByTime = 0;
+  private cmpReady = false;
+  private eventsBatch: BatchedAnalyticsEvent[] = [];
+  private engines: readonly AnalyticsEngine[] = [];
+  private network: NetworkReading = UNREAD_NETWORK;
+  private userData: AnalyticsUserData = {
+    userReference: undefined,
+    type: 'anonymous',
+    properties: {},
+    subscription: '',
   };
-  private userData: AnalyticsUserData = {};
+  private readonly deviceContext: AnalyticsDeviceContext = {
+    app: { appName: '', appVersion: '' },
+    appContext: { openedBy: EAppOpenedBy.UNKNOWN, openedByDetails: '' },
+    device: { UDID: '', deviceType: '', os: '', brand: '', model: '', screenWidth: 0, screenHeight: 0 },
+  };
+  private readonly eventData: AnalyticsEventData = { bundle: undefined, pages: [] };
   private readonly received: ReceivedAnalyticsEvent[] = [];
   protected editionInView: EditionInView | undefined;
   protected screenInView: string | undefined;
@@ -116,6 +148,26 @@ class AnalyticsServiceImpl {
   private openNewspaperReport: OpenNewspaperReport | undefined;
   protected coordinates: unknown;
 
+  /**
+   * Start-up hands over the build's engines and the network once the device can
+   * be read: the device context is filled and every engine initialises.
+   */
+  start(engines: readonly AnalyticsEngine[], network: NetworkReading): void {
+    this.engines = engines;
+    this.network = network;
+    Object.assign(this.deviceContext.app, { appName: config.appName, appVersion: getVersionNumber() });
+    Object.assign(this.deviceContext.device, {
+      UDID: deviceInfo.getUniqueId(),
+      deviceType: getDevice(),
+      os: isIos() ? 'ios' : 'android',
+      brand: deviceInfo.getBrand(),
+      model: deviceInfo.getModel(),
+      screenWidth: getDeviceWidth(),
+      screenHeight: getDeviceHeight(),
+    });
+    this.onCmpDataChanged();
+  }
+
   /** Start-up hands over the store, and the action by which an opening is reported to the server. */
   attachStore(access: StoreAccess<unknown>, openNewspaper: OpenNewspaperReport): void {
     this.store.attach(access);
@@ -124,24 +176,116 @@ class AnalyticsServiceImpl {
 
   receivedEvent(event: EAnalyticsEvent, parameters?: AnalyticsParameters): void {
     try {
-      Logger.log(`receivedEvent[${event}]`, parameters);
+      Logger.log(`receivedEvent[${event}]`, { ...parameters, API_endpoint: this.apiEndpoint() });
       this.received.push({ event, parameters });
-      // Nothing sends them on yet: keep a bounded tail rather than every event of the run.
       if (this.received.length > KEPT_EVENTS) this.received.shift();
+      if (this.deviceContext.appContext.openedBy === EAppOpenedBy.UNKNOWN || !this.cmpReady) {
+        this.eventsBatch.push({ event, parameters });
+        return;
+      }
+      this.fillUserData();
+      this.deviceContext.device.networkStatus = this.network.isInternetAccessible()
+        ? EOnlineStatus.ONLINE
+        : EOnlineStatus.OFFLINE;
+      this.deviceContext.device.networkType = this.network.getConnectionType();
+      this.formatPublicationData();
+      // Taken before sending, so that a failure on the way cannot send them twice.
+      const held = this.eventsBatch;
+      this.eventsBatch = [];
+      if (held.length > 0) {
+        Logger.log(`Sending ${held.length} batched events`);
+        for (const batched of held) this.send(batched.event, batched.parameters);
+      }
+      this.send(event, parameters);
     } catch (error) {
       Logger.error('receivedEvent failed', { event }, error);
     }
   }
 
-  /** A regular open right after another accepted source keeps that source (a URL or push that woke the app). */
-  setAppOpenedBy(openedBy: EAppOpenedBy, details = '', now = Date.now()): void {
-    if (openedBy === EAppOpenedBy.REGULAR_APP_OPEN && now - this.appOpenedBy.at < REGULAR_OPEN_GRACE_MS)
+  /** Records the app-open source; a regular open within a second of the last accepted one is ignored. */
+  setAppOpenedBy(openedBy: EAppOpenedBy, openedByDetails = ''): void {
+    const now = Date.now();
+    if (openedBy === EAppOpenedBy.REGULAR_APP_OPEN && now - this.setAppOpenedByTime <= REGULAR_OPEN_GRACE_MS)
       return;
-    this.appOpenedBy = { openedBy, details, at: now };
+    this.deviceContext.appContext.openedBy = openedBy;
+    this.deviceContext.appContext.openedByDetails = openedByDetails;
+    this.setAppOpenedByTime = now;
   }
 
   getAppOpenedBy(): { openedBy: EAppOpenedBy; details: string } {
-    return { openedBy: this.appOpenedBy.openedBy, details: this.appOpenedBy.details };
+    const { openedBy, openedByDetails } = this.deviceContext.appContext;
+    return { openedBy, details: openedByDetails };
+  }
+
+  /** The consent flow of the start has ended, either way: engines read their consent again. */
+  onCmpReady(): void {
+    this.onCmpDataChanged();
+    this.cmpReady = true;
+  }
+
+  /** Consent may have changed: every engine initialises again. */
+  onCmpDataChanged(): void {
+    for (const engine of this.engines) this.callEngine('initialize', () => engine.initialize());
+  }
+
+  /** A server session was opened. */
+  onOpenSessionSuccess(): void {
+    for (const engine of this.engines)
+      this.callEngine('onOpenSessionSuccess', () => engine.onOpenSessionSuccess());
+  }
+
+  private send(event: EAnalyticsEvent, parameters: AnalyticsParameters | undefined): void {
+    const API_endpoint = this.apiEndpoint();
+    for (const engine of this.engines) {
+      const eventParameters: AnalyticsEventParameters = {
+        ...parameters,
+        API_endpoint,
+        screenInView: this.screenInView,
+      };
+      const context = {
+        eventData: this.eventData,
+        deviceContext: this.deviceContext,
+        userData: this.userData,
+      };
+      this.callEngine(event, () => engine.receivedEvent(event, context, eventParameters));
+    }
+  }
+
+  // An engine is meant to handle its own failures; one that does not must not
+  // keep the engines after it, or the caller, from going on.
+  private callEngine(what: string, call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      Logger.error('Analytics engine failed', { what }, error);
+    }
+  }
+
+  private fillUserData(): void {
+    const user = this.userData;
+    if (!user.userReference) user.userReference = this.subscriptionReference ?? '';
+    if (!user.subscription) user.subscription = this.subscriptionType ?? '';
+    if (!user.loginType) user.loginType = this.loginType ?? '';
+  }
+
+  /** The publication an engine received never changes afterwards: each sending works on a fresh copy. */
+  private formatPublicationData(): void {
+    const bundle = this.eventData.bundle;
+    if (!bundle) return;
+    try {
+      bundle.publication = JSON.parse(JSON.stringify(bundle.publication)) as typeof bundle.publication;
+    } catch {
+      // The publication keeps its previous value.
+    }
+  }
+
+  // Before start-up hands over the store there is no session, so the base is the build's.
+  private apiEndpoint(): string {
+    try {
+      return getBaseUrl();
+    } catch {
+      return buildConfig.get('API_ENDPOINT');
+    }
   }
 
   /** The page on screen, timed from now. */
@@ -327,11 +471,11 @@ class AnalyticsServiceImpl {
   }
 
   setOrientation(orientation: OrientationValue): void {
-    this.orientation = orientation;
+    this.deviceContext.appContext.orientation = orientation;
   }
 
-  getOrientation(): OrientationValue | undefined {
-    return this.orientation;
+  getOrientation(): string | undefined {
+    return this.deviceContext.appContext.orientation;
   }
 
   setUserData(userData: AnalyticsUserData): void {
@@ -356,10 +500,11 @@ class AnalyticsServiceImpl {
     return lines;
   }
 
-  /** The latest events received, oldest first. */
+  /** The latest events received, held or sent, oldest first. */
   receivedEvents(): readonly ReceivedAnalyticsEvent[] {
     return this.received;
   }
 }
 
+/** The one service of the app. */
 export const AnalyticsService = new AnalyticsServiceImpl();

@@ -5,6 +5,7 @@ import { createBrowserAppRegistry } from './appRegistry/browser';
 import { createBrowserAttribution } from './attribution/browser';
 import { createBrowserBackgroundTask } from './backgroundTask/browser';
 import { createBrowserBuildConfig } from './buildConfig/browser';
+import { createBrowserConsentPlatform } from './consentPlatform/browser';
 import { createBrowserCookieHeader } from './cookieHeader/browser';
 import { createBrowserCrashReporter } from './crashReporter/browser';
 import { createBrowserDeviceInfo } from './deviceInfo/browser';
@@ -47,6 +48,7 @@ export const BROWSER_FACILITIES = {
   attribution: createBrowserAttribution,
   backgroundTask: createBrowserBackgroundTask,
   buildConfig: createBrowserBuildConfig,
+  consentPlatform: createBrowserConsentPlatform,
   cookieHeader: createBrowserCookieHeader,
   crashReporter: createBrowserCrashReporter,
   deviceInfo: createBrowserDeviceInfo,

@@ -5,6 +5,7 @@ import { appRegistryFacility } from './appRegistry';
 import { attributionFacility } from './attribution';
 import { backgroundTaskFacility } from './backgroundTask';
 import { buildConfigFacility } from './buildConfig';
+import { consentPlatformFacility } from './consentPlatform';
 import { cookieHeaderFacility } from './cookieHeader';
 import { crashReporterFacility } from './crashReporter';
 import { deviceInfoFacility } from './deviceInfo';
@@ -50,6 +51,7 @@ export const FACILITIES = {
   attribution: attributionFacility,
   backgroundTask: backgroundTaskFacility,
   buildConfig: buildConfigFacility,
+  consentPlatform: consentPlatformFacility,
   cookieHeader: cookieHeaderFacility,
   crashReporter: crashReporterFacility,
   deviceInfo: deviceInfoFacility,

@@ -5,6 +5,7 @@ import { createAppRegistryDouble } from './appRegistry/testDouble';
 import { createAttributionDouble } from './attribution/testDouble';
 import { createBackgroundTaskDouble } from './backgroundTask/testDouble';
 import { createBuildConfigDouble } from './buildConfig/testDouble';
+import { createConsentPlatformDouble } from './consentPlatform/testDouble';
 import { createCookieHeaderDouble } from './cookieHeader/testDouble';
 import { createCrashReporterDouble } from './crashReporter/testDouble';
 import { createDeviceInfoDouble } from './deviceInfo/testDouble';
@@ -47,6 +48,7 @@ export const TEST_DOUBLES = {
   attribution: createAttributionDouble,
   backgroundTask: createBackgroundTaskDouble,
   buildConfig: createBuildConfigDouble,
+  consentPlatform: createConsentPlatformDouble,
   cookieHeader: createCookieHeaderDouble,
   crashReporter: createCrashReporterDouble,
   deviceInfo: createDeviceInfoDouble,

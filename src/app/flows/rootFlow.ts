@@ -1,6 +1,7 @@
 import { fork, take } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { analyticsSessionFlow } from '@/analytics/analyticsSessionFlow';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { watchUserInfo } from '@/server/flows/watchUserInfo';
 import { assetQueueSaga } from '@/editions/assetQueue/assetQueueFlows';
@@ -35,6 +36,7 @@ export const rootWatchers = [
   watchLastVisitedModule,
   watchPushNotificationTopics,
   remoteConfigEnvironmentFlow,
+  analyticsSessionFlow,
   watchAppSession,
 ] as const;
 

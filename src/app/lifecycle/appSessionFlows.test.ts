@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { ConsentManager } from '@/analytics/consent/ConsentManager';
+import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
@@ -153,7 +153,7 @@ describe('the start of the app session', () => {
 describe('the session in the app store', () => {
   it('starts once persistence has reported the restore', async () => {
     const holder = new StoreHolder();
-    const consent = ConsentManager;
+    const consent = ConsentManagerSingleton.getInstance();
     const reported: boolean[] = [];
     const trigger = consent.triggerAppOpenCmpFlow.bind(consent);
     vi.spyOn(consent, 'triggerAppOpenCmpFlow').mockImplementation((done) => {

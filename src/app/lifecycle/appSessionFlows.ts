@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { Channel } from 'redux-saga';
 import { actionChannel, call, cps, fork, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { ConsentManager } from '@/analytics/consent/ConsentManager';
+import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
 import { config } from '@/config';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { deeplinkNavigateIntoExternalWebContent } from '@/engagement/externalWebContent/deeplinkNavigateIntoExternalWebContent';
@@ -61,7 +61,9 @@ function* initialiseRemoteConfig() {
 }
 
 function* finishAppOpenConsent() {
-  yield cps((done: (error: null) => void) => ConsentManager.triggerAppOpenCmpFlow(() => done(null)));
+  yield cps((done: (error: null) => void) =>
+    ConsentManagerSingleton.getInstance().triggerAppOpenCmpFlow(() => done(null)),
+  );
   yield put(appOpenConsentFinished());
   yield put(connectivityRead(readConnectivity()));
 }

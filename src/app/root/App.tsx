@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { AppsFlyerManager } from '@/analytics/AppsFlyerManager';
+import { ConsentDialogHost } from '@/analytics/consent/ConsentDialogHost';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { config } from '@/config';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
@@ -64,6 +65,7 @@ export class App extends Component<AppHandles> {
           <SafeAreaProvider>
             <AppNavigatorRoot />
             <FlashMessageHost position="bottom" />
+            <ConsentDialogHost />
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

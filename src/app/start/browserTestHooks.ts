@@ -1,9 +1,48 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AnalyticsEngine } from '@/analytics/analyticsContext';
+import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
+import { EAnalyticsVendorKey } from '@/core/enums';
 import type { StoreHolder } from '@/app/store/storeHolder';
+
+/** An event as the engines received it: its name and its parameters in their order. */
+export interface SentAnalyticsEvent {
+  event: string;
+  parameters: [string, unknown][];
+}
 
 export interface BrowserTestHooks {
   dispatch(action: UnknownAction): void;
   getState(): unknown;
+  /** What the engines of the build have been sent so far. */
+  sentAnalytics(): SentAnalyticsEvent[];
+  /** The consent manager's answer for each vendor, by vendor name. */
+  vendorPermissions(): Promise<Record<string, boolean>>;
+  /** Opens the consent settings; resolves with the callback that closed them. */
+  openConsent(): Promise<'success' | 'error'>;
+}
+
+const sent: SentAnalyticsEvent[] = [];
+
+/** In the browser-test build, an engine that keeps what it is sent, for the tests to read. */
+export function browserTestAnalyticsEngines(): AnalyticsEngine[] {
+  if (!__E2E_HOOKS__) return [];
+  return [
+    {
+      initialize: () => undefined,
+      onOpenSessionSuccess: () => undefined,
+      receivedEvent: (event, _context, parameters) =>
+        void sent.push({ event, parameters: Object.entries(parameters) }),
+    },
+  ];
+}
+
+async function vendorPermissions(): Promise<Record<string, boolean>> {
+  const manager = ConsentManagerSingleton.getInstance();
+  const answers: Record<string, boolean> = {};
+  for (const name of ['FIREBASE', 'QUORVANE', 'AT_INTERNET'] as const) {
+    answers[name] = await manager.getPermissionForVendor(EAnalyticsVendorKey[name]);
+  }
+  return answers;
 }
 
 /**
@@ -15,6 +54,15 @@ export function exposeBrowserTestHooks(holder: StoreHolder): void {
   const hooks: BrowserTestHooks = {
     dispatch: (action) => holder.dispatch(action),
     getState: () => holder.getState(),
+    sentAnalytics: () => sent,
+    vendorPermissions,
+    openConsent: () =>
+      new Promise((resolve) =>
+        ConsentManagerSingleton.getInstance().openConsent(
+          () => resolve('error'),
+          () => resolve('success'),
+        ),
+      ),
   };
   (globalThis as { __e2eHooks?: BrowserTestHooks }).__e2eHooks = hooks;
 }

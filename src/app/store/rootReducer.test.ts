@@ -41,7 +41,7 @@ import {
   setShowBottomMenuBar,
 } from '@/core/navigation/bottomMenu/bottomMenuActions';
 import { defaultBottomMenuBarState } from '@/core/navigation/bottomMenu/bottomMenuState';
-import { setFontSize } from '@/core/preferences/preferencesActions';
+import { setFontSize, settingsReset } from '@/core/preferences/preferencesActions';
 import { defaultPreferencesState } from '@/core/preferences/preferencesState';
 import { PERSIST_KEY } from '@/core/storage/persistKey';
 import { rootReducer, type RootState } from './rootReducer';
@@ -164,6 +164,15 @@ describe('the root reducer', () => {
   ] as const)('%s after a full reset and after an environment switch', (key, onReset, onSwitch) => {
     expect(afterReset[key]).toStrictEqual(onReset === kept ? before[key] : onReset);
     expect(afterSwitch[key]).toStrictEqual(onSwitch === kept ? before[key] : onSwitch);
+  });
+
+  it('takes the settings and the app-open timer back to their defaults on a settings reset, and nothing else', () => {
+    const afterSettingsReset = rootReducer(before, settingsReset());
+    expect(afterSettingsReset).toStrictEqual({
+      ...before,
+      settings: defaultPreferencesState(),
+      timer: defaultTimerState,
+    });
   });
 
   it('resets the user info, keeping the API and content bases on an environment switch', () => {

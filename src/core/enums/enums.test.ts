@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { EAnalyticsEvent } from './EAnalyticsEvent';
 import * as vocabulary from './index';
 import {
+  EAdobeProperties,
+  EAnalyticsVendorKey,
   EArchiveType,
+  EATInternetPrivacyVisitorMode,
   EAuthenticationProvider,
   EBorder,
   EDiscoveryModals,
@@ -22,8 +26,8 @@ const enumerations = Object.entries(vocabulary as Record<string, unknown>).filte
 );
 
 describe('shared enumerations', () => {
-  it('are fifty-two, each a set of distinct values', () => {
-    expect(enumerations).toHaveLength(52);
+  it('are fifty-eight, each a set of distinct values', () => {
+    expect(enumerations).toHaveLength(58);
     for (const [name, enumeration] of enumerations) {
       const values = enumValues(enumeration);
       expect(new Set(values).size, name).toBe(values.length);
@@ -63,5 +67,36 @@ describe('shared enumerations', () => {
     ['a text where a number is expected', EBorder, '0', false],
   ] as const)('takes %s as a member: %s', (_case, enumeration, value, member) => {
     expect(isEnumValue(enumeration, value)).toBe(member);
+  });
+});
+
+describe('analytics vocabulary', () => {
+  it('names 171 events, each valued as its name, as the services receive them', () => {
+    const names = Object.keys(EAnalyticsEvent);
+    expect(names).toHaveLength(171);
+    for (const name of names) expect(EAnalyticsEvent[name as keyof typeof EAnalyticsEvent]).toBe(name);
+    expect(EAnalyticsEvent.SELECTED_EDITION_TO_DELETE_ARCHVE).toBe('SELECTED_EDITION_TO_DELETE_ARCHVE');
+    expect(isEnumValue(EAnalyticsEvent, 'SELECTED_EDITION_TO_DELETE_ARCHIVE')).toBe(false);
+  });
+
+  it.each([
+    ['the consent vendors', EAnalyticsVendorKey, [0, 1, 2]],
+    [
+      'the AT Internet visitor modes',
+      EATInternetPrivacyVisitorMode,
+      ['OptOut', 'OptIn', 'Exempt', 'NoConsent', 'None'],
+    ],
+  ] as const)('holds %s in order', (_case, enumeration, values) => {
+    expect(enumValues(enumeration)).toEqual(values);
+  });
+
+  it('keys the Adobe context data by the texts of the configuration maps', () => {
+    expect(enumValues(EAdobeProperties)).toHaveLength(31);
+    expect([
+      EAdobeProperties.CONTENTPACKAGEPUBLICATIONDATE,
+      EAdobeProperties.SUBSCRIPTIONTYPE,
+      EAdobeProperties.APP_OPENED_BY,
+      EAdobeProperties.LOGINTYPE,
+    ]).toEqual(['ContentPackagePublicationDate', 'subscriptiontype', 'APP_OPENED_BY', 'loginType']);
   });
 });

@@ -1,5 +1,6 @@
 // The app's shared vocabulary: values are the texts it stores, sends and receives.
 export * from './account';
+export * from './analytics';
 export * from './EDeviceType';
 export * from './editions';
 export * from './engagement';

@@ -87,6 +87,7 @@ export enum EDeveloperZErrorCodes {
   D09001 = 'D09001',
   D09002 = 'D09002',
   D10001 = 'D10001',
+  D11001 = 'D11001',
 }
 
 /** Every code, public ones first. */
@@ -258,4 +259,5 @@ export const InternalErrorMessage: Readonly<Record<EZErrorCodes, string>> = {
   [EDeveloperZErrorCodes.D09001]: 'reportOpenNewspaper call: Failed - not 200',
   [EDeveloperZErrorCodes.D09002]: 'reportOpenNewspaper call: Failed',
   [EDeveloperZErrorCodes.D10001]: 'MetaDataManager call: Failed',
+  [EDeveloperZErrorCodes.D11001]: 'Consent: vendor grants unreadable',
 };

@@ -7,6 +7,7 @@ import {
   setLandscapeDualPageMode,
   setPurging,
   setReadWhereLeftOff,
+  settingsReset,
 } from './preferencesActions';
 import { preferencesReducer } from './preferencesReducer';
 import { selectAllowNewsStandNotifications, selectPurging } from './preferencesSelectors';
@@ -51,7 +52,7 @@ describe('user settings', () => {
     });
   });
 
-  it.each([reset(), switchEnvironments()])('return to the very default on %o', (action) => {
+  it.each([settingsReset(), reset(), switchEnvironments()])('return to the very default on %o', (action) => {
     const changed = preferencesReducer(defaultPreferencesState(), setFontSize(2));
     expect(preferencesReducer(changed, action)).toBe(defaultPreferencesState());
   });

@@ -6,6 +6,7 @@ import {
   setLandscapeDualPageMode,
   setPurging,
   setReadWhereLeftOff,
+  settingsReset,
 } from './preferencesActions';
 import { defaultPreferencesState, type PreferencesState } from './preferencesState';
 
@@ -18,6 +19,7 @@ export function preferencesReducer(
   if (setAutomaticDownload.match(action)) return { ...state, automaticDownload: action.payload };
   if (setReadWhereLeftOff.match(action)) return { ...state, readWhereLeftOff: action.payload };
   if (setLandscapeDualPageMode.match(action)) return { ...state, landscapeDualPageMode: action.payload };
-  if (reset.match(action) || switchEnvironments.match(action)) return defaultPreferencesState();
+  if (settingsReset.match(action) || reset.match(action) || switchEnvironments.match(action))
+    return defaultPreferencesState();
   return state;
 }

@@ -27,7 +27,7 @@ function tellAnalytics(granted: ValidateSubscriptionSuccessPayload): void {
     userReference: granted.subscriptionReference,
     type: SUBSCRIBER,
     properties: {},
-    subscription: granted.subscriptionType,
+    subscription: granted.subscriptionType ?? '',
     loginType: granted.authenticationProvider,
   });
   AnalyticsService.receivedEvent(EAnalyticsEvent.AUTHENTICATED);

@@ -58,6 +58,23 @@ export const de: TranslationTable = {
       },
     },
   },
+  consent: {
+    message: {
+      title: 'Ihre Privatsphäre',
+      content:
+        'Wir und unsere Partner nutzen Analysen, um zu verstehen, wie die App genutzt wird, und um sie zu verbessern. Sie können zustimmen, ablehnen oder je Partner wählen und Ihre Wahl jederzeit in den Einstellungen ändern.',
+      accept: 'Zustimmen',
+      refuse: 'Ablehnen',
+      settings: 'Einstellungen',
+    },
+    privacyManager: {
+      title: 'Datenschutzeinstellungen',
+      content: 'Wählen Sie, welche Partner Daten über Ihre Nutzung der App erheben dürfen.',
+      save: 'Speichern',
+      cancel: 'Abbrechen',
+    },
+    close: 'Schließen',
+  },
   errors: {
     messages: {
       M001: 'Sie haben keine Rechte dazu.',

@@ -45,6 +45,23 @@ export const en: TranslationTable = {
       cancel: 'Cancel',
     },
   },
+  consent: {
+    message: {
+      title: 'Your privacy',
+      content:
+        'We and our partners use analytics to learn how the app is used and to improve it. You can accept, refuse or choose per partner, and change your choice at any time in the settings.',
+      accept: 'Accept',
+      refuse: 'Refuse',
+      settings: 'Settings',
+    },
+    privacyManager: {
+      title: 'Privacy settings',
+      content: 'Choose which partners may collect data about how you use the app.',
+      save: 'Save',
+      cancel: 'Cancel',
+    },
+    close: 'Close',
+  },
   discovery: {
     setup: 'Set up',
     skip: 'Skip',

@@ -46,6 +46,24 @@ export const fr: TranslationTable = {
       cancel: 'Annuler',
     },
   },
+  consent: {
+    message: {
+      title: 'Votre vie privée',
+      content:
+        "Nos partenaires et nous utilisons des mesures d'audience pour comprendre l'usage de l'application et l'améliorer. Vous pouvez accepter, refuser ou choisir par partenaire, et modifier votre choix à tout moment dans les réglages.",
+      accept: 'Accepter',
+      refuse: 'Refuser',
+      settings: 'Paramètres',
+    },
+    privacyManager: {
+      title: 'Paramètres de confidentialité',
+      content:
+        "Choisissez les partenaires autorisés à collecter des données sur votre usage de l'application.",
+      save: 'Enregistrer',
+      cancel: 'Annuler',
+    },
+    close: 'Fermer',
+  },
   errors: {
     messages: {
       M001: "Vous n'avez pas les droits requis pour cette action.",

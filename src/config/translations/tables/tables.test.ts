@@ -41,9 +41,9 @@ function placeholders(text: string): string[] {
 
 describe('built-in translation tables', () => {
   it.each([
-    ['en', 312],
-    ['de', 309],
-    ['fr', 302],
+    ['en', 322],
+    ['de', 319],
+    ['fr', 312],
     ['nl', 32],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
