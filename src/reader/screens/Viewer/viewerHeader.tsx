@@ -1,4 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { ViewStyle } from 'react-native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import HeaderButton from '@/components/HeaderButton';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
@@ -18,6 +19,9 @@ type ViewerNavigation = StackNavigationProp<RegularStackParamList, 'Viewer'>;
 
 const t = (key: string) => TranslationService.t(key);
 const doNothing = (): void => undefined;
+
+// A side never gets narrower than its button.
+const WHOLE_BUTTON: ViewStyle = { minWidth: 'auto' };
 
 function CloseButton() {
   const navigation = useNavigation<ViewerNavigation>();
@@ -99,10 +103,29 @@ export function viewerScreenOptions({
     gestureEnabled: false,
     headerStyle: shadowStyle,
     headerTitleAlign: 'center',
-    // A tablet's title row spans the header between the insets, behind the buttons' sides.
-    headerTitleContainerStyle: deviceInfo.isTablet()
-      ? { position: 'absolute', left: marginLeft, right: marginRight, top: 0, bottom: 0, marginHorizontal: 0 }
-      : { marginLeft, marginRight },
+    // A tablet's title row spans the header between the insets, behind the buttons' sides. On a
+    // phone the buttons keep their whole width and the title takes what is left, so the bar fits
+    // the narrowest window and a long title is cut.
+    ...(deviceInfo.isTablet()
+      ? {
+          headerTitleContainerStyle: {
+            position: 'absolute',
+            left: marginLeft,
+            right: marginRight,
+            top: 0,
+            bottom: 0,
+            marginHorizontal: 0,
+          },
+        }
+      : {
+          headerTitleContainerStyle: {
+            flexShrink: 1,
+            minWidth: 0,
+            marginHorizontal: clientTheme.margins.xxs,
+          },
+          headerLeftContainerStyle: WHOLE_BUTTON,
+          headerRightContainerStyle: WHOLE_BUTTON,
+        }),
     headerLeft: () => <CloseButton />,
     headerTitle: () => (params ? <TitleArea params={params} /> : null),
     headerRight: () => (params ? <SectionsButton params={params} /> : null),
