@@ -191,6 +191,8 @@ export const de: TranslationTable = {
       emailAddress: 'E-Mail-Adresse',
       password: 'Passwort',
       forgottenPassword: 'Passwort vergessen?',
+      showPassword: 'Passwort anzeigen',
+      hidePassword: 'Passwort verbergen',
       login: 'Anmelden',
     },
     socialLogin: {
@@ -521,6 +523,8 @@ export const de: TranslationTable = {
     image: {
       indicator: '{{currentImage}} von {{totalImage}}',
       close: 'Schließen',
+      showCaption: 'Bildunterschrift anzeigen',
+      hideCaption: 'Bildunterschrift ausblenden',
     },
     popup: {
       noCoordinatesYet: 'Wird noch heruntergeladen',

@@ -178,6 +178,8 @@ export const fr: TranslationTable = {
       emailAddress: 'Adresse e-mail',
       password: 'Mot de passe',
       forgottenPassword: 'Mot de passe oublié ?',
+      showPassword: 'Afficher le mot de passe',
+      hidePassword: 'Masquer le mot de passe',
       login: 'Se connecter',
     },
     socialLogin: {
@@ -496,6 +498,8 @@ export const fr: TranslationTable = {
     image: {
       indicator: '{{currentImage}} de {{totalImage}}',
       close: 'Fermer',
+      showCaption: 'Afficher la légende',
+      hideCaption: 'Masquer la légende',
     },
     popup: {
       noCoordinatesYet: 'Téléchargement en cours',

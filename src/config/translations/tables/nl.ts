@@ -17,6 +17,12 @@ export const nl: TranslationTable = {
       M017: 'U heeft geen toegangsrechten tot deze publicatie. (E24)',
     },
   },
+  login: {
+    content: {
+      showPassword: 'Paswoord tonen',
+      hidePassword: 'Paswoord verbergen',
+    },
+  },
   settings: {
     automaticDownload: {
       content: {
@@ -26,6 +32,10 @@ export const nl: TranslationTable = {
     },
   },
   viewer: {
+    image: {
+      showCaption: 'Bijschrift tonen',
+      hideCaption: 'Bijschrift verbergen',
+    },
     popup: {
       noCoordinatesYet: 'Aan het downloaden, probeer het later nog eens.',
       noContentForCoordinate: 'Hier is geen klikbaar artikel',

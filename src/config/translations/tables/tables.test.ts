@@ -39,12 +39,25 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1] ?? '').sort();
 }
 
+// Names of controls that show an icon alone: every language names them.
+const CONTROL_NAMES = [
+  'login.content.showPassword',
+  'login.content.hidePassword',
+  'viewer.image.showCaption',
+  'viewer.image.hideCaption',
+];
+
 describe('built-in translation tables', () => {
+  it.each(CONTROL_NAMES)('%s names its control in every language', (path) => {
+    for (const [lang, table] of Object.entries(tables))
+      expect(typeof lookup(table, path), lang).toBe('string');
+  });
+
   it.each([
-    ['en', 295],
-    ['de', 292],
-    ['fr', 286],
-    ['nl', 16],
+    ['en', 299],
+    ['de', 296],
+    ['fr', 290],
+    ['nl', 20],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -86,7 +99,7 @@ describe('built-in translation tables', () => {
     }
   });
 
-  it('Dutch holds exactly its sixteen key paths, each also held by English', () => {
+  it('Dutch holds exactly its twenty key paths, each also held by English', () => {
     const dutch = [
       ...['M005', 'M006', 'M007', 'M008', 'M009', 'M010', 'M012', 'M014', 'M015', 'M016', 'M017'].map(
         (code) => `errors.messages.${code}`,
@@ -96,6 +109,7 @@ describe('built-in translation tables', () => {
       'viewer.popup.noContentForCoordinate',
       'viewer.popup.noContentForEdition',
       'viewer.popup.noCoordinatesOnPage',
+      ...CONTROL_NAMES,
     ];
     expect(leafPaths(nl).sort()).toEqual(dutch.sort());
     for (const path of dutch) expect(typeof lookup(en, path), path).toBe('string');
