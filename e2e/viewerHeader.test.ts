@@ -11,18 +11,34 @@ import { buildForClient } from './support/clientBuild';
 const LOADED = 60_000;
 
 // The browser-test build is qvt/qvz; the others are built beside it.
+// The header's buttons as the client's language names them.
+const NAMES = {
+  en: { close: 'Tap me to close the edition', sections: 'Tap me to see all pages of this edition' },
+  de: {
+    close: 'Tippen, um die Ausgabe zu schließen',
+    sections: 'Tippen, um alle Seiten dieser Ausgabe anzuzeigen',
+  },
+  fr: {
+    close: "Touchez pour fermer l'édition",
+    sections: 'Touchez pour voir toutes les pages de cette édition',
+  },
+};
+
 // A multi-region client's login names the region that the onboarding would have chosen.
 const CLIENTS = [
-  { client: 'qvt', brand: 'qvz', region: undefined },
-  { client: 'kzb', brand: 'wxf', region: 'KZBNORDAB' },
-  { client: 'zkp', brand: 'zkp', region: undefined },
-  { client: 'xqw', brand: 'xqjv', region: 'XQWLYONAB' },
-  { client: 'story', brand: 'book', region: 'STORYBOOK' },
+  { client: 'qvt', brand: 'qvz', region: undefined, names: NAMES.en },
+  { client: 'kzb', brand: 'wxf', region: 'KZBNORDAB', names: NAMES.de },
+  { client: 'zkp', brand: 'zkp', region: undefined, names: NAMES.fr },
+  { client: 'xqw', brand: 'xqjv', region: 'XQWLYONAB', names: NAMES.fr },
+  { client: 'story', brand: 'book', region: 'STORYBOOK', names: NAMES.en },
 ] as const;
 
-const PHONES = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
+// The narrowest phone, a common one, and a tablet held both ways.
+const WINDOWS = [
+  { name: 'phone-320', device: 'iphone', viewport: { width: 320, height: 568 } },
+  { name: 'phone-390', device: 'iphone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet-834', device: 'ipad', viewport: { width: 834, height: 1194 } },
+  { name: 'tablet-1194', device: 'ipad', viewport: { width: 1194, height: 834 } },
 ] as const;
 
 interface Box {
@@ -40,8 +56,8 @@ before(async () => {
 after(() => browser?.close());
 
 /** A first start, the onboarding left by Continue, a login by action, and the newest replica edition. */
-async function newestEdition(page: Page, appUrl: string, region: string | undefined): Promise<EditionId> {
-  await page.goto(`${appUrl}?device=iphone`);
+async function newestEdition(page: Page, url: string, region: string | undefined): Promise<EditionId> {
+  await page.goto(url);
   // Some clients start with an onboarding of one or more steps, others without.
   const continueButton = page.getByTestId('onboarding-continue');
   await waitFor(page, 'the end of the onboarding and a session', async () => {
@@ -116,8 +132,8 @@ function assertInside(boxes: Box[], width: number, where: string): void {
   }
 }
 
-for (const { client, brand, region } of CLIENTS) {
-  describe(`the Viewer's top bar on phones (${client}/${brand})`, () => {
+for (const { client, brand, region, names } of CLIENTS) {
+  describe(`the Viewer's top bar (${client}/${brand})`, () => {
     let app: { url: string; close(): Promise<void> };
     let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
 
@@ -131,24 +147,25 @@ for (const { client, brand, region } of CLIENTS) {
       await backOffice?.close();
     });
 
-    for (const viewport of PHONES) {
-      test(`${viewport.width} wide: every control inside the window, no sideways scroll`, async () => {
+    for (const { name, device, viewport } of WINDOWS) {
+      test(`${name}: the controls named, inside the window, no sideways scroll`, async () => {
         const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        const edition = await newestEdition(page, app.url, region);
+        const edition = await newestEdition(page, `${app.url}?device=${device}`, region);
         await dispatch(page, {
           type: 'ADD_PUB_TO_QUEUE',
           payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
         });
-        await page.getByTestId('viewer-sections-button').waitFor({ timeout: LOADED });
+        await page.getByRole('button', { name: names.sections }).waitFor({ timeout: LOADED });
+        await page.getByRole('button', { name: names.close }).waitFor();
         await page.evaluate(() => document.fonts.ready);
 
-        const where = `${client}/${brand} at ${viewport.width}`;
+        const where = `${client}/${brand} on ${name}`;
         const first = await headerLayout(page);
         await page.screenshot({
-          path: artifactPath(`viewer-header-${client}-${brand}-${viewport.width}.png`),
+          path: artifactPath(`viewer-header-${client}-${brand}-${name}.png`),
           clip: { x: 0, y: 0, width: viewport.width, height: first.header.bottom + 8 },
         });
         assertInside(first.boxes, viewport.width, where);
@@ -161,7 +178,7 @@ for (const { client, brand, region } of CLIENTS) {
         await page.getByTestId('reader-location-title').waitFor();
         const later = await headerLayout(page);
         await page.screenshot({
-          path: artifactPath(`viewer-header-${client}-${brand}-${viewport.width}-page-2.png`),
+          path: artifactPath(`viewer-header-${client}-${brand}-${name}-page-2.png`),
           clip: { x: 0, y: 0, width: viewport.width, height: later.header.bottom + 8 },
         });
         assertInside(later.boxes, viewport.width, `${where}, page 2`);
