@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 import { dispatch, hooks, PROFILES, waitFor, type EditionId } from './support/appPage';
 import { artifactPath } from './support/artifacts';
+import { pressByKeyboard } from './support/keyboard';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
 
 const LOADED = 60_000;
 const PASSWORD = 'Paper2025!';
-
-const isFocused = (control: Locator) => control.evaluate((element) => element === document.activeElement);
-
-/** Moves the focus with Tab alone until it reaches the control, then presses it with Enter. */
-async function pressByKeyboard(page: Page, control: Locator): Promise<void> {
-  await control.waitFor({ timeout: LOADED });
-  for (let step = 0; !(await isFocused(control)); step++) {
-    assert.ok(step < 60, `${control.toString()} is never reached with Tab`);
-    await page.keyboard.press('Tab');
-  }
-  await page.keyboard.press('Enter');
-}
 
 // The newest replica edition of the catalogue the app fetched at start.
 const newestReplica = `(() => {
