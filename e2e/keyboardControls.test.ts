@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dispatch, hooks, PROFILES, waitFor, type EditionId } from './support/appPage';
 import { artifactPath } from './support/artifacts';
-import { pressByKeyboard } from './support/keyboard';
+import { pressByKeyboard, tabTo } from './support/keyboard';
 import { setUpHarness } from './support/harness';
 
 const harness = setUpHarness();
@@ -97,9 +97,9 @@ describe('the screens by keyboard, every control a named button or link', () => 
       await pressByKeyboard(page, page.getByRole('link', { name: 'Tap me to go back' }));
       await page.getByTestId('placeholder-Sections').waitFor({ state: 'detached' });
       const close = page.getByRole('button', { name: 'Tap me to close the edition' });
-      await close.waitFor();
+      await tabTo(page, close);
       await page.screenshot({ path: artifactPath(`keyboard-viewer-${profile.name}.png`) });
-      await pressByKeyboard(page, close);
+      await page.keyboard.press('Enter');
       await page.getByTestId('viewer-screen').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
       await context.close();

@@ -1,5 +1,4 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { ViewStyle } from 'react-native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import HeaderButton from '@/components/HeaderButton';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
@@ -19,9 +18,6 @@ type ViewerNavigation = StackNavigationProp<RegularStackParamList, 'Viewer'>;
 
 const t = (key: string) => TranslationService.t(key);
 const doNothing = (): void => undefined;
-
-// A side never gets narrower than its button.
-const WHOLE_BUTTON: ViewStyle = { minWidth: 'auto' };
 
 function CloseButton() {
   const navigation = useNavigation<ViewerNavigation>();
@@ -99,6 +95,7 @@ export function viewerScreenOptions({
 }): StackNavigationOptions {
   const params = route.params as ViewerRouteParams | undefined;
   const { marginLeft, marginRight } = clientTheme.x.margins.viewerNavigationHeaderTitle;
+  const { leftButtonLeftMargin, rightButtonRightMargin } = clientTheme.x.margins.navigationHeader;
   return {
     gestureEnabled: false,
     headerStyle: shadowStyle,
@@ -123,8 +120,9 @@ export function viewerScreenOptions({
             minWidth: 0,
             marginHorizontal: clientTheme.margins.xxs,
           },
-          headerLeftContainerStyle: WHOLE_BUTTON,
-          headerRightContainerStyle: WHOLE_BUTTON,
+          // A side never gets narrower than its button.
+          headerLeftContainerStyle: { minWidth: 'auto', marginLeft: leftButtonLeftMargin },
+          headerRightContainerStyle: { minWidth: 'auto', marginRight: rightButtonRightMargin },
         }),
     headerLeft: () => <CloseButton />,
     headerTitle: () => (params ? <TitleArea params={params} /> : null),
