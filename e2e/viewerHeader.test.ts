@@ -112,10 +112,23 @@ function headerLayout(page: Page) {
         return element.scrollWidth > element.clientWidth + 1 && !cut;
       })
       .map((element) => element.textContent ?? '');
+    // The title's texts keep clear of what the buttons draw (their padding may reach behind them).
+    const buttons = [sections, document.querySelector('[data-testid="viewer-close-button"]')].map((button) =>
+      button!.firstElementChild!.getBoundingClientRect(),
+    );
+    const title = document.querySelector('[data-testid="viewer-header-title"]')!;
+    const overlapping = [...title.querySelectorAll('*')]
+      .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE))
+      .filter((element) => {
+        const text = element.getBoundingClientRect();
+        return buttons.some((button) => text.left < button.right - 0.5 && text.right > button.left + 0.5);
+      })
+      .map((element) => element.textContent ?? '');
     const scroller = document.scrollingElement!;
     return {
       boxes,
       uncut,
+      overlapping,
       header: header.getBoundingClientRect().toJSON() as DOMRect,
       scrollWidth: Math.max(scroller.scrollWidth, document.body.scrollWidth),
       windowWidth: window.innerWidth,
@@ -170,6 +183,7 @@ for (const { client, brand, region, names } of CLIENTS) {
         });
         assertInside(first.boxes, viewport.width, where);
         assert.deepEqual(first.uncut, [], `${where}: texts run out of their boxes`);
+        assert.deepEqual(first.overlapping, [], `${where}: texts under a button`);
         assert.ok(first.scrollWidth <= first.windowWidth, `${where}: the page scrolls sideways`);
 
         // Past the first page the title names the section and the page.
@@ -183,6 +197,7 @@ for (const { client, brand, region, names } of CLIENTS) {
         });
         assertInside(later.boxes, viewport.width, `${where}, page 2`);
         assert.deepEqual(later.uncut, [], `${where}, page 2: texts run out of their boxes`);
+        assert.deepEqual(later.overlapping, [], `${where}, page 2: texts under a button`);
         assert.ok(later.scrollWidth <= later.windowWidth, `${where}, page 2: the page scrolls sideways`);
         assert.deepEqual(errors, []);
         await context.close();
