@@ -23,7 +23,7 @@ const newestReplica = `(() => {
 
 describe('the screens by keyboard, every control a named button or link', () => {
   for (const profile of PROFILES) {
-    test(`${profile.name}: onboarding, paywall, login, Viewer and its sections`, async () => {
+    test(`${profile.name}: onboarding, paywall, login and its help page, Viewer and its sections`, async () => {
       const context = await harness.browser.newContext({ viewport: profile.viewport, deviceScaleFactor: 2 });
       const page = await context.newPage();
       const errors: string[] = [];
@@ -74,6 +74,11 @@ describe('the screens by keyboard, every control a named button or link', () => 
       await page.getByRole('button', { name: 'Subscriber Number', pressed: true }).waitFor();
       await pressByKeyboard(page, page.getByRole('button', { name: 'Email address' }));
       await page.getByRole('button', { name: 'Email address', pressed: true }).waitFor();
+      // The help link leads to its page, whose back returns to the form.
+      await pressByKeyboard(page, page.getByRole('link', { name: 'Forgot your password?' }));
+      await page.getByTestId('placeholder-Webview').waitFor();
+      await pressByKeyboard(page, page.getByRole('link', { name: 'Tap me to go back' }));
+      await page.getByTestId('placeholder-Webview').waitFor({ state: 'detached' });
       await page.getByRole('textbox', { name: 'Email address' }).fill('reader@brenlow.test');
       await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
       await pressByKeyboard(page, page.getByRole('button', { name: 'Show the password' }));
