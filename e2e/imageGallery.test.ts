@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildBenchPage, freePort, startBenchServer } from '../bench/support/benchPage';
 import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
+import { pressByKeyboard } from './support/keyboard';
 import { launchChromium } from './support/chromium';
 
 // No screen opens the gallery yet (the web readers come later): a page of its own mounts it.
@@ -100,6 +101,26 @@ describe('the image gallery', () => {
       await page.getByTestId('gallery-close').click();
       await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('gallery-host').getAttribute('data-visible'), 'false');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test(`${profile.name}: its buttons are named, reached with Tab and pressed with Enter`, async () => {
+      const context = await browser.newContext({ viewport: profile.viewport, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(new URL(pagePath.replace(/^\//, ''), server.url).toString());
+      await page.evaluate(() => window.galleryPage!.open(2));
+      await page.getByTestId('caption-panel').waitFor();
+
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Hide the caption' }));
+      await page.getByTestId('caption-panel').waitFor({ state: 'detached' });
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Show the caption' }));
+      await page.getByTestId('caption-panel').waitFor();
+      await page.screenshot({ path: artifactPath(`reader-gallery-keyboard-${profile.name}.png`) });
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Close' }));
+      await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
       await context.close();
     });

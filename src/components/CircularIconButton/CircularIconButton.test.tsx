@@ -24,6 +24,15 @@ describe('the circular icon button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is a button named by its accessibility label', () => {
+    render(
+      <ThemeProvider theme={clientTheme}>
+        <CircularIconButton icon={<Text>×</Text>} accessibilityLabel="Close" testID="round" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('round'));
+  });
+
   it('takes the given colour, and no press while disabled', () => {
     const { onPress, style } = draw({ color: '#ff0000', disabled: true });
     expect(style.backgroundColor).toBe('rgb(255, 0, 0)');

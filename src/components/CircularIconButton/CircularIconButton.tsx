@@ -11,7 +11,7 @@ export interface CircularIconButtonProps extends TouchableOpacityProps {
 /** A round button holding one icon; it takes the width of its icon unless its style says otherwise. */
 function CircularIconButton({ icon, color, ...touchable }: CircularIconButtonProps) {
   return (
-    <Round {...touchable} background={color}>
+    <Round accessibilityRole="button" {...touchable} background={color}>
       {icon}
     </Round>
   );

@@ -54,6 +54,15 @@ describe('the header button', () => {
   });
 
   it.each([
+    ['with a label', { back: true, label: 'Back' }],
+    ['with an icon alone', { icon }],
+  ])('is a focusable button named by its accessibility label, %s', (_case, props) => {
+    const button = draw({ ...props, accessibilityLabel: 'Tap to go back' });
+    expect(screen.getByRole('button', { name: 'Tap to go back' })).toBe(button);
+    expect(button.tabIndex).toBe(0);
+  });
+
+  it.each([
     ['480 wide, no label', 480, false],
     ['481 wide, the label', 481, true],
   ])('shows a label marked for large screens only there: %s', (_case, width, shown) => {

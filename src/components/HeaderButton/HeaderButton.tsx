@@ -35,7 +35,13 @@ function HeaderButton({
 }: HeaderButtonProps) {
   const text = label && (!showLabelOnlyOnLargeScreens || isDeviceLargeScreen()) ? label : '';
   return (
-    <Touchable {...touchable} groupPosition={buttonGroupPosition} disabled={disabled} accessible>
+    <Touchable
+      accessibilityRole="button"
+      {...touchable}
+      groupPosition={buttonGroupPosition}
+      disabled={disabled}
+      accessible
+    >
       <Row>
         {back && (
           <BackIconWrapper>

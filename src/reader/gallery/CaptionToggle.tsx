@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
 import { Caption, CaptionClose, CaptionDisabled } from '@/config/icons';
+import { TranslationService } from '@/config/translations/TranslationService';
 
 export interface CaptionToggleProps extends TouchableOpacityProps {
   /** The caption is shown: the button offers to hide it. */
@@ -23,7 +24,15 @@ const OpenIconBox = styled.View`
 /** The caption button: hide while shown, show while hidden, dimmed without a caption. */
 function CaptionToggle({ toggle, disabled, ...touchable }: CaptionToggleProps) {
   return (
-    <Touchable testID="caption-toggle" {...touchable} disabled={disabled}>
+    <Touchable
+      testID="caption-toggle"
+      accessibilityRole="button"
+      accessibilityLabel={TranslationService.t(
+        toggle ? 'viewer.image.hideCaption' : 'viewer.image.showCaption',
+      )}
+      {...touchable}
+      disabled={disabled}
+    >
       {toggle ? (
         <CloseIconBox testID="caption-close-icon">
           <CaptionClose />

@@ -127,6 +127,16 @@ describe('the image gallery', () => {
     expect(gallery(EAnalyticsEvent.CLICKED_CAPTION_GALLERY, before)).toHaveLength(1);
   });
 
+  it('makes its controls buttons named by what a press does', () => {
+    const { onClose } = draw([FIRST, SECOND], 2);
+    fireEvent.click(screen.getByRole('button', { name: 'Hide the caption' }));
+    expect(screen.queryByTestId('caption-panel')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show the caption' }));
+    expect(screen.getByTestId('caption-panel')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('reports each picture turned to with its place and item', () => {
     const before = AnalyticsService.receivedEvents().length;
     draw([FIRST, SECOND], 2);

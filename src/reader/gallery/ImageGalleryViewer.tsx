@@ -128,7 +128,12 @@ export default function ImageGalleryViewer({
       />
       {overlay && (
         <>
-          <CloseTouchable topMargin={topMargin} onPress={close} testID="gallery-close">
+          <CloseTouchable
+            topMargin={topMargin}
+            onPress={close}
+            testID="gallery-close"
+            accessibilityRole="button"
+          >
             <TopText>{TranslationService.t('viewer.image.close')}</TopText>
           </CloseTouchable>
           {items.length >= 2 && (

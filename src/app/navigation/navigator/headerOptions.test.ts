@@ -13,6 +13,7 @@ describe('the shared header', () => {
       headerTitleAlign: 'center',
       headerShadowVisible: false,
       headerTintColor: 'black',
+      headerBackAccessibilityLabel: 'Tap me to go back',
       headerStyle: { height: 55, elevation: 0, borderBottomColor: clientTheme.x.colors.separator },
       headerBackTitleStyle: {
         fontFamily: clientTheme.fonts.headerTitle,

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { DefaultTheme } from 'styled-components/native';
 import type { FontWeight } from '@/config/themes';
+import { TranslationService } from '@/config/translations/TranslationService';
 import { NAVIGATION_HEADER_HEIGHT } from '@/core/constants';
 import { isAndroid } from '@/core/utils/platform';
 
@@ -38,6 +39,8 @@ export function sharedHeaderOptions(theme: DefaultTheme): StackNavigationOptions
       marginTop: isAndroid() ? theme.x.margins.compensateNavigationFont.android : 0,
     },
     headerTintColor: 'black',
+    // The stack's own back button, on screens that draw none of their own.
+    headerBackAccessibilityLabel: TranslationService.t('launch.nav.buttons.back.aLabel'),
     headerLeftContainerStyle: { marginLeft: theme.x.margins.navigationHeader.leftButtonLeftMargin },
     headerRightContainerStyle: { marginRight: theme.x.margins.navigationHeader.rightButtonRightMargin },
   };

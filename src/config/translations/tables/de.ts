@@ -237,6 +237,8 @@ export const de: TranslationTable = {
       emailAddress: 'E-Mail-Adresse',
       password: 'Passwort',
       forgottenPassword: 'Passwort vergessen?',
+      showPassword: 'Passwort anzeigen',
+      hidePassword: 'Passwort verbergen',
       login: 'Anmelden',
     },
     socialLogin: {
@@ -577,6 +579,8 @@ export const de: TranslationTable = {
     image: {
       indicator: '{{currentImage}} von {{totalImage}}',
       close: 'Schließen',
+      showCaption: 'Bildunterschrift anzeigen',
+      hideCaption: 'Bildunterschrift ausblenden',
     },
     popup: {
       noCoordinatesYet: 'Wird noch heruntergeladen',

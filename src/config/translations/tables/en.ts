@@ -227,6 +227,8 @@ export const en: TranslationTable = {
       emailAddress: 'Email address',
       password: 'Password',
       forgottenPassword: 'Forgot your password?',
+      showPassword: 'Show the password',
+      hidePassword: 'Hide the password',
       login: 'Log in',
     },
     socialLogin: {
@@ -569,6 +571,8 @@ export const en: TranslationTable = {
     image: {
       indicator: '{{currentImage}} of {{totalImage}}',
       close: 'Close',
+      showCaption: 'Show the caption',
+      hideCaption: 'Hide the caption',
     },
     popup: {
       noCoordinatesYet: 'Still downloading',

@@ -225,6 +225,8 @@ export const fr: TranslationTable = {
       emailAddress: 'Adresse e-mail',
       password: 'Mot de passe',
       forgottenPassword: 'Mot de passe oublié ?',
+      showPassword: 'Afficher le mot de passe',
+      hidePassword: 'Masquer le mot de passe',
       login: 'Se connecter',
     },
     socialLogin: {
@@ -551,6 +553,8 @@ export const fr: TranslationTable = {
     image: {
       indicator: '{{currentImage}} de {{totalImage}}',
       close: 'Fermer',
+      showCaption: 'Afficher la légende',
+      hideCaption: 'Masquer la légende',
     },
     popup: {
       noCoordinatesYet: 'Téléchargement en cours',

@@ -48,6 +48,12 @@ export const nl: TranslationTable = {
       retry: 'Opnieuw proberen',
     },
   },
+  login: {
+    content: {
+      showPassword: 'Paswoord tonen',
+      hidePassword: 'Paswoord verbergen',
+    },
+  },
   settings: {
     automaticDownload: {
       content: {
@@ -65,6 +71,10 @@ export const nl: TranslationTable = {
     },
   },
   viewer: {
+    image: {
+      showCaption: 'Bijschrift tonen',
+      hideCaption: 'Bijschrift verbergen',
+    },
     popup: {
       noCoordinatesYet: 'Aan het downloaden, probeer het later nog eens.',
       noContentForCoordinate: 'Hier is geen klikbaar artikel',

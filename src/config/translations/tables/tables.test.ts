@@ -39,12 +39,25 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1] ?? '').sort();
 }
 
+// Names of controls that show an icon alone: every language names them.
+const CONTROL_NAMES = [
+  'login.content.showPassword',
+  'login.content.hidePassword',
+  'viewer.image.showCaption',
+  'viewer.image.hideCaption',
+];
+
 describe('built-in translation tables', () => {
+  it.each(CONTROL_NAMES)('%s names its control in every language', (path) => {
+    for (const [lang, table] of Object.entries(tables))
+      expect(typeof lookup(table, path), lang).toBe('string');
+  });
+
   it.each([
-    ['en', 322],
-    ['de', 319],
-    ['fr', 312],
-    ['nl', 32],
+    ['en', 326],
+    ['de', 323],
+    ['fr', 316],
+    ['nl', 36],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -109,6 +122,7 @@ describe('built-in translation tables', () => {
       ...['failed.title', 'failed.message', 'none.title', 'none.message', 'retry'].map(
         (path) => `kiosk.empty.${path}`,
       ),
+      ...CONTROL_NAMES,
     ];
     expect(leafPaths(nl).sort()).toEqual(dutch.sort());
     for (const path of dutch) expect(typeof lookup(en, path), path).toBe('string');

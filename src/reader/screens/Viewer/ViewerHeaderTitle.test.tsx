@@ -55,8 +55,18 @@ describe('the Viewer title on a phone', () => {
     expect(draw({ pageIndices, totalNbPages }).textContent).toBe(text);
   });
 
-  it('is the window wide less the margin on both sides', () => {
-    expect(getComputedStyle(draw({ pageIndices: [3] })).width).toBe('290px');
+  it('is at most the window wide less the margin on both sides, and gives way to the buttons', () => {
+    const style = getComputedStyle(draw({ pageIndices: [3] }));
+    expect([style.maxWidth, style.flexShrink, style.width]).toEqual(['290px', '1', 'auto']);
+  });
+
+  it.each([
+    ['the date', [0], 'Saturday, 1 March'],
+    ['the section name', [3], 'News'],
+  ])('cuts %s with an ellipsis rather than growing past its room', (_case, pageIndices, text) => {
+    draw({ pageIndices });
+    const style = getComputedStyle(screen.getByText(text));
+    expect([style.textOverflow, style.whiteSpace, style.overflowX]).toEqual(['ellipsis', 'nowrap', 'hidden']);
   });
 });
 

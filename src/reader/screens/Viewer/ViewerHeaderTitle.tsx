@@ -36,7 +36,7 @@ function ViewerHeaderTitle({
   );
   if (!deviceInfo.isTablet()) {
     return (
-      <CenteredWrap width={width - 2 * (horizontalMargin ?? 0)} testID="viewer-header-title">
+      <CenteredWrap maxWidth={width - 2 * (horizontalMargin ?? 0)} testID="viewer-header-title">
         {firstPage ? (
           <DateText>{formatDateWithLocale(date, config.dateFormatting.viewerDateFormatPhone)}</DateText>
         ) : (

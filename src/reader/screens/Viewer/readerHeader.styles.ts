@@ -60,8 +60,11 @@ export const CategoryWrap = styled.View`
   min-width: 0;
 `;
 
-export const CenteredWrap = styled.View<{ width: number }>`
-  width: ${({ width }) => width}px;
+/** At most `maxWidth`, and narrower when the header's buttons need the room; its text is cut, never pushed out. */
+export const CenteredWrap = styled.View<{ maxWidth: number }>`
+  max-width: ${({ maxWidth }) => maxWidth}px;
+  flex-shrink: 1;
+  min-width: 0;
   align-items: center;
   justify-content: center;
   ${readerTopMargin};

@@ -95,14 +95,35 @@ export function viewerScreenOptions({
 }): StackNavigationOptions {
   const params = route.params as ViewerRouteParams | undefined;
   const { marginLeft, marginRight } = clientTheme.x.margins.viewerNavigationHeaderTitle;
+  const { leftButtonLeftMargin, rightButtonRightMargin } = clientTheme.x.margins.navigationHeader;
   return {
     gestureEnabled: false,
     headerStyle: shadowStyle,
     headerTitleAlign: 'center',
-    // A tablet's title row spans the header between the insets, behind the buttons' sides.
-    headerTitleContainerStyle: deviceInfo.isTablet()
-      ? { position: 'absolute', left: marginLeft, right: marginRight, top: 0, bottom: 0, marginHorizontal: 0 }
-      : { marginLeft, marginRight },
+    // A tablet's title row spans the header between the insets, behind the buttons' sides. On a
+    // phone the buttons keep their whole width and the title takes what is left, so the bar fits
+    // the narrowest window and a long title is cut.
+    ...(deviceInfo.isTablet()
+      ? {
+          headerTitleContainerStyle: {
+            position: 'absolute',
+            left: marginLeft,
+            right: marginRight,
+            top: 0,
+            bottom: 0,
+            marginHorizontal: 0,
+          },
+        }
+      : {
+          headerTitleContainerStyle: {
+            flexShrink: 1,
+            minWidth: 0,
+            marginHorizontal: clientTheme.margins.xxs,
+          },
+          // A side never gets narrower than its button.
+          headerLeftContainerStyle: { minWidth: 'auto', marginLeft: leftButtonLeftMargin },
+          headerRightContainerStyle: { minWidth: 'auto', marginRight: rightButtonRightMargin },
+        }),
     headerLeft: () => <CloseButton />,
     headerTitle: () => (params ? <TitleArea params={params} /> : null),
     headerRight: () => (params ? <SectionsButton params={params} /> : null),

@@ -219,6 +219,34 @@ describe('the password field', () => {
   });
 });
 
+describe("the form's controls", () => {
+  it('names the password accessory by what a press does', async () => {
+    await drawLogin();
+    fireEvent.click(screen.getByRole('button', { name: 'Show the password' }));
+    expect(second().type).not.toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide the password' }));
+    expect(second().type).toBe('password');
+  });
+
+  it('makes the tabs buttons, the shown one pressed', async () => {
+    await drawLogin();
+    const pressed = () =>
+      ['login-tab-email', 'login-tab-kvnumber'].map((id) => {
+        const tab = screen.getByTestId(id);
+        return [tab.getAttribute('role'), tab.getAttribute('aria-pressed')];
+      });
+    expect(pressed()).toEqual([
+      ['button', 'true'],
+      ['button', 'false'],
+    ]);
+    fireEvent.click(screen.getByTestId('login-tab-kvnumber'));
+    expect(pressed()).toEqual([
+      ['button', 'false'],
+      ['button', 'true'],
+    ]);
+  });
+});
+
 describe('the social section', () => {
   const social = (google: boolean, apple: boolean): DeepPartial<ClientConfig> => ({
     socialLogin: { googleSignIn: { isEnabled: google }, appleSignIn: { isEnabled: apple } },

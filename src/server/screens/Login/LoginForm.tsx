@@ -200,8 +200,8 @@ export function LoginForm({ params, navigation, routeKey }: LoginFormProps) {
           <Tab
             key={String(kvTab)}
             testID={kvTab ? 'login-tab-kvnumber' : 'login-tab-email'}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="button"
+            aria-pressed={active}
             active={active}
             disabled={active}
             onPress={toggle}

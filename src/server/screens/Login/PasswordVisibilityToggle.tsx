@@ -1,4 +1,5 @@
 import { VisibilityIcon, VisibilityOffIcon } from '@/config/icons';
+import { TranslationService } from '@/config/translations/TranslationService';
 import { ICON_SIZE } from '@/core/constants';
 import { ToggleTouchable } from './LoginScreen.styles';
 
@@ -14,7 +15,9 @@ export function PasswordVisibilityToggle({ enabled, onPress }: PasswordVisibilit
     <ToggleTouchable
       testID="password-visibility"
       accessibilityRole="button"
-      accessibilityState={{ checked: enabled }}
+      accessibilityLabel={TranslationService.t(
+        enabled ? 'login.content.hidePassword' : 'login.content.showPassword',
+      )}
       enabled={enabled}
       onPress={onPress}
     >

@@ -12,7 +12,13 @@ export interface SocialSignInButtonProps extends TouchableOpacityProps {
 /** A sign-in button of a social account: logo and text side by side; other properties go to the touchable. */
 export function SocialSignInButton({ socialLogo, content, color, ...touchable }: SocialSignInButtonProps) {
   return (
-    <ButtonTouchable accessible accessibilityLabel={content} {...touchable} borderColor={color}>
+    <ButtonTouchable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={content}
+      {...touchable}
+      borderColor={color}
+    >
       {socialLogo}
       <ButtonText>{content}</ButtonText>
     </ButtonTouchable>

@@ -62,10 +62,14 @@ describe('the social sign-in buttons', () => {
     ).toEqual(['CLICKED_GOOGLE_SIGNIN', 'CLICKED_APPLE_SIGNIN']);
   });
 
-  it('are labelled by their text for accessibility', async () => {
+  it('are buttons named by their text', async () => {
     await drawOnRoute(undefined);
-    expect(screen.getByTestId('google-sign-in').getAttribute('aria-label')).toBe('Sign in with Google');
-    expect(screen.getByTestId('apple-sign-in').getAttribute('aria-label')).toBe('Sign in with Apple');
+    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBe(
+      screen.getByTestId('google-sign-in'),
+    );
+    expect(screen.getByRole('button', { name: 'Sign in with Apple' })).toBe(
+      screen.getByTestId('apple-sign-in'),
+    );
   });
 });
 

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { dispatch, hooks, PROFILES, waitFor, type EditionId } from './support/appPage';
+import { artifactPath } from './support/artifacts';
+import { pressByKeyboard, tabTo } from './support/keyboard';
+import { setUpHarness } from './support/harness';
+
+const harness = setUpHarness();
+
+const LOADED = 60_000;
+const PASSWORD = 'Paper2025!';
+
+// The newest replica edition of the catalogue the app fetched at start.
+const newestReplica = `(() => {
+  const packages = Object.values(hooks.getState().contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
+  packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
+  for (const pack of packages) {
+    const found = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
+    if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
+  }
+  return undefined;
+})()`;
+
+describe('the screens by keyboard, every control a named button or link', () => {
+  for (const profile of PROFILES) {
+    test(`${profile.name}: onboarding, paywall, login and its help page, Viewer and its sections`, async () => {
+      const context = await harness.browser.newContext({ viewport: profile.viewport, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${harness.app.url}?device=${profile.device}`);
+
+      // Every onboarding step is left by its Continue.
+      await waitFor(
+        page,
+        'the end of the onboarding',
+        async () => {
+          if (await hooks<boolean>(page, 'hooks.getState().appNavigation.onboardingFlowFinished'))
+            return true;
+          const next = page.getByRole('button', { name: 'Continue' });
+          if (await next.isVisible()) await pressByKeyboard(page, next);
+          return undefined;
+        },
+        LOADED,
+      );
+
+      // An edition asked for while logged out opens the paywall.
+      const edition = await waitFor(
+        page,
+        'the catalogue',
+        () => hooks<EditionId | undefined>(page, newestReplica),
+        LOADED,
+      );
+      await dispatch(page, {
+        type: 'ADD_PUB_TO_QUEUE',
+        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
+      });
+      await page.getByRole('button', { name: 'Tap me to go back' }).waitFor({ timeout: LOADED });
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Log in' }));
+
+      // The login form: tabs, password accessory, help link, login and the social sign-ins.
+      await page.getByTestId('login-submit').waitFor();
+      for (const control of [
+        page.getByRole('button', { name: 'Tap me to go back' }),
+        page.getByRole('button', { name: 'Email address' }),
+        page.getByRole('button', { name: 'Subscriber Number' }),
+        page.getByRole('link', { name: 'Forgot your password?' }),
+        page.getByRole('button', { name: 'Sign in with Google' }),
+        page.getByRole('button', { name: 'Sign in with Apple' }),
+      ]) {
+        await control.waitFor({ state: 'visible' });
+      }
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Subscriber Number' }));
+      await page.getByRole('button', { name: 'Subscriber Number', pressed: true }).waitFor();
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Email address' }));
+      await page.getByRole('button', { name: 'Email address', pressed: true }).waitFor();
+      // The help link leads to its page, whose back returns to the form.
+      await pressByKeyboard(page, page.getByRole('link', { name: 'Forgot your password?' }));
+      await page.getByTestId('placeholder-Webview').waitFor();
+      await pressByKeyboard(page, page.getByRole('link', { name: 'Tap me to go back' }));
+      await page.getByTestId('placeholder-Webview').waitFor({ state: 'detached' });
+      await page.getByRole('textbox', { name: 'Email address' }).fill('reader@brenlow.test');
+      await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Show the password' }));
+      await page.getByRole('button', { name: 'Hide the password' }).waitFor();
+      assert.equal(await page.getByTestId('login-second-field').getAttribute('type'), null);
+      await page.screenshot({ path: artifactPath(`keyboard-login-${profile.name}.png`) });
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Log in' }));
+
+      // Logged in, the edition downloads and opens.
+      const sections = page.getByRole('button', { name: 'Tap me to see all pages of this edition' });
+      await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      await waitFor(
+        page,
+        'the sections button enabled',
+        async () => ((await sections.isEnabled()) ? true : undefined),
+        LOADED,
+      );
+      await pressByKeyboard(page, sections);
+      await page.getByTestId('placeholder-Sections').waitFor();
+      // A screen not built yet has the stack's own back, a link.
+      await pressByKeyboard(page, page.getByRole('link', { name: 'Tap me to go back' }));
+      await page.getByTestId('placeholder-Sections').waitFor({ state: 'detached' });
+      const close = page.getByRole('button', { name: 'Tap me to close the edition' });
+      await tabTo(page, close);
+      await page.screenshot({ path: artifactPath(`keyboard-viewer-${profile.name}.png`) });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('viewer-screen').waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
