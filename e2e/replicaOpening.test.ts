@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
 import {
   dispatch,
   hooks,
@@ -15,6 +15,7 @@ import {
 import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
+import { readAppLog } from './support/appLog';
 import { hugeImagePdf } from './support/hugeImagePdf';
 import { untilControlled } from './support/serviceWorker';
 import {
@@ -79,21 +80,9 @@ async function spreadInked(page: Page, what: string): Promise<string[]> {
   return ids;
 }
 
-/**
- * A start without a network may raise the region alert (the session cannot be opened): it is
- * closed wherever it stands in the way of an action, and before a screenshot, so the pages show.
- * Yields what closes it before a screenshot.
- */
-async function closingRegionAlert(page: Page): Promise<() => Promise<void>> {
-  const alert = page.getByRole('alertdialog', { name: 'Region error' });
-  const close = () => alert.getByRole('button', { name: 'Close' }).click();
-  await page.addLocatorHandler(alert, close);
-  return async () => {
-    // Closing it is an action too, which the handler would step in for.
-    await page.removeLocatorHandler(alert);
-    if (await alert.isVisible()) await close();
-    await page.addLocatorHandler(alert, close);
-  };
+/** How many runs of the app-open flow have finished, by the app's log. */
+async function openFlowsDone(page: Page): Promise<number> {
+  return (await readAppLog(page)).filter((line) => line.includes(';onAppOpenFlow done;')).length;
 }
 
 /** The build's own files (chunks, workers, fonts) that the service worker's precache lacks. */
@@ -123,23 +112,42 @@ describe('a downloaded replica edition without a network', () => {
       await untilControlled(page);
       assert.deepEqual(await builtFilesNotKept(page), [], 'every file of the build is kept for offline use');
 
+      const serviceCalls: string[] = [];
+      const onRequest = (request: Request) => {
+        if (request.url().includes('.svc/')) serviceCalls.push(new URL(request.url()).pathname);
+      };
+      const flowsBefore = await openFlowsDone(page);
       await context.setOffline(true);
-      const closeRegionAlert = await closingRegionAlert(page);
+      page.on('request', onRequest);
       await page.reload();
       await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await waitFor(page, 'the app-open flow', async () =>
+        (await openFlowsDone(page)) > flowsBefore ? true : undefined,
+      );
+      page.off('request', onRequest);
+      // Offline, the start asks no service and finds nothing to alert about.
+      assert.deepEqual(serviceCalls, []);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}-home.png`) });
+
       const card = page.getByTestId(`publication-card-${edition.publicationId}`);
       await card.getByTestId('download-button-downloaded').waitFor({ timeout: 15_000 });
       await card.click();
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      // The opening report names the edition's region. A single-region client keeps a region list
+      // only once an edition was opened online, so this first opening asks the server, which cannot
+      // answer: the reader says so once, and reads on.
+      const regionAlert = page.getByRole('alertdialog', { name: 'Region error' });
+      await regionAlert.getByText('(E9)').waitFor({ timeout: 15_000 });
+      await regionAlert.getByRole('button', { name: 'Close' }).click();
       const first = await spreadInked(page, 'the first page offline');
-      await closeRegionAlert();
       await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}.png`) });
 
       await turnPage(page);
       const next = await spreadInked(page, 'the page turned to offline');
       assert.notDeepEqual(next, first);
-      await closeRegionAlert();
       await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}-turned.png`) });
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });
