@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import {
   dispatch,
   hooks,
@@ -15,8 +15,9 @@ import {
 import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
-import { readAppLog } from './support/appLog';
+import { openFlowsDone } from './support/appLog';
 import { hugeImagePdf } from './support/hugeImagePdf';
+import { recordServiceCalls } from './support/offline';
 import { untilControlled } from './support/serviceWorker';
 import {
   inkOf,
@@ -80,11 +81,6 @@ async function spreadInked(page: Page, what: string): Promise<string[]> {
   return ids;
 }
 
-/** How many runs of the app-open flow have finished, by the app's log. */
-async function openFlowsDone(page: Page): Promise<number> {
-  return (await readAppLog(page)).filter((line) => line.includes(';onAppOpenFlow done;')).length;
-}
-
 /** The build's own files (chunks, workers, fonts) that the service worker's precache lacks. */
 async function builtFilesNotKept(page: Page): Promise<string[]> {
   const kept = new Set(
@@ -112,21 +108,17 @@ describe('a downloaded replica edition without a network', () => {
       await untilControlled(page);
       assert.deepEqual(await builtFilesNotKept(page), [], 'every file of the build is kept for offline use');
 
-      const serviceCalls: string[] = [];
-      const onRequest = (request: Request) => {
-        if (request.url().includes('.svc/')) serviceCalls.push(new URL(request.url()).pathname);
-      };
       const flowsBefore = await openFlowsDone(page);
       await context.setOffline(true);
-      page.on('request', onRequest);
+      const serviceCalls = recordServiceCalls(page);
       await page.reload();
       await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
       await waitFor(page, 'the app-open flow', async () =>
         (await openFlowsDone(page)) > flowsBefore ? true : undefined,
       );
-      page.off('request', onRequest);
+      serviceCalls.stop();
       // Offline, the start asks no service and finds nothing to alert about.
-      assert.deepEqual(serviceCalls, []);
+      assert.deepEqual(serviceCalls.calls, []);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}-home.png`) });
 
