@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { logInAndFindEdition, PROFILES, waitFor } from './support/appPage';
+import { openFlowsDone } from './support/appLog';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
-import { startOffline } from './support/offline';
+import { recordServiceCalls, startOffline } from './support/offline';
 import { untilControlled } from './support/serviceWorker';
 
 const harness = setUpHarness();
@@ -73,3 +75,31 @@ test('once started online, the app starts without a network and keeps only its o
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const profile of PROFILES) {
+  test(`${profile.name}: a subscriber started online starts again where the browser says online but nothing answers, on Home without an alert`, async () => {
+    const context = await harness.browser.newContext({
+      viewport: profile.viewport,
+      deviceScaleFactor: profile.scale,
+    });
+    const { page, errors } = await openPage(context);
+    await logInAndFindEdition(page, harness.app.url, profile, {}, 30_000);
+    await untilControlled(page);
+
+    // Connectivity is unknown until the reachability check fails, and the start takes that as offline.
+    const flowsBefore = await openFlowsDone(page);
+    await startOffline(page, harness.backOffice.url);
+    const serviceCalls = recordServiceCalls(page);
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await waitFor(page, 'the app-open flow', async () =>
+      (await openFlowsDone(page)) > flowsBefore ? true : undefined,
+    );
+    serviceCalls.stop();
+    assert.deepEqual(serviceCalls.calls, []);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await page.screenshot({ path: artifactPath(`offline-start-subscriber-${profile.name}.png`) });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

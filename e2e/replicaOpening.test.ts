@@ -15,7 +15,9 @@ import {
 import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
+import { openFlowsDone } from './support/appLog';
 import { hugeImagePdf } from './support/hugeImagePdf';
+import { recordServiceCalls } from './support/offline';
 import { untilControlled } from './support/serviceWorker';
 import {
   inkOf,
@@ -79,23 +81,6 @@ async function spreadInked(page: Page, what: string): Promise<string[]> {
   return ids;
 }
 
-/**
- * A start without a network may raise the region alert (the session cannot be opened): it is
- * closed wherever it stands in the way of an action, and before a screenshot, so the pages show.
- * Yields what closes it before a screenshot.
- */
-async function closingRegionAlert(page: Page): Promise<() => Promise<void>> {
-  const alert = page.getByRole('alertdialog', { name: 'Region error' });
-  const close = () => alert.getByRole('button', { name: 'Close' }).click();
-  await page.addLocatorHandler(alert, close);
-  return async () => {
-    // Closing it is an action too, which the handler would step in for.
-    await page.removeLocatorHandler(alert);
-    if (await alert.isVisible()) await close();
-    await page.addLocatorHandler(alert, close);
-  };
-}
-
 /** The build's own files (chunks, workers, fonts) that the service worker's precache lacks. */
 async function builtFilesNotKept(page: Page): Promise<string[]> {
   const kept = new Set(
@@ -123,23 +108,38 @@ describe('a downloaded replica edition without a network', () => {
       await untilControlled(page);
       assert.deepEqual(await builtFilesNotKept(page), [], 'every file of the build is kept for offline use');
 
+      const flowsBefore = await openFlowsDone(page);
       await context.setOffline(true);
-      const closeRegionAlert = await closingRegionAlert(page);
+      const serviceCalls = recordServiceCalls(page);
       await page.reload();
       await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await waitFor(page, 'the app-open flow', async () =>
+        (await openFlowsDone(page)) > flowsBefore ? true : undefined,
+      );
+      serviceCalls.stop();
+      // Offline, the start asks no service and finds nothing to alert about.
+      assert.deepEqual(serviceCalls.calls, []);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}-home.png`) });
+
       const card = page.getByTestId(`publication-card-${edition.publicationId}`);
       await card.getByTestId('download-button-downloaded').waitFor({ timeout: 15_000 });
       await card.click();
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      // The opening report names the edition's region. A single-region client keeps a region list
+      // only once an edition was opened online, so this first opening asks the server, which cannot
+      // answer: the reader says so once, and reads on.
+      const regionAlert = page.getByRole('alertdialog', { name: 'Region error' });
+      await regionAlert.getByText('(E9)').waitFor({ timeout: 15_000 });
+      await regionAlert.getByRole('button', { name: 'Close' }).click();
       const first = await spreadInked(page, 'the first page offline');
-      await closeRegionAlert();
       await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}.png`) });
 
       await turnPage(page);
       const next = await spreadInked(page, 'the page turned to offline');
       assert.notDeepEqual(next, first);
-      await closeRegionAlert();
       await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}-turned.png`) });
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });

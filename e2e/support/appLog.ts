@@ -26,3 +26,8 @@ export function lineTime(line: string): number {
   const [, day, month, year, hour, minute, second, millis, offset] = match;
   return Date.parse(`${year}-${month}-${day}T${hour}:${minute}:${second}.${millis}${offset}`);
 }
+
+/** How many runs of the app-open flow have finished, by the app's log. */
+export async function openFlowsDone(page: Page): Promise<number> {
+  return (await readAppLog(page)).filter((line) => line.includes(';onAppOpenFlow done;')).length;
+}

@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { PROBE_PATH } from '../../vite.config';
 
 /**
@@ -24,4 +24,14 @@ export async function startOffline(
       await page.evaluate(() => window.dispatchEvent(new Event('online')));
     },
   };
+}
+
+/** The paths of the back-office service calls the page makes from now until stop. */
+export function recordServiceCalls(page: Page): { calls: string[]; stop(): void } {
+  const calls: string[] = [];
+  const onRequest = (request: Request) => {
+    if (request.url().includes('.svc/')) calls.push(new URL(request.url()).pathname);
+  };
+  page.on('request', onRequest);
+  return { calls, stop: () => page.off('request', onRequest) };
 }

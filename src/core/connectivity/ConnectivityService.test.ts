@@ -40,9 +40,11 @@ describe('report handling', () => {
     expect(doubles.netInfo.reachabilityCheck).toEqual({ url: validationUrl, timeoutMs: validationTimeOut });
   });
 
-  it('ignores a report that is not determined yet', () => {
+  it('reads as not accessible before the first report and after one not determined yet', () => {
+    expect(service.isInternetAccessible()).toBe(false);
     doubles.netInfo.change(report({ isInternetReachable: null }));
     expect(service.hasLoaded()).toBe(false);
+    expect(service.isInternetAccessible()).toBe(false);
     expect(statuses).toEqual([]);
   });
 
