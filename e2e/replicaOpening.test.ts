@@ -126,12 +126,6 @@ describe('a downloaded replica edition without a network', () => {
       await card.getByTestId('download-button-downloaded').waitFor({ timeout: 15_000 });
       await card.click();
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-      // The opening report names the edition's region. A single-region client keeps a region list
-      // only once an edition was opened online, so this first opening asks the server, which cannot
-      // answer: the reader says so once, and reads on.
-      const regionAlert = page.getByRole('alertdialog', { name: 'Region error' });
-      await regionAlert.getByText('(E9)').waitFor({ timeout: 15_000 });
-      await regionAlert.getByRole('button', { name: 'Close' }).click();
       const first = await spreadInked(page, 'the first page offline');
       await page.screenshot({ path: artifactPath(`replica-offline-${profile.name}.png`) });
 

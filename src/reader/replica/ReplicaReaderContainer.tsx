@@ -43,7 +43,7 @@ import {
 import { getWebViewPublicationPages } from '@/reader/webPages/webViewPublicationPages';
 import { selectRegionCode, selectShareUrl } from '@/server/userInfo/userInfoSelectors';
 import type { WithUserInfo } from '@/server/userInfo/userInfoState';
-import { getRegionName, smartGetRegions } from '@/settings/regions/regions';
+import { getRegionName, loadRegions } from '@/settings/regions/regions';
 import { PercentageInViewDebugOverlay } from './PercentageInViewDebugOverlay';
 import ReplicaReaderView from './ReplicaReaderView';
 import { showPopup } from './showPopup';
@@ -135,7 +135,8 @@ export function ReplicaReaderContainer({
     const page = manifest.pages[clampedStart];
     if (!page) return;
     if (cataloguePublicationId !== undefined) void setContentPackageRead(String(cataloguePublicationId));
-    void smartGetRegions().then((regions) => {
+    // The region's name only labels the report: without a list (offline, say) it goes unnamed.
+    void loadRegions().then((regions) => {
       const context = openingContext.current;
       const editionName =
         getRegionName(regions, publicationRegionCode) ?? getRegionName(regions, context.selectedRegionCode);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EProfileValues } from '@/core/enums';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
-import { getRegionName, smartGetRegions } from './regions';
+import { getRegionName, loadRegions, smartGetRegions } from './regions';
 
 let doubles: TestDoubles;
 
@@ -29,6 +29,12 @@ describe('the region list', () => {
     doubles.keyValueStore.entries.set(StorageKeys.profileValue(EProfileValues.REGION), '[]');
     expect(await smartGetRegions()).toEqual([]);
     expect(doubles.alert.shown).toHaveLength(1);
+  });
+
+  it('is empty, without the region error, when the reader asks for it', async () => {
+    doubles.keyValueStore.entries.set(StorageKeys.profileValue(EProfileValues.REGION), '[]');
+    expect(await loadRegions()).toEqual([]);
+    expect(doubles.alert.shown).toEqual([]);
   });
 
   it.each([

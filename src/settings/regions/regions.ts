@@ -15,19 +15,24 @@ export type Region = ProfileValueEntry;
 /**
  * The region list: the stored copy when it has regions, else the data
  * service's, which becomes the stored copy. Never fails: without regions it
- * shows the region error and gives an empty list.
+ * gives an empty list and says nothing.
  */
-export async function smartGetRegions(): Promise<Region[]> {
+export async function loadRegions(): Promise<Region[]> {
   try {
-    let regions = (await getStoredProfileValue(EProfileValues.REGION)) ?? [];
-    if (regions.length === 0) {
-      regions = await getProfileValue(EProfileValues.REGION);
-      void storeProfileValue(EProfileValues.REGION, regions);
-    }
-    if (regions.length > 0) return regions;
+    const stored = (await getStoredProfileValue(EProfileValues.REGION)) ?? [];
+    if (stored.length > 0) return stored;
+    const fetched = await getProfileValue(EProfileValues.REGION);
+    void storeProfileValue(EProfileValues.REGION, fetched);
+    return fetched;
   } catch {
-    // The alert below tells the user; nothing is logged.
+    return [];
   }
+}
+
+/** The region list for a screen that offers it: without regions the region error shows. */
+export async function smartGetRegions(): Promise<Region[]> {
+  const regions = await loadRegions();
+  if (regions.length > 0) return regions;
   ErrorAlertService.codeAlert(EPublicZErrorCodes.E10002, [
     { text: TranslationService.t('errors.alerts.close') },
   ]);
