@@ -13,14 +13,20 @@ const LOADED = 60_000;
 // The browser-test build is qvt/qvz; the others are built beside it.
 // The header's buttons as the client's language names them.
 const NAMES = {
-  en: { close: 'Tap me to close the edition', sections: 'Tap me to see all pages of this edition' },
+  en: {
+    close: 'Tap me to close the edition',
+    sections: 'Tap me to see all pages of this edition',
+    accept: 'Accept',
+  },
   de: {
     close: 'Tippen, um die Ausgabe zu schließen',
     sections: 'Tippen, um alle Seiten dieser Ausgabe anzuzeigen',
+    accept: 'Zustimmen',
   },
   fr: {
     close: "Touchez pour fermer l'édition",
     sections: 'Touchez pour voir toutes les pages de cette édition',
+    accept: 'Accepter',
   },
 };
 
@@ -56,16 +62,24 @@ before(async () => {
 after(() => browser?.close());
 
 /** A first start, the onboarding left by Continue, a login by action, and the newest replica edition. */
-async function newestEdition(page: Page, url: string, region: string | undefined): Promise<EditionId> {
+async function newestEdition(
+  page: Page,
+  url: string,
+  region: string | undefined,
+  names: { accept: string },
+): Promise<EditionId> {
   await page.goto(url);
   // Some clients start with an onboarding of one or more steps, others without.
   const continueButton = page.getByTestId('onboarding-continue');
+  // The kzb brands ask for consent before anything of the app.
+  const consent = page.getByRole('button', { name: names.accept, exact: true });
   await waitFor(page, 'the end of the onboarding and a session', async () => {
     const done = await hooks<boolean>(
       page,
       'hooks.getState().appNavigation.onboardingFlowFinished && hooks.getState().userInfo.session.userId > 0',
     );
     if (done) return true;
+    if (await consent.isVisible()) await consent.click();
     if (await continueButton.isVisible()) await continueButton.click();
     return undefined;
   });
@@ -166,7 +180,7 @@ for (const { client, brand, region, names } of CLIENTS) {
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        const edition = await newestEdition(page, `${app.url}?device=${device}`, region);
+        const edition = await newestEdition(page, `${app.url}?device=${device}`, region, names);
         await dispatch(page, {
           type: 'ADD_PUB_TO_QUEUE',
           payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },

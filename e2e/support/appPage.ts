@@ -25,11 +25,14 @@ export async function waitFor<T>(
 }
 
 /**
- * Runs an expression in the page with `hooks`, the browser-test build's store hooks, in scope.
+ * Runs an expression in the page with `hooks`, the browser-test build's store hooks, in scope,
+ * once they exist: they come with the store, when the tab holds the app.
  * A text: the test runner would name a function written here, which the page cannot run.
  */
-export const hooks = <T>(page: Page, expression: string): Promise<T> =>
-  page.evaluate(`(() => { const hooks = globalThis.__e2eHooks; return (${expression}); })()`);
+export async function hooks<T>(page: Page, expression: string): Promise<T> {
+  await page.waitForFunction('globalThis.__e2eHooks !== undefined', undefined, { timeout: 30_000 });
+  return page.evaluate(`(() => { const hooks = globalThis.__e2eHooks; return (${expression}); })()`);
+}
 
 export const dispatch = (page: Page, action: object) =>
   hooks(page, `hooks.dispatch(${JSON.stringify(action)})`);
