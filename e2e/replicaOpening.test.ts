@@ -17,14 +17,7 @@ import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 import { hugeImagePdf } from './support/hugeImagePdf';
 import { untilControlled } from './support/serviceWorker';
-import {
-  inkOf,
-  rendererPeakBytes,
-  replacePageFile,
-  spreadDrawn,
-  turnPage,
-  untilPersistedDownloaded,
-} from './support/replicaPages';
+import { inkOf, rendererPeakBytes, replacePageFile, spreadDrawn, turnPage } from './support/replicaPages';
 
 const harness = setUpHarness();
 
@@ -119,7 +112,6 @@ describe('a downloaded replica edition without a network', () => {
       const { context, page, errors } = await newPage(profile);
       const edition = await newestReplica(page, profile);
       await downloadWhole(page, edition);
-      await untilPersistedDownloaded(page, edition.publicationId);
       await untilControlled(page);
       assert.deepEqual(await builtFilesNotKept(page), [], 'every file of the build is kept for offline use');
 
