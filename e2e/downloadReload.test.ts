@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { dispatch, logInAndFindEdition, PROFILES } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
+import { spreadDrawn } from './support/replicaPages';
 
 const harness = setUpHarness();
 
@@ -44,6 +45,8 @@ describe('a reload the moment a download ends', () => {
       await page.screenshot({ path: artifactPath(`download-reload-kiosk-${profile.name}.png`) });
       await card.click();
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      // Drawn from the files the download left.
+      await spreadDrawn(page, LOADED);
       await page.screenshot({ path: artifactPath(`download-reload-viewer-${profile.name}.png`) });
       assert.deepEqual(errors, []);
       await context.close();
