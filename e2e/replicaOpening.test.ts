@@ -19,14 +19,7 @@ import { openFlowsDone } from './support/appLog';
 import { hugeImagePdf } from './support/hugeImagePdf';
 import { recordServiceCalls } from './support/offline';
 import { untilControlled } from './support/serviceWorker';
-import {
-  inkOf,
-  rendererPeakBytes,
-  replacePageFile,
-  spreadDrawn,
-  turnPage,
-  untilPersistedDownloaded,
-} from './support/replicaPages';
+import { inkOf, rendererPeakBytes, replacePageFile, spreadDrawn, turnPage } from './support/replicaPages';
 
 const harness = setUpHarness();
 
@@ -104,7 +97,6 @@ describe('a downloaded replica edition without a network', () => {
       const { context, page, errors } = await newPage(profile);
       const edition = await newestReplica(page, profile);
       await downloadWhole(page, edition);
-      await untilPersistedDownloaded(page, edition.publicationId);
       await untilControlled(page);
       assert.deepEqual(await builtFilesNotKept(page), [], 'every file of the build is kept for offline use');
 

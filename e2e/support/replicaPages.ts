@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { waitFor } from './appPage';
 
 /** Waits until the view has settled and every page of the spread in view is drawn; its page ids. */
 export async function spreadDrawn(page: Page, timeout: number): Promise<string[]> {
@@ -111,33 +110,4 @@ export function peakResidentBytes(pid: number): number {
 export async function rendererPeakBytes(browser: Browser): Promise<number> {
   const renderers = (await chromiumProcesses(browser)).filter((entry) => entry.type === 'renderer');
   return Math.max(0, ...renderers.map((entry) => peakResidentBytes(entry.id)));
-}
-
-/**
- * Resolves once the state the app keeps across starts records the edition as downloaded, so
- * that a reload finds it so. A text, as for replacePageFile.
- */
-export async function untilPersistedDownloaded(page: Page, publicationId: string): Promise<void> {
-  const persisted = `(async () => {
-    const folders = [await navigator.storage.getDirectory()];
-    while (folders.length > 0) {
-      const folder = folders.pop();
-      for await (const [name, handle] of folder.entries()) {
-        if (handle.kind === 'directory') {
-          folders.push(handle);
-          continue;
-        }
-        if (folder.name !== 'persistStore' || name.includes('.')) continue;
-        try {
-          const root = JSON.parse(await (await handle.getFile()).text());
-          const download = typeof root.download === 'string' ? JSON.parse(root.download) : root.download;
-          if (download?.publications?.[${JSON.stringify(publicationId)}]?.isDownloaded === true) return true;
-        } catch {
-          // being replaced
-        }
-      }
-    }
-    return undefined;
-  })()`;
-  await waitFor(page, 'the downloaded edition kept', () => page.evaluate<true | undefined>(persisted));
 }

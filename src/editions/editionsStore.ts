@@ -1,4 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { call } from 'redux-saga/effects';
+import { Logger } from '@/core/logger/Logger';
 import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
 import type { WithDownload } from '@/editions/download/downloadState';
 import type { WithUserInfo } from '@/server/userInfo/userInfoState';
@@ -35,6 +37,19 @@ function requirePersistence(): NonNullable<typeof persistence> {
 }
 
 export const flushEditionsState = (): Promise<unknown> => requirePersistence().flushPersistor();
+
+/**
+ * Writes the persisted state now, at a moment a reload must not undo (an
+ * edition complete, or leaving). A failed write is logged and the flow goes
+ * on: the state stays in memory and the next write carries it.
+ */
+export function* saveEditionsStateNow(moment: string) {
+  try {
+    yield call(flushEditionsState);
+  } catch (error) {
+    Logger.warning('persisted state: not written', { moment }, error);
+  }
+}
 
 export const waitUntilEditionsStateIsLoaded = (): Promise<unknown> =>
   requirePersistence().waitUntilStoreIsLoaded();

@@ -14,7 +14,7 @@ import { Logger } from '@/core/logger/Logger';
 import { selectGateView } from '@/app/gate/gateSelectors';
 import { createAppStore } from '@/app/store/createAppStore';
 import { createRecordingStore, initialRootState } from '@/app/store/testing/recordingStore';
-import { StoreHolder } from '@/app/store/storeHolder';
+import { Store, StoreHolder } from '@/app/store/storeHolder';
 import { watchAppSession } from './appSessionFlows';
 
 const GATE_STATE_ACTIONS = ['APP_OPEN_CONSENT_FINISHED', 'REMOTE_CONFIG_INITIALISED', 'CONNECTIVITY_READ'];
@@ -255,6 +255,20 @@ describe('the app going to the background and back', () => {
       openedBy: EAppOpenedBy.REGULAR_APP_OPEN,
       details: EAppOpenedByDetails.RETURN_FROM_BACKGROUND,
     });
+  });
+
+  it('writes the stored state on going to the background, the background mark in it', async () => {
+    const { types } = await startSession();
+    const seenByWrites: string[][] = [];
+    vi.spyOn(Store, 'flushPersistor').mockImplementation(() => {
+      seenByWrites.push(types());
+      return Promise.resolve();
+    });
+    appStateHandler?.('inactive');
+    expect(seenByWrites).toEqual([]);
+    appStateHandler?.('background');
+    expect(seenByWrites).toHaveLength(1);
+    expect(seenByWrites[0]?.at(-1)).toBe('SET_IS_BACKGROUND');
   });
 
   it('logs the steps under the names they had in the gate', async () => {

@@ -33,6 +33,7 @@ import { initBGTask, onAppOpen } from '@/core/lifecycle/lifecycleActions';
 import { Logger } from '@/core/logger/Logger';
 import { urlForLog } from '@/core/logger/urlForLog';
 import { isIos } from '@/core/utils/platform';
+import { Store } from '@/app/store/storeHolder';
 import { forwardAppEvents } from './appEventChannel';
 
 // The log lines keep the names they had when the gate component did this work.
@@ -107,11 +108,22 @@ function* didReturnFromBackground() {
   AnalyticsService.setAppOpenedBy(EAppOpenedBy.REGULAR_APP_OPEN, EAppOpenedByDetails.RETURN_FROM_BACKGROUND);
 }
 
+// Spawned: the write must not hold up the next change of the app's state.
+function* saveStateOnLeaving() {
+  try {
+    yield call([Store, Store.flushPersistor]);
+  } catch (error) {
+    Logger.warning('persisted state: not written on leaving', undefined, error);
+  }
+}
+
 function* didGoToBackground() {
   Logger.log('didGoToBackground');
   AnalyticsService.sendScreenTime();
   AnalyticsService.receivedEvent(EAnalyticsEvent.GO_TO_BACKGROUND);
   yield put(setIsBackground(true));
+  // A hidden page may be closed, reloaded or discarded with no further word.
+  yield spawn(saveStateOnLeaving);
   yield put(initBGTask());
 }
 

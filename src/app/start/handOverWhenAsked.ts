@@ -1,4 +1,3 @@
-import type { Persistor } from 'redux-persist';
 import { Logger } from '@/core/logger/Logger';
 import { tabLock } from '@/platform/tabLock';
 
@@ -7,7 +6,7 @@ import { tabLock } from '@/platform/tabLock';
  * so that the other tab starts from it, then hands the lock over; a failed
  * write still hands it over, or the other tab would wait for ever.
  */
-export function handOverWhenAsked(persistor: Persistor): void {
+export function handOverWhenAsked(persistor: { pause(): void; flush(): Promise<unknown> }): void {
   tabLock.onTakeOverAsked(() => {
     persistor.pause();
     persistor.flush().then(

@@ -24,7 +24,7 @@ function startOwnedApp(): ComponentType<HeadlessCheckProps> {
   connectServices();
   const handles = createAppStore(Store);
   exposeBrowserTestHooks(Store);
-  handOverWhenAsked(handles.persistor);
+  handOverWhenAsked({ pause: () => handles.persistor.pause(), flush: () => Store.flushPersistor() });
   return createEntry(handles);
 }
 

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { setIsBackground } from '@/core/device/deviceActions';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { installTestDoubles, testDoubles } from '@/platform/testDoubles';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
@@ -103,6 +104,27 @@ describe('store creation and the Store holder', () => {
     >;
     expect(JSON.parse(written._persist ?? '{}')).toMatchObject({ version: 21 });
     expect(JSON.parse(written.userInfo ?? '{}')).toEqual(defaultUserInfoState);
+  });
+
+  it('writes a change at once when flushed, however soon after the last write', async () => {
+    const { fileSystem } = testDoubles();
+    const holder = new StoreHolder();
+    createAppStore(holder);
+    await holder.waitUntilStoreIsLoaded();
+    await holder.flushPersistor();
+    // The routine write of the change would wait for a timer that never fires here.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      holder.dispatch(setIsBackground(true));
+      await holder.flushPersistor();
+      const written = JSON.parse(await fileSystem.readFile(persistFilePath(STORAGE_KEY))) as Record<
+        string,
+        string
+      >;
+      expect(JSON.parse(written.device ?? '{}')).toMatchObject({ isBackground: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a record it cannot restore aside, then starts from and writes the defaults', async () => {

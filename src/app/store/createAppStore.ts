@@ -11,6 +11,7 @@ import {
 import { rootFlow } from '@/app/flows/rootFlow';
 import { attachServices } from '@/app/start/attachServices';
 import { persistedReducer } from './persistedReducer';
+import { fileSystemPersistStorage } from './persistStorage';
 import type { StoreHolder } from './storeHolder';
 import type { AppStore } from './storeTypes';
 
@@ -49,7 +50,7 @@ export function createAppStore(
     AnalyticsService.loginType = selectLoginType(state);
     holder.storeComplete(duration);
   });
-  holder.init(store, persistor);
+  holder.init(store, persistor, fileSystemPersistStorage);
   attachServices(holder);
   return { store, persistor };
 }

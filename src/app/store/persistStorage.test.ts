@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { PERSIST_STORAGE_KEY } from '@/core/storage/persistKey';
 import {
-  fileSystemPersistStorage as storage,
+  createFileSystemPersistStorage,
   keepRecordAside,
   persistFilePath,
   readStoredRecordText,
@@ -13,8 +13,11 @@ const KEY = PERSIST_STORAGE_KEY;
 const path = persistFilePath(KEY);
 
 let doubles: TestDoubles;
+// Unpaced, so each write starts as soon as the one before it ends.
+let storage: ReturnType<typeof createFileSystemPersistStorage>;
 beforeEach(() => {
   doubles = installTestDoubles();
+  storage = createFileSystemPersistStorage(0);
 });
 
 describe('writing the persisted record', () => {
@@ -54,6 +57,41 @@ describe('writing the persisted record', () => {
     await storage.setItem(KEY, 'x');
     await storage.removeItem(KEY);
     expect(await storage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe('pacing the writes of the record', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds a change made soon after a write until its turn, or writes it at once when hurried', async () => {
+    const paced = createFileSystemPersistStorage(1000);
+    await paced.setItem(KEY, 'v1');
+    const waiting = paced.setItem(KEY, 'v2');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await doubles.fileSystem.readFile(path)).toBe('v1');
+    await vi.advanceTimersByTimeAsync(1);
+    await waiting;
+    expect(await doubles.fileSystem.readFile(path)).toBe('v2');
+
+    const hurried = paced.setItem(KEY, 'v3');
+    paced.writeWaitingNow();
+    await hurried;
+    expect(await doubles.fileSystem.readFile(path)).toBe('v3');
+  });
+
+  it('never brings a removed record back with a change that was waiting for its turn', async () => {
+    const paced = createFileSystemPersistStorage(1000);
+    await paced.setItem(KEY, 'v1');
+    const waiting = paced.setItem(KEY, 'v2');
+    await paced.removeItem(KEY);
+    await waiting;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await paced.getItem(KEY)).toBeNull();
   });
 });
 

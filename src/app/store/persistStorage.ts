@@ -3,6 +3,7 @@ import { fileSystem, FileSystemError } from '@/platform/fileSystem';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createSerialByKey } from '@/platform/serialByKey';
 import { Logger } from '@/core/logger/Logger';
+import { createCoalescedWrites } from './coalescedWrites';
 
 export function persistFilePath(key: string): string {
   return `${fileSystem.documentDirectoryPath}/persistStore/${encodeURIComponent(key)}`;
@@ -105,24 +106,44 @@ export async function keepRecordAside(
 const exclusive = createSerialByKey();
 
 /**
- * The persisted state lives in a file. A write goes to a staging file first
- * and then replaces the record in one rename, so a crash mid-write leaves the
- * previous record whole.
+ * A write goes to a staging file first and then replaces the record in one
+ * rename, so a crash mid-write leaves the previous record whole.
  */
-export const fileSystemPersistStorage: Storage = {
-  async getItem(key: string): Promise<string | null> {
-    return (await readStoredRecordText(key))?.text ?? null;
-  },
-  setItem(key: string, value: string): Promise<void> {
-    return exclusive(key, async () => {
-      await fileSystem.writeFile(temporaryFilePath(key), value);
-      await fileSystem.moveFile(temporaryFilePath(key), persistFilePath(key));
-    });
-  },
-  removeItem(key: string): Promise<void> {
-    return exclusive(key, async () => {
-      const path = persistFilePath(key);
-      if (await fileSystem.exists(path)) await fileSystem.unlink(path);
-    });
-  },
-};
+const writeRecord = (key: string, value: string): Promise<void> =>
+  exclusive(key, async () => {
+    await fileSystem.writeFile(temporaryFilePath(key), value);
+    await fileSystem.moveFile(temporaryFilePath(key), persistFilePath(key));
+  });
+
+/**
+ * How long after a write of the record starts the next routine one waits:
+ * a download changes the state with every file, and each write is the whole
+ * record. The moments that must not be lost flush at once.
+ */
+export const ROUTINE_WRITE_INTERVAL_MS = 1000;
+
+export interface PersistStorage extends Storage {
+  /** Starts the writes still waiting for their turn now. */
+  writeWaitingNow(): void;
+}
+
+/** The persisted state lives in a file; only the newest of the values waiting is written. */
+export function createFileSystemPersistStorage(intervalMs: number): PersistStorage {
+  const writes = createCoalescedWrites(writeRecord, intervalMs);
+  return {
+    async getItem(key: string): Promise<string | null> {
+      return (await readStoredRecordText(key))?.text ?? null;
+    },
+    setItem: (key: string, value: string): Promise<void> => writes.set(key, value),
+    removeItem(key: string): Promise<void> {
+      writes.drop(key);
+      return exclusive(key, async () => {
+        const path = persistFilePath(key);
+        if (await fileSystem.exists(path)) await fileSystem.unlink(path);
+      });
+    },
+    writeWaitingNow: () => writes.writeNow(),
+  };
+}
+
+export const fileSystemPersistStorage = createFileSystemPersistStorage(ROUTINE_WRITE_INTERVAL_MS);

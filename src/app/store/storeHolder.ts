@@ -1,12 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
+import type { PersistStorage } from './persistStorage';
 import type { AppStore } from './storeTypes';
 import type { RootState } from './rootReducer';
+
+type WaitingWrites = Pick<PersistStorage, 'writeWaitingNow'>;
 
 /** The holder through which code outside screens reaches the one store. */
 export class StoreHolder {
   private store: AppStore | undefined;
-  private heldPersistor: Persistor | undefined;
+  private persistence: { persistor: Persistor; storage: WaitingWrites } | undefined;
   readonly rehydrationPromise: Promise<number>;
   storeComplete!: (durationMs: number) => void;
   rehydrated = false;
@@ -21,17 +24,22 @@ export class StoreHolder {
     return this.rehydrationPromise;
   }
 
+  /** Writes the state as it stands now, ahead of the storage's routine pace. */
   flushPersistor(): Promise<unknown> {
-    return this.requirePersistor().flush();
+    const { persistor, storage } = this.requirePersistence();
+    const flushed = persistor.flush();
+    // The flush has just handed the newest record to the storage, which would hold it for its turn.
+    storage.writeWaitingNow();
+    return flushed;
   }
 
-  init(store: AppStore, persistor: Persistor): void {
+  init(store: AppStore, persistor: Persistor, storage: WaitingWrites): void {
     this.store = store;
-    this.heldPersistor = persistor;
+    this.persistence = { persistor, storage };
   }
 
   get persistor(): Persistor {
-    return this.requirePersistor();
+    return this.requirePersistence().persistor;
   }
 
   dispatch(action: UnknownAction): void {
@@ -51,9 +59,9 @@ export class StoreHolder {
     return this.store;
   }
 
-  private requirePersistor(): Persistor {
-    if (!this.heldPersistor) throw new Error('Store used before the store module was loaded');
-    return this.heldPersistor;
+  private requirePersistence(): NonNullable<typeof this.persistence> {
+    if (!this.persistence) throw new Error('Store used before the store module was loaded');
+    return this.persistence;
   }
 }
 

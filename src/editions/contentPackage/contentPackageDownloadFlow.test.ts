@@ -33,6 +33,7 @@ import {
 } from '@/editions/download/downloadActions';
 import { PubQueue } from '@/editions/queues/PubQueue';
 import { pubQueueSaga } from '@/editions/queues/pubQueueFlows';
+import { attachTestEditionsStore } from '@/editions/testing/editionsStoreDouble';
 import { logout } from '@/server/userInfo/userInfoActions';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { contentPackageDownloadSaga } from './contentPackageDownloadFlow';
@@ -155,6 +156,26 @@ describe('a download that goes well', () => {
     });
     expect(doubles.backgroundTask.calls).toEqual(['startDownloadBackgroundTask']);
     expect(doubles.alert.shown).toEqual([]);
+  });
+
+  it('writes the stored state as soon as the edition is marked downloaded', async () => {
+    fakeSession();
+    startFlow();
+    attachTestEditionsStore({
+      ...run.store,
+      flushPersistor: async () => {
+        run.timeline.push('written');
+      },
+    });
+    run.start(request(A));
+    await settle();
+    run.completeFiles(A);
+    await settle();
+    expect(stepsOf([confirmDownloadStart.type, finishedDownloadPublication.type, 'written'])).toEqual([
+      confirmDownloadStart.type,
+      finishedDownloadPublication.type,
+      'written',
+    ]);
   });
 
   it('for an automatic download logs S0501 and finishes the automatic run once', async () => {

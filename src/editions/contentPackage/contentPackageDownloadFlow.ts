@@ -39,6 +39,7 @@ import {
 import { selectDownloadPublication } from '@/editions/download/downloadSelectors';
 import type { PublicationDownloadState } from '@/editions/download/downloadState';
 import { getDownloadProgressPayload, isAutomaticDownload } from '@/editions/download/progress';
+import { saveEditionsStateNow } from '@/editions/editionsStore';
 import { isReplica } from '@/editions/model/contentPredicates';
 import { waitUntilPublicationIsDownloaded } from '@/editions/publicationFiles/downloadWaits';
 import { clearPubQueue, prechecksAuthorization } from '@/editions/queues/pubQueueFlows';
@@ -209,6 +210,7 @@ export function* contentPackageConfirmDownload(
     }),
   );
   yield put(finishedDownloadPublication(id));
+  yield* saveEditionsStateNow('edition downloaded');
   AnalyticsService.receivedEvent(EAnalyticsEvent.DOWNLOAD_CONFIRMED, {
     contentPackageId: id.contentPackageId,
     publicationId: id.publicationId,

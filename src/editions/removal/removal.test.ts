@@ -18,6 +18,7 @@ import type { DownloadState, PublicationDownloadState } from '@/editions/downloa
 import { contentPackageFolderPath, publicationFolderPath } from '@/editions/layout/editionLayout';
 import { manifestV0Document, manifestV1Document } from '@/editions/manifest/testing/manifestDocuments';
 import { PubQueue } from '@/editions/queues/PubQueue';
+import { attachTestEditionsStore } from '@/editions/testing/editionsStoreDouble';
 import { fileSystem } from '@/platform/fileSystem';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { isExpired, isOlderThan } from './catalogueDates';
@@ -162,6 +163,27 @@ describe('archiving an edition', () => {
       'manifest removed',
       'folder of the edition',
     ]);
+  });
+
+  it('writes the record without the edition before its manifest or any file goes', async () => {
+    await onDevice(A, DOWNLOADED);
+    const { store, types, run } = startStore();
+    const timeline: string[] = [];
+    attachTestEditionsStore({
+      getState: () => store.getState(),
+      dispatch: (action) => store.dispatch(action),
+      flushPersistor: async () => {
+        timeline.push(`written after ${types().join(', ')}`);
+      },
+    });
+    vi.spyOn(doubles.keyValueStore, 'removeItem').mockImplementation(async () => {
+      timeline.push('manifest removed');
+    });
+    vi.spyOn(doubles.fileSystem, 'unlink').mockImplementation(async () => {
+      timeline.push('files removed');
+    });
+    await run(archivePublication, A);
+    expect(timeline).toEqual(['written after REMOVE_PUB_STATUS', 'manifest removed', 'files removed']);
   });
 
   it('without a stored manifest loses only its record and keeps its files', async () => {

@@ -14,6 +14,7 @@ import {
 } from '@/editions/download/downloadActions';
 import { selectIsDownloading, selectIsPubOpen } from '@/editions/download/downloadSelectors';
 import { deleteFolder } from '@/editions/files/deleteFolder';
+import { saveEditionsStateNow } from '@/editions/editionsStore';
 import { contentPackageFolderPath } from '@/editions/layout/editionLayout';
 import type { Manifest } from '@/editions/manifest/Manifest';
 import { loadStoredManifest } from '@/editions/manifest/storedManifest';
@@ -50,6 +51,7 @@ export function* deletePublication(id: PublicationIdentifier) {
 export function* deleteContentPackageFolderManifestv0(id: PublicationIdentifier) {
   Logger.log('deleteContentPackageFolderManifestv0', logIds(id));
   yield put(removePublicationStatus(id));
+  yield* saveEditionsStateNow('edition removed');
   yield* deleteStoredEdition(id, (manifest) =>
     contentPackageFolderPath(manifest.readerVersion, id.contentPackageId),
   );
@@ -70,6 +72,8 @@ export function* archivePublication(id: PublicationIdentifier) {
   try {
     Logger.log('archivePublication', id);
     yield put(removePublicationStatus(id));
+    // Kept before the files go: a record that says downloaded must never outlive them.
+    yield* saveEditionsStateNow('edition removed');
     yield call(deletePublication, id);
   } catch (error) {
     Logger.warning('archivePublication failed', { ...id }, error);
