@@ -299,7 +299,15 @@ describe('deleting downloads', () => {
         );
 
         await page.getByRole('button', { name: 'Edit' }).click();
-        await page.getByText('Select the downloaded edition(s) you want to remove').waitFor();
+        const instruction = page.getByText('Select the downloaded edition(s) you want to remove');
+        await instruction.waitFor();
+        const instructionBox = await instruction.boundingBox();
+        assert.ok(
+          instructionBox &&
+            instructionBox.x >= 0 &&
+            instructionBox.x + instructionBox.width <= profile.viewport.width,
+          'the instruction is cut off',
+        );
         const deleteButton = page.getByTestId('archive-delete-button');
         assert.equal(await deleteButton.isDisabled(), true);
         await page.evaluate(() => document.fonts.ready);
@@ -324,6 +332,14 @@ describe('deleting downloads', () => {
           'the delete button is cut off',
         );
         await page.screenshot({ path: artifactPath(`archive-delete-mode-turned-${profile.name}.png`) });
+        await page.getByRole('button', { name: 'Remove 2 downloads' }).click();
+        await page.getByRole('alertdialog').waitFor();
+        await page.screenshot({
+          path: artifactPath(`archive-delete-confirmation-turned-${profile.name}.png`),
+        });
+        // Cancelled, the selection stays.
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+        assert.equal(await selectedCount(page), 2);
         await page.setViewportSize(profile.viewport);
 
         await page.getByRole('button', { name: 'Remove 2 downloads' }).click();

@@ -36,7 +36,9 @@ export const DeleteInstructionWrap = styled.View`
   justify-content: center;
 `;
 
+// Shrinks to the row so that a long instruction wraps instead of running off both sides.
 export const DeleteInstruction = styled(OptionalText)`
+  flex-shrink: 1;
   text-align: center;
   font-size: ${({ theme }) => theme.fontSizes.m}px;
   line-height: ${({ theme }) => theme.lineHeights.m}px;
