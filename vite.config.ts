@@ -90,7 +90,7 @@ const answerProbe: Connect.NextHandleFunction = (request, response, next) => {
   response.end();
 };
 
-const reachabilityProbe: Plugin = {
+export const reachabilityProbe: Plugin = {
   name: 'reachability-probe',
   configureServer: (server) => void server.middlewares.use(answerProbe),
   configurePreviewServer: (server) => void server.middlewares.use(answerProbe),

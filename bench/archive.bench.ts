@@ -130,6 +130,8 @@ async function openPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   await context.addInitScript(REDRAW_COUNTER);
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.log('PAGEERROR', error.message));
+  page.on('console', (message) => message.type() === 'error' && console.log('CONSOLE', message.text()));
   await page.goto(url);
   await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 60_000 });
   await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build, preview, type InlineConfig, type PluginOption } from 'vite';
 import { startPublisher, type PublisherOptions } from '../../publisher';
-import { backOfficeProxy, viteConfig } from '../../vite.config.ts';
+import { backOfficeProxy, reachabilityProbe, viteConfig } from '../../vite.config.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -75,6 +75,8 @@ export async function startBenchServer(
     root,
     configFile: false,
     logLevel: 'warn',
+    // The app asks its own origin whether it is online before it starts.
+    plugins: [reachabilityProbe],
     build: { outDir },
     preview: {
       host: '127.0.0.1',

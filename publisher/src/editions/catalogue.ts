@@ -16,7 +16,7 @@ export interface GenerationSettings {
 /** Editions stay listed this long after their date before they expire. */
 export const RETENTION_DAYS = 10;
 /** The longest run of region editions: a year, enough for a large archive. */
-const MAX_DAYS = 365;
+export const MAX_DAYS = 365;
 /** Editions older than this were made with the previous reader package. */
 const NEW_READER_DAYS = 7;
 export const READER_VERSIONS = ['412', '411'] as const;
