@@ -376,6 +376,17 @@ describe('the header buttons', () => {
     expect(isDisabled(screen.getByTestId('archive-delete-mode-button'))).toBe(rightDisabled);
   });
 
+  it('in delete mode turns disabled once no download is left', async () => {
+    const { store } = await drawArchive({ downloads: [main(1)] });
+    await press('Edit');
+    act(() => {
+      store.dispatch(removePublicationStatus(main(1)));
+    });
+    await settle();
+    const right = screen.getByTestId('archive-delete-mode-button');
+    expect([right.getAttribute('aria-label'), isDisabled(right)]).toEqual(['Cancel', true]);
+  });
+
   it('shows the edit label only on large screens, the cancel label everywhere', async () => {
     await drawArchive();
     const right = screen.getByTestId('archive-delete-mode-button');
