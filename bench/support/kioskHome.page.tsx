@@ -15,6 +15,7 @@ import { contentPackagePublicationsReducer } from '@/editions/catalogue/contentP
 import { downloadPublicationThumbSuccess } from '@/editions/download/downloadActions';
 import { downloadReducer } from '@/editions/download/downloadReducer';
 import { getPublicationPreviewPath } from '@/editions/layout/editionLayout';
+import { pubQueueReducer } from '@/editions/queues/pubQueueReducer';
 import { HomeScreen } from '@/kiosk/screens/Home';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
@@ -30,6 +31,7 @@ const reducers = {
   contentPackagePublications: contentPackagePublicationsReducer,
   userInfo: userInfoReducer,
   download: downloadReducer,
+  pubQueue: pubQueueReducer,
 };
 
 function createStore(dict: CatalogueDictionary = {}) {

@@ -1,3 +1,4 @@
+import { MAX_DAYS } from './editions/catalogue';
 import { MAX_PAGES } from './editions/ids';
 import type { UserFlags } from './state/sessions';
 
@@ -93,7 +94,7 @@ export function resolveOptions(input: PublisherOptions = {}): ResolvedOptions {
     filesUrl: url(input.filesUrl, 'filesUrl'),
     seed: whole(input.seed, 'seed', 1, 0, 2 ** 31),
     today: input.today ?? todayUtc(),
-    days: whole(input.days, 'days', 14, 1, 90),
+    days: whole(input.days, 'days', 14, 1, MAX_DAYS),
     pages: whole(input.pages, 'pages', 24, 2, MAX_PAGES),
     pageBytes: whole(input.pageBytes, 'pageBytes', 300_000, 0, 20_000_000),
     sessionSeconds: whole(input.sessionSeconds, 'sessionSeconds', 3600, 1, 31_536_000),

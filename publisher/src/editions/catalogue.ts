@@ -15,6 +15,8 @@ export interface GenerationSettings {
 
 /** Editions stay listed this long after their date before they expire. */
 export const RETENTION_DAYS = 10;
+/** The longest run of region editions: a year, enough for a large archive. */
+export const MAX_DAYS = 365;
 /** Editions older than this were made with the previous reader package. */
 const NEW_READER_DAYS = 7;
 export const READER_VERSIONS = ['412', '411'] as const;
@@ -76,7 +78,7 @@ function regionPackages(token: DownloadTokenRecord, settings: GenerationSettings
   const packages: PackageModel[] = [];
   const pages = clampPages(settings.pages);
   let index = 0;
-  const dayCount = Math.max(1, Math.min(90, Math.round(settings.days)));
+  const dayCount = Math.max(1, Math.min(MAX_DAYS, Math.round(settings.days)));
   for (let offset = -1; offset < dayCount; offset += 1) {
     const date = shiftDate(settings.today, -offset);
     const random = createRandom(settings.seed, `package:${token.token}:${date}`);

@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { remoteConfigDidFetch, setRemoteConfigForceFetch } from '@/config/remoteConfig/remoteConfigActions';
 import { defaultRemoteConfigState } from '@/config/remoteConfig/remoteConfigState';
 import { defaultAssetQueueState } from '@/editions/assetQueue/assetQueueState';
+import { defaultPubQueueState } from '@/editions/queues/pubQueueState';
 import { defaultContentPackagePublicationState } from '@/editions/catalogue/contentPackagePublicationsState';
 import { confirmQueueDefaultState } from '@/editions/download/downloadState';
 import { downloadReset } from '@/editions/download/downloadActions';
@@ -87,7 +88,7 @@ function changedState(): RootState {
 }
 
 describe('the root reducer', () => {
-  it('holds the seventeen slices in order, each at its default', () => {
+  it('holds the eighteen slices in order, each at its default', () => {
     expect(initial()).toStrictEqual({
       contentPackagePublications: defaultContentPackagePublicationState,
       userInfo: defaultUserInfoState,
@@ -114,6 +115,7 @@ describe('the root reducer', () => {
       remoteConfig: defaultRemoteConfigState,
       deepLinking: defaultDeepLinkingState,
       gate: defaultGateState,
+      pubQueue: defaultPubQueueState,
     });
     expect(Object.keys(initial())).toEqual([
       'contentPackagePublications',
@@ -133,6 +135,7 @@ describe('the root reducer', () => {
       'remoteConfig',
       'deepLinking',
       'gate',
+      'pubQueue',
     ]);
   });
 
@@ -161,6 +164,7 @@ describe('the root reducer', () => {
     ['remoteConfig', kept, kept],
     ['deepLinking', kept, kept],
     ['gate', kept, kept],
+    ['pubQueue', kept, kept],
   ] as const)('%s after a full reset and after an environment switch', (key, onReset, onSwitch) => {
     expect(afterReset[key]).toStrictEqual(onReset === kept ? before[key] : onReset);
     expect(afterSwitch[key]).toStrictEqual(onSwitch === kept ? before[key] : onSwitch);

@@ -3,6 +3,7 @@ import { remoteConfigReducer } from '@/config/remoteConfig/remoteConfigReducer';
 import { assetQueueReducer } from '@/editions/assetQueue/assetQueueReducer';
 import { contentPackagePublicationsReducer } from '@/editions/catalogue/contentPackagePublicationsReducer';
 import { downloadReducer } from '@/editions/download/downloadReducer';
+import { pubQueueReducer } from '@/editions/queues/pubQueueReducer';
 import { externalWebContentReducer } from '@/engagement/externalWebContent/externalWebContentReducer';
 import { pushNotificationTopicSubReducer } from '@/engagement/pushNotifications/pushNotificationReducer';
 import { userInfoReducer } from '@/server/userInfo/userInfoReducer';
@@ -37,6 +38,7 @@ const SLICE_REDUCERS = {
   remoteConfig: remoteConfigReducer,
   deepLinking: deepLinkingReducer,
   gate: gateReducer,
+  pubQueue: pubQueueReducer,
 };
 
 /** The slices' keys, in the state's order. */
@@ -60,4 +62,5 @@ export const NOT_PERSISTED_SLICES = [
   'fontModal',
   'deepLinking',
   'gate',
+  'pubQueue',
 ] as const satisfies readonly SliceKey[];

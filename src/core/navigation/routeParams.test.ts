@@ -47,7 +47,7 @@ describe('navigation requests', () => {
   });
 
   it('refuse params the route does not take', () => {
-    // @ts-expect-error the archive takes none
+    // @ts-expect-error the archive takes only its own
     expectTypeOf(navigate).toBeCallableWith('Archive', { id: 1 });
     // @ts-expect-error the paywall needs its params
     expectTypeOf(navigate).toBeCallableWith('Launch');
@@ -59,7 +59,7 @@ describe('navigation requests', () => {
     expectTypeOf(resetStackAndNavigate).toBeCallableWith('Home', { navTitle: 'Help' });
     // @ts-expect-error nor are they a nested route's
     expectTypeOf(navigate).toBeCallableWith('RegularAppNavigator', {
-      screen: 'Archive',
+      screen: 'AccountSettings',
       params: { navTitle: 'Help' },
     });
   });

@@ -119,6 +119,19 @@ export interface WebviewRouteParams {
   navTitle?: string;
 }
 
+/**
+ * The parameters of the route "Archive": the grid and its header buttons talk
+ * through them. None is needed on entry; an absent flag counts as false.
+ */
+export interface ArchiveRouteParams {
+  deleteMode?: boolean;
+  isEverythingSelected?: boolean;
+  /** Set once by the grid when it mounts. */
+  selectAll?: () => void;
+  deselectAll?: () => void;
+  resetSelected?: () => void;
+}
+
 /** Route name → its parameters; `undefined` for a route that takes none. */
 export type RegularStackParamList = ParamListOf<
   RegularRouteName,
@@ -129,7 +142,7 @@ export type RegularStackParamList = ParamListOf<
     [EAppRouteName.ALB_VIEWER]: AlbViewerRouteParams | undefined;
     [EAppRouteName.VIEWER]: ViewerRouteParams;
     [EAppRouteName.SECTIONS]: SectionsRouteParams | undefined;
-    [EAppRouteName.ARCHIVE]: undefined;
+    [EAppRouteName.ARCHIVE]: ArchiveRouteParams | undefined;
     [EAppRouteName.SETTINGS]: ModuleRouteParams | undefined;
     [EAppRouteName.ACCOUNT_SETTINGS]: undefined;
     [EAppRouteName.DISPLAY_SETTINGS]: undefined;

@@ -33,7 +33,7 @@ export interface WithCatalogue {
 }
 
 type WithTokens = WithCatalogue & WithUserInfo;
-type WithCatalogueAndDownloads = WithTokens & WithDownload;
+export type WithCatalogueAndDownloads = WithTokens & WithDownload;
 type Packages = Readonly<Record<string, ContentPackage>>;
 
 function addPublicationsOfPackage(contentPackage: ContentPackage, into: Publication[]): Publication[] {

@@ -48,9 +48,17 @@ export class PubQueueBuffer implements Buffer<PubQueueRequest> {
     return this.queue.splice(0);
   }
 
-  removePublicationFromQueue(id: PublicationIdentifier): void {
+  /** Whether a request for the edition was waiting. */
+  removePublicationFromQueue(id: PublicationIdentifier): boolean {
     Logger.log('removePublicationFromQueue', id);
+    const before = this.queue.length;
     this.queue = this.queue.filter((request) => !deepEqual(request.id, id));
+    return this.queue.length !== before;
+  }
+
+  /** The waiting editions, in queue order. */
+  ids(): PublicationIdentifier[] {
+    return this.queue.map((request) => request.id);
   }
 
   /** A copy: cancelling while walking it changes the queue. */

@@ -53,6 +53,8 @@ import { validateSubscriptionSuccess } from '@/server/userInfo/userInfoActions';
 import { userInfoReducer } from '@/server/userInfo/userInfoReducer';
 import { defaultUserInfoState, type UserInfoState } from '@/server/userInfo/userInfoState';
 import { PubQueue } from './PubQueue';
+import { pubQueueReducer } from './pubQueueReducer';
+import type { PubQueueState } from './pubQueueState';
 import {
   clearPubQueue,
   prechecksAuthorization,
@@ -137,6 +139,7 @@ function startQueue({ account = SUBSCRIBER, paused = false, restored }: Options 
       assetQueue: assetQueueReducer,
       userInfo: userInfoReducer,
       devSettings: () => devSettings,
+      pubQueue: pubQueueReducer,
     }),
     { userInfo: account, assetQueue: { isPaused: paused } },
   );
@@ -532,6 +535,60 @@ describe('cancelling', () => {
     await settle();
     expect(payloadsOf(queue, cancelPubOrchestratorFromQueue)).toEqual(cancelled);
     expect(waitingIds()).toEqual([]);
+  });
+});
+
+describe('cancelling before the queue took the request', () => {
+  /** Holds the reachability check of the next request until `answer` is called. */
+  function holdNextCheck() {
+    let answer: (online: boolean) => void = () => {};
+    reachable.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    return (online: boolean) => answer(online);
+  }
+
+  it.each<[string, PublicationIdentifier, string[]]>([
+    ['an edition still among the arrivals never downloads', B, ['1001', '1003']],
+    ['the edition being checked never downloads', A, ['1002', '1003']],
+  ])('%s', async (_case, cancelled, started) => {
+    const queue = startQueue();
+    const answer = holdNextCheck();
+    await add(queue, manual(A), manual(B), manual(C));
+    await send(queue, cancelPubOrchestratorFromQueue(cancelled));
+    answer(true);
+    await settle();
+    const accepted = payloadsOf(queue, setDownloadPublicationStart).map((id) => id.publicationId);
+    expect(accepted).toEqual(started);
+    for (const done of [A, B, C]) await send(queue, finishedDownloadPublication(done));
+    expect(startedIds(queue)).toEqual(started);
+    expect(selectIsDownloading(cancelled)(queue.store.getState() as never)).toBe(false);
+  });
+
+  it('a new request after the cancel is taken as usual', async () => {
+    const queue = startQueue();
+    const answer = holdNextCheck();
+    await add(queue, manual(A), manual(B));
+    await send(queue, cancelPubOrchestratorFromQueue(B));
+    await add(queue, manual(B));
+    answer(true);
+    await settle();
+    expect(payloadsOf(queue, setDownloadPublicationStart)).toEqual([A, B]);
+  });
+});
+
+describe('the waiting requests in the store', () => {
+  const waitingInStore = (queue: Harness) =>
+    (queue.store.getState() as { pubQueue: PubQueueState }).pubQueue.waiting.map((id) => id.publicationId);
+
+  it('follows the queue as requests wait, start and are cancelled', async () => {
+    const queue = startQueue();
+    await add(queue, manual(A));
+    expect(waitingInStore(queue)).toEqual([]);
+    await add(queue, manual(B), manual(C));
+    expect(waitingInStore(queue)).toEqual(['1002', '1003']);
+    await send(queue, cancelPubOrchestratorFromQueue(B));
+    expect(waitingInStore(queue)).toEqual(['1003']);
+    await send(queue, finishedDownloadPublication(A));
+    expect([waitingInStore(queue), startedIds(queue)]).toEqual([[], ['1001', '1003']]);
   });
 });
 

@@ -1,6 +1,17 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { buffers, channel, type Channel } from 'redux-saga';
-import { actionChannel, all, call, fork, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import { channel, type Channel } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  fork,
+  put,
+  race,
+  select,
+  spawn,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
@@ -9,6 +20,7 @@ import { selectNumberOfPagesToDownloadBeforeOpening } from '@/core/devSettings/d
 import { EAppRouteName, EAutomaticDownloadStatus, EDownloadType, EPaymentMethod } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { Logger } from '@/core/logger/Logger';
+import { deepEqual } from '@/core/utils/deepEqual';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { LaunchRouteParams } from '@/core/navigation/routeParams';
 import { cancelPubFromAssetQueue, restartAssetQueue } from '@/editions/assetQueue/assetQueueActions';
@@ -35,7 +47,9 @@ import { loadStoredManifest } from '@/editions/manifest/storedManifest';
 import { navigateToPublication } from '@/editions/opening/navigateToPublication';
 import type { DownloadAuthorisation } from '@/server/session/operations/requestDownload';
 import { selectPaymentMethod, selectSubscriptionId } from '@/server/userInfo/userInfoSelectors';
+import { ArrivalsBuffer } from './ArrivalsBuffer';
 import { PubQueue } from './PubQueue';
+import { pubQueueChanged } from './pubQueueActions';
 import type { PubQueueRequest } from './pubQueueTypes';
 import { publicationEnded } from './publicationMatchers';
 
@@ -65,6 +79,11 @@ export function* prechecksAuthorization(_contentPackageId?: string) {
   if (paymentMethod !== EPaymentMethod.SUBSCRIPTION) return undefined;
   const authorisation: DownloadAuthorisation = { paymentMethod, subscriptionId };
   return authorisation;
+}
+
+/** Shows the store the requests that wait now; called after each change of the waiting requests. */
+function* publishWaiting() {
+  yield put(pubQueueChanged(PubQueue.ids()));
 }
 
 /** A request for the edition that downloads now opens it once enough pages are there and no reader is open. */
@@ -138,6 +157,8 @@ export function* handlePubQueueRequest(
   PubQueue.removeInitialState();
   // A new record: the arriving request stays as it was.
   yield put(requests, { ...request, authorizationOptions, isSinglePubOpen });
+  // A worker that was free took it at once; otherwise it waits.
+  if (PubQueue.contains(id)) yield* publishWaiting();
 }
 
 /** Runs the accepted requests one by one: the next starts once the previous finished, failed or was cancelled. */
@@ -150,7 +171,10 @@ export function* pubQueueWorker(requests: Channel<PubQueueRequest>) {
       yield take(restartAssetQueue.type);
     }
     Logger.log('PUB_QUEUE_WORKER - notPaused');
+    // A free worker takes a request straight from the handler; a waiting one is taken from the queue.
+    const fromWaiting = !PubQueue.isEmpty();
     const request: PubQueueRequest = yield take(requests);
+    if (fromWaiting) yield* publishWaiting();
     Logger.log('PUB_QUEUE_WORKER - params received');
     Logger.log('handleRequest', { ...request.id, openAfterDownloading: request.openAfterDownloading });
     const openWhenReady =
@@ -164,22 +188,34 @@ export function* pubQueueWorker(requests: Channel<PubQueueRequest>) {
   }
 }
 
+const cancelOf =
+  (id: PublicationIdentifier) =>
+  (action: unknown): boolean =>
+    cancelPubOrchestratorFromQueue.match(action) && deepEqual(action.payload, id);
+
 /**
  * Checks each ADD_PUB_TO_QUEUE in turn. Requests that arrive while one is
  * being checked (reachability, the restore, a stored manifest) wait in
- * arrival order rather than being lost.
+ * arrival order rather than being lost; a cancel of the edition being
+ * checked ends its check.
  */
-export function* watchPubQueueRequests(services: PubQueueServices = defaultServices) {
+export function* watchPubQueueRequests(
+  services: PubQueueServices = defaultServices,
+  waitingArrivals: ArrivalsBuffer = new ArrivalsBuffer(),
+) {
   const arrivals: Channel<PayloadAction<PubQueueRequest>> = yield actionChannel(
     addToPubQueue.type,
-    buffers.expanding<PayloadAction<PubQueueRequest>>(),
+    waitingArrivals,
   );
   const requests = channel<PubQueueRequest>(PubQueue);
   yield fork(pubQueueWorker, requests);
   while (true) {
     const { payload }: PayloadAction<PubQueueRequest> = yield take(arrivals);
     try {
-      yield call(handlePubQueueRequest, services, requests, payload);
+      yield race({
+        handled: call(handlePubQueueRequest, services, requests, payload),
+        cancelled: take(cancelOf(payload.id)),
+      });
     } catch (error) {
       // One broken request must not stop the queue for the rest of the run.
       Logger.error('watchPubQueueRequests - request failed', payload, error);
@@ -187,7 +223,11 @@ export function* watchPubQueueRequests(services: PubQueueServices = defaultServi
   }
 }
 
-export function* cancelPubFromQueueFlow({ payload: id }: PayloadAction<PublicationIdentifier>) {
+/** Takes the edition out wherever its request waits: among the arrivals, in the queue, in the asset queue. */
+export function* cancelPubFromQueueFlow(
+  arrivals: ArrivalsBuffer,
+  { payload: id }: PayloadAction<PublicationIdentifier>,
+) {
   if (selectIsPubOpen(id)) {
     // The reader shows it: its files keep downloading; the other listeners still end its run.
     Logger.log('Trying to cancel an already open publication -> double tap cancel issue.', id);
@@ -195,7 +235,8 @@ export function* cancelPubFromQueueFlow({ payload: id }: PayloadAction<Publicati
   }
   Logger.log('cancelPubFromQueueFlow', id);
   AnalyticsService.receivedEvent(EAnalyticsEvent.REMOVED_FROM_QUEUE, { ...id });
-  PubQueue.removePublicationFromQueue(id);
+  arrivals.remove(id);
+  if (PubQueue.removePublicationFromQueue(id)) yield* publishWaiting();
   Logger.log('cancelPubFromQueue', id);
   yield put(cancelPubFromAssetQueue(id));
 }
@@ -214,6 +255,7 @@ export function* removeAllNonFreeFromQueue(id: PublicationIdentifier) {
 }
 
 export function* pubQueueSaga(services: PubQueueServices = defaultServices) {
-  yield fork(watchPubQueueRequests, services);
-  yield takeEvery(cancelPubOrchestratorFromQueue.type, cancelPubFromQueueFlow);
+  const arrivals = new ArrivalsBuffer();
+  yield fork(watchPubQueueRequests, services, arrivals);
+  yield takeEvery(cancelPubOrchestratorFromQueue.type, cancelPubFromQueueFlow, arrivals);
 }

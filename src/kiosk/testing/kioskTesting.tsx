@@ -11,6 +11,7 @@ import type { CatalogueDictionary, Publication } from '@/editions/catalogue/cata
 import { contentPackage, publication } from '@/editions/catalogue/testing/catalogueRecords';
 import { contentPackagePublicationsReducer } from '@/editions/catalogue/contentPackagePublicationsReducer';
 import { downloadReducer } from '@/editions/download/downloadReducer';
+import { pubQueueReducer } from '@/editions/queues/pubQueueReducer';
 import { fetchProfileValueSuccess } from '@/server/userInfo/userInfoActions';
 import { userInfoReducer } from '@/server/userInfo/userInfoReducer';
 
@@ -29,6 +30,7 @@ const kioskReducer = combineReducers({
   contentPackagePublications: contentPackagePublicationsReducer,
   userInfo: userInfoReducer,
   download: downloadReducer,
+  pubQueue: pubQueueReducer,
 });
 
 export type KioskTestState = ReturnType<typeof kioskReducer>;

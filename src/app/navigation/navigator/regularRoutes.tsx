@@ -1,11 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { InitialModuleRouter } from '@/app/navigation/initialModule/InitialModuleRouter';
 import { EAppRouteName, REDIRECTIONS } from '@/core/enums';
 import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
+import { ArchiveScreen, archiveScreenOptions } from '@/kiosk/screens/Archive';
 import { HomeScreen, homeScreenOptions } from '@/kiosk/screens/Home';
 import { LaunchScreen } from '@/server/screens/Launch';
 import { LoginScreen } from '@/server/screens/Login';
@@ -19,7 +20,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteOptions<Name extends RegularRouteName> =
   | StackNavigationOptions
-  | ((props: { route: RouteProp<RegularStackParamList, Name> }) => StackNavigationOptions);
+  | ((props: {
+      route: RouteProp<RegularStackParamList, Name>;
+      navigation: StackNavigationProp<RegularStackParamList, Name>;
+    }) => StackNavigationOptions);
 
 interface RegularRouteOf<Name extends RegularRouteName> {
   name: Name;
@@ -63,7 +67,7 @@ export function regularRoutes() {
     placeholder(EAppRouteName.ALB_VIEWER),
     { name: EAppRouteName.VIEWER, component: ViewerScreen, options: viewerScreenOptions },
     placeholder(EAppRouteName.SECTIONS, NO_GESTURE),
-    placeholder(EAppRouteName.ARCHIVE),
+    { name: EAppRouteName.ARCHIVE, component: ArchiveScreen, options: archiveScreenOptions },
     {
       name: EAppRouteName.SETTINGS,
       component: isTablet ? ACCOUNT_SETTINGS_SCREEN : SETTINGS_MENU_SCREEN,

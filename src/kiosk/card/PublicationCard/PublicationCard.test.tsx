@@ -13,7 +13,7 @@ import {
   setTotalDownloadPublication,
 } from '@/editions/download/downloadActions';
 import { getPublicationPreviewPath } from '@/editions/layout/editionLayout';
-import { PubQueue } from '@/editions/queues/PubQueue';
+import { pubQueueChanged } from '@/editions/queues/pubQueueActions';
 import { testDoubles } from '@/platform/testDoubles';
 import { createKioskStore, renderWith, windowOf, type KioskStore } from '@/kiosk/testing/kioskTesting';
 import PublicationCard, { type PublicationCardProps } from './index';
@@ -67,7 +67,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  PubQueue.flush();
   restoreTestAppConfig();
 });
 
@@ -118,11 +117,13 @@ describe('the card of an edition by its download state', () => {
     expect(cornerState()).toBe('downloaded');
   });
 
-  it('carries no progress while its request still waits in the queue', () => {
-    dispatch(start, total(5));
-    PubQueue.put({ id: idOf(edition()) });
+  it('carries no progress while its request still waits in the queue, and fills once the queue starts it', () => {
+    dispatch(start, total(5), pubQueueChanged([idOf(edition())]));
     draw();
     expect([cornerState(), ring()]).toEqual(['cancel', 'spinner']);
+    // Leaving the queue is the only change: the card follows it.
+    dispatch(pubQueueChanged([]));
+    expect([cornerState(), ring()]).toEqual(['cancel', 'pie']);
   });
 
   const surface = clientTheme.colors.surface.main;

@@ -20,7 +20,8 @@ import type { PublicationDownloadState, WithDownload } from '@/editions/download
 import { finishedDownload } from '@/editions/download/progress';
 import { getSourceUri, type ImageSource } from '@/editions/files/sourceUri';
 import { getPublicationPreviewPath } from '@/editions/layout/editionLayout';
-import { PubQueue } from '@/editions/queues/PubQueue';
+import { selectIsWaitingInPubQueue } from '@/editions/queues/pubQueueSelectors';
+import type { WithPubQueue } from '@/editions/queues/pubQueueState';
 import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
 import { cardLabel, downloadStateText, type EditionName } from '@/kiosk/card/cardLabels';
 import PublicationCardButton from '@/kiosk/card/PublicationCardButton';
@@ -71,8 +72,8 @@ export function selectCardDownloadStatus(id: PublicationIdentifier) {
 
 /** The edition's record while it downloads; none while its request still waits in the queue. */
 export function selectCardDownloadProgress(id: PublicationIdentifier) {
-  return (state: WithDownload): PublicationDownloadState | undefined =>
-    !PubQueue.contains(id) && selectIsDownloading(id)(state)
+  return (state: WithDownload & WithPubQueue): PublicationDownloadState | undefined =>
+    !selectIsWaitingInPubQueue(id)(state) && selectIsDownloading(id)(state)
       ? selectDownloadPublication(id)(state)
       : undefined;
 }

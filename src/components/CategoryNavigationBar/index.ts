@@ -1,0 +1,2 @@
+export { default } from './CategoryNavigationBar';
+export type { CategoryNavigationBarProps, NavigationItem } from './CategoryNavigationBar';

@@ -1,0 +1,2 @@
+export { default as ArchiveScreen } from './ArchiveScreen';
+export { archiveScreenOptions } from './archiveHeader';
