@@ -1,15 +1,10 @@
 import { useMemo } from 'react';
-import { REDIRECTIONS } from '@/core/enums';
 import type { RegularScreenProps } from '@/core/navigation/routeParams';
 import SettingsLayout, { useSettingsHeader } from '@/settings/screens/SettingsLayout';
-import { openConsentFromSettings } from '@/settings/screens/SettingsLayout/settingsMenuTable';
 import { useSettingsNavigation } from '@/settings/screens/SettingsLayout/useSettingsNavigation';
 import { OfflineSettingsView } from './OfflineSettingsView';
 
-/**
- * The tablet's stand-in for a settings screen that needs the internet. The
- * consent settings are a dialog, not a route: reconnection opens the dialog.
- */
+/** The tablet's stand-in, in the settings frame, for a settings screen that needs the internet. */
 export function OfflineSettingsScreen({ navigation, route }: RegularScreenProps<'OfflineSettings'>) {
   const { type, navTitle, offlineTitle } = route.params;
   const settingsNavigation = useSettingsNavigation();
@@ -24,7 +19,6 @@ export function OfflineSettingsScreen({ navigation, route }: RegularScreenProps<
           newScreen={type}
           newParams={newParams}
           text={offlineTitle}
-          onReconnected={type === REDIRECTIONS.CMP ? openConsentFromSettings : undefined}
         />
       }
     />

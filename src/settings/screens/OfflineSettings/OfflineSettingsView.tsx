@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import styled from 'styled-components/native';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
-import { EConnectivityChangeStatus } from '@/core/enums';
+import { EConnectivityChangeStatus, REDIRECTIONS } from '@/core/enums';
 import type { SettingsNavigation } from '@/settings/screens/SettingsLayout';
+import { openConsentFromSettings } from '@/settings/screens/SettingsLayout/settingsMenuTable';
 
 // Keeps the text clear of the pane's sides.
 const SIDE_MARGIN = 88;
@@ -27,8 +28,6 @@ export interface OfflineSettingsViewProps {
   newScreen: string;
   newParams: object;
   text: string;
-  /** Run on reconnection instead of opening a screen, for a target that is no route. */
-  onReconnected?: () => void;
 }
 
 /** The offline text in the pane until the connection returns; then the wanted screen takes its place. */
@@ -43,10 +42,11 @@ export function OfflineSettingsView({
     () =>
       ConnectivityService.addConnectionStatusChangedListener((status) => {
         if (status !== EConnectivityChangeStatus.RECONNECTED) return;
-        if (onReconnected) onReconnected();
+        // The consent settings are a dialog of their own, not a route.
+        if (newScreen === REDIRECTIONS.CMP) openConsentFromSettings();
         else navigation.replace(newScreen, newParams);
       }),
-    [navigation, newScreen, newParams, onReconnected],
+    [navigation, newScreen, newParams],
   );
   return (
     <Fill testID="offline-settings">
