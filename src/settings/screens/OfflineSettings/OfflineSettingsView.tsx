@@ -31,13 +31,7 @@ export interface OfflineSettingsViewProps {
 }
 
 /** The offline text in the pane until the connection returns; then the wanted screen takes its place. */
-export function OfflineSettingsView({
-  navigation,
-  newScreen,
-  newParams,
-  text,
-  onReconnected,
-}: OfflineSettingsViewProps) {
+export function OfflineSettingsView({ navigation, newScreen, newParams, text }: OfflineSettingsViewProps) {
   useEffect(
     () =>
       ConnectivityService.addConnectionStatusChangedListener((status) => {
