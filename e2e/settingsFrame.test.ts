@@ -88,7 +88,7 @@ describe('the settings of a qvt build', () => {
         'About',
       ]);
       // Chevrons on phones only; on a tablet the account page stands beside the menu, its entry inverted.
-      assert.equal(await page.getByTestId('settings-menu').locator('svg').count(), tablet ? 0 : names.length);
+      assert.equal(await page.getByTestId('settings-menu').locator('img').count(), tablet ? 0 : names.length);
       if (tablet) {
         await page.getByTestId('account-settings').waitFor();
         assert.notEqual(
@@ -98,14 +98,12 @@ describe('the settings of a qvt build', () => {
       }
       await shot(page, 'menu', profile);
 
-      await entry(page, 'Privacy policy').click();
-      const frame = page.getByTestId('redirection-page');
-      await frame.waitFor({ timeout: 15_000 });
-      assert.match(
-        (await frame.getAttribute('src')) ?? '',
-        /Redirector\/RedirectorService\.svc\/GetRedirection\/.*\/Privacy\/$/,
+      const redirection = page.waitForRequest(
+        /Redirector\/RedirectorService\.svc\/GetRedirection\/.+\/Privacy\/$/,
       );
-      await page.getByRole('heading').first().waitFor({ state: 'attached' });
+      await entry(page, 'Privacy policy').click();
+      await page.getByTestId('redirection-page').waitFor({ timeout: 15_000 });
+      await redirection;
       if (tablet) {
         assert.notEqual(
           await colourOf(entry(page, 'Privacy policy')),
