@@ -22,6 +22,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { medianAndRange } from './support/benchEditions';
 import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
+import { PROBE_PATH } from '../vite.config';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const FIRST_DRAWINGS = 5;
@@ -77,6 +78,8 @@ let publisher: PublisherHandle | undefined;
 try {
   publisher = await startBenchBackOffice(app.url, port);
   const context = await browser.newContext({ viewport: { width: 1194, height: 834 }, deviceScaleFactor: 2 });
+  // The bench server is a bare preview server: the reachability probe is answered here.
+  await context.route(`**${PROBE_PATH}`, (route) => route.fulfill({ status: 204, body: '' }));
   await context.route('**/remote-config.json*', async (route) => {
     const response = await route.fetch();
     const document = (await response.json()) as Record<string, unknown>;
