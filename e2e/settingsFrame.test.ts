@@ -38,7 +38,7 @@ async function serveExternalLinks(context: BrowserContext, value: string): Promi
 
 async function openSettings(
   context: BrowserContext,
-  profile: Profile,
+  profile: { device: string },
   appUrl = harness.app.url,
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
@@ -127,11 +127,13 @@ describe('the settings of a qvt build', () => {
 
       // The browser's Back is the hardware back: a phone pops the page, a tablet goes to the bar's module.
       await page.goBack();
-      if (tablet) await page.getByTestId('bottom-menu-item-2').waitFor();
-      else await entry(page, 'Privacy policy').waitFor();
       if (tablet) {
+        await page.getByTestId('placeholder-ExternalWebContent').waitFor();
         await page.getByTestId('bottom-menu-item-2').click();
         await page.getByTestId('settings-menu').waitFor();
+      } else {
+        await entry(page, 'Privacy policy').waitFor();
+        assert.equal(await page.getByTestId('redirection-page').count(), 0);
       }
 
       // Offline, an entry that needs the internet shows its text; one that does not opens.
@@ -248,8 +250,32 @@ describe('the settings of a qvt build', () => {
       await account.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
       const events = (await sent(page)).map(({ event }) => event);
       assert.ok(events.includes('CLICKED_LOGOUT_MANAGE'));
+      // The login opens from the row; its help link opens the plain web page screen, whose back returns.
       await account.getByRole('button', { name: 'Log in' }).click();
-      await page.getByRole('button', { name: 'Log in' }).last().waitFor();
+      await page.getByRole('link', { name: 'Forgot your password?' }).click();
+      await page.getByTestId('webview-page').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Tap me to go back', exact: true }).click();
+      await page.getByRole('link', { name: 'Forgot your password?' }).waitFor();
+      assert.equal(await page.getByTestId('webview-page').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const [device, note] of [
+    ['android-phone', /manage your subscription via the play store/],
+    ['kindle', /manage your subscription via the app store/],
+  ] as const) {
+    test(`${device}: the account note names the device's store`, async () => {
+      const profile = { ...PROFILES[0], device };
+      const context = await harness.browser.newContext({ viewport: profile.viewport });
+      const { page, errors } = await openSettings(context, profile);
+      await entry(page, 'Manage account').click();
+      await dispatch(page, {
+        type: 'VALIDATE_SUBSCRIPTION_START',
+        payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
+      });
+      await page.getByTestId('account-settings').getByText(note).waitFor({ timeout: 15_000 });
       assert.deepEqual(errors, []);
       await context.close();
     });
