@@ -303,9 +303,23 @@ describe('the settings of a kzb/jq build', () => {
       await page.getByTestId('settings-menu').waitFor({ timeout: 15_000 });
       await shot(page, 'menu-jq', profile);
 
-      await entry(page, 'Datenschutzeinstellungen').click();
+      if (profile.name === 'tablet') {
+        // Offline the pane waits; the connection back opens the privacy manager, there being no route for it.
+        await context.setOffline(true);
+        await page.waitForTimeout(500);
+        await entry(page, 'Datenschutzeinstellungen').click();
+        await page
+          .getByTestId('offline-settings')
+          .getByText(
+            'Sie müssen mit dem Internet verbunden sein, um Ihre Datenschutzeinstellungen anzuzeigen',
+          )
+          .waitFor();
+        await context.setOffline(false);
+      } else {
+        await entry(page, 'Datenschutzeinstellungen').click();
+      }
       const manager = page.getByRole('dialog', { name: 'Datenschutzeinstellungen' });
-      await manager.getByRole('switch').first().waitFor();
+      await manager.getByRole('switch').first().waitFor({ timeout: 15_000 });
       // The choice cannot be stored: the manager ends in error.
       await page.evaluate(() => {
         IDBObjectStore.prototype.put = function () {
