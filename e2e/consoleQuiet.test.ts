@@ -42,7 +42,12 @@ test('a start and moves between bar items leave no warning or error in the conso
     [0, 'ExternalWebContent'],
   ] as const) {
     await page.getByTestId(`bottom-menu-item-${position}`).click();
-    await page.getByTestId(route === 'Home' ? 'home-screen' : `placeholder-${route}`).waitFor();
+    const shown = {
+      Home: 'home-screen',
+      Settings: 'settings-menu',
+      ExternalWebContent: 'placeholder-ExternalWebContent',
+    };
+    await page.getByTestId(shown[route]).waitFor();
   }
   await page.waitForTimeout(300);
   assert.deepEqual(complaints, []);

@@ -76,9 +76,9 @@ describe('the screens by keyboard, every control a named button or link', () => 
       await page.getByRole('button', { name: 'Email address', pressed: true }).waitFor();
       // The help link leads to its page, whose back returns to the form.
       await pressByKeyboard(page, page.getByRole('link', { name: 'Forgot your password?' }));
-      await page.getByTestId('placeholder-Webview').waitFor();
-      await pressByKeyboard(page, page.getByRole('link', { name: 'Tap me to go back' }));
-      await page.getByTestId('placeholder-Webview').waitFor({ state: 'detached' });
+      await page.getByTestId('webview-page').waitFor();
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Tap me to go back', exact: true }));
+      await page.getByTestId('webview-page').waitFor({ state: 'detached' });
       await page.getByRole('textbox', { name: 'Email address' }).fill('reader@brenlow.test');
       await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
       await pressByKeyboard(page, page.getByRole('button', { name: 'Show the password' }));

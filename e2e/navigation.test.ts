@@ -150,8 +150,9 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
 
   // The bar's settings item replaces the stack.
   await restart.page.getByTestId('bottom-menu-item-2').click();
-  await restart.page.getByTestId('placeholder-Settings').waitFor();
-  assert.equal(await placeholders(restart.page).count(), 1);
+  await restart.page.getByTestId('settings-menu').waitFor();
+  assert.equal(await restart.page.locator('[data-testid="settings-menu"]:visible').count(), 1);
+  assert.equal(await placeholders(restart.page).count(), 0);
   assert.deepEqual(restart.errors, []);
   await context.close();
 });
@@ -165,7 +166,7 @@ test("the browser's Back is the phone's back: to the launch module, and only fro
   await page.getByTestId('bottom-menu-item-1').click();
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('bottom-menu-item-2').click();
-  await page.getByTestId('placeholder-Settings').waitFor();
+  await page.getByTestId('settings-menu').waitFor();
 
   // Each bar item replaced the stack: back leads to the module the app was launched into.
   await page.goBack();

@@ -113,6 +113,23 @@ export interface ExternalWebContentRouteParams {
   deepLinkPayload?: string;
 }
 
+/** The parameters of a redirector page opened as a settings screen. */
+export interface RedirectionRouteParams {
+  /** The header title, translated. */
+  navTitle?: string;
+  /** The settings entry to highlight when it is not the page's own. */
+  activeName?: string;
+}
+
+/** The parameters of the offline placeholder: the screen it stands for and what to show meanwhile. */
+export interface OfflineSettingsRouteParams {
+  /** The route to open once the connection returns. */
+  type: string;
+  navTitle?: string;
+  /** The translated text shown while offline. */
+  offlineTitle: string;
+}
+
 export interface WebviewRouteParams {
   /** The page shown. */
   url?: string;
@@ -151,13 +168,13 @@ export type RegularStackParamList = ParamListOf<
     [EAppRouteName.HELP_SETTINGS]: undefined;
     [EAppRouteName.FEEDBACK_SETTINGS]: undefined;
     [EAppRouteName.CREDIT_SETTINGS]: undefined;
-    [REDIRECTIONS.CREDITS]: undefined;
-    [REDIRECTIONS.LEGAL]: undefined;
-    [REDIRECTIONS.PRIVACY]: undefined;
-    [REDIRECTIONS.FAQS]: undefined;
+    [REDIRECTIONS.CREDITS]: RedirectionRouteParams | undefined;
+    [REDIRECTIONS.LEGAL]: RedirectionRouteParams | undefined;
+    [REDIRECTIONS.PRIVACY]: RedirectionRouteParams | undefined;
+    [REDIRECTIONS.FAQS]: RedirectionRouteParams | undefined;
     [EAppRouteName.ABOUT_SETTINGS]: undefined;
     [EAppRouteName.DEV_SETTINGS]: undefined;
-    [EAppRouteName.OFFLINE_SETTINGS]: undefined;
+    [EAppRouteName.OFFLINE_SETTINGS]: OfflineSettingsRouteParams;
     [EAppRouteName.LOGIN]: LoginRouteParams | undefined;
     [EAppRouteName.WEBVIEW]: WebviewRouteParams | undefined;
     [EAppRouteName.EXTERNAL_WEB_CONTENT]: ExternalWebContentRouteParams | undefined;

@@ -16,6 +16,12 @@ import type {
   RegularScreenProps,
   RegularStackParamList,
 } from '@/core/navigation/routeParams';
+import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
+import { ExternalLinksSettingsScreen } from '@/settings/screens/ExternalLinks';
+import { OfflineSettingsScreen } from '@/settings/screens/OfflineSettings';
+import { RedirectionScreen } from '@/settings/screens/Redirection';
+import { SettingsScreen } from '@/settings/screens/Settings';
+import { WebviewScreen } from '@/settings/screens/Webview';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteOptions<Name extends RegularRouteName> =
@@ -38,13 +44,6 @@ export type RegularRoute<Name extends RegularRouteName = RegularRouteName> = {
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 const NO_GESTURE: StackNavigationOptions = { gestureEnabled: false };
-
-const ACCOUNT_SETTINGS_SCREEN = PlaceholderScreen;
-const SETTINGS_MENU_SCREEN = PlaceholderScreen;
-
-const webviewOptions: RouteOptions<`${EAppRouteName.WEBVIEW}`> = ({ route }) => ({
-  title: route.params?.navTitle,
-});
 
 // Named by its enum member, a route is typed by its name.
 const placeholder = <Name extends RegularRouteName>(
@@ -70,28 +69,28 @@ export function regularRoutes() {
     { name: EAppRouteName.ARCHIVE, component: ArchiveScreen, options: archiveScreenOptions },
     {
       name: EAppRouteName.SETTINGS,
-      component: isTablet ? ACCOUNT_SETTINGS_SCREEN : SETTINGS_MENU_SCREEN,
+      component: isTablet ? AccountSettingsScreen : SettingsScreen,
       options: settingsOptions,
     },
-    { name: EAppRouteName.ACCOUNT_SETTINGS, component: ACCOUNT_SETTINGS_SCREEN },
+    { name: EAppRouteName.ACCOUNT_SETTINGS, component: AccountSettingsScreen },
     placeholder(EAppRouteName.DISPLAY_SETTINGS),
     placeholder(EAppRouteName.AUTOMATIC_DL_SETTINGS),
     placeholder(EAppRouteName.EDITION_SETTINGS),
     placeholder(EAppRouteName.HELP_SETTINGS),
     placeholder(EAppRouteName.FEEDBACK_SETTINGS),
     placeholder(EAppRouteName.CREDIT_SETTINGS),
-    placeholder(REDIRECTIONS.CREDITS),
-    placeholder(REDIRECTIONS.LEGAL),
-    placeholder(REDIRECTIONS.PRIVACY),
-    placeholder(REDIRECTIONS.FAQS),
+    { name: REDIRECTIONS.CREDITS, component: RedirectionScreen },
+    { name: REDIRECTIONS.LEGAL, component: RedirectionScreen },
+    { name: REDIRECTIONS.PRIVACY, component: RedirectionScreen },
+    { name: REDIRECTIONS.FAQS, component: RedirectionScreen },
     placeholder(EAppRouteName.ABOUT_SETTINGS),
     placeholder(EAppRouteName.DEV_SETTINGS),
-    placeholder(EAppRouteName.OFFLINE_SETTINGS),
+    { name: EAppRouteName.OFFLINE_SETTINGS, component: OfflineSettingsScreen },
     { name: EAppRouteName.LOGIN, component: LoginScreen },
-    placeholder(EAppRouteName.WEBVIEW, webviewOptions),
+    { name: EAppRouteName.WEBVIEW, component: WebviewScreen },
     placeholder(EAppRouteName.EXTERNAL_WEB_CONTENT, { ...NO_HEADER, ...NO_GESTURE }),
     placeholder(EAppRouteName.NOTIFICATION_SETTINGS),
     placeholder(EAppRouteName.REGION_SETTINGS),
-    placeholder(EAppRouteName.EXTERNAL_LINKS_SETTINGS),
+    { name: EAppRouteName.EXTERNAL_LINKS_SETTINGS, component: ExternalLinksSettingsScreen },
   ] as const satisfies readonly RegularRoute[];
 }

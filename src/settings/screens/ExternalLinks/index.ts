@@ -1,0 +1,1 @@
+export { ExternalLinksSettingsScreen } from './ExternalLinksSettingsScreen';

@@ -1,0 +1,1 @@
+export { OfflineSettingsScreen } from './OfflineSettingsScreen';

@@ -1,0 +1,1 @@
+export { RedirectionScreen } from './RedirectionScreen';

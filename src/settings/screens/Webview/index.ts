@@ -1,0 +1,1 @@
+export { WebviewScreen } from './WebviewScreen';
