@@ -8,7 +8,7 @@ describe('the vendor collector', () => {
   afterEach(() => vi.useRealTimers());
 
   it('posts the calls of one interval as one batch, in order', async () => {
-    const post = vi.fn(async () => undefined);
+    const post = vi.fn(async (_url: string, _body: string) => undefined);
     const collector = createVendorCollector({ url: () => URL_, post, now: () => 7 });
     collector.record('firebase', 'logEvent', ['A', {}]);
     collector.record('adobe', 'trackState', ['Kiosk']);
@@ -40,7 +40,7 @@ describe('the vendor collector', () => {
       },
     ],
   ])('loses only the batch when the collector %s, and sends the next one', async (_case, failing) => {
-    const post = vi.fn(failing);
+    const post = vi.fn((_url: string, _body: string) => failing());
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     const collector = createVendorCollector({ url: () => URL_, post });
@@ -56,8 +56,8 @@ describe('the vendor collector', () => {
   });
 
   it('sends what is queued as a beacon when the page hides, and nothing twice', async () => {
-    const post = vi.fn(async () => undefined);
-    const beacon = vi.fn(() => true);
+    const post = vi.fn(async (_url: string, _body: string) => undefined);
+    const beacon = vi.fn((_url: string, _body: string) => true);
     const collector = createVendorCollector({ url: () => URL_, post, beacon });
     collector.record('appsFlyer', 'logEvent', ['app_open', {}]);
     window.dispatchEvent(new Event('pagehide'));
