@@ -88,13 +88,18 @@ export function getScreenContentType(event: E, screenName: string): string {
 export const getActionStateName = (event: E): string =>
   config.optionalSdks.adobe?.eventsMapping?.[event] ?? '';
 
+// The configuration names its keys by the members' names, the records hold their values.
+const MEMBER_NAMES: Record<string, string> = Object.fromEntries(
+  Object.entries(P).map(([name, value]) => [value, name]),
+);
+
 /** Every value as text under its configured key; one absent value leaves the record unsendable. */
 export function serializeContextData(part: ContextPart): AdobeContextData | undefined {
   const names = config.optionalSdks.adobe?.contextDataName ?? {};
   const record: AdobeContextData = {};
   for (const [member, value] of part) {
     if (value === undefined) return undefined;
-    record[names[member] ?? member] = value === null ? '' : String(value);
+    record[names[MEMBER_NAMES[member] ?? member] ?? member] = value === null ? '' : String(value);
   }
   return record;
 }
