@@ -27,7 +27,11 @@ interface VendorCall {
   vendor: string;
   call: string;
   args: unknown[];
+  at: number;
 }
+
+// The builds share one collector: each test reads only the calls made since it began.
+let since = 0;
 
 interface Hooks {
   dispatch(action: unknown): void;
@@ -42,7 +46,7 @@ async function vendorCalls(): Promise<VendorCall[]> {
     headers: { 'X-Control-Token': backOffice.controlToken },
   });
   assert.equal(answer.status, 200);
-  return (await answer.json()) as VendorCall[];
+  return ((await answer.json()) as VendorCall[]).filter((call) => call.at >= since);
 }
 
 async function waitFor<T>(what: string, read: () => Promise<T | undefined>): Promise<T> {
@@ -70,17 +74,7 @@ const report = (page: Page, event: string, parameters?: Record<string, unknown>)
     [event, parameters] as const,
   );
 
-/** Passes the onboarding, then reports until the held events are released. */
-async function startApp(
-  url: string,
-  continueLabel: string,
-  device = 'iphone',
-): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${url}?device=${device}`);
+async function passOnboarding(page: Page, continueLabel: string): Promise<void> {
   await waitFor('the end of the onboarding', async () => {
     const done = await page.evaluate(
       () =>
@@ -95,7 +89,10 @@ async function startApp(
     if ((await next.count()) > 0) await next.first().click();
     return undefined;
   });
-  // Events wait for the app-open source and the consent flow; one reported after both releases them.
+}
+
+// Events wait for the app-open source and the consent flow; one reported after both releases them.
+async function releaseHeldEvents(page: Page): Promise<void> {
   await waitFor('the release of held events', async () => {
     await report(page, 'OPENED_ABOUT_SETTINGS');
     const sent = await page.evaluate(
@@ -103,6 +100,21 @@ async function startApp(
     );
     return sent > 0 ? true : undefined;
   });
+}
+
+/** A fresh start past the onboarding, with the held events released. */
+async function startApp(
+  url: string,
+  continueLabel: string,
+  device = 'iphone',
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${url}?device=${device}`);
+  await passOnboarding(page, continueLabel);
+  await releaseHeldEvents(page);
   return { page, errors };
 }
 
@@ -183,6 +195,7 @@ describe('zkp: AT Internet at every consent answer', () => {
   test('configured and exempt, with its three screen names', async () => {
     const server = await startAppServer(buildForClient('zkp', 'zkp'));
     servers.push(server);
+    since = Date.now();
     const { page, errors } = await startApp(server.url, 'Continuer', 'android-phone');
     const mode = await firstCall('atInternet', 'setPrivacyVisitorMode');
     assert.equal(mode.args[0], 'Exempt');
@@ -203,5 +216,52 @@ describe('zkp: AT Internet at every consent answer', () => {
     assert.deepEqual(names.slice(-3), ['p=app::home', '::::::pdf_4', '::::::lightbox_4_Big-Win']);
     assert.deepEqual(errors, []);
     await page.context().close();
+  });
+});
+
+describe('kzb/jq: Quorvane and Firebase under the consent dialog', () => {
+  test('nothing from either after a refusal, and events again from the next one after consent', async () => {
+    const server = await startAppServer(buildForClient('kzb', 'jq'));
+    servers.push(server);
+    since = Date.now();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}?device=iphone`);
+    await page.getByRole('button', { name: 'Ablehnen', exact: true }).click();
+    await passOnboarding(page, 'Weiter');
+    await releaseHeldEvents(page);
+    // The server session's own tag starts the SDK.
+    assert.deepEqual((await firstCall('quorvane', 'init')).args, ['brenlow-publisher']);
+
+    await report(page, 'GO_TO_BACKGROUND');
+    await report(page, 'OPENED_HOME');
+    const sent = await page.evaluate(
+      () => (window as unknown as { __e2eHooks: Hooks }).__e2eHooks.sentAnalytics().length,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    assert.deepEqual(await callsOf('quorvane', 'track'), []);
+    assert.deepEqual(await callsOf('firebase', 'logEvent'), []);
+    assert.ok(sent > 0);
+
+    const opened = page.evaluate(() => (window as unknown as { __e2eHooks: Hooks }).__e2eHooks.openConsent());
+    const manager = page.getByRole('dialog', { name: 'Datenschutzeinstellungen' });
+    for (const vendor of ['Quorvane', 'Google Firebase']) {
+      const toggle = manager.getByRole('switch', { name: vendor });
+      if (!(await toggle.isChecked())) await toggle.click();
+    }
+    await manager.getByRole('button', { name: 'Speichern', exact: true }).click();
+    assert.equal(await opened, 'success');
+
+    await waitFor('events after consent', async () => {
+      await report(page, 'GO_TO_BACKGROUND');
+      const tracked = await callsOf('quorvane', 'track');
+      return tracked.length > 0 ? tracked : undefined;
+    });
+    const logged = await firstCall('firebase', 'logEvent', ([name]) => name === 'GO_TO_BACKGROUND');
+    assert.equal((logged.args[1] as Record<string, unknown>).UDID !== undefined, true);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });
