@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { parseShortRule } from '../publisher/src/faults/shortForm';
 import { startAppServer } from './support/appServer';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
@@ -76,13 +77,13 @@ const report = (page: Page, event: string, parameters?: Record<string, unknown>)
 
 async function passOnboarding(page: Page, continueLabel: string): Promise<void> {
   await waitFor('the end of the onboarding', async () => {
+    // The hooks appear once the app's store exists.
     const done = await page.evaluate(
       () =>
         (
-          (window as unknown as { __e2eHooks: Hooks }).__e2eHooks.getState() as {
-            appNavigation: { onboardingFlowFinished: boolean };
-          }
-        ).appNavigation.onboardingFlowFinished,
+          (window as unknown as { __e2eHooks?: Hooks }).__e2eHooks?.getState() as
+            { appNavigation: { onboardingFlowFinished: boolean } } | undefined
+        )?.appNavigation.onboardingFlowFinished,
     );
     if (done) return true;
     const next = page.getByRole('button', { name: continueLabel, exact: true });
@@ -263,5 +264,39 @@ describe('kzb/jq: Quorvane and Firebase under the consent dialog', () => {
     assert.equal((logged.args[1] as Record<string, unknown>).UDID !== undefined, true);
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+describe('xqw: Firebase alone', () => {
+  test('only Firebase events, besides the settings calls of the Adobe engine every build makes; a failing collector costs its batches only', async () => {
+    const server = await startAppServer(buildForClient('xqw', 'xqjv'));
+    servers.push(server);
+    since = Date.now();
+    const { page, errors } = await startApp(server.url, 'Continuer');
+    const unhandled: string[] = [];
+    page.on('console', (message) => {
+      if (/Unhandled|Uncaught/.test(message.text())) unhandled.push(message.text());
+    });
+    await report(page, 'OPENED_HOME');
+    await report(page, 'AUTHENTICATED');
+    await firstCall('firebase', 'logEvent', ([name]) => name === 'AUTHENTICATED');
+    const vendors = new Set((await vendorCalls()).map(({ vendor, call }) => `${vendor}.${call}`));
+    assert.deepEqual([...vendors].sort(), [
+      'adobe.setLogLevel',
+      'adobe.setPrivacyStatus',
+      'firebase.logEvent',
+      'firebase.setAnalyticsCollectionEnabled',
+    ]);
+
+    const rule = backOffice.control.addFaultRule(parseShortRule('VendorCalls=status:500'));
+    await report(page, 'OPENED_ARCHIVE');
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    backOffice.control.removeFaultRule(rule.id);
+    await report(page, 'OPENED_SETTINGS');
+    await firstCall('firebase', 'logEvent', ([name]) => name === 'OPENED_SETTINGS');
+    const names = (await callsOf('firebase', 'logEvent')).map(({ args }) => args[0]);
+    assert.equal(names.includes('OPENED_ARCHIVE'), false);
+    assert.deepEqual([errors, unhandled], [[], []]);
+    await page.context().close();
   });
 });
