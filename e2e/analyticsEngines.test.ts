@@ -5,7 +5,7 @@ import { parseShortRule } from '../publisher/src/faults/shortForm';
 import { startAppServer } from './support/appServer';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
-import { buildForClient } from './support/clientBuild';
+import { buildForClient, buildVariant } from './support/clientBuild';
 
 let browser: Browser;
 let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
@@ -298,5 +298,34 @@ describe('xqw: Firebase alone', () => {
     assert.equal(names.includes('OPENED_ARCHIVE'), false);
     assert.deepEqual([errors, unhandled], [[], []]);
     await page.context().close();
+  });
+});
+
+describe('kzb/jq for developers', () => {
+  test('the SDK starts in debug mode with the simulator tag', async () => {
+    const server = await startAppServer(
+      buildVariant('kzb-jq-developer', { CLIENT: 'kzb', BRAND: 'jq', FORCE_IS_DEVELOPER: 'true' }),
+    );
+    servers.push(server);
+    since = Date.now();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}?device=iphone`);
+    await page.getByRole('button', { name: 'Zustimmen', exact: true }).click();
+    await passOnboarding(page, 'Weiter');
+    await releaseHeldEvents(page);
+
+    const init = await firstCall('quorvane', 'init');
+    assert.deepEqual(init.args, ['2468ace013579bdf2468ace013579bdf']);
+    const [debug] = await callsOf('quorvane', 'enableDebug');
+    assert.deepEqual(debug?.args, [true, 'http://127.0.0.1:4010/qv/debug']);
+    assert.ok((debug?.at ?? Infinity) <= init.at);
+    await report(page, 'GO_TO_BACKGROUND');
+    const tracked = await firstCall('quorvane', 'track', ([, event]) => event === 'GO_TO_BACKGROUND');
+    assert.equal(tracked.args[0], null);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });
