@@ -23,6 +23,7 @@ export const OPERATIONS = [
   'MessagingToken',
   'TopicSubscribe',
   'TopicUnsubscribe',
+  'VendorCalls',
   'NotFound',
 ] as const;
 

@@ -1,3 +1,6 @@
+import { createBrowserQvSdk } from './qvSdk/browser';
+import { createBrowserAtInternet } from './atInternet/browser';
+import { createBrowserAdobeAnalytics } from './adobeAnalytics/browser';
 import { createBrowserAdobeIdentity } from './adobeIdentity/browser';
 import { createBrowserAlert } from './alert/browser';
 import { createBrowserAppleSignIn } from './appleSignIn/browser';
@@ -42,6 +45,9 @@ import { installFacilities, type FacilityCreators } from './facilities';
 /** The browser's implementation of every facility. */
 export const BROWSER_FACILITIES = {
   adobeIdentity: createBrowserAdobeIdentity,
+  adobeAnalytics: createBrowserAdobeAnalytics,
+  atInternet: createBrowserAtInternet,
+  qvSdk: createBrowserQvSdk,
   alert: createBrowserAlert,
   appleSignIn: createBrowserAppleSignIn,
   appRegistry: createBrowserAppRegistry,

@@ -1,3 +1,6 @@
+import { qvSdkFacility } from './qvSdk';
+import { atInternetFacility } from './atInternet';
+import { adobeAnalyticsFacility } from './adobeAnalytics';
 import { adobeIdentityFacility } from './adobeIdentity';
 import { alertFacility } from './alert';
 import { appleSignInFacility } from './appleSignIn';
@@ -45,6 +48,9 @@ import type { Facility } from './facility';
  */
 export const FACILITIES = {
   adobeIdentity: adobeIdentityFacility,
+  adobeAnalytics: adobeAnalyticsFacility,
+  atInternet: atInternetFacility,
+  qvSdk: qvSdkFacility,
   alert: alertFacility,
   appleSignIn: appleSignInFacility,
   appRegistry: appRegistryFacility,

@@ -1,3 +1,6 @@
+import { createQvSdkDouble } from './qvSdk/testDouble';
+import { createAtInternetDouble } from './atInternet/testDouble';
+import { createAdobeAnalyticsDouble } from './adobeAnalytics/testDouble';
 import { createAdobeIdentityDouble } from './adobeIdentity/testDouble';
 import { createAlertDouble } from './alert/testDouble';
 import { createAppleSignInDouble } from './appleSignIn/testDouble';
@@ -42,6 +45,9 @@ import { installFacilities, type CreatedImplementations, type FacilityCreators }
 /** A fresh double of every facility. */
 export const TEST_DOUBLES = {
   adobeIdentity: createAdobeIdentityDouble,
+  adobeAnalytics: createAdobeAnalyticsDouble,
+  atInternet: createAtInternetDouble,
+  qvSdk: createQvSdkDouble,
   alert: createAlertDouble,
   appleSignIn: createAppleSignInDouble,
   appRegistry: createAppRegistryDouble,

@@ -14,6 +14,7 @@ import type { FaultSettings } from '../faults/switches';
 import type { LogEntry, LogFilter } from '../log/requestLog';
 import { defaultAdvert, type SessionAdvert, updateAdvert, updateRemoteConfig } from '../settings';
 import type { MessagingTable } from '../state/messaging';
+import type { VendorCallRecord } from '../state/records';
 import type { UserFlags, UserRecord } from '../state/sessions';
 
 export interface EditionSummary {
@@ -176,6 +177,11 @@ export class ControlApi {
   /** The messaging tokens issued and the topics each one is subscribed to. */
   messaging(): MessagingTable {
     return this.app.messaging.table();
+  }
+
+  /** What the app's analytics SDKs were asked, oldest first. */
+  vendorCalls(): VendorCallRecord[] {
+    return this.app.reports.vendorCalls.all();
   }
 
   state() {

@@ -68,6 +68,8 @@ export function createControlHandler(api: ControlApi) {
       case 'DELETE log':
         api.clearLog();
         return jsonReply({ cleared: true });
+      case 'GET vendor-calls':
+        return jsonReply(api.vendorCalls());
       case 'GET messaging':
         return jsonReply(api.messaging());
       case 'GET state':

@@ -4,12 +4,23 @@ import { Fields } from '../http/fields';
 import { emptyReply, htmlReply, jsonReply, textReply } from '../http/reply';
 import type { Route } from '../http/router';
 import { livePage, sharePage } from '../pages/miscPages';
-import { ReportStore } from '../state/records';
+import { ReportStore, type VendorCallRecord } from '../state/records';
 import type { RemoteConfigDocument } from '../wire';
 import { jsonBody, sessionSuccess } from './common';
 
 // The automatic-download status codes: S, phase, step.
 const STATUS_CODE = /^S\d{4}$/;
+
+function isVendorCall(value: unknown): value is VendorCallRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const call = value as Record<string, unknown>;
+  return (
+    typeof call.vendor === 'string' &&
+    typeof call.call === 'string' &&
+    Array.isArray(call.args) &&
+    typeof call.at === 'number'
+  );
+}
 
 export function miscRoutes(app: PublisherContext): Route[] {
   return [
@@ -82,6 +93,27 @@ export function miscRoutes(app: PublisherContext): Route[] {
         if (!parsed.ok) ctx.entry.notes.push(parsed.error);
         else if (parsed.value.statusCode !== code)
           ctx.entry.notes.push(`body statusCode ${JSON.stringify(parsed.value.statusCode)} is not ${code}`);
+        return emptyReply(204);
+      },
+    },
+    {
+      // The analytics SDKs' stand-in: the request log keeps each batch of calls.
+      method: 'POST',
+      base: 'api',
+      path: '/vendor-calls',
+      operation: 'VendorCalls',
+      handle: (ctx) => {
+        const parsed = ctx.json();
+        if (!parsed.ok) {
+          ctx.entry.notes.push(parsed.error);
+          return textReply('the body must be a JSON record of calls', 400);
+        }
+        const calls: unknown = parsed.value.calls;
+        if (!Array.isArray(calls) || !calls.every(isVendorCall)) {
+          ctx.entry.notes.push('calls must be a list of {vendor, call, args, at}');
+          return textReply('the body must be a JSON record of calls', 400);
+        }
+        for (const call of calls) app.reports.vendorCalls.push(call);
         return emptyReply(204);
       },
     },

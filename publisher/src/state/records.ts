@@ -8,12 +8,22 @@ export interface Received {
   body: unknown;
 }
 
+/** One call that an analytics SDK of the app would have made, as its collector received it. */
+export interface VendorCallRecord {
+  vendor: string;
+  call: string;
+  args: unknown[];
+  at: number;
+}
+
 /** What the app reported: download confirmations, opened editions, device registrations, granted logins. */
 export class ReportStore {
   readonly confirmations = new BoundedList<Received>(1000);
   readonly openReports = new BoundedList<Received>(1000);
   readonly deviceTokens = new BoundedList<Received>(1000);
   readonly logins = new BoundedList<{ at: string; provider: string; subscriptionId: number }>(1000);
+  /** Whole, unlike the request log's clipped bodies, so a test reads every payload. */
+  readonly vendorCalls = new BoundedList<VendorCallRecord>(20000);
 
   static received(body: JsonObject): Received {
     return { at: new Date().toISOString(), body: clipJson(body) };
@@ -33,5 +43,6 @@ export class ReportStore {
     this.openReports.clear();
     this.deviceTokens.clear();
     this.logins.clear();
+    this.vendorCalls.clear();
   }
 }

@@ -1,19 +1,37 @@
 import type { AnalyticsEngine } from '@/analytics/analyticsContext';
+import { createAnalyticsEngineAdobe } from './adobe/AdobeAnalyticsEngine';
+import { createAnalyticsEngineAppsFlyer } from './appsFlyer/AppsFlyerAnalyticsEngine';
+import { createAnalyticsEngineAtInternet } from './atInternet/AtInternetAnalyticsEngine';
+import { createAnalyticsEngineFirebase } from './firebase/FirebaseAnalyticsEngine';
+import { createAnalyticsEngineQuorvane } from './quorvane/QuorvaneAnalyticsEngine';
 
 type EngineTable = Readonly<Record<string, Readonly<Record<string, readonly AnalyticsEngine[]>>>>;
 
 /**
  * The engines each build feeds, by client and brand, in the order every event
- * reaches them. The engines themselves have not been written yet, so every
- * list is empty; each brand still gets a list of its own.
+ * reaches them. Every list is made, whatever the build, so the Adobe factory's
+ * settings calls happen in every build; only the build's own list is called.
+ * The test record story/book feeds Firebase alone.
  */
 export function createAllAnalyticEngines(): EngineTable {
   return {
-    qvt: { qvz: [] },
-    kzb: { wxf: [], jq: [], vz: [] },
-    zkp: { zkp: [] },
-    xqw: { xqjv: [] },
-    story: { book: [] },
+    qvt: {
+      qvz: [createAnalyticsEngineFirebase(), createAnalyticsEngineAdobe(), createAnalyticsEngineAppsFlyer()],
+    },
+    kzb: {
+      wxf: [createAnalyticsEngineQuorvane(), createAnalyticsEngineFirebase()],
+      jq: [createAnalyticsEngineQuorvane(), createAnalyticsEngineFirebase()],
+      vz: [createAnalyticsEngineQuorvane(), createAnalyticsEngineFirebase()],
+    },
+    zkp: {
+      zkp: [
+        createAnalyticsEngineFirebase(),
+        createAnalyticsEngineQuorvane(),
+        createAnalyticsEngineAtInternet(),
+      ],
+    },
+    xqw: { xqjv: [createAnalyticsEngineFirebase()] },
+    story: { book: [createAnalyticsEngineFirebase()] },
   };
 }
 

@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AnalyticsEngine } from '@/analytics/analyticsContext';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
 import { EAnalyticsVendorKey } from '@/core/enums';
+import type { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import type { StoreHolder } from '@/app/store/storeHolder';
 
 /** An event as the engines received it: its name and its parameters in their order. */
@@ -19,6 +21,8 @@ export interface BrowserTestHooks {
   vendorPermissions(): Promise<Record<string, boolean>>;
   /** Opens the consent settings; resolves with the callback that closed them. */
   openConsent(): Promise<'success' | 'error'>;
+  /** Reports an event as a screen would, for events whose screens are not built yet. */
+  reportAnalytics(event: EAnalyticsEvent, parameters?: Record<string, unknown>): void;
 }
 
 const sent: SentAnalyticsEvent[] = [];
@@ -56,6 +60,7 @@ export function exposeBrowserTestHooks(holder: StoreHolder): void {
     getState: () => holder.getState(),
     sentAnalytics: () => sent,
     vendorPermissions,
+    reportAnalytics: (event, parameters) => AnalyticsService.receivedEvent(event, parameters),
     openConsent: () =>
       new Promise((resolve) =>
         ConsentManagerSingleton.getInstance().openConsent(

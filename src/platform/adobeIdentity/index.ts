@@ -4,6 +4,7 @@ import { defineFacility } from '@/platform/facility';
 export interface AdobeIdentity {
   /** The URL with the visitor identifiers appended. */
   appendVisitorInfoForURL(url: string): Promise<string>;
+  getExperienceCloudId(): Promise<string>;
 }
 
 export const adobeIdentityFacility = defineFacility<AdobeIdentity>('adobeIdentity');

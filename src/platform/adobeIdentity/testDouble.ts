@@ -6,6 +6,8 @@ export interface AdobeIdentityDouble extends AdobeIdentity {
   /** Appended to every URL it gives back. */
   visitorInfo: string;
   failWith: Error | undefined;
+  experienceCloudId: string;
+  failIdWith: Error | undefined;
 }
 
 export function createAdobeIdentityDouble(): AdobeIdentityDouble {
@@ -13,10 +15,16 @@ export function createAdobeIdentityDouble(): AdobeIdentityDouble {
     urls: [],
     visitorInfo: '',
     failWith: undefined,
+    experienceCloudId: 'ecid-1',
+    failIdWith: undefined,
     async appendVisitorInfoForURL(url) {
       double.urls.push(url);
       if (double.failWith) throw double.failWith;
       return url + double.visitorInfo;
+    },
+    async getExperienceCloudId() {
+      if (double.failIdWith) throw double.failIdWith;
+      return double.experienceCloudId;
     },
   };
   return double;
