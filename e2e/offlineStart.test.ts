@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { logInAndFindEdition, PROFILES, waitFor } from './support/appPage';
+import { hooks, logInAndFindEdition, PROFILES, waitFor } from './support/appPage';
 import { openFlowsDone } from './support/appLog';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
@@ -85,6 +85,8 @@ for (const profile of PROFILES) {
     const { page, errors } = await openPage(context);
     await logInAndFindEdition(page, harness.app.url, profile, {}, 30_000);
     await untilControlled(page);
+    // The record is written at most once a second while the state changes; the login must be in it.
+    await hooks(page, 'hooks.flush()');
 
     // Connectivity is unknown until the reachability check fails, and the start takes that as offline.
     const flowsBefore = await openFlowsDone(page);

@@ -15,6 +15,8 @@ export interface SentAnalyticsEvent {
 export interface BrowserTestHooks {
   dispatch(action: UnknownAction): void;
   getState(): unknown;
+  /** Writes the stored record now, as the app does before it relies on it. */
+  flush(): Promise<void>;
   /** What the engines of the build have been sent so far. */
   sentAnalytics(): SentAnalyticsEvent[];
   /** The consent manager's answer for each vendor, by vendor name. */
@@ -58,6 +60,9 @@ export function exposeBrowserTestHooks(holder: StoreHolder): void {
   const hooks: BrowserTestHooks = {
     dispatch: (action) => holder.dispatch(action),
     getState: () => holder.getState(),
+    flush: async () => {
+      await holder.flushPersistor();
+    },
     sentAnalytics: () => sent,
     vendorPermissions,
     reportAnalytics: (event, parameters) => AnalyticsService.receivedEvent(event, parameters),

@@ -118,9 +118,10 @@ const writeRecord = (key: string, value: string): Promise<void> =>
 /**
  * How long after a write of the record starts the next routine one waits:
  * a download changes the state with every file, and each write is the whole
- * record. The moments that must not be lost flush at once.
+ * record. Short, since a page closed within it loses the change (the screen
+ * last visited, a login); the moments that must not be lost flush at once.
  */
-export const ROUTINE_WRITE_INTERVAL_MS = 1000;
+export const ROUTINE_WRITE_INTERVAL_MS = 200;
 
 export interface PersistStorage extends Storage {
   /** Starts the writes still waiting for their turn now. */
