@@ -41,10 +41,10 @@ function placeholders(text: string): string[] {
 
 describe('built-in translation tables', () => {
   it.each([
-    ['en', 311],
-    ['de', 308],
-    ['fr', 302],
-    ['nl', 32],
+    ['en', 320],
+    ['de', 317],
+    ['fr', 311],
+    ['nl', 41],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -99,6 +99,12 @@ describe('built-in translation tables', () => {
       'viewer.popup.noContentForCoordinate',
       'viewer.popup.noContentForEdition',
       'viewer.popup.noCoordinatesOnPage',
+      'viewer.popup.voiceOverFailed',
+      'viewer.popup.noArticlePage',
+      'viewer.nav.buttons.fontSize.aLabel',
+      'viewer.nav.buttons.voiceOver.aLabel',
+      ...['play', 'pause', 'stop', 'close'].map((control) => `viewer.voiceOver.${control}.aLabel`),
+      'viewer.fontSheet.close.aLabel',
       ...['aLabel', 'state.downloaded', 'state.notDownloaded', 'state.downloading', 'state.progress'].map(
         (path) => `kiosk.card.${path}`,
       ),
