@@ -43,6 +43,11 @@ export const nodeModuleAliases = [
     find: /^@react-native-community\/netinfo$/,
     replacement: '@react-native-community/netinfo/lib/module/index.js',
   },
+  // The slider ships CommonJS and its TypeScript sources only.
+  {
+    find: /^@react-native-community\/slider$/,
+    replacement: '@react-native-community/slider/src/Slider.tsx',
+  },
 ];
 
 // @react-navigation/stack reads InteractionManager from react-native, which

@@ -9,6 +9,7 @@ import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
 import { HomeScreen, homeScreenOptions } from '@/kiosk/screens/Home';
 import { LaunchScreen } from '@/server/screens/Launch';
 import { LoginScreen } from '@/server/screens/Login';
+import { AlbViewerScreen, albViewerScreenOptions } from '@/reader/screens/AlbViewer';
 import { ViewerScreen, viewerScreenOptions } from '@/reader/screens/Viewer';
 import type {
   RegularRouteName,
@@ -60,7 +61,7 @@ export function regularRoutes() {
     { name: INITIAL_MODULE_ROUTER, component: InitialModuleRouter, options: NO_HEADER },
     { name: EAppRouteName.HOME, component: HomeScreen, options: homeScreenOptions },
     { name: EAppRouteName.LAUNCH, component: LaunchScreen },
-    placeholder(EAppRouteName.ALB_VIEWER),
+    { name: EAppRouteName.ALB_VIEWER, component: AlbViewerScreen, options: albViewerScreenOptions },
     { name: EAppRouteName.VIEWER, component: ViewerScreen, options: viewerScreenOptions },
     placeholder(EAppRouteName.SECTIONS, NO_GESTURE),
     placeholder(EAppRouteName.ARCHIVE),
