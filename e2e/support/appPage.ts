@@ -55,8 +55,11 @@ export async function logInAndFindEdition(
 ): Promise<EditionId> {
   await page.goto(`${appUrl}?device=${profile.device}`);
   await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu-item-1').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  // A client without the bottom menu bar shows Home at once.
+  const home = page.getByTestId('home-screen');
+  await home.or(page.getByTestId('bottom-menu-item-1')).first().waitFor({ timeout: 15_000 });
+  if (!(await home.isVisible())) await page.getByTestId('bottom-menu-item-1').click();
+  await home.waitFor({ timeout: 15_000 });
   await dispatch(page, {
     type: 'VALIDATE_SUBSCRIPTION_START',
     payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },

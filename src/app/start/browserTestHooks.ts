@@ -1,9 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
 import type { StoreHolder } from '@/app/store/storeHolder';
 
 export interface BrowserTestHooks {
   dispatch(action: UnknownAction): void;
   getState(): unknown;
+  /** The names of the analytics events received so far, oldest first. */
+  analyticsEvents(): string[];
 }
 
 /**
@@ -15,6 +18,7 @@ export function exposeBrowserTestHooks(holder: StoreHolder): void {
   const hooks: BrowserTestHooks = {
     dispatch: (action) => holder.dispatch(action),
     getState: () => holder.getState(),
+    analyticsEvents: () => AnalyticsService.receivedEvents().map(({ event }) => event),
   };
   (globalThis as { __e2eHooks?: BrowserTestHooks }).__e2eHooks = hooks;
 }

@@ -298,6 +298,7 @@ export function WebPageSwiper({
       {showHorizontalNavigation && !voiceOverVisible && (
         <ButtonNavContainer bottom={insets.bottom}>
           <LeftCircularButton
+            accessibilityRole="button"
             accessibilityLabel={TranslationService.t('viewer.nav.buttons.albPrev.aLabel')}
             icon={<ChevronLeft centered color={chevronColor} />}
             disabled={isFirst}
@@ -306,6 +307,7 @@ export function WebPageSwiper({
             testID="web-page-swiper-previous"
           />
           <CircularIconButton
+            accessibilityRole="button"
             accessibilityLabel={TranslationService.t('viewer.nav.buttons.albNext.aLabel')}
             icon={<ChevronRight centered color={chevronColor} />}
             disabled={isLast}
