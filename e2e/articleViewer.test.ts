@@ -168,7 +168,7 @@ describe('the article viewer (kzb/jq, with voice-over)', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: the article is read aloud with play, pause, resume and stop, and its frames stay`, async () => {
       const { context, page, errors } = await newPage(profile, 'de-DE');
-      await openArticle(page, app.url, profile);
+      await openArticle(page, app.url, profile, 'north@kurier.test');
       const speaker = page.getByRole('button', { name: 'Tippen, um den Artikel vorlesen zu lassen' });
       await headerBoxes(page, [
         /^Tippen, um die Textgröße zu ändern$/,

@@ -52,6 +52,7 @@ export async function logInAndFindEdition(
   profile: Profile,
   fields: Record<string, string>,
   timeoutMs: number,
+  email = 'reader@brenlow.test',
 ): Promise<EditionId> {
   await page.goto(`${appUrl}?device=${profile.device}`);
   await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
@@ -62,7 +63,7 @@ export async function logInAndFindEdition(
   await home.waitFor({ timeout: 15_000 });
   await dispatch(page, {
     type: 'VALIDATE_SUBSCRIPTION_START',
-    payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
+    payload: { email, password: 'Paper2025!' },
   });
   const newest = `(() => {
     const fields = Object.entries(${JSON.stringify(fields)});

@@ -52,12 +52,22 @@ export function FontModalView({ isVisible, closeFontModal: close }: FontModalVie
       },
     }),
   ).current;
+  // Only a press that began on the backdrop closes: the click that opened the sheet ends over it.
+  const backdropPressed = useRef(false);
   const isTablet = deviceInfo.isTablet();
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={() => closing.current()}>
       {isVisible && <BackCloses onBack={() => closing.current()} />}
       <Layer isTablet={isTablet}>
-        <Backdrop accessible={false} onPress={() => closing.current()} testID="font-sheet-backdrop" />
+        <Backdrop
+          accessible={false}
+          onPressIn={() => (backdropPressed.current = true)}
+          onPress={() => {
+            if (backdropPressed.current) closing.current();
+            backdropPressed.current = false;
+          }}
+          testID="font-sheet-backdrop"
+        />
         <ModalView
           paddingBottom={insets.bottom}
           isTablet={isTablet}
