@@ -15,26 +15,9 @@ const rnRequireToImport: Plugin = {
   },
 };
 
-// The slider's sources pick their native component with require(), which Node
-// would take without the ".web" twin: an import resolves it as the build does.
-const sliderRequireToImport: Plugin = {
-  name: 'slider-require-to-import',
-  enforce: 'pre',
-  transform(code, id) {
-    if (!id.includes('/@react-native-community/slider/src/index.ts')) return;
-    return {
-      code: code.replace(
-        "const RNCSlider = require('./RNCSliderNativeComponent').default;",
-        "import RNCSlider from './RNCSliderNativeComponent';",
-      ),
-      map: null,
-    };
-  },
-};
-
 export default defineConfig(
   mergeConfig(viteConfig('test'), {
-    plugins: [rnRequireToImport, sliderRequireToImport],
+    plugins: [rnRequireToImport],
     resolve: {
       alias: [
         ...nodeModuleAliases,

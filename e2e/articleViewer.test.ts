@@ -32,13 +32,19 @@ const count = async (page: Page, name: string) =>
   (await events(page)).filter((event) => event === name).length;
 
 /** Opens the newest replica edition, fully downloaded, and taps the article in the upper half of its first page. */
-async function openArticle(page: Page, appUrl: string, profile: Profile): Promise<void> {
+async function openArticle(
+  page: Page,
+  appUrl: string,
+  profile: Profile,
+  account?: Parameters<typeof logInAndFindEdition>[5],
+): Promise<void> {
   const edition = await logInAndFindEdition(
     page,
     appUrl,
     profile,
     { publicationTitleFormat: 'NewsPaper' },
     LOADED,
+    account,
   );
   await dispatch(page, {
     type: 'ADD_PUB_TO_QUEUE',
@@ -108,7 +114,16 @@ describe('the article viewer (qvt, with sharing)', () => {
       const sheet = page.getByTestId('font-sheet');
       const open = async () => {
         await page.getByRole('button', { name: 'Tap me to change the text size' }).click();
-        await sheet.waitFor();
+        await sheet.waitFor({ timeout: 3000 }).catch(async (error: unknown) => {
+          console.log(
+            'DEBUG',
+            await events(page),
+            await hooks(page, 'hooks.getState().fontModal'),
+            await page.locator('[data-testid="font-sheet"]').count(),
+          );
+          await page.screenshot({ path: artifactPath(`debug-font-${profile.name}.png`) });
+          throw error;
+        });
       };
       const closes: [string, () => Promise<void>][] = [
         ['close button', () => page.getByRole('button', { name: 'Close the text size' }).click()],
@@ -168,7 +183,12 @@ describe('the article viewer (kzb/jq, with voice-over)', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: the article is read aloud with play, pause, resume and stop, and its frames stay`, async () => {
       const { context, page, errors } = await newPage(profile, 'de-DE');
-      await openArticle(page, app.url, profile, 'north@kurier.test');
+      await openArticle(page, app.url, profile, {
+        email: 'north@kurier.test',
+        region: { value: 'KZBNORDAB', description: 'Nord' },
+      });
+      console.log('DEBUG voices', await page.evaluate(() => JSON.stringify(speechSynthesis.getVoices())));
+      await page.screenshot({ path: artifactPath(`debug-kzb-${profile.name}.png`) });
       const speaker = page.getByRole('button', { name: 'Tippen, um den Artikel vorlesen zu lassen' });
       await headerBoxes(page, [
         /^Tippen, um die Textgröße zu ändern$/,
