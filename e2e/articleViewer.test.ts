@@ -114,16 +114,7 @@ describe('the article viewer (qvt, with sharing)', () => {
       const sheet = page.getByTestId('font-sheet');
       const open = async () => {
         await page.getByRole('button', { name: 'Tap me to change the text size' }).click();
-        await sheet.waitFor({ timeout: 3000 }).catch(async (error: unknown) => {
-          console.log(
-            'DEBUG',
-            await events(page),
-            await hooks(page, 'hooks.getState().fontModal'),
-            await page.locator('[data-testid="font-sheet"]').count(),
-          );
-          await page.screenshot({ path: artifactPath(`debug-font-${profile.name}.png`) });
-          throw error;
-        });
+        await sheet.waitFor();
       };
       const closes: [string, () => Promise<void>][] = [
         ['close button', () => page.getByRole('button', { name: 'Close the text size' }).click()],
@@ -158,7 +149,9 @@ describe('the article viewer (qvt, with sharing)', () => {
           await page.screenshot({ path: artifactPath(`alb-font-sheet-qvt-${profile.name}.png`) });
         }
         await close();
-        await sheet.waitFor({ state: 'detached', timeout: 5000 });
+        await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch((error: unknown) => {
+          throw new Error(`the ${how} left the sheet open: ${String(error)}`);
+        });
         assert.equal(await count(page, 'CLOSED_FONT_ALB'), index + 1, `one CLOSED_FONT_ALB for the ${how}`);
         await page.getByTestId('alb-viewer-screen').waitFor();
       }
@@ -187,8 +180,6 @@ describe('the article viewer (kzb/jq, with voice-over)', () => {
         email: 'north@kurier.test',
         region: { value: 'KZBNORDAB', description: 'Nord' },
       });
-      console.log('DEBUG voices', await page.evaluate(() => JSON.stringify(speechSynthesis.getVoices())));
-      await page.screenshot({ path: artifactPath(`debug-kzb-${profile.name}.png`) });
       const speaker = page.getByRole('button', { name: 'Tippen, um den Artikel vorlesen zu lassen' });
       await headerBoxes(page, [
         /^Tippen, um die Textgröße zu ändern$/,

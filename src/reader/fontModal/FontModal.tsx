@@ -14,7 +14,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { safeArea } from '@/platform/safeArea';
 import { ModalHeader, ModalView } from '@/reader/voiceOver/VoiceOverModal/voiceOverModal.styles';
 import FontSlider from '@/settings/components/FontSlider';
-import { Backdrop, FontSheetTitle, Layer } from './fontModal.styles';
+import { Backdrop, DragArea, FontSheetTitle, Layer } from './fontModal.styles';
 
 /** How far down a swipe must go to close the sheet. */
 const SWIPE_CLOSE_DISTANCE = 50;
@@ -74,10 +74,11 @@ export function FontModalView({ isVisible, closeFontModal: close }: FontModalVie
           testID="font-sheet"
           role="dialog"
           accessibilityLabel={t('modals.changeFontSize')}
-          {...swipe.panHandlers}
         >
           <ModalHeader>
-            <FontSheetTitle>{t('modals.changeFontSize')}</FontSheetTitle>
+            <DragArea {...swipe.panHandlers}>
+              <FontSheetTitle>{t('modals.changeFontSize')}</FontSheetTitle>
+            </DragArea>
             <CircularIconButton
               accessibilityRole="button"
               accessibilityLabel={t('viewer.fontSheet.close.aLabel')}

@@ -24,3 +24,10 @@ export const FontSheetTitle = styled(StyledText)`
   font-weight: ${({ theme }) => theme.weights.bold};
   color: ${({ theme }) => theme.colors.surface.on};
 `;
+
+/** The sheet's title row, where a downward swipe closes it; the buttons and the slider keep their presses. */
+export const DragArea = styled.View`
+  flex: 1;
+  align-self: stretch;
+  justify-content: center;
+`;
