@@ -11,7 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
 import { installFakeVoice } from '../e2e/support/fakeSpeech';
-import { dispatch, logIn, openBenchApp, waitFor, withHooks, type EditionId } from './support/benchApp';
+import { dispatch, logIn, waitFor, withHooks, type EditionId } from './support/benchApp';
 import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
@@ -80,15 +80,15 @@ const app = await startBenchServer(OUT_DIR, port);
 const publisher = await startBenchBackOffice(app.url, port);
 const browser = await launchChromium();
 try {
-  // A first start precaches the app and lets the back-office draw its editions.
-  const { context } = await openBenchApp(browser, app.url);
-  await context.close();
   const voiced = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await installFakeVoice(voiced, { lang: 'de-DE', wordsPerSecond: WORDS_PER_SECOND });
   const reader = await voiced.newPage();
+  reader.on('pageerror', (error) => console.error('page error:', error.message));
   await reader.goto(app.url);
   await reader.getByTestId('onboarding-continue').click({ timeout: 60_000 });
   await reader.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  // A multi-region client reads the editions of the region chosen.
+  await dispatch(reader, { type: 'CHANGE_REGION', payload: { value: 'KZBNORDAB', description: 'Nord' } });
   await logIn(reader, 'north@kurier.test', TEST_PASSWORD);
   const edition = await waitFor('a replica edition', () =>
     withHooks<EditionId | undefined>(

@@ -130,11 +130,13 @@ describe('the article viewer (qvt, with sharing)', () => {
         [
           'swipe down',
           async () => {
-            const panel = (await sheet.boundingBox())!;
-            await page.mouse.move(panel.x + panel.width / 2, panel.y + 20);
+            const title = (await sheet.getByText('Change text size').boundingBox())!;
+            const x = title.x + title.width / 2;
+            const y = title.y + title.height / 2;
+            await page.mouse.move(x, y);
             await page.mouse.down();
-            await page.mouse.move(panel.x + panel.width / 2, panel.y + 60, { steps: 4 });
-            await page.mouse.move(panel.x + panel.width / 2, panel.y + 160, { steps: 4 });
+            await page.mouse.move(x, y + 40, { steps: 5 });
+            await page.mouse.move(x, y + 160, { steps: 10 });
             await page.mouse.up();
           },
         ],

@@ -46,6 +46,8 @@ export function FontModalView({ isVisible, closeFontModal: close }: FontModalVie
   };
   const swipe = useRef(
     PanResponder.create({
+      // The title row holds no control, so it may take every press that starts on it.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 10 && Math.abs(dy) > Math.abs(dx),
       onPanResponderRelease: (_event, { dy }) => {
         if (dy > SWIPE_CLOSE_DISTANCE) closing.current();
