@@ -85,7 +85,13 @@ try {
   const reader = await voiced.newPage();
   reader.on('pageerror', (error) => console.error('page error:', error.message));
   await reader.goto(app.url);
-  await reader.getByTestId('onboarding-continue').click({ timeout: 60_000 });
+  await reader
+    .getByTestId('onboarding-continue')
+    .click({ timeout: 60_000 })
+    .catch(async (error: unknown) => {
+      await reader.screenshot({ path: 'artifacts/voice-over-bench-start.png' });
+      throw error;
+    });
   await reader.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   // A multi-region client reads the editions of the region chosen.
   await dispatch(reader, { type: 'CHANGE_REGION', payload: { value: 'KZBNORDAB', description: 'Nord' } });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal, PanResponder } from 'react-native';
+import { Modal, type PointerEvent as NativePointerEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
@@ -44,16 +44,15 @@ export function FontModalView({ isVisible, closeFontModal: close }: FontModalVie
     AnalyticsService.receivedEvent(EAnalyticsEvent.CLOSED_FONT_ALB);
     close();
   };
-  const swipe = useRef(
-    PanResponder.create({
-      // The title row holds no control, so it may take every press that starts on it.
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 10 && Math.abs(dy) > Math.abs(dx),
-      onPanResponderRelease: (_event, { dy }) => {
-        if (dy > SWIPE_CLOSE_DISTANCE) closing.current();
-      },
-    }),
-  ).current;
+  // A downward swipe that starts on the title row closes, wherever the pointer is let go.
+  const startSwipe = (event: NativePointerEvent) => {
+    const startY = event.nativeEvent.pageY;
+    const release = (up: PointerEvent) => {
+      window.removeEventListener('pointerup', release);
+      if (up.pageY - startY > SWIPE_CLOSE_DISTANCE) closing.current();
+    };
+    window.addEventListener('pointerup', release);
+  };
   // Only a press that began on the backdrop closes: the click that opened the sheet ends over it.
   const backdropPressed = useRef(false);
   const isTablet = deviceInfo.isTablet();
@@ -78,7 +77,7 @@ export function FontModalView({ isVisible, closeFontModal: close }: FontModalVie
           accessibilityLabel={t('modals.changeFontSize')}
         >
           <ModalHeader>
-            <DragArea {...swipe.panHandlers}>
+            <DragArea onPointerDown={startSwipe}>
               <FontSheetTitle>{t('modals.changeFontSize')}</FontSheetTitle>
             </DragArea>
             <CircularIconButton
