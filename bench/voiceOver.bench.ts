@@ -82,16 +82,12 @@ const browser = await launchChromium();
 try {
   const voiced = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await installFakeVoice(voiced, { lang: 'de-DE', wordsPerSecond: WORDS_PER_SECOND });
+  // The bench server is a plain preview server, without the app's reachability probe.
+  await voiced.route('**/generate_204', (route) => route.fulfill({ status: 204 }));
   const reader = await voiced.newPage();
   reader.on('pageerror', (error) => console.error('page error:', error.message));
   await reader.goto(app.url);
-  await reader
-    .getByTestId('onboarding-continue')
-    .click({ timeout: 60_000 })
-    .catch(async (error: unknown) => {
-      await reader.screenshot({ path: 'artifacts/voice-over-bench-start.png' });
-      throw error;
-    });
+  await reader.getByTestId('onboarding-continue').click({ timeout: 60_000 });
   await reader.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   // A multi-region client reads the editions of the region chosen.
   await dispatch(reader, { type: 'CHANGE_REGION', payload: { value: 'KZBNORDAB', description: 'Nord' } });
