@@ -30,35 +30,29 @@ const taskSeconds = async (cdp: CDPSession): Promise<number> => {
   return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
 };
 
+// Page scripts as text: the runner's compiler wraps functions in helpers that the page does not have.
 /** Watches every article frame from now on; the count lives in the page. */
-const watchFrames = (page: Page) =>
-  page.evaluate(() => {
-    const state = { redraws: 0 };
-    (window as unknown as { __frameRedraws: typeof state }).__frameRedraws = state;
-    const pages = document.querySelector('[data-testid="web-page-swiper-pages"]')!;
-    const watchLoads = (frame: HTMLIFrameElement) =>
-      frame.addEventListener('load', () => (state.redraws += 1));
-    pages.querySelectorAll('iframe').forEach(watchLoads);
-    new MutationObserver((records) => {
-      for (const record of records) {
-        const frames = [...record.addedNodes, ...record.removedNodes].flatMap((node) =>
-          node instanceof HTMLIFrameElement
-            ? [node]
-            : node instanceof Element
-              ? [...node.querySelectorAll('iframe')]
-              : [],
-        );
-        state.redraws += frames.length;
-        frames.forEach((frame) => frame.isConnected && watchLoads(frame));
-        if (record.type === 'attributes' && record.target instanceof HTMLIFrameElement) state.redraws += 1;
-      }
-    }).observe(pages, { subtree: true, childList: true, attributes: true });
-  });
+const WATCH_FRAMES = `(() => {
+  const state = { redraws: 0 };
+  window.__frameRedraws = state;
+  const pages = document.querySelector('[data-testid="web-page-swiper-pages"]');
+  const watchLoads = (frame) => frame.addEventListener('load', () => (state.redraws += 1));
+  pages.querySelectorAll('iframe').forEach(watchLoads);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const frames = [...record.addedNodes, ...record.removedNodes].flatMap((node) =>
+        node instanceof HTMLIFrameElement ? [node] : node instanceof Element ? [...node.querySelectorAll('iframe')] : [],
+      );
+      state.redraws += frames.length;
+      frames.forEach((frame) => frame.isConnected && watchLoads(frame));
+      if (record.type === 'attributes' && record.target instanceof HTMLIFrameElement) state.redraws += 1;
+    }
+  }).observe(pages, { subtree: true, childList: true, attributes: true });
+})()`;
 
-const readRedraws = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __frameRedraws: { redraws: number } }).__frameRedraws.redraws);
-const spokenWords = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __fakeSpeech: { words: number } }).__fakeSpeech.words);
+const watchFrames = (page: Page) => page.evaluate(WATCH_FRAMES);
+const readRedraws = (page: Page) => page.evaluate<number>('window.__frameRedraws.redraws');
+const spokenWords = (page: Page) => page.evaluate<number>('window.__fakeSpeech.words');
 
 async function measure(page: Page, cdp: CDPSession): Promise<Window60> {
   const redrawsBefore = await readRedraws(page);
