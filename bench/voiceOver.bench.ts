@@ -116,7 +116,7 @@ try {
   await reader.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.3);
   await reader.getByTestId('alb-viewer-screen').waitFor({ timeout: 30_000 });
   await reader.locator('[data-testid="web-page-swiper"] iframe').first().waitFor({ timeout: 60_000 });
-  const articles = await reader.getByTestId('reader-location-title').innerText();
+  const articles = (await reader.getByTestId('reader-location-title').innerText()).replace(/\s+/g, ' ');
   await reader.waitForTimeout(3000);
   await watchFrames(reader);
   const cdp = await voiced.newCDPSession(reader);
