@@ -176,7 +176,7 @@ describe('the article viewer (kzb/jq, with voice-over)', () => {
   after(async () => app?.close());
 
   for (const profile of PROFILES) {
-    test(`${profile.name}: the article is read aloud with play, pause, resume and stop, and its frames stay`, async () => {
+    test(`${profile.name}: the article is read aloud with play, pause, resume and stop, stops in the background, and its frames stay`, async () => {
       const { context, page, errors } = await newPage(profile, 'de-DE');
       await openArticle(page, app.url, profile, {
         email: 'north@kurier.test',
@@ -222,7 +222,30 @@ describe('the article viewer (kzb/jq, with voice-over)', () => {
         async () => ((await spokenWords()) > paused + 1 ? true : undefined),
         10_000,
       );
-      await page.getByRole('button', { name: 'Vorlesen beenden' }).click();
+
+      // Hidden, the app is in the background: the reading stops.
+      const setVisibility = (state: string) =>
+        page.evaluate(`(() => {
+          Object.defineProperty(document, 'visibilityState', { value: '${state}', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        })()`);
+      await setVisibility('hidden');
+      const stopButton = page.getByRole('button', { name: 'Vorlesen beenden' });
+      await waitFor(page, 'the stop', async () =>
+        (await stopButton.getAttribute('aria-disabled')) === 'true' ? true : undefined,
+      );
+      const stopped = await spokenWords();
+      await page.waitForTimeout(1000);
+      assert.equal(await spokenWords(), stopped, 'nothing is spoken in the background');
+      await setVisibility('visible');
+      await page.getByRole('button', { name: 'Vorlesen', exact: true }).click();
+      await waitFor(
+        page,
+        'reading again',
+        async () => ((await spokenWords()) > stopped ? true : undefined),
+        10_000,
+      );
+      await stopButton.click();
       assert.equal(
         await page.getByRole('button', { name: 'Vorlesen beenden' }).getAttribute('aria-disabled'),
         'true',
