@@ -28,6 +28,8 @@ export const extensions = [
 
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
+  // The slider's CommonJS build would take its native component: its sources pick the ".web" twin.
+  { find: /^@react-native-community\/slider$/, replacement: '@react-native-community/slider/src/Slider.tsx' },
   // "@/" is the app's source root, so imports never climb folders.
   { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
 ];
@@ -129,6 +131,23 @@ const offlineStart = VitePWA({
   },
 });
 
+// The slider's sources load their component with require(), which leaves the
+// ".web" twin unresolved: an import resolves it as every other module.
+const sliderRequireToImport: Plugin = {
+  name: 'slider-require-to-import',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.includes('/@react-native-community/slider/src/index.ts')) return;
+    return {
+      code: code.replace(
+        "const RNCSlider = require('./RNCSliderNativeComponent').default;",
+        "import RNCSlider from './RNCSliderNativeComponent';",
+      ),
+      map: null,
+    };
+  },
+};
+
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
 // The tab names the app from the first paint; start-up then sets the brand's own name.
@@ -146,6 +165,7 @@ export function viteConfig(mode: string): UserConfig {
     plugins: [
       react(),
       { ...stackInteractionManager, enforce: 'pre' },
+      sliderRequireToImport,
       reachabilityProbe,
       documentTitle,
       offlineStart,

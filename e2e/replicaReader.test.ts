@@ -143,24 +143,13 @@ describe('the replica reader', () => {
         () => document.querySelector('[data-testid="replica-reader"]')?.getAttribute('data-zoom') === '1.00',
       );
 
-      // A tap on an article opens the article route; the reader stays underneath.
+      // A tap on an article opens it in the article viewer; Back returns to the reader underneath.
       // The generated editions lead each page with an article in its upper half.
       await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.3);
-      const opened = await Promise.race([
-        page
-          .getByTestId('placeholder-AlbViewer')
-          .waitFor({ timeout: 5000 })
-          .then(() => 'article'),
-        page
-          .getByTestId('flash-message')
-          .waitFor({ timeout: 5000 })
-          .then(() => 'notice'),
-      ]);
-      assert.ok(opened === 'article' || opened === 'notice', 'a tap opens an article or shows a notice');
-      if (opened === 'article') {
-        await page.goBack();
-        await page.getByTestId('viewer-screen').waitFor();
-      }
+      await page.getByTestId('alb-viewer-screen').waitFor({ timeout: 5000 });
+      await page.goBack();
+      await page.getByTestId('alb-viewer-screen').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('viewer-screen').waitFor();
 
       await page.getByTestId('viewer-close-button').click();
       await page.getByTestId('viewer-screen').waitFor({ state: 'detached', timeout: 10_000 });

@@ -55,14 +55,21 @@ export async function logInAndFindEdition(
   profile: Profile,
   fields: Record<string, string>,
   timeoutMs: number,
+  account: { email?: string; region?: { value: string; description: string } } = {},
 ): Promise<EditionId> {
+  const { email = 'reader@brenlow.test', region } = account;
   await page.goto(`${appUrl}?device=${profile.device}`);
   await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu-item-1').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  // A client without the bottom menu bar shows Home at once.
+  const home = page.getByTestId('home-screen');
+  await home.or(page.getByTestId('bottom-menu-item-1')).first().waitFor({ timeout: 15_000 });
+  if (!(await home.isVisible())) await page.getByTestId('bottom-menu-item-1').click();
+  await home.waitFor({ timeout: 15_000 });
+  // A multi-region client reads the editions of the region chosen.
+  if (region) await dispatch(page, { type: 'CHANGE_REGION', payload: region });
   await dispatch(page, {
     type: 'VALIDATE_SUBSCRIPTION_START',
-    payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
+    payload: { email, password: 'Paper2025!' },
   });
   const newest = `(() => {
     const fields = Object.entries(${JSON.stringify(fields)});

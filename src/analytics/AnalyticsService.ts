@@ -453,6 +453,30 @@ export class AnalyticsServiceImpl {
     }
   }
 
+  /** An article of the article viewer in view; the one before gets its reading time. */
+  logViewAlbPage(
+    albPages: readonly { publicationId: string; publicationPageId: number; pageNumber: number }[],
+    pageNumber: number,
+  ): void {
+    const article = albPages[pageNumber - 1];
+    if (!article) return;
+    const viewed = {
+      publicationId: article.publicationId,
+      publicationPageId: String(article.publicationPageId),
+      pagePosition: article.pageNumber,
+      screenName: getCurrentRouteName() ?? '',
+    };
+    this.sendScreenTime();
+    this.receivedEvent(EAnalyticsEvent.VIEWED_ARTICLE_ALB, viewed);
+    this.setCurrentPage(viewed);
+  }
+
+  /** The reading time of the article on screen, then the closing of the article viewer. */
+  closeAlb(): void {
+    this.sendScreenTime();
+    this.receivedEvent(EAnalyticsEvent.CLOSED_ALB);
+  }
+
   /** Reports the reading time of the page on screen once it passed a second. */
   sendScreenTime(): void {
     const page = this.timedPage;

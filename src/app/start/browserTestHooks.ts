@@ -19,6 +19,8 @@ export interface BrowserTestHooks {
   flush(): Promise<void>;
   /** What the engines of the build have been sent so far. */
   sentAnalytics(): SentAnalyticsEvent[];
+  /** The names of the analytics events received so far, oldest first, held or sent. */
+  analyticsEvents(): string[];
   /** The consent manager's answer for each vendor, by vendor name. */
   vendorPermissions(): Promise<Record<string, boolean>>;
   /** Opens the consent settings; resolves with the callback that closed them. */
@@ -64,6 +66,7 @@ export function exposeBrowserTestHooks(holder: StoreHolder): void {
       await holder.flushPersistor();
     },
     sentAnalytics: () => sent,
+    analyticsEvents: () => AnalyticsService.receivedEvents().map(({ event }) => event),
     vendorPermissions,
     reportAnalytics: (event, parameters) => AnalyticsService.receivedEvent(event, parameters),
     openConsent: () =>

@@ -80,7 +80,8 @@ export interface AlbViewerRouteParams<
   Metadata = unknown,
 > extends ViewerRouteParams<Manifest, Metadata> {
   startContentId: number;
-  currentContentId: number;
+  /** Not set for an article page without a content entry. */
+  currentContentId?: number;
   /** Length of the article list. */
   totalPages: number;
   /** Number (from 1) of the replica page that was tapped. */
@@ -89,6 +90,8 @@ export interface AlbViewerRouteParams<
   onGoBack: (pageIndex: number) => void;
   openFontModal: () => void;
   shareUrl: string;
+  /** Set by the article swiper: shows or hides the voice-over sheet. */
+  toggleVoiceOverModal?: () => void;
 }
 
 /** The parameters of the route "Sections", opened by the Viewer's Sections button. */

@@ -248,8 +248,16 @@ export function ReplicaReaderContainer({
       if (!page) return;
       const pageIndex = getPageIndexFromPageNumber(page.pageNumber);
       const articles = getWebViewPublicationPages(manifest, pageIndex);
-      const contentId = found.content.ContentId;
-      const position = articles.findIndex((article) => article.publicationPageId === contentId);
+      const tapped = articles.findIndex((article) => article.publicationPageId === found.content.ContentId);
+      // An article without a page of its own opens the page's first article, or the next one after it.
+      const position =
+        tapped >= 0 ? tapped : articles.findIndex((article) => article.pageNumber >= page.pageNumber);
+      const article = articles[position];
+      if (!article) {
+        showPopup(t('viewer.popup.noArticlePage'));
+        return;
+      }
+      const contentId = article.publicationPageId;
       AnalyticsService.receivedEvent(EAnalyticsEvent.OPENED_ALB);
       navigation.navigate(EAppRouteName.ALB_VIEWER, {
         ...params,

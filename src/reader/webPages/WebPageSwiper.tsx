@@ -30,13 +30,13 @@ import { PagingSwiper, type PagingSwiperHandle } from '@/platform/pagingSwiper';
 import { safeArea } from '@/platform/safeArea';
 import type { ArticleData } from '@/reader/voiceOver/articleData';
 import { isVoiceOverEnabled } from '@/reader/voiceOver/isVoiceOverEnabled';
+import { CLOSE_VOICE_OVER_MODAL, useVoiceOverDispatch } from '@/reader/voiceOver/VoiceOverContext';
+import VoiceOverModal, { type VoiceOverSheetHandle } from '@/reader/voiceOver/VoiceOverModal';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { REQUEST_ARTICLE_DATA } from './PublicationWebPage';
 import { ButtonNavContainer, LeftCircularButton } from './webPageSwiper.styles';
 import { TeaserBackButton } from './TeaserBackButton';
 import type { WebViewPageRecord } from './webViewPublicationPages';
-
-/** The app-wide event that stops the voice-over. */
-const CLOSE_VOICE_OVER_MODAL = 'closeVoiceOverModal';
 
 export interface WebPageSwiperProps {
   manifest: Manifest;
@@ -105,10 +105,14 @@ export function WebPageSwiper({
   const wasInBackground = useRef(inBackground);
   const [, setSettled] = useState(0);
   const [voiceOverVisible, setVoiceOverVisible] = useState(false);
+  const voiceOverSheet = useRef<VoiceOverSheetHandle | null>(null);
+  const isClick = useRef(false);
+  const voiceOverDispatch = useVoiceOverDispatch();
 
   const logPageView = useCallback(() => {
     if (isNextGen) AnalyticsService.logViewNextGen(manifest, currentPageNumber.current);
-  }, [isNextGen, manifest]);
+    else AnalyticsService.logViewAlbPage(pages, currentPageNumber.current);
+  }, [isNextGen, manifest, pages]);
 
   const setParams = useCallback(
     (params: Record<string, unknown>) => navigation.setParams(params),
@@ -126,12 +130,19 @@ export function WebPageSwiper({
     [pages, goToIndex],
   );
 
+  const voiceOverShown = useRef(false);
   const toggleVoiceOverModal = useCallback(() => {
-    setVoiceOverVisible((visible) => {
-      if (visible) DeviceEventEmitter.emit(CLOSE_VOICE_OVER_MODAL);
-      else DeviceEventEmitter.emit(REQUEST_ARTICLE_DATA, currentIndices.current[0]);
-      return !visible;
-    });
+    if (voiceOverShown.current) {
+      voiceOverShown.current = false;
+      DeviceEventEmitter.emit(CLOSE_VOICE_OVER_MODAL);
+      const sheet = voiceOverSheet.current;
+      if (sheet) void sheet.slideOutDown(100).then(() => setVoiceOverVisible(voiceOverShown.current));
+      else setVoiceOverVisible(false);
+      return;
+    }
+    voiceOverShown.current = true;
+    setVoiceOverVisible(true);
+    DeviceEventEmitter.emit(REQUEST_ARTICLE_DATA, currentIndices.current[0]);
   }, []);
 
   // Built once: the opening, the first page view and the route's parameters.
@@ -166,6 +177,7 @@ export function WebPageSwiper({
   const updateIndex = useCallback(
     (index: number) => {
       if (!teaserJustMade.current) teaserStack.current = [];
+      const previousIndex = currentIndices.current[0] ?? 0;
       const page = pages[index];
       if (page) {
         if (storeLastReadPage) void storePublicationLastReadPageIndex(Number(page.publicationId), index);
@@ -179,12 +191,24 @@ export function WebPageSwiper({
       }
       currentIndices.current = [index];
       currentPageNumber.current = index + 1;
+      if (!isNextGen) {
+        const forward = index > previousIndex;
+        const event = isClick.current
+          ? forward
+            ? EAnalyticsEvent.CLICKED_NEXT_ALB
+            : EAnalyticsEvent.CLICKED_PREV_ALB
+          : forward
+            ? EAnalyticsEvent.SWIPED_FORWARD_ALB
+            : EAnalyticsEvent.SWIPED_BACKWARD_ALB;
+        AnalyticsService.receivedEvent(event);
+      }
       if (isVoiceOverEnabled()) DeviceEventEmitter.emit(REQUEST_ARTICLE_DATA, index);
       logPageView();
+      isClick.current = false;
       teaserJustMade.current = false;
       setSettled((count) => count + 1);
     },
-    [pages, storeLastReadPage, setParams, logPageView],
+    [pages, storeLastReadPage, setParams, logPageView, isNextGen],
   );
 
   const openTeaser = useCallback(
@@ -224,7 +248,13 @@ export function WebPageSwiper({
   });
 
   // The voice-over panel takes the text through its context, which the NextGen reader has none of.
-  const sendArticleData = useCallback((_articleData: ArticleData) => undefined, []);
+  const sendArticleData = useCallback(
+    (articleData: ArticleData) => {
+      if (isVoiceOverEnabled() && articleData.content !== '')
+        voiceOverDispatch({ type: 'updateArticleData', value: articleData });
+    },
+    [voiceOverDispatch],
+  );
 
   // Back from the background: the first page when the reader does not read on where it left off.
   useEffect(() => {
@@ -236,9 +266,11 @@ export function WebPageSwiper({
   }, [inBackground, readWhereLeftOff, goToIndex, logPageView]);
 
   const clickNextAlb = useCallback(() => {
+    isClick.current = true;
     goToIndex((currentIndices.current[0] ?? 0) + 1);
   }, [goToIndex]);
   const clickPrevAlb = useCallback(() => {
+    isClick.current = true;
     goToIndex((currentIndices.current[0] ?? 0) - 1);
   }, [goToIndex]);
 
@@ -266,6 +298,7 @@ export function WebPageSwiper({
       {showHorizontalNavigation && !voiceOverVisible && (
         <ButtonNavContainer bottom={insets.bottom}>
           <LeftCircularButton
+            accessibilityRole="button"
             accessibilityLabel={TranslationService.t('viewer.nav.buttons.albPrev.aLabel')}
             icon={<ChevronLeft centered color={chevronColor} />}
             disabled={isFirst}
@@ -274,6 +307,7 @@ export function WebPageSwiper({
             testID="web-page-swiper-previous"
           />
           <CircularIconButton
+            accessibilityRole="button"
             accessibilityLabel={TranslationService.t('viewer.nav.buttons.albNext.aLabel')}
             icon={<ChevronRight centered color={chevronColor} />}
             disabled={isLast}
@@ -282,6 +316,14 @@ export function WebPageSwiper({
             testID="web-page-swiper-next"
           />
         </ButtonNavContainer>
+      )}
+      {isVoiceOverEnabled() && voiceOverVisible && (
+        <VoiceOverModal
+          closeVoiceOverModal={toggleVoiceOverModal}
+          modalRef={(handle) => {
+            voiceOverSheet.current = handle;
+          }}
+        />
       )}
     </FlexView>
   );

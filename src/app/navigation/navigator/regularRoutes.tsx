@@ -10,6 +10,7 @@ import { ArchiveScreen, archiveScreenOptions } from '@/kiosk/screens/Archive';
 import { HomeScreen, homeScreenOptions } from '@/kiosk/screens/Home';
 import { LaunchScreen } from '@/server/screens/Launch';
 import { LoginScreen } from '@/server/screens/Login';
+import { AlbViewerScreen, albViewerScreenOptions } from '@/reader/screens/AlbViewer';
 import { ViewerScreen, viewerScreenOptions } from '@/reader/screens/Viewer';
 import type {
   RegularRouteName,
@@ -63,7 +64,7 @@ export function regularRoutes() {
     { name: INITIAL_MODULE_ROUTER, component: InitialModuleRouter, options: NO_HEADER },
     { name: EAppRouteName.HOME, component: HomeScreen, options: homeScreenOptions },
     { name: EAppRouteName.LAUNCH, component: LaunchScreen },
-    placeholder(EAppRouteName.ALB_VIEWER),
+    { name: EAppRouteName.ALB_VIEWER, component: AlbViewerScreen, options: albViewerScreenOptions },
     { name: EAppRouteName.VIEWER, component: ViewerScreen, options: viewerScreenOptions },
     placeholder(EAppRouteName.SECTIONS, NO_GESTURE),
     { name: EAppRouteName.ARCHIVE, component: ArchiveScreen, options: archiveScreenOptions },

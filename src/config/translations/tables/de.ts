@@ -571,6 +571,12 @@ export const de: TranslationTable = {
         albPrev: {
           aLabel: 'Tippen, um zum vorherigen Artikel zu gehen',
         },
+        fontSize: {
+          aLabel: 'Tippen, um die Textgröße zu ändern',
+        },
+        voiceOver: {
+          aLabel: 'Tippen, um den Artikel vorlesen zu lassen',
+        },
         albShare: {
           aLabel: 'Tippen, um diesen Artikel zu teilen',
         },
@@ -582,11 +588,32 @@ export const de: TranslationTable = {
       showCaption: 'Bildunterschrift anzeigen',
       hideCaption: 'Bildunterschrift ausblenden',
     },
+    voiceOver: {
+      play: {
+        aLabel: 'Vorlesen',
+      },
+      pause: {
+        aLabel: 'Vorlesen anhalten',
+      },
+      stop: {
+        aLabel: 'Vorlesen beenden',
+      },
+      close: {
+        aLabel: 'Vorlesen schließen',
+      },
+    },
+    fontSheet: {
+      close: {
+        aLabel: 'Textgröße schließen',
+      },
+    },
     popup: {
       noCoordinatesYet: 'Wird noch heruntergeladen',
       noContentForCoordinate: 'Hier gibt es keinen anklickbaren Artikel',
       noContentForEdition: 'Diese Ausgabe hat keine anklickbaren Inhalte',
       noCoordinatesOnPage: 'Auf dieser Seite gibt es keine anklickbaren Artikel',
+      voiceOverFailed: 'Der Artikel kann gerade nicht vorgelesen werden',
+      noArticlePage: 'Dieser Artikel lässt sich nicht als Text öffnen',
     },
   },
 };

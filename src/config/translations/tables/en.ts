@@ -563,6 +563,12 @@ export const en: TranslationTable = {
         albPrev: {
           aLabel: 'Tap me to go to the previous article',
         },
+        fontSize: {
+          aLabel: 'Tap me to change the text size',
+        },
+        voiceOver: {
+          aLabel: 'Tap me to have the article read aloud',
+        },
         albShare: {
           aLabel: 'Tap me to share this article',
         },
@@ -574,11 +580,32 @@ export const en: TranslationTable = {
       showCaption: 'Show the caption',
       hideCaption: 'Hide the caption',
     },
+    voiceOver: {
+      play: {
+        aLabel: 'Read aloud',
+      },
+      pause: {
+        aLabel: 'Pause reading',
+      },
+      stop: {
+        aLabel: 'Stop reading',
+      },
+      close: {
+        aLabel: 'Close the voice-over',
+      },
+    },
+    fontSheet: {
+      close: {
+        aLabel: 'Close the text size',
+      },
+    },
     popup: {
       noCoordinatesYet: 'Still downloading',
       noContentForCoordinate: 'There is no clickable article here',
       noContentForEdition: 'This edition does not have clickable content',
       noCoordinatesOnPage: 'There are no clickable articles on this page',
+      voiceOverFailed: 'The article cannot be read aloud right now',
+      noArticlePage: 'This article cannot be opened as text',
     },
   },
 };

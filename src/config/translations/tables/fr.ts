@@ -545,6 +545,12 @@ export const fr: TranslationTable = {
           label: 'Fermer',
           aLabel: "Touchez pour fermer l'édition",
         },
+        fontSize: {
+          aLabel: 'Touchez pour changer la taille du texte',
+        },
+        voiceOver: {
+          aLabel: "Touchez pour écouter l'article",
+        },
         albShare: {
           aLabel: 'Touchez pour partager cet article',
         },
@@ -556,11 +562,32 @@ export const fr: TranslationTable = {
       showCaption: 'Afficher la légende',
       hideCaption: 'Masquer la légende',
     },
+    voiceOver: {
+      play: {
+        aLabel: 'Lire à voix haute',
+      },
+      pause: {
+        aLabel: 'Mettre la lecture en pause',
+      },
+      stop: {
+        aLabel: 'Arrêter la lecture',
+      },
+      close: {
+        aLabel: 'Fermer la lecture à voix haute',
+      },
+    },
+    fontSheet: {
+      close: {
+        aLabel: 'Fermer la taille du texte',
+      },
+    },
     popup: {
       noCoordinatesYet: 'Téléchargement en cours',
       noContentForCoordinate: "Il n'y a pas d'article cliquable ici",
       noContentForEdition: "Cette édition n'a pas de contenu cliquable",
       noCoordinatesOnPage: "Il n'y a pas d'article cliquable sur cette page",
+      voiceOverFailed: "L'article ne peut pas être lu à voix haute pour le moment",
+      noArticlePage: 'Cet article ne peut pas être ouvert en texte',
     },
   },
 };

@@ -75,11 +75,42 @@ export const nl: TranslationTable = {
       showCaption: 'Bijschrift tonen',
       hideCaption: 'Bijschrift verbergen',
     },
+    nav: {
+      buttons: {
+        fontSize: {
+          aLabel: 'Tik om de tekstgrootte te wijzigen',
+        },
+        voiceOver: {
+          aLabel: 'Tik om het artikel voor te laten lezen',
+        },
+      },
+    },
+    voiceOver: {
+      play: {
+        aLabel: 'Voorlezen',
+      },
+      pause: {
+        aLabel: 'Voorlezen pauzeren',
+      },
+      stop: {
+        aLabel: 'Voorlezen stoppen',
+      },
+      close: {
+        aLabel: 'Voorlezen sluiten',
+      },
+    },
+    fontSheet: {
+      close: {
+        aLabel: 'Tekstgrootte sluiten',
+      },
+    },
     popup: {
       noCoordinatesYet: 'Aan het downloaden, probeer het later nog eens.',
       noContentForCoordinate: 'Hier is geen klikbaar artikel',
       noContentForEdition: 'Deze editie heeft geen klikbare artikels',
       noCoordinatesOnPage: 'Deze pagina heeft geen klikbare artikels',
+      voiceOverFailed: 'Het artikel kan nu niet worden voorgelezen',
+      noArticlePage: 'Dit artikel kan niet als tekst worden geopend',
     },
   },
 };

@@ -54,10 +54,10 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 326],
-    ['de', 323],
-    ['fr', 316],
-    ['nl', 36],
+    ['en', 335],
+    ['de', 332],
+    ['fr', 325],
+    ['nl', 45],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -113,6 +113,12 @@ describe('built-in translation tables', () => {
       'viewer.popup.noContentForCoordinate',
       'viewer.popup.noContentForEdition',
       'viewer.popup.noCoordinatesOnPage',
+      'viewer.popup.voiceOverFailed',
+      'viewer.popup.noArticlePage',
+      'viewer.nav.buttons.fontSize.aLabel',
+      'viewer.nav.buttons.voiceOver.aLabel',
+      ...['play', 'pause', 'stop', 'close'].map((control) => `viewer.voiceOver.${control}.aLabel`),
+      'viewer.fontSheet.close.aLabel',
       ...['aLabel', 'state.downloaded', 'state.notDownloaded', 'state.downloading', 'state.progress'].map(
         (path) => `kiosk.card.${path}`,
       ),

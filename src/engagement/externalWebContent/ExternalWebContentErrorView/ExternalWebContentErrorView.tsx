@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { ContainerWrap, ContentText, HiddenView, TitleText } from './externalWebContentErrorView.styles';
+
+/** Stands in for web content that failed to load; shown only once it knows where its middle goes. */
+function ExternalWebContentErrorView() {
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [top, setTop] = useState(-1);
+  return (
+    <ContainerWrap top={top} testID="external-web-content-error">
+      <View
+        onLayout={(event) =>
+          setTop(height / 2 - theme.x.bottomMenuBar.height - event.nativeEvent.layout.height / 2)
+        }
+      >
+        <HiddenView shown={top > 0}>
+          <TitleText large={deviceInfo.isTablet() && width > 375}>
+            {TranslationService.t('externalWebContent.error.title')}
+          </TitleText>
+          <ContentText>{TranslationService.t('externalWebContent.error.content')}</ContentText>
+        </HiddenView>
+      </View>
+    </ContainerWrap>
+  );
+}
+
+export default ExternalWebContentErrorView;

@@ -1,0 +1,2 @@
+export { AlbViewerScreen } from './AlbViewerScreen';
+export { albViewerScreenOptions } from './albViewerHeader';

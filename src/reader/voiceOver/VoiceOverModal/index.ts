@@ -1,0 +1,2 @@
+export { default } from './VoiceOverModal';
+export type { VoiceOverModalProps, VoiceOverSheetHandle } from './VoiceOverModal';

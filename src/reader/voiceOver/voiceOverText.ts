@@ -1,0 +1,94 @@
+import type { ArticleData } from './articleData';
+
+/** The longest text handed to the engine in one utterance. */
+export const TTS_MAX_LENGTH = 4000;
+
+/** A word of the text read aloud and the position at which it starts. */
+export type VoiceOverWord = [word: string, offset: number];
+
+export interface MappedArticle {
+  articleText: string;
+  chunks: VoiceOverWord[];
+  activeArticleData: ArticleData;
+}
+
+const PUNCTUATION_RUN = /(\s*)([,.!?:;)\]]+)(\s*)/g;
+const DIGIT = /\d/;
+const DECIMAL_SEPARATORS: ReadonlySet<string> = new Set([',', '.']);
+
+/**
+ * Gives every pause mark one space after it and none before, so that the
+ * engine pauses there; a separator between two digits stays, or "3,5" would
+ * be read as two numbers.
+ */
+export function sanitizeDomParserOutput(text: string): string {
+  const ended = text.endsWith('.') ? text : `${text}.`;
+  const rewritten = ended.replace(
+    PUNCTUATION_RUN,
+    (match, before: string, run: string, after: string, offset: number) => {
+      const lead = offset > 0 ? '' : before;
+      const isFinal = offset + match.length === ended.length && after === '';
+      if (isFinal) return run.length === 1 ? match : `${lead}${run.slice(0, -1)} ${run.slice(-1)}`;
+      const next = ended[offset + match.length] ?? '';
+      const betweenDigits =
+        before === '' &&
+        after === '' &&
+        DECIMAL_SEPARATORS.has(run) &&
+        DIGIT.test(ended[offset - 1] ?? '') &&
+        DIGIT.test(next);
+      return betweenDigits ? run : `${lead}${run} `;
+    },
+  );
+  return rewritten.replace(/ {2,}/g, ' ');
+}
+
+function wordsOf(text: string): VoiceOverWord[] {
+  const words: VoiceOverWord[] = [...text.matchAll(/\S+/g)].map((match) => [match[0], match.index]);
+  return words[0]?.[1] === 0 ? words : [['', 0], ...words];
+}
+
+/** The title, a full stop, then the body, with the words at their positions. */
+export function mapArticleData(articleData: ArticleData): MappedArticle {
+  const title = articleData.titles[0] ?? '';
+  const articleText =
+    title === '' && articleData.content === ''
+      ? ''
+      : `${title}. ${sanitizeDomParserOutput(articleData.content)}`;
+  return { articleText, chunks: wordsOf(articleText), activeArticleData: articleData };
+}
+
+const offsetOf = (chunks: readonly VoiceOverWord[], index: number): number => chunks[index]?.[1] ?? 0;
+const endOf = (chunks: readonly VoiceOverWord[], index: number): number =>
+  offsetOf(chunks, index) + (chunks[index]?.[0].length ?? 0);
+
+/** The last word of the segment that starts at word `index`: the latest sentence end that fits. */
+export function takeChunk(chunks: readonly VoiceOverWord[], index: number): number {
+  const limit = offsetOf(chunks, index) + TTS_MAX_LENGTH;
+  const beyond = chunks.findIndex(([, offset], at) => at > index && offset >= limit);
+  if (beyond < 0) return chunks.length - 1;
+  for (let at = beyond - 1; at > index; at -= 1) {
+    if (/[.!?]$/.test(chunks[at]?.[0] ?? '') && endOf(chunks, at) < limit) return at;
+  }
+  return beyond - 1;
+}
+
+/** The text of the segment that starts at word `index` (a negative one counts as the first). */
+export function getVoiceOverText(
+  articleText: string,
+  chunks: readonly VoiceOverWord[],
+  index: number,
+): string {
+  const start = Math.max(index, 0);
+  return articleText.slice(offsetOf(chunks, start), endOf(chunks, takeChunk(chunks, start)));
+}
+
+/** The word at a position the engine reported within the segment from `pausedAtChunk`; -1 in the last word. */
+export function getPausedAtChunk(
+  chunks: readonly VoiceOverWord[],
+  pausedAtChunk: number,
+  progress: number,
+): number {
+  const position = offsetOf(chunks, Math.max(pausedAtChunk, 0)) + progress;
+  const after = chunks.findIndex(([, offset]) => offset > position);
+  return after < 0 ? -1 : after - 1;
+}

@@ -1,0 +1,66 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTheme } from 'styled-components/native';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { setFontSize } from '@/core/preferences/preferencesActions';
+import { selectFontScale } from '@/core/preferences/preferencesSelectors';
+import { SliderBlock, SliderLabel, SliderRow, SliderText, SliderTrack } from './fontSlider.styles';
+
+/** A slider settles only after the user has stopped moving it for this long. */
+export const FONT_SLIDER_DEBOUNCE_MS = 200;
+
+export interface FontSliderProps {
+  text: string;
+  minimumValue?: number;
+  maximumValue?: number;
+  step?: number;
+}
+
+/** The reading font scale, as a position among the configured sizes. */
+function FontSlider({ text, minimumValue = 1, maximumValue, step = 1 }: FontSliderProps) {
+  const { fontSizes } = config.settings;
+  const fontScale = useSelector(selectFontScale);
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const onValueChange = (position: number) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      const fontSize = fontSizes[Math.round(position) - 1];
+      if (fontSize === undefined) return;
+      dispatch(setFontSize(fontSize));
+      AnalyticsService.receivedEvent(EAnalyticsEvent.UPDATED_FONT_SLIDER, { fontSize });
+    }, FONT_SLIDER_DEBOUNCE_MS);
+  };
+
+  return (
+    <SliderBlock>
+      <SliderText>{text}</SliderText>
+      <SliderRow>
+        <SliderLabel>A-</SliderLabel>
+        <SliderTrack>
+          <Slider
+            accessibilityLabel={TranslationService.t('modals.changeFontSize')}
+            minimumValue={minimumValue}
+            maximumValue={maximumValue ?? fontSizes.length}
+            step={step}
+            value={fontSizes.indexOf(fontScale) + 1}
+            onValueChange={onValueChange}
+            minimumTrackTintColor={theme.colors.primary.main}
+            thumbTintColor={theme.colors.primary.main}
+            testID="font-slider"
+          />
+        </SliderTrack>
+        <SliderLabel>A+</SliderLabel>
+      </SliderRow>
+    </SliderBlock>
+  );
+}
+
+export default FontSlider;
