@@ -54,10 +54,10 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 326],
-    ['de', 323],
-    ['fr', 316],
-    ['nl', 36],
+    ['en', 329],
+    ['de', 326],
+    ['fr', 319],
+    ['nl', 39],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -119,6 +119,9 @@ describe('built-in translation tables', () => {
       'kiosk.card.download.aLabel',
       'kiosk.card.cancel.aLabel',
       'kiosk.seeAll.aLabel',
+      'discovery.close',
+      'onboarding.chooseRegion.unavailable',
+      'onboarding.chooseRegion.retry',
       ...['failed.title', 'failed.message', 'none.title', 'none.message', 'retry'].map(
         (path) => `kiosk.empty.${path}`,
       ),
