@@ -45,8 +45,10 @@ describe('the navigator', () => {
     await settle();
     expect(screen.getByTestId(`onboarding-step-${getOnboardingScreens()[0]}`)).toBeTruthy();
     expect(NavigationService.getCurrentRoute()?.name).toBe('OnboardingNavigator');
-    expect(AnalyticsService.receivedEvents().map(({ event }) => event).slice(-2)).toEqual([
+    const events = AnalyticsService.receivedEvents().map(({ event }) => event);
+    expect(events.slice(events.indexOf('STARTED_ONBOARDING_FLOW'))).toEqual([
       'STARTED_ONBOARDING_FLOW',
+      'OPENED_NOTIFICATIONS_SETTINGS',
       'OPENED_ONBOARDING_NOTIFICATIONS_SETUP',
     ]);
   });
