@@ -6,6 +6,7 @@ import { E2E_DIST, startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
+import { chooseFirstRegionIfAsked } from './support/onboarding';
 import { buildForClient } from './support/clientBuild';
 
 const LOADED = 60_000;
@@ -66,7 +67,10 @@ async function newestEdition(page: Page, url: string, region: string | undefined
       'hooks.getState().appNavigation.onboardingFlowFinished && hooks.getState().userInfo.session.userId > 0',
     );
     if (done) return true;
-    if (await continueButton.isVisible()) await continueButton.click();
+    if (await continueButton.isVisible()) {
+      await chooseFirstRegionIfAsked(page);
+      await continueButton.click();
+    }
     return undefined;
   });
   if (region)

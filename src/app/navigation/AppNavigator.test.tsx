@@ -45,7 +45,7 @@ describe('the navigator', () => {
     await settle();
     expect(screen.getByTestId(`onboarding-step-${getOnboardingScreens()[0]}`)).toBeTruthy();
     expect(NavigationService.getCurrentRoute()?.name).toBe('OnboardingNavigator');
-    const events = AnalyticsService.receivedEvents().map(({ event }) => event);
+    const events: string[] = AnalyticsService.receivedEvents().map(({ event }) => event);
     expect(events.slice(events.indexOf('STARTED_ONBOARDING_FLOW'))).toEqual([
       'STARTED_ONBOARDING_FLOW',
       'OPENED_NOTIFICATIONS_SETTINGS',

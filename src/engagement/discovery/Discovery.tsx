@@ -13,7 +13,9 @@ import { DiscoveryModal } from './DiscoveryModal';
 const NAVIGATION_DELAY_MS = 400;
 
 // A route named by the configuration: the typed route list cannot check it.
-const navigateToConfiguredRoute = NavigationService.navigate as (route: string, params: object) => void;
+function navigateToConfiguredRoute(route: string): void {
+  (NavigationService.navigate as (name: string, params: object) => void)(route, {});
+}
 
 /** A list with the same ids is no change: updates that leave the unseen ids alone show nothing again. */
 export function sameUnseen(previous: readonly string[], next: readonly string[]): boolean {
@@ -32,15 +34,20 @@ export function Discovery() {
 
   useEffect(() => {
     const first = unseen[0];
+    const record =
+      first !== undefined && Object.prototype.hasOwnProperty.call(config.discovery.modals, first)
+        ? config.discovery.modals[first]
+        : undefined;
+    // Seen elsewhere meanwhile, or an id without a record (which stops the flow there): nothing stays shown.
+    if (!record) {
+      setVisible(false);
+      setModal(undefined);
+    }
     if (first === undefined) {
       if (flowStarted.current)
         AnalyticsService.receivedEvent(EAnalyticsEvent.FINISHED_FEATURE_DISCOVERY_FLOW);
       return;
     }
-    const record = Object.prototype.hasOwnProperty.call(config.discovery.modals, first)
-      ? config.discovery.modals[first]
-      : undefined;
-    // An id without a record stops the flow there.
     if (!record) return;
     if (record.analyticsEvent) AnalyticsService.receivedEvent(record.analyticsEvent as EAnalyticsEvent);
     setModal(record);
@@ -67,7 +74,7 @@ export function Discovery() {
     AnalyticsService.receivedEvent(EAnalyticsEvent.PRESSED_FEATURE_DISCOVERY_CONTINUE);
     const route = modal?.primaryButtonNavigationRoute;
     markSeen([]);
-    if (route) setTimeout(() => navigateToConfiguredRoute(route, {}), NAVIGATION_DELAY_MS);
+    if (route) setTimeout(() => navigateToConfiguredRoute(route), NAVIGATION_DELAY_MS);
   }, [markSeen, modal]);
 
   const onSecondaryPress = useCallback(() => {

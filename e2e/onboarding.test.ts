@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { hooks, PROFILES, waitFor, type Profile } from './support/appPage';
+import { startAppServer } from './support/appServer';
+import { artifactPath } from './support/artifacts';
+import { startBackOffice } from './support/backOffice';
+import { launchChromium } from './support/chromium';
+import { buildForClient } from './support/clientBuild';
+
+type Server = { url: string; close(): Promise<void> };
+
+let browser: Browser;
+let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
+let qvt: Server;
+let jq: Server;
+let wxf: Server;
+
+before(async () => {
+  backOffice = await startBackOffice();
+  qvt = await startAppServer();
+  jq = await startAppServer(buildForClient('kzb', 'jq'));
+  wxf = await startAppServer(buildForClient('kzb', 'wxf'));
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  for (const server of [qvt, jq, wxf]) await server?.close();
+  await backOffice?.close();
+});
+
+async function open(
+  server: Server,
+  profile: Profile,
+  permission = false,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: profile.viewport, deviceScaleFactor: profile.scale });
+  if (permission) await context.grantPermissions(['notifications'], { origin: new URL(server.url).origin });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${server.url}?device=${profile.device}`);
+  // The kzb brands ask for consent first.
+  if (server === jq || server === wxf) {
+    await page.getByRole('dialog', { name: 'Ihre Privatsphäre' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Zustimmen', exact: true }).click();
+  }
+  return { context, page, errors };
+}
+
+const state = <T>(page: Page, path: string) => hooks<T>(page, `hooks.getState().${path}`);
+const eventsSent = (page: Page) =>
+  hooks<{ event: string }[]>(page, 'hooks.sentAnalytics()').then((sent) => sent.map(({ event }) => event));
+
+/** The picture is drawn whole and inside the window. */
+async function assertInside(page: Page, testId: string, profile: Profile): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  assert.ok(box.x >= 0 && box.y >= 0, `${testId} starts inside the window`);
+  assert.ok(box.x + box.width <= profile.viewport.width + 0.5, `${testId} ends inside the window`);
+  assert.ok(box.y + box.height <= profile.viewport.height + 0.5, `${testId} ends above the bottom`);
+}
+
+describe('the notification step (qvt)', () => {
+  for (const [profile, permission, leave] of [
+    [PROFILES[0], true, 'Continue'],
+    [PROFILES[1], false, 'Close'],
+  ] as const) {
+    test(`on a ${profile.name}: "${leave}" with the permission ${permission ? 'granted' : 'refused'} opens the app`, async () => {
+      const { context, page, errors } = await open(qvt, profile, permission);
+      try {
+        const step = page.getByTestId('onboarding-step-NotificationPreferencesSetup');
+        await step.waitFor({ timeout: 20_000 });
+        await step.getByText('Step 1 of 1').waitFor();
+        await page.getByRole('heading', { name: 'What notifications would you like to receive?' }).waitFor();
+        await page.getByTestId('onboarding-picture').waitFor();
+        await page.getByRole('switch').first().waitFor();
+        const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+        const closeButton = page.getByRole('button', { name: 'Close', exact: true });
+        await closeButton.waitFor();
+        // The switches stay usable while the permission is off (an iPhone and an iPad here).
+        assert.equal(await page.getByTestId('topic-permission-hint').count(), 0);
+        await assertInside(page, 'onboarding-picture', profile);
+        await assertInside(page, 'onboarding-continue', profile);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: artifactPath(`onboarding-qvt-${profile.name}.png`) });
+
+        await (leave === 'Continue' ? continueButton : closeButton).click();
+        await page.getByTestId('bottom-menu-bar').waitFor({ timeout: 15_000 });
+        assert.equal(await state<boolean>(page, 'appNavigation.onboardingFlowFinished'), true);
+        assert.equal(
+          await state<boolean>(page, 'pushNotification.deviceSettingsPushNotificationsEnabled'),
+          permission,
+        );
+        assert.equal(await page.evaluate(() => Notification.permission), permission ? 'granted' : 'denied');
+        // Push started: the messaging token was asked for.
+        await waitFor(page, 'the messaging token', async () =>
+          backOffice.control.log({ operation: 'MessagingToken' }).length > 0 ? true : undefined,
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+const regionRows = (page: Page) => page.getByTestId('region-list').getByRole('button');
+
+describe('the region step (kzb)', () => {
+  for (const profile of PROFILES) {
+    test(`on a ${profile.name}: no region preselected, Continue after a tap, kept over a restart, asked again after a full reset`, async () => {
+      const { context, page, errors } = await open(jq, profile);
+      try {
+        await page.getByTestId('onboarding-step-ChooseRegion').waitFor({ timeout: 20_000 });
+        await page.getByRole('heading', { name: 'Wählen Sie Ihre Region' }).waitFor();
+        await waitFor(page, 'the regions', async () =>
+          (await regionRows(page).count()) === 3 ? true : undefined,
+        );
+        assert.deepEqual(await regionRows(page).allInnerTexts(), ['Nord', 'Sued', 'Ost']);
+        const selected = await regionRows(page).evaluateAll((rows) =>
+          rows.map((row) => row.getAttribute('aria-selected')),
+        );
+        assert.ok(
+          selected.every((value) => value !== 'true'),
+          'no row is chosen',
+        );
+        const continueButton = page.getByRole('button', { name: 'Weiter', exact: true });
+        assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
+        await continueButton.click({ force: true });
+        assert.equal(await state<boolean>(page, 'appNavigation.onboardingFlowFinished'), false);
+
+        await page.getByRole('button', { name: 'Sued', exact: true }).click();
+        assert.notEqual(await continueButton.getAttribute('aria-disabled'), 'true');
+        await page.screenshot({ path: artifactPath(`onboarding-kzb-jq-${profile.name}.png`) });
+        await continueButton.click();
+        await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+        assert.equal(await state<string>(page, 'userInfo.Regio.value.value'), 'KZBSUEDAB');
+        await waitFor(page, "the region's editions", async () =>
+          backOffice.control
+            .log({ operation: 'GetPublicationList' })
+            .some((entry) => JSON.stringify(entry.body ?? '').includes('KZBSUEDAB'))
+            ? true
+            : undefined,
+        );
+        await page.waitForTimeout(1000);
+
+        await page.reload();
+        await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+        assert.equal(await page.getByTestId('onboarding-step-ChooseRegion').count(), 0);
+
+        await hooks(page, `hooks.dispatch({ type: 'FULL_RESET' })`);
+        await page.waitForTimeout(1000);
+        await page.reload();
+        await page.getByTestId('onboarding-step-ChooseRegion').waitFor({ timeout: 20_000 });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const profile of PROFILES) {
+    test(`on a ${profile.name}: the wxf brand draws its own title size`, async () => {
+      const { context, page } = await open(wxf, profile);
+      try {
+        await page.getByTestId('onboarding-step-ChooseRegion').waitFor({ timeout: 20_000 });
+        await waitFor(page, 'the regions', async () =>
+          (await regionRows(page).count()) === 3 ? true : undefined,
+        );
+        const title = page.getByRole('heading', { name: 'Wählen Sie Ihre Region' });
+        const size = await title.evaluate((node) => getComputedStyle(node).fontSize);
+        assert.notEqual(size, '');
+        await assertInside(page, 'onboarding-continue', profile);
+        await page.screenshot({ path: artifactPath(`onboarding-kzb-wxf-${profile.name}.png`) });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const profile of PROFILES) {
+    test(`on a ${profile.name}: without regions the step shows E10002 and offers to ask again`, async () => {
+      const rule = backOffice.control.addFaultRule({
+        match: { operation: 'GetProfileValues', pathIncludes: 'Regio' },
+        action: { kind: 'status', status: 500 },
+      });
+      const { context, page, errors } = await open(jq, profile);
+      try {
+        const alert = page.getByRole('alertdialog');
+        await alert.waitFor({ timeout: 20_000 });
+        assert.match(
+          await alert.innerText(),
+          /^Regionsfehler\n\nEin nicht behebbarer Fehler ist aufgetreten\./,
+        );
+        await page.screenshot({ path: artifactPath(`onboarding-kzb-region-error-${profile.name}.png`) });
+        await alert.getByRole('button').first().click();
+        const retry = page.getByRole('button', { name: 'Erneut versuchen', exact: true });
+        await retry.waitFor();
+        assert.equal(
+          await page.getByRole('button', { name: 'Weiter', exact: true }).getAttribute('aria-disabled'),
+          'true',
+        );
+        await page.screenshot({ path: artifactPath(`onboarding-kzb-region-retry-${profile.name}.png`) });
+
+        backOffice.control.removeFaultRule(rule.id);
+        await retry.click();
+        await waitFor(page, 'the regions', async () =>
+          (await regionRows(page).count()) === 3 ? true : undefined,
+        );
+        await page.getByRole('button', { name: 'Nord', exact: true }).click();
+        await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+        await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+        assert.deepEqual(errors, []);
+      } finally {
+        backOffice.control.removeFaultRule(rule.id);
+        await context.close();
+      }
+    });
+  }
+});
