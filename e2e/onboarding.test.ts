@@ -7,6 +7,7 @@ import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
 import { buildForClient } from './support/clientBuild';
+import { patchStoredSlices, waitForStoredSlice } from './support/storedState';
 
 type Server = { url: string; close(): Promise<void> };
 
@@ -53,13 +54,25 @@ const state = <T>(page: Page, path: string) => hooks<T>(page, `hooks.getState().
 const eventsSent = (page: Page) =>
   hooks<{ event: string }[]>(page, 'hooks.sentAnalytics()').then((sent) => sent.map(({ event }) => event));
 
-/** The picture is drawn whole and inside the window. */
+/** Drawn whole and inside the window, once any slide-in has ended. */
 async function assertInside(page: Page, testId: string, profile: Profile): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is drawn`);
-  assert.ok(box.x >= 0 && box.y >= 0, `${testId} starts inside the window`);
-  assert.ok(box.x + box.width <= profile.viewport.width + 0.5, `${testId} ends inside the window`);
-  assert.ok(box.y + box.height <= profile.viewport.height + 0.5, `${testId} ends above the bottom`);
+  const inside = async () => {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) return `${testId} is not drawn`;
+    if (box.x < 0 || box.y < 0) return `${testId} starts outside the window: ${JSON.stringify(box)}`;
+    if (
+      box.x + box.width > profile.viewport.width + 0.5 ||
+      box.y + box.height > profile.viewport.height + 0.5
+    )
+      return `${testId} ends outside the window: ${JSON.stringify(box)}`;
+    return undefined;
+  };
+  let fault = await inside();
+  for (let attempt = 0; fault !== undefined && attempt < 30; attempt++) {
+    await page.waitForTimeout(100);
+    fault = await inside();
+  }
+  assert.equal(fault, undefined);
 }
 
 describe('the notification step (qvt)', () => {
@@ -215,6 +228,106 @@ describe('the region step (kzb)', () => {
         assert.deepEqual(errors, []);
       } finally {
         backOffice.control.removeFaultRule(rule.id);
+        await context.close();
+      }
+    });
+  }
+});
+
+const DISCOVERY_EVENTS = [
+  'OPENED_FEATURE_DISCOVERY_NOTIFICATIONS',
+  'STARTED_FEATURE_DISCOVERY_FLOW',
+  'PRESSED_FEATURE_DISCOVERY_SKIP',
+  'FINISHED_FEATURE_DISCOVERY_FLOW',
+];
+
+/** A user of an older app: the onboarding behind them and no discovery modal seen, as the migration leaves it. */
+async function openAsUpgradedUser(
+  profile: Profile,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const first = await open(qvt, profile);
+  await first.page.getByTestId('onboarding-step-NotificationPreferencesSetup').waitFor({ timeout: 20_000 });
+  // A fresh install has seen every modal.
+  assert.equal(await first.page.getByTestId('discovery-modal').count(), 0);
+  await waitForStoredSlice(first.page, 'discovery');
+  await first.page.close();
+  await patchStoredSlices(first.context, qvt.url, {
+    appNavigation: { onboardingFlowFinished: true, lastVisitedModule: 'Home' },
+    discovery: { seen: [] },
+  });
+  const page = await first.context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${qvt.url}?device=${profile.device}`);
+  return { context: first.context, page, errors };
+}
+
+const infoModal = (page: Page) => page.getByRole('heading', { name: 'Be the first to know' });
+
+describe('feature discovery (qvt)', () => {
+  for (const profile of PROFILES) {
+    test(`on a ${profile.name}: shown once over the app; Skip marks both seen and ends the flow`, async () => {
+      const { context, page, errors } = await openAsUpgradedUser(profile);
+      try {
+        await infoModal(page).waitFor({ timeout: 20_000 });
+        await page.getByTestId('home-screen').waitFor({ state: 'attached' });
+        await assertInside(page, 'discovery-modal', profile);
+        await assertInside(page, 'discovery-picture', profile);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: artifactPath(`discovery-info-${profile.name}.png`) });
+
+        await page.getByRole('button', { name: 'Skip', exact: true }).click();
+        await infoModal(page).waitFor({ state: 'detached' });
+        assert.deepEqual(await state<string[]>(page, 'discovery.seen'), [
+          'topic-notifications-info',
+          'topic-notifications',
+        ]);
+        // Held events go out with the next one.
+        await hooks(page, `hooks.dispatch({ type: 'SET_REMOTE_CONFIG_ENVIRONMENT', payload: 'PROD' })`);
+        await waitFor(page, 'the discovery events', async () => {
+          const events = (await eventsSent(page)).filter((event) => event.includes('FEATURE_DISCOVERY'));
+          return events.length >= DISCOVERY_EVENTS.length ? events : undefined;
+        }).then((events) => assert.deepEqual(events, DISCOVERY_EVENTS));
+
+        await waitForStoredSlice(page, 'discovery');
+        await page.waitForTimeout(1000);
+        await page.reload();
+        await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(1000);
+        assert.equal(await infoModal(page).count(), 0, 'shown once');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test(`on a ${profile.name}: "Set up" shows the topic modal, whose Continue waits for the permission`, async () => {
+      const { context, page, errors } = await openAsUpgradedUser(profile);
+      try {
+        await infoModal(page).waitFor({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Set up', exact: true }).click();
+        const topics = page.getByTestId('discovery-topic-notifications');
+        await topics.waitFor();
+        await page.getByRole('heading', { name: 'What notifications would you like to receive?' }).waitFor();
+        const primary = page.getByTestId('discovery-primary');
+        assert.equal(await primary.getAttribute('aria-disabled'), 'true');
+        await assertInside(page, 'discovery-primary', profile);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: artifactPath(`discovery-topics-${profile.name}.png`) });
+
+        await context.grantPermissions(['notifications'], { origin: new URL(qvt.url).origin });
+        await page.getByRole('link', { name: 'Turn on device permissions' }).click();
+        await waitFor(page, 'the permission', async () =>
+          (await primary.getAttribute('aria-disabled')) === 'true' ? undefined : true,
+        );
+        await primary.click();
+        await topics.waitFor({ state: 'detached' });
+        assert.deepEqual(await state<string[]>(page, 'discovery.seen'), [
+          'topic-notifications-info',
+          'topic-notifications',
+        ]);
+        assert.deepEqual(errors, []);
+      } finally {
         await context.close();
       }
     });
