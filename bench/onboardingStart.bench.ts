@@ -6,11 +6,12 @@
 // Each round opens a fresh browser context (no service worker, so both starts
 // fetch the app's files alike) on the main client, whose single step is the
 // topic choice; it leaves the step by its Close (the permission is refused in
-// a headless context), waits for the stored record to hold the finished
-// onboarding, then opens the app again in a new page of the same context.
+// a headless context), opens the kiosk ("Home") from the bar, waits for the
+// stored record to hold both, then opens the app again in a new page of the same context.
 // Both times are read in the page (performance.now(), from its navigation),
 // at the first animation frame that holds the screen. The back-office answers
-// at 50 ms latency.
+// at 50 ms latency; the reachability probe is answered at once, as a
+// deployment's web server beside the app does.
 //
 // Run: npx tsx bench/onboardingStart.bench.ts
 // Knobs: BENCH_ROUNDS (10), BENCH_DIST build folder (zorvo-dist-e2e-bench-onboarding in the OS's
@@ -40,13 +41,20 @@ async function drawnAfterNavigation(page: Page, selector: string): Promise<numbe
 
 async function oneRound(browser: Browser, url: string): Promise<{ firstStepMs: number; homeMs: number }> {
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  // The reachability probe, which a deployment's web server answers beside the app.
+  await context.route('**/generate_204', (route) => route.fulfill({ status: 204, body: '' }));
   try {
     const first = await context.newPage();
     await first.goto(`${url}?device=iphone`, { waitUntil: 'commit' });
     const firstStepMs = await drawnAfterNavigation(first, '[data-testid^="onboarding-step-"]');
     await first.getByRole('button', { name: 'Close', exact: true }).click();
+    // The kiosk, so that the next start opens there.
+    await first.getByTestId('bottom-menu-item-1').click({ timeout: 30_000 });
     await first.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-    await waitForStoredSlice(first, 'appNavigation', { onboardingFlowFinished: true });
+    await waitForStoredSlice(first, 'appNavigation', {
+      onboardingFlowFinished: true,
+      lastVisitedModule: 'Home',
+    });
     await first.close();
 
     const second = await context.newPage();

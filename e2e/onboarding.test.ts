@@ -234,6 +234,54 @@ describe('the region step (kzb)', () => {
   }
 });
 
+describe('a region the server withdrew (kzb)', () => {
+  for (const profile of PROFILES) {
+    test(`on a ${profile.name}: E10001 at the next full start leads back to the region step`, async () => {
+      const { context, page, errors } = await open(jq, profile);
+      let rule: { id: string } | undefined;
+      try {
+        await waitFor(page, 'the regions', async () =>
+          (await regionRows(page).count()) === 3 ? true : undefined,
+        );
+        await page.getByRole('button', { name: 'Sued', exact: true }).click();
+        await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+        await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+        await waitForStoredSlice(page, 'appNavigation', { onboardingFlowFinished: true });
+        await page.waitForTimeout(1000);
+        await page.close();
+
+        rule = backOffice.control.addFaultRule({
+          match: { operation: 'GetProfileValues', pathIncludes: 'Regio' },
+          action: {
+            kind: 'status',
+            status: 200,
+            body: JSON.stringify([{ Value: 'KZBNORDAB', Description: 'Nord' }]),
+            contentType: 'application/json',
+          },
+        });
+        // The full app-open flow, with its profile fetch, is due again.
+        await patchStoredSlices(context, jq.url, { timer: { onAppOpenTimer: 0 } });
+        const again = await context.newPage();
+        again.on('pageerror', (error) => errors.push(error.message));
+        await again.goto(`${jq.url}?device=${profile.device}`);
+        const alert = again.getByRole('alertdialog');
+        await alert.waitFor({ timeout: 20_000 });
+        assert.match(await alert.innerText(), /^Regionsfehler/);
+        await again.screenshot({ path: artifactPath(`onboarding-kzb-region-withdrawn-${profile.name}.png`) });
+        await alert.getByRole('button').first().click();
+        await again.getByTestId('onboarding-step-ChooseRegion').waitFor({ timeout: 15_000 });
+        await waitFor(again, 'the regions', async () =>
+          (await regionRows(again).count()) === 1 ? true : undefined,
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        if (rule) backOffice.control.removeFaultRule(rule.id);
+        await context.close();
+      }
+    });
+  }
+});
+
 const DISCOVERY_EVENTS = [
   'OPENED_FEATURE_DISCOVERY_NOTIFICATIONS',
   'STARTED_FEATURE_DISCOVERY_FLOW',
