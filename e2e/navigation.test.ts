@@ -161,7 +161,7 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
 test("the browser's Back is the phone's back: to the launch module, and only from there out of the app", async () => {
   const context = await browser.newContext();
   const { page, errors } = await openApp(context);
-  await placeholders(page).first().waitFor({ timeout: 15_000 });
+  await shownScreens(page).first().waitFor({ timeout: 15_000 });
   await page.getByTestId('onboarding-continue').click();
   await page.getByTestId('placeholder-ExternalWebContent').waitFor();
   await page.getByTestId('bottom-menu-item-1').click();
