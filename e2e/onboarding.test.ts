@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { hooks, PROFILES, waitFor, type Profile } from './support/appPage';
+import { dispatch, hooks, PROFILES, waitFor, type EditionId, type Profile } from './support/appPage';
+import { readAppLog } from './support/appLog';
 import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
@@ -116,6 +117,58 @@ describe('the notification step (qvt)', () => {
         await context.close();
       }
     });
+  }
+});
+
+const NEWEST_REPLICA = `(() => {
+  const state = hooks.getState();
+  if (!state.userInfo.user.loggedIn) return undefined;
+  const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
+  packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
+  for (const pack of packages) {
+    const found = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
+    if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
+  }
+  return undefined;
+})()`;
+
+test('an edition opened while the onboarding is shown leaves the step in place, and the app opens after it', async () => {
+  const profile = PROFILES[0];
+  const { context, page, errors } = await open(qvt, profile);
+  try {
+    const step = page.getByTestId('onboarding-step-NotificationPreferencesSetup');
+    await step.waitFor({ timeout: 20_000 });
+    await dispatch(page, {
+      type: 'VALIDATE_SUBSCRIPTION_START',
+      payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
+    });
+    const edition = await waitFor(
+      page,
+      'the catalogue',
+      () => hooks<EditionId | undefined>(page, NEWEST_REPLICA),
+      60_000,
+    );
+    await dispatch(page, {
+      type: 'ADD_PUB_TO_QUEUE',
+      payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
+    });
+    await waitFor(
+      page,
+      'the reader asked for',
+      async () =>
+        (await readAppLog(page)).some((line) => line.includes('navigate - not during the onboarding'))
+          ? true
+          : undefined,
+      60_000,
+    );
+    assert.ok(await step.isVisible(), 'the step stays');
+    assert.equal(await page.getByTestId('viewer-screen').count(), 0);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByTestId('bottom-menu-bar').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('viewer-screen').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
   }
 });
 
