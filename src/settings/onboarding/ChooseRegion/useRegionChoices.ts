@@ -7,7 +7,6 @@ export interface RegionChoices {
   regions: Region[];
   /** The last attempt gave no regions: the step offers another. */
   failed: boolean;
-  loading: boolean;
   retry: () => void;
 }
 
@@ -49,5 +48,5 @@ export function useRegionChoices(): RegionChoices {
     });
   }, [empty, ask]);
 
-  return { regions, failed: empty, loading, retry: ask };
+  return { regions, failed: empty, retry: ask };
 }
