@@ -129,7 +129,11 @@ async function releaseHeldEvents(page: Page, continueLabel: string): Promise<voi
     const next = button(page, continueLabel);
     if ((await next.count()) > 0) {
       await chooseFirstRegionIfAsked(page);
-      await next.first().click();
+      // Disabled until the regions arrive, or gone once the step is left: the next turn tries again.
+      await next
+        .first()
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
     }
     return false;
   });
