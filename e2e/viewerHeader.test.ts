@@ -64,12 +64,17 @@ async function newestEdition(page: Page, url: string, region: string | undefined
   await waitFor(page, 'the end of the onboarding and a session', async () => {
     const done = await hooks<boolean>(
       page,
-      'hooks.getState().appNavigation.onboardingFlowFinished && hooks.getState().userInfo.session.userId > 0',
+      // The hooks exist once the app's store does.
+      'hooks !== undefined && hooks.getState().appNavigation.onboardingFlowFinished && hooks.getState().userInfo.session.userId > 0',
     );
     if (done) return true;
+    // The kzb brands ask for consent before anything else.
+    const consent = page.getByRole('button', { name: 'Zustimmen', exact: true });
+    if (await consent.isVisible()) await consent.click();
     if (await continueButton.isVisible()) {
       await chooseFirstRegionIfAsked(page);
-      await continueButton.click();
+      // Disabled until the regions arrive, or gone once the step is left: the next turn tries again.
+      await continueButton.click({ timeout: 1000 }).catch(() => undefined);
     }
     return undefined;
   });
