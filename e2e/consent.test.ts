@@ -7,6 +7,7 @@ import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
 import { buildForClient } from './support/clientBuild';
+import { chooseFirstRegionIfAsked } from './support/onboarding';
 
 let browser: Browser;
 let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
@@ -126,7 +127,14 @@ async function releaseHeldEvents(page: Page, continueLabel: string): Promise<voi
   await waitUntil(page, async () => {
     if (await onboardingDone()) return true;
     const next = button(page, continueLabel);
-    if ((await next.count()) > 0) await next.first().click();
+    if ((await next.count()) > 0) {
+      await chooseFirstRegionIfAsked(page);
+      // Disabled until the regions arrive, or gone once the step is left: the next turn tries again.
+      await next
+        .first()
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+    }
     return false;
   });
   // The developer's remote-configuration environment, set again as it is, is reported as an event.

@@ -225,7 +225,9 @@ test('an online start draws with the shipped fonts from the first drawing and se
   const title = page.getByRole('heading').first();
   assert.equal(await title.evaluate((element) => getComputedStyle(element).fontFamily), 'Gelasio');
   assert.equal(await page.evaluate(() => document.fonts.check('bold 17px Gelasio')), true);
-  const body = page.locator('[data-testid^="placeholder-"]:visible').first();
+  const body = page
+    .locator('[data-testid^="placeholder-"]:visible, [data-testid^="onboarding-step-"]:visible')
+    .first();
   assert.deepEqual(await drawnFamilies(page, body.getByText(/\w/).first()), ['Inter']);
 
   // Every shipped face loads, those of other clients too.

@@ -26,6 +26,8 @@ after(async () => {
 
 const ONBOARDING_ROUTES = ['ChooseRegion', 'NotificationPreferencesSetup'];
 const placeholders = (page: Page) => page.locator('[data-testid^="placeholder-"]:visible');
+const shownScreens = (page: Page) =>
+  page.locator('[data-testid^="placeholder-"]:visible, [data-testid^="onboarding-step-"]:visible');
 
 async function openClient(context: BrowserContext, url: string): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
@@ -38,9 +40,9 @@ async function openClient(context: BrowserContext, url: string): Promise<{ page:
 const openApp = (context: BrowserContext) => openClient(context, app.url);
 
 async function shownRoute(page: Page): Promise<string> {
-  await placeholders(page).first().waitFor({ timeout: 15_000 });
-  const testId = await placeholders(page).first().getAttribute('data-testid');
-  return testId?.replace('placeholder-', '') ?? '';
+  await shownScreens(page).first().waitFor({ timeout: 15_000 });
+  const testId = await shownScreens(page).first().getAttribute('data-testid');
+  return testId?.replace(/^(placeholder|onboarding-step)-/, '') ?? '';
 }
 
 // A page of the app's origin that does not run the app, to reach its stored files.
@@ -160,7 +162,7 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
 test("the browser's Back is the phone's back: to the launch module, and only from there out of the app", async () => {
   const context = await browser.newContext();
   const { page, errors } = await openApp(context);
-  await placeholders(page).first().waitFor({ timeout: 15_000 });
+  await shownScreens(page).first().waitFor({ timeout: 15_000 });
   await page.getByTestId('onboarding-continue').click();
   await page.getByTestId('placeholder-ExternalWebContent').waitFor();
   await page.getByTestId('bottom-menu-item-1').click();
@@ -182,12 +184,13 @@ test("the browser's Back is the phone's back: to the launch module, and only fro
   await context.close();
 });
 
-test('a multi-region client also leaves its region step by Continue', async () => {
+test('a multi-region client leaves its region step by a region and Continue', async () => {
   const story = await startAppServer(buildForClient('story', 'book'));
   try {
     const context = await browser.newContext();
     const first = await openClient(context, story.url);
     assert.equal(await shownRoute(first.page), 'ChooseRegion');
+    await first.page.getByRole('button', { name: 'Story', exact: true }).click();
     await first.page.getByTestId('onboarding-continue').click();
     await first.page.getByTestId('home-screen').waitFor();
     assert.equal(await placeholders(first.page).count(), 0);
@@ -195,9 +198,10 @@ test('a multi-region client also leaves its region step by Continue', async () =
     await first.page.close();
     assert.deepEqual(first.errors, []);
 
-    // No region was chosen, so a restart asks for one again.
+    // The region is kept: a restart opens the app.
     const restart = await openClient(context, story.url);
-    assert.equal(await shownRoute(restart.page), 'ChooseRegion');
+    await restart.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    assert.equal(await restart.page.getByTestId('onboarding-step-ChooseRegion').count(), 0);
     assert.deepEqual(restart.errors, []);
     await context.close();
   } finally {

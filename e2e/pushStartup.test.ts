@@ -84,7 +84,8 @@ describe('push at start-up', () => {
         await untilTopics(page, item.permission ? ['remoteconfig', ...DEFAULTS] : ['remoteconfig']);
         // Let the store's record take the finished onboarding before the next start.
         await page.waitForTimeout(1000);
-        assert.equal(log('Register_DeviceToken', firstStart).length, 0);
+        // Leaving the step started push, which registered the device (never a Kindle).
+        assert.equal(log('Register_DeviceToken', firstStart).length, item.registers === 'none' ? 0 : 1);
 
         const secondStart = harness.backOffice.control.lastLogSeq();
         await page.reload();

@@ -6,6 +6,7 @@ import { E2E_DIST, startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
+import { chooseFirstRegionIfAsked } from './support/onboarding';
 import { buildForClient } from './support/clientBuild';
 
 const LOADED = 60_000;
@@ -76,11 +77,16 @@ async function newestEdition(
   await waitFor(page, 'the end of the onboarding and a session', async () => {
     const done = await hooks<boolean>(
       page,
-      'hooks.getState().appNavigation.onboardingFlowFinished && hooks.getState().userInfo.session.userId > 0',
+      // The hooks exist once the app's store does.
+      'hooks !== undefined && hooks.getState().appNavigation.onboardingFlowFinished && hooks.getState().userInfo.session.userId > 0',
     );
     if (done) return true;
     if (await consent.isVisible()) await consent.click();
-    if (await continueButton.isVisible()) await continueButton.click();
+    if (await continueButton.isVisible()) {
+      await chooseFirstRegionIfAsked(page);
+      // Disabled until the regions arrive, or gone once the step is left: the next turn tries again.
+      await continueButton.click({ timeout: 1000 }).catch(() => undefined);
+    }
     return undefined;
   });
   if (region)

@@ -63,3 +63,33 @@ export async function dropStoredMembers(
   );
   await page.close();
 }
+
+/**
+ * Sets members of stored slices, from a page of the app's origin that does not
+ * run the app, as an older app or a finished step would have left them.
+ */
+export async function patchStoredSlices(
+  context: BrowserContext,
+  appUrl: string,
+  patches: Record<string, Record<string, unknown>>,
+): Promise<void> {
+  const address = `${appUrl}__storage__`;
+  await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  const page = await context.newPage();
+  await page.goto(address);
+  await page.evaluate(
+    async ({ folders, name, changes }) => {
+      let folder = await navigator.storage.getDirectory();
+      for (const part of folders) folder = await folder.getDirectoryHandle(part);
+      const file = await folder.getFileHandle(name);
+      const record = JSON.parse(await (await file.getFile()).text());
+      for (const [key, members] of Object.entries(changes))
+        record[key] = JSON.stringify({ ...JSON.parse(record[key] ?? '{}'), ...members });
+      const writable = await file.createWritable();
+      await writable.write(JSON.stringify(record));
+      await writable.close();
+    },
+    { folders: FOLDERS, name: STATE_FILE, changes: patches },
+  );
+  await page.close();
+}

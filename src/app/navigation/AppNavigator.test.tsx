@@ -43,9 +43,14 @@ describe('the navigator', () => {
     const { store } = createNavigationTestStore({ appNavigation: { onboardingFlowFinished: false } });
     renderNavigator(store);
     await settle();
-    expect(screen.getByTestId(`placeholder-${getOnboardingScreens()[0]}`)).toBeTruthy();
+    expect(screen.getByTestId(`onboarding-step-${getOnboardingScreens()[0]}`)).toBeTruthy();
     expect(NavigationService.getCurrentRoute()?.name).toBe('OnboardingNavigator');
-    expect(AnalyticsService.receivedEvents().at(-1)?.event).toBe('STARTED_ONBOARDING_FLOW');
+    const events: string[] = AnalyticsService.receivedEvents().map(({ event }) => event);
+    expect(events.slice(events.indexOf('STARTED_ONBOARDING_FLOW'))).toEqual([
+      'STARTED_ONBOARDING_FLOW',
+      'OPENED_NOTIFICATIONS_SETTINGS',
+      'OPENED_ONBOARDING_NOTIFICATIONS_SETUP',
+    ]);
   });
 
   it('opens the last visited module through the bar once onboarding is finished', async () => {
@@ -133,7 +138,7 @@ describe('the navigator below the gate', () => {
     renderWithAppProviders(store, <AppNavigatorRoot />);
     await settle();
     const step = getOnboardingScreens()[0];
-    await screen.findByTestId(`placeholder-${step}`);
+    await screen.findByTestId(`onboarding-step-${step}`);
     expect(screen.queryByTestId('bottom-menu-bar')).toBeNull();
 
     act(() => screen.getByTestId('onboarding-continue').click());

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -27,13 +27,17 @@ function NavigatorWithBar() {
   );
 }
 
-/** The theme in force, the gate, and below it the navigator with the bar once onboarding is done. */
-export function AppNavigatorRoot() {
+/**
+ * The theme in force, the gate, and below it the navigator with the bar once
+ * onboarding is done; `children` are drawn beside the navigator, under the gate.
+ */
+export function AppNavigatorRoot({ children }: { children?: ReactNode }) {
   const useClientConfig = useSelector((state: RootState) => selectUseClientConfig(state));
   return (
     <ThemeProvider theme={useClientConfig ? clientTheme : fullDefaultTheme}>
       <GlobalGate>
         <NavigatorWithBar />
+        {children}
       </GlobalGate>
     </ThemeProvider>
   );

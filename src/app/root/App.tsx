@@ -6,6 +6,7 @@ import { AppsFlyerManager } from '@/analytics/AppsFlyerManager';
 import { ConsentDialogHost } from '@/analytics/consent/ConsentDialogHost';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { config } from '@/config';
+import { Discovery } from '@/engagement/discovery/Discovery';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { flashMessage } from '@/platform/flashMessage';
 import { safeArea } from '@/platform/safeArea';
@@ -63,7 +64,9 @@ export class App extends Component<AppHandles> {
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
-            <AppNavigatorRoot />
+            <AppNavigatorRoot>
+              <Discovery />
+            </AppNavigatorRoot>
             <FlashMessageHost position="bottom" />
             <ConsentDialogHost />
           </SafeAreaProvider>

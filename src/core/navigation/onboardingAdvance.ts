@@ -8,9 +8,11 @@ import { navigate } from './service/navigationRequests';
 
 type Dispatch = (action: UnknownAction) => unknown;
 
-/** Continue on an onboarding step: to the next step, or from the last one into the regular app. */
-export function continueOnboarding(current: string, dispatch: Dispatch): void {
-  analyticsReporter.receivedEvent(EAnalyticsEvent.PRESSED_ONBOARDING_CONTINUE, { screen: current });
+/** A step's own work on leaving it; the step is left only once it has resolved. */
+export type OnboardingStepHandler = () => void | Promise<void>;
+
+/** To the next step, or from the last one into the regular app. */
+function advanceOnboarding(current: string, dispatch: Dispatch): void {
   const next = getNextOnboardingScreen(current);
   if (next !== undefined) {
     navigate(next);
@@ -20,4 +22,34 @@ export function continueOnboarding(current: string, dispatch: Dispatch): void {
   analyticsReporter.receivedEvent(EAnalyticsEvent.FINISHED_ONBOARDING_FLOW);
   dispatch(finishedOnboardingFlow());
   navigate(EAppContainerRoutes.REGULAR_APP_NAVIGATOR);
+}
+
+async function leaveStep(
+  event: EAnalyticsEvent,
+  current: string,
+  dispatch: Dispatch,
+  handler: OnboardingStepHandler | undefined,
+): Promise<void> {
+  analyticsReporter.receivedEvent(event, { screen: current });
+  // A handler that rejects keeps the user on the step, free to press again.
+  await handler?.();
+  advanceOnboarding(current, dispatch);
+}
+
+/** Continue on an onboarding step: its handler, then on. */
+export function continueOnboarding(
+  current: string,
+  dispatch: Dispatch,
+  onContinue?: OnboardingStepHandler,
+): Promise<void> {
+  return leaveStep(EAnalyticsEvent.PRESSED_ONBOARDING_CONTINUE, current, dispatch, onContinue);
+}
+
+/** Skip on an onboarding step: its own skip handler (never the Continue one), then on. */
+export function skipOnboarding(
+  current: string,
+  dispatch: Dispatch,
+  onSkip?: OnboardingStepHandler,
+): Promise<void> {
+  return leaveStep(EAnalyticsEvent.PRESSED_ONBOARDING_SKIP, current, dispatch, onSkip);
 }

@@ -46,3 +46,6 @@ export function getRegionName(
 ): string | undefined {
   return regions?.find((region) => region.value === code)?.description;
 }
+
+/** What a region's row shows: its name, or its code where the server gave no name. */
+export const regionLabel = (region: Region): string => region.description || region.value;

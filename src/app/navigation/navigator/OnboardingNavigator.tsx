@@ -7,8 +7,9 @@ import { EAppOnboardingRouteName } from '@/core/enums';
 import { cardStyleInterpolatorFor, getSlideInTransition } from '@/core/navigation/service/transitions';
 import { onboardingInitialRoute } from '@/core/navigation/containerRoutes';
 import type { OnboardingStackParamList } from '@/core/navigation/routeParams';
+import { ChooseRegionScreen } from '@/settings/onboarding/ChooseRegion/ChooseRegionScreen';
+import { NotificationPreferencesSetupScreen } from '@/settings/onboarding/NotificationPreferencesSetup/NotificationPreferencesSetupScreen';
 import { sharedHeaderOptions } from './headerOptions';
-import { OnboardingPlaceholderStep } from './OnboardingPlaceholderStep';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
@@ -28,7 +29,7 @@ function HeaderLogo() {
   );
 }
 
-/** The onboarding steps, from the client's first one; the screens are placeholders with a Continue. */
+/** The onboarding steps, from the client's first one. */
 export function OnboardingNavigator() {
   const theme = useTheme();
   const screenOptions = useMemo<StackNavigationOptions>(
@@ -43,10 +44,10 @@ export function OnboardingNavigator() {
   );
   return (
     <Stack.Navigator initialRouteName={onboardingInitialRoute()} screenOptions={screenOptions}>
-      <Stack.Screen name={EAppOnboardingRouteName.CHOOSE_REGION} component={OnboardingPlaceholderStep} />
+      <Stack.Screen name={EAppOnboardingRouteName.CHOOSE_REGION} component={ChooseRegionScreen} />
       <Stack.Screen
         name={EAppOnboardingRouteName.NOTIFICATION_PREFERENCES_SETUP}
-        component={OnboardingPlaceholderStep}
+        component={NotificationPreferencesSetupScreen}
       />
     </Stack.Navigator>
   );

@@ -75,6 +75,9 @@ export const de: TranslationTable = {
     },
     close: 'Schließen',
   },
+  discovery: {
+    close: 'Schließen',
+  },
   errors: {
     messages: {
       M001: 'Sie haben keine Rechte dazu.',
@@ -280,6 +283,9 @@ export const de: TranslationTable = {
     progress: 'Schritt {{currentStep}} von {{totalNbSteps}}',
     chooseRegion: {
       title: 'Wählen Sie Ihre Region',
+      unavailable:
+        'Die Regionen konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+      retry: 'Erneut versuchen',
     },
     notificationPreferences: {
       title: 'Legen Sie Ihre Benachrichtigungen fest',

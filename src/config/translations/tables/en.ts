@@ -63,6 +63,7 @@ export const en: TranslationTable = {
     close: 'Close',
   },
   discovery: {
+    close: 'Close',
     setup: 'Set up',
     skip: 'Skip',
   },
@@ -271,6 +272,8 @@ export const en: TranslationTable = {
     progress: 'Step {{currentStep}} of {{totalNbSteps}}',
     chooseRegion: {
       title: 'Choose your region',
+      unavailable: 'The regions could not be loaded. Check your connection and try again.',
+      retry: 'Try again',
     },
     notificationPreferences: {
       title: 'Set your notification preferences',

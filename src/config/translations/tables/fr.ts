@@ -64,6 +64,9 @@ export const fr: TranslationTable = {
     },
     close: 'Fermer',
   },
+  discovery: {
+    close: 'Fermer',
+  },
   errors: {
     messages: {
       M001: "Vous n'avez pas les droits requis pour cette action.",
@@ -269,6 +272,8 @@ export const fr: TranslationTable = {
     progress: 'Etappe {{currentStep}} sur {{totalNbSteps}}',
     chooseRegion: {
       title: 'Choisissez votre région',
+      unavailable: 'Les régions n’ont pas pu être chargées. Vérifiez votre connexion et réessayez.',
+      retry: 'Réessayer',
     },
     notificationPreferences: {
       title: 'Choisissez vos notifications',

@@ -2,6 +2,9 @@ import type { TranslationTable } from '@/config/clientConfig';
 
 // A short table on purpose: every other key has no Dutch text.
 export const nl: TranslationTable = {
+  discovery: {
+    close: 'Sluiten',
+  },
   errors: {
     messages: {
       M005: 'Paswoord ongeldig. Controleer uw paswoord. (E7)',
@@ -52,6 +55,12 @@ export const nl: TranslationTable = {
     content: {
       showPassword: 'Paswoord tonen',
       hidePassword: 'Paswoord verbergen',
+    },
+  },
+  onboarding: {
+    chooseRegion: {
+      unavailable: 'De regio’s konden niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+      retry: 'Opnieuw proberen',
     },
   },
   settings: {

@@ -54,10 +54,10 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 335],
-    ['de', 332],
-    ['fr', 325],
-    ['nl', 45],
+    ['en', 338],
+    ['de', 335],
+    ['fr', 328],
+    ['nl', 48],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
@@ -125,6 +125,9 @@ describe('built-in translation tables', () => {
       'kiosk.card.download.aLabel',
       'kiosk.card.cancel.aLabel',
       'kiosk.seeAll.aLabel',
+      'discovery.close',
+      'onboarding.chooseRegion.unavailable',
+      'onboarding.chooseRegion.retry',
       ...['failed.title', 'failed.message', 'none.title', 'none.message', 'retry'].map(
         (path) => `kiosk.empty.${path}`,
       ),

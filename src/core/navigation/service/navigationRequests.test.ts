@@ -177,3 +177,26 @@ describe('resetStackAndNavigate', () => {
     });
   });
 });
+
+describe('while the onboarding is shown', () => {
+  it.each([
+    ['a regular screen is not asked for', 'Viewer', false],
+    ['a regular stack screen the app opens itself is not asked for', 'Home', false],
+    ['another step is', 'NotificationPreferencesSetup', true],
+    ['the regular app is', 'RegularAppNavigator', true],
+  ])('%s', (_case, routeName, asked) => {
+    const fake = createFakeNavigator(switchState(1, stackState('onboarding-stack', 'ChooseRegion')));
+    navigators.setTopLevelNavigator(fake.asContainer());
+    const log = vi.spyOn(Logger, 'log');
+    requests.navigate(routeName as 'Home');
+    expect(fake.navigate.mock.calls).toEqual(asked ? [[routeName, undefined, { pop: true }]] : []);
+    expect(log.mock.calls.some(([line]) => line === 'navigate - not during the onboarding')).toBe(!asked);
+  });
+
+  it('a regular screen is asked for once the regular app is shown', () => {
+    const fake = regularNavigator();
+    navigators.setTopLevelNavigator(fake.asContainer());
+    requests.navigate('Viewer' as 'Home');
+    expect(fake.navigate).toHaveBeenCalledOnce();
+  });
+});

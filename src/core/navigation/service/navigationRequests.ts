@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { analyticsReporter } from '@/core/analytics/analyticsReporter';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
-import { EAppContainerRoutes } from '@/core/enums';
+import { EAppContainerRoutes, EAppOnboardingRouteName } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
 import type {
   AppRouteName,
@@ -12,15 +12,31 @@ import type {
 } from '@/core/navigation/routeParams';
 import { navigatorForRequest, waitForNavigator, type TopLevelNavigator } from './topLevelNavigator';
 
+const OUTSIDE_REGULAR_STACK: ReadonlySet<string> = new Set<string>([
+  ...Object.values(EAppContainerRoutes),
+  ...Object.values(EAppOnboardingRouteName),
+]);
+
+/** The onboarding's stack holds only its steps: a regular screen asked for there would reach nothing. */
+function onboardingShown(navigator: TopLevelNavigator): boolean {
+  const root = navigator.getRootState();
+  return root?.routes[root.index]?.name === EAppContainerRoutes.ONBOARDING_NAVIGATOR;
+}
+
 /**
  * Switches to a top-level route, or goes to a screen: back to it when the
- * shown stack holds it already, else pushed.
+ * shown stack holds it already, else pushed. While the onboarding is shown,
+ * a regular screen is not asked for.
  */
 export function navigate<Name extends AppRouteName>(...args: RouteArgs<AppRouteParamList, Name>): void {
   // The container knows no route list: nested routes are handled by the shown stack.
   const [routeName, params]: [string, object?] = args;
   const navigator = navigatorForRequest();
   if (navigator) {
+    if (!OUTSIDE_REGULAR_STACK.has(routeName) && onboardingShown(navigator)) {
+      Logger.log('navigate - not during the onboarding', { routeName });
+      return;
+    }
     navigator.navigate(routeName, params, { pop: true });
     return;
   }

@@ -1,0 +1,2 @@
+export { default } from './AssetImage';
+export { assetUrl } from './assetUrl';
