@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { createSocket, type Socket } from 'node:dgram';
 import { after, before, describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { dispatch, hooks, logInAndFindEdition, PROFILES, waitFor, type EditionId } from './support/appPage';
+import {
+  dispatch,
+  hooks,
+  logInAndFindEdition,
+  newProfilePage,
+  PROFILES,
+  waitFor,
+  type EditionId,
+} from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
@@ -125,13 +133,7 @@ after(() => udp.close());
 describe('an edition whose pages are hostile', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: its pages reach no network, no other edition and no other site, and stay within their size`, async () => {
-      const context = await harness.browser.newContext({
-        viewport: profile.viewport,
-        deviceScaleFactor: profile.scale,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       const foreign = new URL(harness.app.url);
       foreign.hostname = 'localhost';
       const foreignPage = new URL('phish', foreign).toString();

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   dispatch,
   hooks,
   logInAndFindEdition,
+  newProfilePage,
   PROFILES,
   waitFor,
   type EditionId,
@@ -27,21 +28,6 @@ const LOADED = 60_000;
 /** A page drawn with ink has at least this share of its pixels inked; a blank page has none. */
 const INKED = 0.005;
 const GB = 1024 * 1024 * 1024;
-
-async function newPage(
-  profile: Profile,
-  options: BrowserContextOptions = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({
-    viewport: profile.viewport,
-    deviceScaleFactor: profile.scale,
-    ...options,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-}
 
 const newestReplica = (page: Page, profile: Profile) =>
   logInAndFindEdition(page, harness.app.url, profile, { publicationTitleFormat: 'NewsPaper' }, LOADED);
@@ -94,7 +80,7 @@ async function builtFilesNotKept(page: Page): Promise<string[]> {
 describe('a downloaded replica edition without a network', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: opens after an offline start, its pages drawn and turned`, async () => {
-      const { context, page, errors } = await newPage(profile);
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       const edition = await newestReplica(page, profile);
       await downloadWhole(page, edition);
       await untilControlled(page);
@@ -137,7 +123,9 @@ describe('the first replica edition opened after a start', () => {
     const profile = PROFILES[0];
     // No service worker: the app's own files come from the network, as on a first start
     // before the precache is filled, and share its connections with the edition's files.
-    const { context, page, errors } = await newPage(profile, { serviceWorkers: 'block' });
+    const { context, page, errors } = await newProfilePage(harness.browser, profile, {
+      serviceWorkers: 'block',
+    });
     const edition = await newestReplica(page, profile);
     harness.backOffice.control.setFaults({ latencyMs: 50, bandwidthBytesPerSecond: 500_000 });
     try {
@@ -167,7 +155,7 @@ describe('a replica page holding a picture far larger than any screen', () => {
   test('is drawn without the page process growing by gigabytes, and the next page after it', async () => {
     const profile = PROFILES[0];
     const huge = await hugeImagePdf(20_000);
-    const { context, page, errors } = await newPage(profile);
+    const { context, page, errors } = await newProfilePage(harness.browser, profile);
     const edition = await newestReplica(page, profile);
     await downloadWhole(page, edition);
     await dispatch(page, {

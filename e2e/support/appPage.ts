@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 /** The phone and the landscape tablet the app is opened on, with the device the address names. */
 export const PROFILES = [
@@ -7,6 +7,23 @@ export const PROFILES = [
 ] as const;
 
 export type Profile = (typeof PROFILES)[number];
+
+/** A page in a context of its own, sized as the profile, with the errors the page throws. */
+export async function newProfilePage(
+  browser: Browser,
+  profile: Pick<Profile, 'viewport' | 'scale'>,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.scale,
+    ...options,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
 
 /** Asks the probe every 100 ms until it answers something, for 30 s unless told otherwise. */
 export async function waitFor<T>(
