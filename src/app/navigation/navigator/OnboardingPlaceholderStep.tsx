@@ -1,4 +1,5 @@
 import { useDispatch } from 'react-redux';
+import FilledButton from '@/components/FilledButton';
 import styled from 'styled-components/native';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { safeArea } from '@/platform/safeArea';
@@ -17,21 +18,6 @@ const Footer = styled.View<{ bottomInset: number }>`
   padding-bottom: ${({ theme, bottomInset }) => theme.margins.m + bottomInset}px;
 `;
 
-const ContinueButton = styled.TouchableOpacity`
-  width: 100%;
-  max-width: ${({ theme }) => theme.x.components.button.maxWidth}px;
-  align-items: center;
-  padding: ${({ theme }) => theme.margins.s}px;
-  border-radius: ${({ theme }) => theme.x.components.button.borderRadius}px;
-  background-color: ${({ theme }) => theme.colors.secondary.main};
-`;
-
-const ContinueLabel = styled.Text`
-  color: ${({ theme }) => theme.colors.secondary.on};
-  font-family: ${({ theme }) => theme.fonts.main};
-  font-size: ${({ theme }) => theme.fontSizes.m}px;
-`;
-
 /** An onboarding step not built yet: it names its route and offers the onboarding's Continue. */
 export function OnboardingPlaceholderStep({ route }: OnboardingScreenProps<OnboardingRouteName>) {
   const dispatch = useDispatch();
@@ -40,13 +26,9 @@ export function OnboardingPlaceholderStep({ route }: OnboardingScreenProps<Onboa
     <Column>
       <PlaceholderContent name={route.name} />
       <Footer bottomInset={insets.bottom}>
-        <ContinueButton
-          testID="onboarding-continue"
-          accessibilityRole="button"
-          onPress={() => continueOnboarding(route.name, dispatch)}
-        >
-          <ContinueLabel>{TranslationService.t('onboarding.continue')}</ContinueLabel>
-        </ContinueButton>
+        <FilledButton testID="onboarding-continue" onPress={() => continueOnboarding(route.name, dispatch)}>
+          {TranslationService.t('onboarding.continue')}
+        </FilledButton>
       </Footer>
     </Column>
   );
