@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { dispatch, logInAndFindEdition, newProfilePage, PROFILES } from './support/appPage';
+import { logInAndFindEdition, newProfilePage, PROFILES, queueDownload } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 import { spreadDrawn } from './support/replicaPages';
@@ -22,10 +22,7 @@ describe('a reload the moment a download ends', () => {
       );
       const card = page.getByTestId(`publication-card-${edition.publicationId}`);
       // Without opening it, as the corner's download would: the kiosk stays in view to the end.
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: false, downloadType: 'Manual' },
-      });
+      await queueDownload(page, edition, false);
       await card.getByTestId('download-button-downloaded').waitFor({ timeout: LOADED });
 
       await page.reload();

@@ -3,13 +3,13 @@ import { createSocket, type Socket } from 'node:dgram';
 import { after, before, describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import {
-  dispatch,
+  type EditionId,
   hooks,
   logInAndFindEdition,
   newProfilePage,
   PROFILES,
+  queueDownload,
   waitFor,
-  type EditionId,
 } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
@@ -146,10 +146,7 @@ describe('an edition whose pages are hostile', () => {
           LOADED,
         );
         const other = await waitFor(page, 'a second edition', () => olderNextGenEdition(page, hostile));
-        await dispatch(page, {
-          type: 'ADD_PUB_TO_QUEUE',
-          payload: { id: other, openAfterDownloading: false, downloadType: 'Manual' },
-        });
+        await queueDownload(page, other, false);
         await waitFor(page, 'the other edition', () => isDownloaded(page, other), LOADED);
         const otherFiles = await editionFiles(page, other.publicationId);
         assert.ok(otherFiles, 'the other edition is stored');
@@ -175,10 +172,7 @@ describe('an edition whose pages are hostile', () => {
         // The foreign page never finishes loading: its frame's load event never comes.
         await context.route(/\/never\.png$/, () => undefined);
 
-        await dispatch(page, {
-          type: 'ADD_PUB_TO_QUEUE',
-          payload: { id: hostile, openAfterDownloading: true, downloadType: 'Manual' },
-        });
+        await queueDownload(page, hostile, true);
         await page.getByTestId('web-page-swiper').waitFor({ timeout: LOADED });
         await waitFor(page, 'the hostile edition', () => isDownloaded(page, hostile), LOADED);
         assert.equal(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { dispatch, hooks, PROFILES, waitFor, type EditionId } from './support/appPage';
+import { type EditionId, hooks, PROFILES, queueDownload, waitFor } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { pressByKeyboard, tabTo } from './support/keyboard';
 import { setUpHarness } from './support/harness';
@@ -51,10 +51,7 @@ describe('the screens by keyboard, every control a named button or link', () => 
         () => hooks<EditionId | undefined>(page, newestReplica),
         LOADED,
       );
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-      });
+      await queueDownload(page, edition, true);
       await page.getByRole('button', { name: 'Tap me to go back' }).waitFor({ timeout: LOADED });
       await pressByKeyboard(page, page.getByRole('button', { name: 'Log in' }));
 

@@ -4,14 +4,14 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  dispatch,
+  type EditionId,
   hooks,
   logInAndFindEdition,
   newProfilePage,
-  PROFILES,
-  waitFor,
-  type EditionId,
   type Profile,
+  PROFILES,
+  queueDownload,
+  waitFor,
 } from './support/appPage';
 import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
@@ -39,10 +39,7 @@ const downloadRecord = (page: Page, edition: EditionId) =>
   );
 
 async function downloadWhole(page: Page, edition: EditionId): Promise<void> {
-  await dispatch(page, {
-    type: 'ADD_PUB_TO_QUEUE',
-    payload: { id: edition, openAfterDownloading: false, downloadType: 'Manual' },
-  });
+  await queueDownload(page, edition, false);
   await waitFor(
     page,
     'the whole edition',
@@ -129,10 +126,7 @@ describe('the first replica edition opened after a start', () => {
     const edition = await newestReplica(page, profile);
     harness.backOffice.control.setFaults({ latencyMs: 50, bandwidthBytesPerSecond: 500_000 });
     try {
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-      });
+      await queueDownload(page, edition, true);
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
       await spreadInked(page, 'the first page');
       const record = await downloadRecord(page, edition);
@@ -158,10 +152,7 @@ describe('a replica page holding a picture far larger than any screen', () => {
     const { context, page, errors } = await newProfilePage(harness.browser, profile);
     const edition = await newestReplica(page, profile);
     await downloadWhole(page, edition);
-    await dispatch(page, {
-      type: 'ADD_PUB_TO_QUEUE',
-      payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-    });
+    await queueDownload(page, edition, true);
     await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
     const [firstPage] = await spreadInked(page, 'the first page');
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dispatch, hooks, logInAndFindEdition, newProfilePage, PROFILES, waitFor } from './support/appPage';
+import {
+  hooks,
+  logInAndFindEdition,
+  newProfilePage,
+  PROFILES,
+  queueDownload,
+  waitFor,
+} from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 import { spreadDrawn, turnPage } from './support/replicaPages';
@@ -43,10 +50,7 @@ describe('the replica reader', () => {
         { publicationTitleFormat: 'NewsPaper' },
         LOADED,
       );
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-      });
+      await queueDownload(page, edition, true);
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
       const first = await spreadDrawn(page, LOADED);
       assert.equal(first.length, 1, 'the first page stands alone');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, hooks, waitFor, type EditionId } from './support/appPage';
+import { dispatch, type EditionId, hooks, queueDownload, waitFor } from './support/appPage';
 import { E2E_DIST, startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
@@ -181,10 +181,7 @@ for (const { client, brand, region, names } of CLIENTS) {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         const edition = await newestEdition(page, `${app.url}?device=${device}`, region, names);
-        await dispatch(page, {
-          type: 'ADD_PUB_TO_QUEUE',
-          payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-        });
+        await queueDownload(page, edition, true);
         await page.getByRole('button', { name: names.sections }).waitFor({ timeout: LOADED });
         await page.getByRole('button', { name: names.close }).waitFor();
         await page.evaluate(() => document.fonts.ready);

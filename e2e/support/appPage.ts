@@ -61,6 +61,13 @@ export interface EditionId {
   publicationId: string;
 }
 
+/** Queues the edition's download as its card's button does; `open` opens it once it is downloaded. */
+export const queueDownload = (page: Page, edition: EditionId, open: boolean) =>
+  dispatch(page, {
+    type: 'ADD_PUB_TO_QUEUE',
+    payload: { id: edition, openAfterDownloading: open, downloadType: 'Manual' },
+  });
+
 /**
  * A first start on the profile's device (the onboarding's Continue, then the
  * kiosk), a login by action, then the newest edition of the catalogue whose
