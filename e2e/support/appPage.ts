@@ -88,10 +88,24 @@ export async function logInAndFindEdition(
     type: 'VALIDATE_SUBSCRIPTION_START',
     payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
   });
+  return newestEdition(page, fields, timeoutMs);
+}
+
+/**
+ * The newest edition of the catalogue whose fields have the values given, once
+ * there is one and, unless told otherwise, once the login has gone through.
+ */
+export function newestEdition(
+  page: Page,
+  fields: Record<string, string>,
+  timeoutMs: number,
+  { loggedIn = true }: { loggedIn?: boolean } = {},
+): Promise<EditionId> {
+  const loginCheck = loggedIn ? 'if (!state.userInfo.user.loggedIn) return undefined;' : '';
   const newest = `(() => {
     const fields = Object.entries(${JSON.stringify(fields)});
     const state = hooks.getState();
-    if (!state.userInfo.user.loggedIn) return undefined;
+    ${loginCheck}
     const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
     packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
     for (const pack of packages) {
