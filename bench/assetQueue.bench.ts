@@ -8,11 +8,8 @@
 // did not turn (what a screen would have waited for). Medians of 5 rounds.
 // Run: npx tsx bench/assetQueue.bench.ts
 import { performance } from 'node:perf_hooks';
-import { openAppModules } from './support/appModules';
+import { installBenchApp, openAppModules } from './support/appModules';
 
-type TestDoublesModule = typeof import('@/platform/testDoubles');
-type ConfigModule = typeof import('@/config');
-type BuildConfigModule = typeof import('@/platform/buildConfig');
 type ManifestModule = typeof import('@/editions/manifest/parseManifestData');
 type KeyConversionModule = typeof import('@/server/transport/keyConversion');
 type BufferModule = typeof import('@/editions/assetQueue/AssetQueue');
@@ -104,11 +101,7 @@ function watchEventLoop(done: () => boolean): Promise<number> {
 
 const modules = await openAppModules();
 try {
-  const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
-  installTestDoubles();
-  const { buildAppConfig, installAppConfig } = await modules.load<ConfigModule>('/src/config/index.ts');
-  const { buildConfig } = await modules.load<BuildConfigModule>('/src/platform/buildConfig/index.ts');
-  installAppConfig(buildAppConfig(buildConfig));
+  await installBenchApp(modules);
   const { parseManifestData } = await modules.load<ManifestModule>(
     '/src/editions/manifest/parseManifestData.ts',
   );

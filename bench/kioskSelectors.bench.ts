@@ -8,11 +8,8 @@
 // Run: npx tsx bench/kioskSelectors.bench.ts
 import { performance } from 'node:perf_hooks';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { openAppModules } from './support/appModules';
+import { installBenchApp, openAppModules } from './support/appModules';
 
-type TestDoublesModule = typeof import('@/platform/testDoubles');
-type ConfigModule = typeof import('@/config');
-type BuildConfigModule = typeof import('@/platform/buildConfig');
 type RootReducerModule = typeof import('@/app/store/rootReducer');
 type CatalogueSelectors = typeof import('@/editions/catalogue/contentPackagePublicationsSelectors');
 type DownloadSelectors = typeof import('@/editions/download/downloadSelectors');
@@ -97,11 +94,7 @@ function catalogue(downloading: PublicationIdentifier): Catalogue {
 
 const modules = await openAppModules();
 try {
-  const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
-  installTestDoubles();
-  const { buildAppConfig, installAppConfig } = await modules.load<ConfigModule>('/src/config/index.ts');
-  const { buildConfig } = await modules.load<BuildConfigModule>('/src/platform/buildConfig/index.ts');
-  installAppConfig(buildAppConfig(buildConfig));
+  await installBenchApp(modules);
   const { rootReducer } = await modules.load<RootReducerModule>('/src/app/store/rootReducer.ts');
   const C = await modules.load<CatalogueSelectors>(
     '/src/editions/catalogue/contentPackagePublicationsSelectors.ts',

@@ -10,11 +10,8 @@ import { performance } from 'node:perf_hooks';
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { startPublisher } from '../publisher';
-import { openAppModules } from './support/appModules';
+import { installBenchApp, openAppModules } from './support/appModules';
 
-type TestDoublesModule = typeof import('@/platform/testDoubles');
-type ConfigModule = typeof import('@/config');
-type BuildConfigModule = typeof import('@/platform/buildConfig');
 type PushMessagingModule = typeof import('@/platform/pushMessaging');
 type BrowserPushModule = typeof import('@/platform/pushMessaging/browser');
 type RemoteConfigModule = typeof import('@/config/remoteConfig/RemoteConfigService');
@@ -47,12 +44,7 @@ async function main() {
   publisher.control.setFaults({ latencyMs: LATENCY_MS });
   const modules = await openAppModules();
   try {
-    const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
-    const doubles = installTestDoubles();
-    doubles.buildConfig.set('API_ENDPOINT', publisher.apiUrl);
-    const { buildAppConfig, installAppConfig } = await modules.load<ConfigModule>('/src/config/index.ts');
-    const { buildConfig } = await modules.load<BuildConfigModule>('/src/platform/buildConfig/index.ts');
-    installAppConfig(buildAppConfig(buildConfig));
+    const doubles = await installBenchApp(modules, { API_ENDPOINT: publisher.apiUrl });
     const { pushMessagingFacility } = await modules.load<PushMessagingModule>(
       '/src/platform/pushMessaging/index.ts',
     );

@@ -4,11 +4,8 @@
 // rounds, so drift and collections hit them alike; the ratio is the median of
 // the rounds' ratios. Run: npx tsx bench/restoreMigrate.bench.ts
 import { performance } from 'node:perf_hooks';
-import { openAppModules } from './support/appModules';
+import { installBenchApp, openAppModules } from './support/appModules';
 
-type TestDoublesModule = typeof import('@/platform/testDoubles');
-type ConfigModule = typeof import('@/config');
-type BuildConfigModule = typeof import('@/platform/buildConfig');
 type RestoreModule = typeof import('@/app/store/restoreStoredState');
 type StorageModule = typeof import('@/app/store/persistStorage');
 type KeyModule = typeof import('@/core/storage/persistKey');
@@ -104,11 +101,7 @@ async function timeAgainst(
 
 const modules = await openAppModules();
 try {
-  const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
-  const doubles = installTestDoubles();
-  const { buildAppConfig, installAppConfig } = await modules.load<ConfigModule>('/src/config/index.ts');
-  const { buildConfig } = await modules.load<BuildConfigModule>('/src/platform/buildConfig/index.ts');
-  installAppConfig(buildAppConfig(buildConfig));
+  const doubles = await installBenchApp(modules);
   const { restoreStoredState } = await modules.load<RestoreModule>('/src/app/store/restoreStoredState.ts');
   const { persistFilePath } = await modules.load<StorageModule>('/src/app/store/persistStorage.ts');
   const { PERSIST_STORAGE_KEY } = await modules.load<KeyModule>('/src/core/storage/persistKey.ts');

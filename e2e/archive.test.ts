@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { readAppLog } from './support/appLog';
-import { dispatch, type EditionId, hooks, PROFILES, type Profile, waitFor } from './support/appPage';
+import {
+  dispatch,
+  type EditionId,
+  hooks,
+  PROFILES,
+  type Profile,
+  queueDownload,
+  waitFor,
+} from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
@@ -243,12 +251,6 @@ const recordOf = (page: Page, edition: EditionId) =>
     `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]`,
   );
 
-const download = (page: Page, edition: EditionId) =>
-  dispatch(page, {
-    type: 'ADD_PUB_TO_QUEUE',
-    payload: { id: edition, openAfterDownloading: false, downloadType: 'Manual' },
-  });
-
 const card = (page: Page, edition: EditionId) =>
   page.getByTestId('archive-cells').getByTestId(`publication-card-${edition.publicationId}`);
 const selectedCount = (page: Page) =>
@@ -271,8 +273,8 @@ describe('deleting downloads', () => {
       });
       const [first, second, third] = await newestEditions(page, 3);
       assert.ok(first && second && third);
-      await download(page, first);
-      await download(page, second);
+      await queueDownload(page, first, false);
+      await queueDownload(page, second, false);
       for (const edition of [first, second]) {
         await waitFor(
           page,
@@ -284,7 +286,7 @@ describe('deleting downloads', () => {
       try {
         // So slow that the third edition still downloads while the others are deleted.
         harness.backOffice.control.setFaults({ bandwidthBytesPerSecond: 2_000 });
-        await download(page, third);
+        await queueDownload(page, third, false);
         await waitFor(page, 'the third download', async () =>
           (await recordOf(page, third))?.isDownloading ? true : undefined,
         );
@@ -388,7 +390,7 @@ describe('deleting downloads', () => {
     });
     const [edition] = await newestEditions(page, 1);
     assert.ok(edition);
-    await download(page, edition);
+    await queueDownload(page, edition, false);
     await waitFor(
       page,
       'the download',

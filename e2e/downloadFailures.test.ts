@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FaultRuleInput } from '../publisher';
-import { dispatch, type EditionId, hooks, logInAndFindEdition, PROFILES, waitFor } from './support/appPage';
+import {
+  type EditionId,
+  hooks,
+  logInAndFindEdition,
+  PROFILES,
+  queueDownload,
+  waitFor,
+} from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
@@ -23,10 +30,7 @@ async function startDownload(page: Page, profile: (typeof PROFILES)[number]): Pr
     { publicationTitleFormat: 'NewsPaper' },
     LOADED,
   );
-  await dispatch(page, {
-    type: 'ADD_PUB_TO_QUEUE',
-    payload: { id: edition, openAfterDownloading: false, downloadType: 'Manual' },
-  });
+  await queueDownload(page, edition, false);
   return edition;
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { dispatch, logInAndFindEdition, PROFILES } from './support/appPage';
+import { logInAndFindEdition, newProfilePage, PROFILES, queueDownload } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 import { spreadDrawn } from './support/replicaPages';
@@ -12,13 +12,7 @@ const LOADED = 60_000;
 describe('a reload the moment a download ends', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: the edition still shows as downloaded and opens`, async () => {
-      const context = await harness.browser.newContext({
-        viewport: profile.viewport,
-        deviceScaleFactor: profile.scale,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       const edition = await logInAndFindEdition(
         page,
         harness.app.url,
@@ -28,10 +22,7 @@ describe('a reload the moment a download ends', () => {
       );
       const card = page.getByTestId(`publication-card-${edition.publicationId}`);
       // Without opening it, as the corner's download would: the kiosk stays in view to the end.
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: false, downloadType: 'Manual' },
-      });
+      await queueDownload(page, edition, false);
       await card.getByTestId('download-button-downloaded').waitFor({ timeout: LOADED });
 
       await page.reload();

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { createSocket, type Socket } from 'node:dgram';
 import { after, before, describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { dispatch, hooks, logInAndFindEdition, PROFILES, waitFor, type EditionId } from './support/appPage';
+import {
+  type EditionId,
+  hooks,
+  logInAndFindEdition,
+  newProfilePage,
+  PROFILES,
+  queueDownload,
+  waitFor,
+} from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
@@ -125,13 +133,7 @@ after(() => udp.close());
 describe('an edition whose pages are hostile', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: its pages reach no network, no other edition and no other site, and stay within their size`, async () => {
-      const context = await harness.browser.newContext({
-        viewport: profile.viewport,
-        deviceScaleFactor: profile.scale,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       const foreign = new URL(harness.app.url);
       foreign.hostname = 'localhost';
       const foreignPage = new URL('phish', foreign).toString();
@@ -144,10 +146,7 @@ describe('an edition whose pages are hostile', () => {
           LOADED,
         );
         const other = await waitFor(page, 'a second edition', () => olderNextGenEdition(page, hostile));
-        await dispatch(page, {
-          type: 'ADD_PUB_TO_QUEUE',
-          payload: { id: other, openAfterDownloading: false, downloadType: 'Manual' },
-        });
+        await queueDownload(page, other, false);
         await waitFor(page, 'the other edition', () => isDownloaded(page, other), LOADED);
         const otherFiles = await editionFiles(page, other.publicationId);
         assert.ok(otherFiles, 'the other edition is stored');
@@ -173,10 +172,7 @@ describe('an edition whose pages are hostile', () => {
         // The foreign page never finishes loading: its frame's load event never comes.
         await context.route(/\/never\.png$/, () => undefined);
 
-        await dispatch(page, {
-          type: 'ADD_PUB_TO_QUEUE',
-          payload: { id: hostile, openAfterDownloading: true, downloadType: 'Manual' },
-        });
+        await queueDownload(page, hostile, true);
         await page.getByTestId('web-page-swiper').waitFor({ timeout: LOADED });
         await waitFor(page, 'the hostile edition', () => isDownloaded(page, hostile), LOADED);
         assert.equal(

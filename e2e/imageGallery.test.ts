@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { buildBenchPage, freePort, startBenchServer } from '../bench/support/benchPage';
+import { newProfilePage } from './support/appPage';
 import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { pressByKeyboard } from './support/keyboard';
@@ -41,13 +42,7 @@ function shownPicture(page: Page, place: number) {
 describe('the image gallery', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: full screen, counter and caption, zoom hides them, pages on, closes`, async () => {
-      const context = await browser.newContext({
-        viewport: profile.viewport,
-        deviceScaleFactor: profile.scale,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await newProfilePage(browser, profile);
       await page.goto(new URL(pagePath.replace(/^\//, ''), server.url).toString());
       await page.evaluate(() => window.galleryPage!.open(2));
       await page.waitForFunction(() => {

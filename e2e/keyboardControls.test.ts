@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { dispatch, hooks, PROFILES, waitFor, type EditionId } from './support/appPage';
+import { hooks, newestEdition, PROFILES, queueDownload, waitFor } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { pressByKeyboard, tabTo } from './support/keyboard';
 import { setUpHarness } from './support/harness';
@@ -9,17 +9,6 @@ const harness = setUpHarness();
 
 const LOADED = 60_000;
 const PASSWORD = 'Paper2025!';
-
-// The newest replica edition of the catalogue the app fetched at start.
-const newestReplica = `(() => {
-  const packages = Object.values(hooks.getState().contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
-  packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
-  for (const pack of packages) {
-    const found = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
-    if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
-  }
-  return undefined;
-})()`;
 
 describe('the screens by keyboard, every control a named button or link', () => {
   for (const profile of PROFILES) {
@@ -45,16 +34,10 @@ describe('the screens by keyboard, every control a named button or link', () => 
       );
 
       // An edition asked for while logged out opens the paywall.
-      const edition = await waitFor(
-        page,
-        'the catalogue',
-        () => hooks<EditionId | undefined>(page, newestReplica),
-        LOADED,
-      );
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
+      const edition = await newestEdition(page, { publicationTitleFormat: 'NewsPaper' }, LOADED, {
+        loggedIn: false,
       });
+      await queueDownload(page, edition, true);
       await page.getByRole('button', { name: 'Tap me to go back' }).waitFor({ timeout: LOADED });
       await pressByKeyboard(page, page.getByRole('button', { name: 'Log in' }));
 

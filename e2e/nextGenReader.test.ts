@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { dispatch, hooks, logInAndFindEdition, PROFILES, waitFor } from './support/appPage';
+import {
+  hooks,
+  logInAndFindEdition,
+  newProfilePage,
+  PROFILES,
+  queueDownload,
+  waitFor,
+} from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
@@ -36,13 +43,7 @@ const currentIndex = (page: Page) =>
 describe('the NextGen reader', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: an edition opens as isolated web pages that turn, follow teasers and keep their looks`, async () => {
-      const context = await harness.browser.newContext({
-        viewport: profile.viewport,
-        deviceScaleFactor: profile.scale,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       try {
         const edition = await logInAndFindEdition(
           page,
@@ -51,10 +52,7 @@ describe('the NextGen reader', () => {
           { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
           LOADED,
         );
-        await dispatch(page, {
-          type: 'ADD_PUB_TO_QUEUE',
-          payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-        });
+        await queueDownload(page, edition, true);
         await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
         await page.getByTestId('web-page-swiper').waitFor({ timeout: LOADED });
         const front = await pageFrame(page, 0);

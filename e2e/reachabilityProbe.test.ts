@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startPublisher, type PublisherHandle } from '../publisher';
 import { PROBE_PATH } from '../vite.config';
-import { PROFILES, waitFor } from './support/appPage';
+import { newProfilePage, PROFILES, waitFor } from './support/appPage';
 import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { buildVariant } from './support/clientBuild';
@@ -48,13 +48,7 @@ describe('a build for a back-office on another origin that serves only the wire 
 
   for (const profile of PROFILES) {
     test(`opens a session and shows Home, not the no-internet screen (${profile.name})`, async () => {
-      const context = await harness.browser.newContext({
-        viewport: profile.viewport,
-        deviceScaleFactor: profile.scale,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       await page.goto(`${app.url}?device=${profile.device}`);
       await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
       await page.getByTestId('bottom-menu-item-1').click();

@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  dispatch,
+  type EditionId,
   hooks,
   logInAndFindEdition,
-  PROFILES,
-  waitFor,
-  type EditionId,
+  newProfilePage,
   type Profile,
+  PROFILES,
+  queueDownload,
+  waitFor,
 } from './support/appPage';
 import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
@@ -28,21 +29,6 @@ const LOADED = 60_000;
 const INKED = 0.005;
 const GB = 1024 * 1024 * 1024;
 
-async function newPage(
-  profile: Profile,
-  options: BrowserContextOptions = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({
-    viewport: profile.viewport,
-    deviceScaleFactor: profile.scale,
-    ...options,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-}
-
 const newestReplica = (page: Page, profile: Profile) =>
   logInAndFindEdition(page, harness.app.url, profile, { publicationTitleFormat: 'NewsPaper' }, LOADED);
 
@@ -53,10 +39,7 @@ const downloadRecord = (page: Page, edition: EditionId) =>
   );
 
 async function downloadWhole(page: Page, edition: EditionId): Promise<void> {
-  await dispatch(page, {
-    type: 'ADD_PUB_TO_QUEUE',
-    payload: { id: edition, openAfterDownloading: false, downloadType: 'Manual' },
-  });
+  await queueDownload(page, edition, false);
   await waitFor(
     page,
     'the whole edition',
@@ -94,7 +77,7 @@ async function builtFilesNotKept(page: Page): Promise<string[]> {
 describe('a downloaded replica edition without a network', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: opens after an offline start, its pages drawn and turned`, async () => {
-      const { context, page, errors } = await newPage(profile);
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       const edition = await newestReplica(page, profile);
       await downloadWhole(page, edition);
       await untilControlled(page);
@@ -137,14 +120,13 @@ describe('the first replica edition opened after a start', () => {
     const profile = PROFILES[0];
     // No service worker: the app's own files come from the network, as on a first start
     // before the precache is filled, and share its connections with the edition's files.
-    const { context, page, errors } = await newPage(profile, { serviceWorkers: 'block' });
+    const { context, page, errors } = await newProfilePage(harness.browser, profile, {
+      serviceWorkers: 'block',
+    });
     const edition = await newestReplica(page, profile);
     harness.backOffice.control.setFaults({ latencyMs: 50, bandwidthBytesPerSecond: 500_000 });
     try {
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-      });
+      await queueDownload(page, edition, true);
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
       await spreadInked(page, 'the first page');
       const record = await downloadRecord(page, edition);
@@ -167,13 +149,10 @@ describe('a replica page holding a picture far larger than any screen', () => {
   test('is drawn without the page process growing by gigabytes, and the next page after it', async () => {
     const profile = PROFILES[0];
     const huge = await hugeImagePdf(20_000);
-    const { context, page, errors } = await newPage(profile);
+    const { context, page, errors } = await newProfilePage(harness.browser, profile);
     const edition = await newestReplica(page, profile);
     await downloadWhole(page, edition);
-    await dispatch(page, {
-      type: 'ADD_PUB_TO_QUEUE',
-      payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-    });
+    await queueDownload(page, edition, true);
     await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
     const [firstPage] = await spreadInked(page, 'the first page');
 

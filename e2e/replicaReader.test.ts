@@ -1,50 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { dispatch, hooks, logInAndFindEdition, PROFILES, type Profile, waitFor } from './support/appPage';
+import type { Page } from 'playwright-core';
+import {
+  hooks,
+  logInAndFindEdition,
+  newProfilePage,
+  PROFILES,
+  queueDownload,
+  waitFor,
+} from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
+import { spreadDrawn, turnPage } from './support/replicaPages';
 
 const harness = setUpHarness();
 
 const LOADED = 60_000;
 
-async function newPage(profile: Profile): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({
-    viewport: profile.viewport,
-    deviceScaleFactor: profile.scale,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-}
-
 const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> =>
   waitFor(page, what, probe, LOADED);
-
-/** Waits until every page of the spread in view is drawn and the view has settled. */
-async function spreadDrawn(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    () => {
-      const reader = document.querySelector('[data-testid="replica-reader"]');
-      const ids = reader?.getAttribute('data-spread')?.split(',') ?? [];
-      return (
-        reader?.getAttribute('data-settled') === 'true' &&
-        ids.length > 0 &&
-        ids.every(
-          (id) =>
-            document.querySelector(`[data-testid="replica-canvas-${id}"]`)?.getAttribute('data-drawn') ===
-            'true',
-        )
-      );
-    },
-    undefined,
-    { timeout: LOADED },
-  );
-  const spread = await page.getByTestId('replica-reader').getAttribute('data-spread');
-  return (spread ?? '').split(',');
-}
 
 /** Each canvas of the spread: its bitmap size over its size on screen, and its on-screen box. */
 function canvasSharpness(page: Page, ids: readonly string[]) {
@@ -67,7 +41,7 @@ function canvasSharpness(page: Page, ids: readonly string[]) {
 describe('the replica reader', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: a downloaded edition opens in the Viewer with sharp pages, pages on and taps`, async () => {
-      const { context, page, errors } = await newPage(profile);
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
       if (profile.name === 'tablet') await page.setViewportSize(profile.viewport);
       const edition = await logInAndFindEdition(
         page,
@@ -76,12 +50,9 @@ describe('the replica reader', () => {
         { publicationTitleFormat: 'NewsPaper' },
         LOADED,
       );
-      await dispatch(page, {
-        type: 'ADD_PUB_TO_QUEUE',
-        payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-      });
+      await queueDownload(page, edition, true);
       await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-      const first = await spreadDrawn(page);
+      const first = await spreadDrawn(page, LOADED);
       assert.equal(first.length, 1, 'the first page stands alone');
       await page.getByTestId('viewer-close-button').waitFor();
 
@@ -92,14 +63,8 @@ describe('the replica reader', () => {
           `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
         ),
       );
-      await page.getByTestId('replica-reader').focus();
-      await page.keyboard.press('ArrowRight');
-      await page.waitForFunction(
-        (before) =>
-          document.querySelector('[data-testid="replica-reader"]')?.getAttribute('data-spread') !== before,
-        first.join(','),
-      );
-      const second = await spreadDrawn(page);
+      await turnPage(page);
+      const second = await spreadDrawn(page, LOADED);
       assert.equal(
         second.length,
         profile.name === 'tablet' ? 2 : 1,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, hooks, waitFor, type EditionId } from './support/appPage';
+import { dispatch, type EditionId, hooks, newestEdition, queueDownload, waitFor } from './support/appPage';
 import { E2E_DIST, startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
@@ -63,7 +63,7 @@ before(async () => {
 after(() => browser?.close());
 
 /** A first start, the onboarding left by Continue, a login by action, and the newest replica edition. */
-async function newestEdition(
+async function startWithNewestEdition(
   page: Page,
   url: string,
   region: string | undefined,
@@ -95,18 +95,7 @@ async function newestEdition(
     type: 'VALIDATE_SUBSCRIPTION_START',
     payload: { email: 'reader@brenlow.test', password: 'Paper2025!' },
   });
-  const newest = `(() => {
-    const state = hooks.getState();
-    if (!state.userInfo.user.loggedIn) return undefined;
-    const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
-    packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
-    for (const pack of packages) {
-      const found = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
-      if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
-    }
-    return undefined;
-  })()`;
-  return waitFor(page, 'the catalogue', () => hooks<EditionId | undefined>(page, newest), LOADED);
+  return newestEdition(page, { publicationTitleFormat: 'NewsPaper' }, LOADED);
 }
 
 /** The header's boxes, its texts that run out of their boxes uncut, and how far the page reaches sideways. */
@@ -186,11 +175,8 @@ for (const { client, brand, region, names } of CLIENTS) {
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        const edition = await newestEdition(page, `${app.url}?device=${device}`, region, names);
-        await dispatch(page, {
-          type: 'ADD_PUB_TO_QUEUE',
-          payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-        });
+        const edition = await startWithNewestEdition(page, `${app.url}?device=${device}`, region, names);
+        await queueDownload(page, edition, true);
         await page.getByRole('button', { name: names.sections }).waitFor({ timeout: LOADED });
         await page.getByRole('button', { name: names.close }).waitFor();
         await page.evaluate(() => document.fonts.ready);

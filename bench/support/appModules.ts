@@ -36,3 +36,23 @@ export async function openAppModules(): Promise<{
     close: () => server.close(),
   };
 }
+
+type AppModules = Awaited<ReturnType<typeof openAppModules>>;
+type TestDoublesModule = typeof import('@/platform/testDoubles');
+type ConfigModule = typeof import('@/config');
+type BuildConfigModule = typeof import('@/platform/buildConfig');
+type BuildConfigKey = import('@/platform/buildConfig').BuildConfigKey;
+
+/** Installs the platform's test doubles and the app configuration of the build keys, as tests start. */
+export async function installBenchApp(
+  modules: AppModules,
+  buildKeys: Partial<Record<BuildConfigKey, string>> = {},
+): Promise<import('@/platform/testDoubles').TestDoubles> {
+  const { installTestDoubles } = await modules.load<TestDoublesModule>('/src/platform/testDoubles.ts');
+  const doubles = installTestDoubles();
+  for (const [key, value] of Object.entries(buildKeys)) doubles.buildConfig.set(key as BuildConfigKey, value);
+  const { buildAppConfig, installAppConfig } = await modules.load<ConfigModule>('/src/config/index.ts');
+  const { buildConfig } = await modules.load<BuildConfigModule>('/src/platform/buildConfig/index.ts');
+  installAppConfig(buildAppConfig(buildConfig));
+  return doubles;
+}

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 /** The phone and the landscape tablet the app is opened on, with the device the address names. */
 export const PROFILES = [
@@ -7,6 +7,23 @@ export const PROFILES = [
 ] as const;
 
 export type Profile = (typeof PROFILES)[number];
+
+/** A page in a context of its own, sized as the profile, with the errors the page throws. */
+export async function newProfilePage(
+  browser: Browser,
+  profile: Pick<Profile, 'viewport' | 'scale'>,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.scale,
+    ...options,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
 
 /** Asks the probe every 100 ms until it answers something, for 30 s unless told otherwise. */
 export async function waitFor<T>(
@@ -44,6 +61,13 @@ export interface EditionId {
   publicationId: string;
 }
 
+/** Queues the edition's download as its card's button does; `open` opens it once it is downloaded. */
+export const queueDownload = (page: Page, edition: EditionId, open: boolean) =>
+  dispatch(page, {
+    type: 'ADD_PUB_TO_QUEUE',
+    payload: { id: edition, openAfterDownloading: open, downloadType: 'Manual' },
+  });
+
 /**
  * A first start on the profile's device (the onboarding's Continue, then the
  * kiosk), a login by action, then the newest edition of the catalogue whose
@@ -71,10 +95,24 @@ export async function logInAndFindEdition(
     type: 'VALIDATE_SUBSCRIPTION_START',
     payload: { email, password: 'Paper2025!' },
   });
+  return newestEdition(page, fields, timeoutMs);
+}
+
+/**
+ * The newest edition of the catalogue whose fields have the values given, once
+ * there is one and, unless told otherwise, once the login has gone through.
+ */
+export function newestEdition(
+  page: Page,
+  fields: Record<string, string>,
+  timeoutMs: number,
+  { loggedIn = true }: { loggedIn?: boolean } = {},
+): Promise<EditionId> {
+  const loginCheck = loggedIn ? 'if (!state.userInfo.user.loggedIn) return undefined;' : '';
   const newest = `(() => {
     const fields = Object.entries(${JSON.stringify(fields)});
     const state = hooks.getState();
-    if (!state.userInfo.user.loggedIn) return undefined;
+    ${loginCheck}
     const packages = Object.values(state.contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
     packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
     for (const pack of packages) {

@@ -1,3 +1,4 @@
+import FilledButton from '@/components/FilledButton';
 import styled, { ThemeProvider } from 'styled-components/native';
 import { clientTheme } from '@/config/themes';
 import { TranslationService } from '@/config/translations/TranslationService';
@@ -33,21 +34,6 @@ const Content = styled.Text`
   margin-bottom: ${({ theme }) => theme.margins.l}px;
 `;
 
-const UseHereButton = styled.TouchableOpacity`
-  width: 100%;
-  max-width: ${({ theme }) => theme.x.components.button.maxWidth}px;
-  align-items: center;
-  padding: ${({ theme }) => theme.margins.s}px;
-  border-radius: ${({ theme }) => theme.x.components.button.borderRadius}px;
-  background-color: ${({ theme }) => theme.colors.secondary.main};
-`;
-
-const UseHereLabel = styled.Text`
-  color: ${({ theme }) => theme.colors.secondary.on};
-  font-family: ${({ theme }) => theme.fonts.main};
-  font-size: ${({ theme }) => theme.fontSizes.m}px;
-`;
-
 export interface OpenElsewhereScreenProps {
   /** Moves the app into this tab. */
   onUseHere(): void;
@@ -62,14 +48,9 @@ export function OpenElsewhereScreen({ onUseHere, takingOver }: OpenElsewhereScre
       <Centered testID="open-elsewhere-screen">
         <Title accessibilityRole="header">{TranslationService.t('tabOwnership.openElsewhere.title')}</Title>
         <Content>{TranslationService.t('tabOwnership.openElsewhere.content')}</Content>
-        <UseHereButton
-          accessibilityRole="button"
-          accessibilityState={{ disabled: takingOver }}
-          disabled={takingOver}
-          onPress={onUseHere}
-        >
-          <UseHereLabel>{TranslationService.t('tabOwnership.openElsewhere.useHere')}</UseHereLabel>
-        </UseHereButton>
+        <FilledButton accessibilityState={{ disabled: takingOver }} disabled={takingOver} onPress={onUseHere}>
+          {TranslationService.t('tabOwnership.openElsewhere.useHere')}
+        </FilledButton>
       </Centered>
     </ThemeProvider>
   );

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { pageChannelScript } from './pageChannel';
 
 // A web page is shown in a frame of an opaque origin: the app fetches it and
 // hands it over as the frame's document, with the bridge as its first script,
@@ -27,21 +28,10 @@ export type BridgeMessage = v.InferOutput<typeof bridgeMessageSchema>;
  * page says when it is left for one the app did not load, which gets nothing.
  */
 export function bridgeScript(token: string): string {
-  const type = JSON.stringify(BRIDGE_MESSAGE_TYPE);
-  const quotedToken = JSON.stringify(token);
-  return `(function () {
-  var app = window.parent;
-  var token = ${quotedToken};
-  var text = String;
-  var evaluate = eval;
-  function send(kind, data) { app.postMessage({ type: ${type}, token: token, kind: kind, data: text(data) }, '*'); }
-  window.ReactNativeWebView = { postMessage: function (data) { send('message', data); } };
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== app || !data || data.type !== ${type} || data.token !== token || data.kind !== 'inject') return;
-    evaluate(text(data.data));
-  });
-  window.addEventListener('click', function (event) {
+  return pageChannelScript(
+    BRIDGE_MESSAGE_TYPE,
+    token,
+    `  window.addEventListener('click', function (event) {
     if (event.defaultPrevented) return;
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || (link.target && link.target !== '_self') || link.hasAttribute('download')) return;
@@ -51,8 +41,8 @@ export function bridgeScript(token: string): string {
     send('navigate', link.href);
   });
   window.addEventListener('load', function () { send('loaded', ''); });
-  window.addEventListener('beforeunload', function () { send('leaving', ''); });
-})();`;
+  window.addEventListener('beforeunload', function () { send('leaving', ''); });`,
+  );
 }
 
 /**

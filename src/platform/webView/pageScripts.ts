@@ -1,3 +1,5 @@
+import { pageChannelScript } from './pageChannel';
+
 // The scripts the app puts first into every document it builds for a frame.
 
 /** The envelope of everything a local page's frame posts to the app. */
@@ -74,21 +76,10 @@ export const SEALED_DOCUMENT_START = '<!DOCTYPE html><script>' + SEAL + '</scrip
  * to is never shown.
  */
 export function localPageBootstrap(token: string): string {
-  const type = JSON.stringify(LOCAL_PAGE_MESSAGE_TYPE);
-  const quotedToken = JSON.stringify(token);
-  return `(function () {
-  var app = window.parent;
-  var token = ${quotedToken};
-  var text = String;
-  var evaluate = eval;
-  function send(kind, data) { app.postMessage({ type: ${type}, token: token, kind: kind, data: text(data) }, '*'); }
-  window.ReactNativeWebView = { postMessage: function (data) { send('message', data); } };
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== app || !data || data.type !== ${type} || data.token !== token || data.kind !== 'inject') return;
-    evaluate(text(data.data));
-  });
-  window.addEventListener('click', function (event) {
+  return pageChannelScript(
+    LOCAL_PAGE_MESSAGE_TYPE,
+    token,
+    `  window.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link) return;
     event.preventDefault();
@@ -99,6 +90,6 @@ export function localPageBootstrap(token: string): string {
   window.addEventListener('submit', function (event) { event.preventDefault(); }, true);
   window.addEventListener('load', function () { send('loaded', ''); });
   window.addEventListener('beforeunload', function () { send('leaving', ''); });
-  window.addEventListener('pagehide', function () { send('leaving', ''); });
-})();`;
+  window.addEventListener('pagehide', function () { send('leaving', ''); });`,
+  );
 }

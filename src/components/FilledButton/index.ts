@@ -1,0 +1,2 @@
+export { default } from './FilledButton';
+export type { FilledButtonProps } from './FilledButton';
