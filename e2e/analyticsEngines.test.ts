@@ -6,6 +6,7 @@ import { startAppServer } from './support/appServer';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
 import { buildForClient, buildVariant } from './support/clientBuild';
+import { chooseFirstRegionIfAsked } from './support/onboarding';
 
 let browser: Browser;
 let backOffice: Awaited<ReturnType<typeof startBackOffice>>;
@@ -87,7 +88,14 @@ async function passOnboarding(page: Page, continueLabel: string): Promise<void> 
     );
     if (done) return true;
     const next = page.getByRole('button', { name: continueLabel, exact: true });
-    if ((await next.count()) > 0) await next.first().click();
+    if ((await next.count()) > 0) {
+      await chooseFirstRegionIfAsked(page);
+      // Disabled until the regions arrive, or gone once the step is left: the next turn tries again.
+      await next
+        .first()
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+    }
     return undefined;
   });
 }

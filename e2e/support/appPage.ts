@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { chooseFirstRegionIfAsked } from './onboarding';
 
 /** The phone and the landscape tablet the app is opened on, with the device the address names. */
 export const PROFILES = [
@@ -68,6 +69,34 @@ export const queueDownload = (page: Page, edition: EditionId, open: boolean) =>
     payload: { id: edition, openAfterDownloading: open, downloadType: 'Manual' },
   });
 
+/** The consent message's accept button, in the languages of the built-in clients. */
+const CONSENT_ACCEPT = /^(Accept|Zustimmen|Accepter)$/;
+
+/**
+ * Leaves a first start's onboarding as a new user would: the consent message
+ * accepted where a brand asks, the first region chosen where a step asks for
+ * one, Continue pressed until the onboarding has finished.
+ */
+export async function finishOnboarding(page: Page, timeoutMs = 30_000): Promise<void> {
+  const consent = page.getByRole('button', { name: CONSENT_ACCEPT });
+  const continueButton = page.getByTestId('onboarding-continue');
+  await waitFor(
+    page,
+    'the end of the onboarding',
+    async () => {
+      if (await hooks<boolean>(page, 'hooks.getState().appNavigation.onboardingFlowFinished')) return true;
+      if (await consent.isVisible()) await consent.click();
+      if (await continueButton.isVisible()) {
+        await chooseFirstRegionIfAsked(page);
+        // Disabled until the regions arrive, or gone once the step is left: the next turn tries again.
+        await continueButton.click({ timeout: 1000 }).catch(() => undefined);
+      }
+      return undefined;
+    },
+    timeoutMs,
+  );
+}
+
 /**
  * A first start on the profile's device (the onboarding's Continue, then the
  * kiosk), a login by action, then the newest edition of the catalogue whose
@@ -83,7 +112,7 @@ export async function logInAndFindEdition(
 ): Promise<EditionId> {
   const { email = 'reader@brenlow.test', region } = account;
   await page.goto(`${appUrl}?device=${profile.device}`);
-  await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
+  await finishOnboarding(page);
   // A client without the bottom menu bar shows Home at once.
   const home = page.getByTestId('home-screen');
   await home.or(page.getByTestId('bottom-menu-item-1')).first().waitFor({ timeout: 15_000 });
