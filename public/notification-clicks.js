@@ -1,7 +1,6 @@
 // Taken into the app's service worker (see vite.config.ts): a click on a push
 // notification focuses the app and hands it the message, or opens the app with
 // the message in its address when no page of it is open.
-/* global self */
 
 const OPENED_EVENT = 'zorvo:notification-opened';
 const OPENED_PARAM = 'openedByNotification';

@@ -8,7 +8,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { AutomaticDownloadService } from '@/editions/automaticDownload/AutomaticDownloadService';
 import { triggerAutomaticDownload } from '@/editions/download/downloadActions';
-import type { DeviceProfileName } from '@/platform/deviceInfo';
+import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
 import { EBackgroundFetchResult, type LocalNotification, type RemoteMessage } from '@/platform/pushMessaging';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { PushNotificationService, type PushServiceState } from './PushNotificationService';
