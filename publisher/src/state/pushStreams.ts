@@ -45,12 +45,12 @@ export class PushStreams {
     return id;
   }
 
-  /** Ends every stream, as a cut connection would. */
+  /** Ends every stream, as a lost connection would; ended rather than destroyed, so a proxy passes it on. */
   cutAll(): number {
     let cut = 0;
     for (const open of this.streams.values()) {
       for (const res of open) {
-        res.destroy();
+        res.end();
         cut += 1;
       }
     }

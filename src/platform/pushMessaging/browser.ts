@@ -113,16 +113,10 @@ export function createBrowserPushMessaging(): PushMessaging {
     openMessageStream(url.toString(), receive);
   };
   const messagingToken = (senderId = '') => {
-    token ??= tokenCall('token', { installationId: installation, senderId }).then(
-      (issued) => {
-        startStream(issued);
-        return issued;
-      },
-      (error: unknown) => {
-        token = undefined;
-        throw error;
-      },
-    );
+    token ??= tokenCall('token', { installationId: installation, senderId }).catch((error: unknown) => {
+      token = undefined;
+      throw error;
+    });
     return token;
   };
   const permission = (): NotificationPermissionStatus => {
@@ -169,7 +163,12 @@ export function createBrowserPushMessaging(): PushMessaging {
     removeAllDeliveredNotifications() {
       platformLog('pushMessaging', 'no delivered notifications to remove in the browser');
     },
-    getToken: (senderId) => messagingToken(senderId),
+    // Only push start-up asks for the token this way (topic calls take it too): the stream opens then.
+    async getToken(senderId) {
+      const issued = await messagingToken(senderId);
+      startStream(issued);
+      return issued;
+    },
     getAPNSToken: () => tokenCall('apns-token', { installationId: installation }),
     async subscribeToTopic(topic) {
       await messagingCall(topicPath(topic, 'subscribe'), { token: await messagingToken() });

@@ -44,6 +44,8 @@ export function listenForOpenedNotifications(listener: (message: RemoteMessage) 
     if (typeof data.message !== 'object' || data.message === null) return;
     listener(remoteMessageOf(data.message as Record<string, unknown>));
   });
+  // The worker's messages wait in a queue until the page says it listens.
+  navigator.serviceWorker.startMessages();
 }
 
 /** The message of the notification that opened this page, taken off the address so a reload has none. */
