@@ -54,7 +54,8 @@ function streamOpen(page: Page): Promise<string> {
 // A text: the test runner would name a function written here, which the page cannot run.
 const setHidden = (page: Page, hidden: boolean) =>
   page.evaluate(`(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(hidden ? 'hidden' : 'visible')} });
+    if (${hidden}) Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    else delete document.visibilityState;
     document.dispatchEvent(new Event('visibilitychange'));
   })()`);
 
@@ -167,10 +168,10 @@ describe('silent pushes', () => {
           .first()
           .waitFor({ timeout: 15_000 });
 
-        // Back in the foreground on Home the download refuses; Android hands no message over at all.
+        // In the foreground iOS still hands the push to the callback; Android hands none over at all.
         const foreground = control().lastLogSeq();
         control().push({ token, message: { data: { x: '2' } } });
-        if (device === 'iphone') await untilStatus(page, foreground, 'S0206');
+        if (device === 'iphone') await untilStatus(page, foreground, 'S0101');
         else {
           await page.waitForTimeout(1500);
           assert.deepEqual(statusesSince(foreground), []);
@@ -285,8 +286,12 @@ describe('tapped notifications', () => {
         if (profile.name !== 'android')
           await page.screenshot({ path: artifactPath(`push-tap-home-${profile.name}.png`) });
         await leaveHome(page);
-        control().push({ token, message: again });
-        await clickNotification(context, page, `again-${profile.name}`);
+        // The worker hands the same message over twice at once.
+        const [worker] = context.serviceWorkers();
+        assert.ok(worker);
+        await worker.evaluate(`self.clients.matchAll({ type: 'window' }).then((pages) => {
+          for (const twice of [1, 2]) pages[0].postMessage({ type: 'zorvo:notification-opened', message: ${JSON.stringify(again)} });
+        })`);
         await page.waitForTimeout(1000);
         assert.equal(await page.getByTestId('home-screen').isVisible(), false, 'not opened twice');
 
@@ -298,6 +303,9 @@ describe('tapped notifications', () => {
         await page.goto(address.toString());
         await page.getByTestId(LIVE).waitFor({ timeout: 20_000 });
         assert.doesNotMatch(page.url(), /openedByNotification/);
+        await page.getByTestId('bottom-menu-item-1').click();
+        await page.getByTestId('home-screen').waitFor();
+        await page.waitForTimeout(1000);
         await page.goto(address.toString());
         await page.getByTestId('bottom-menu-item-1').waitFor({ timeout: 15_000 });
         await page.waitForTimeout(1000);
