@@ -10,6 +10,7 @@ import type { Page, Worker } from 'playwright-core';
 import type { PublisherHandle } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
 import { median, medianAndRange } from './support/benchEditions';
+import { goToKiosk } from './support/benchApp';
 import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
@@ -57,12 +58,13 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['notifications'], { origin: new URL(app.url).origin });
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${app.url}?device=android-phone`);
-  await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 60_000 });
+  await goToKiosk(page);
   await page.waitForTimeout(1000);
   await page.reload();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
   const control = publisher.control;
   const id = await run<string>(page, `localStorage.getItem('zorvo.messaging.installationId')`);
   let token: string | undefined;
