@@ -57,10 +57,12 @@ try {
   publisher = await startBenchBackOffice(app.url, port);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['notifications'], { origin: new URL(app.url).origin });
+  // The bench server lacks the preview server's reachability probe: answered here as it would.
+  await context.route('**/generate_204', (route) => route.fulfill({ status: 204 }));
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${app.url}?device=android-phone`);
-  await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.getByTestId('onboarding-continue').waitFor({ timeout: 60_000 });
   await goToKiosk(page);
   await page.waitForTimeout(1000);
   await page.reload();
