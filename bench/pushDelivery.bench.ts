@@ -69,6 +69,7 @@ try {
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
   const control = publisher.control;
   const id = await run<string>(page, `localStorage.getItem('zorvo.messaging.installationId')`);
+  console.error('started; waiting for the push stream');
   let token: string | undefined;
   while (!token) {
     token = control.messaging().installations.find((entry) => entry.installationId === id)?.token;
@@ -81,6 +82,7 @@ try {
       `(() => { Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(hidden ? 'hidden' : 'visible')} }); document.dispatchEvent(new Event('visibilitychange')); })()`,
     );
 
+  console.error('stream open');
   const toHandler: number[] = [];
   await setHidden(true);
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -95,6 +97,7 @@ try {
   }
   await setHidden(false);
 
+  console.error(`handler rounds done: ${toHandler.join(' ')}`);
   const [worker] = context.serviceWorkers();
   if (!worker) throw new Error('no service worker');
   const toRoute: number[] = [];
@@ -106,7 +109,8 @@ try {
       message: { notification: { title: 'Bench', body: `round ${round}` }, data: { actionType: 'OPEN' } },
     });
     await waitShown(worker, messageId);
-    await watch(page, `document.querySelector('[data-testid="home-screen"]')?.offsetParent`);
+    if (round === 0) console.error('first notification shown');
+    await watch(page, `document.querySelector('[data-testid="home-screen"]')?.checkVisibility()`);
     const clicked = Date.now();
     await worker.evaluate(`self.zorvoClickNotification(${JSON.stringify(messageId)})`);
     toRoute.push((await seenAt(page)) - clicked);
