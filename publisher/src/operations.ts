@@ -21,7 +21,6 @@ export const OPERATIONS = [
   'IdentityProvider',
   'StatusLog',
   'MessagingToken',
-  'MessagingStream',
   'TopicSubscribe',
   'TopicUnsubscribe',
   'VendorCalls',
