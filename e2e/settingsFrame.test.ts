@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { parseShortRule } from '../publisher/src/faults/shortForm';
-import { PROFILES, dispatch, hooks, waitFor, type Profile } from './support/appPage';
+import { PROFILES, dispatch, finishOnboarding, hooks, waitFor, type Profile } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { startAppServer } from './support/appServer';
 import { buildForClient } from './support/clientBuild';
@@ -295,8 +295,7 @@ describe('the settings of a kzb/jq build', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${jq.url}?device=${profile.device}`);
-      await page.getByRole('button', { name: 'Zustimmen', exact: true }).click({ timeout: 60_000 });
-      await page.getByTestId('onboarding-continue').click({ timeout: 60_000 });
+      await finishOnboarding(page, 60_000);
       await page
         .getByRole('button', { name: 'Tippen, um die Einstellungen zu öffnen' })
         .click({ timeout: 15_000 });
