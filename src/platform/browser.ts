@@ -22,6 +22,7 @@ import { createBrowserImageView } from './imageView/browser';
 import { createBrowserImageZoomViewer } from './imageZoomViewer/browser';
 import { createBrowserKeychain } from './keychain/browser';
 import { createBrowserKeyValueStore } from './keyValueStore/browser';
+import { createBrowserLeavingJournal } from './leavingJournal/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocalization } from './localization/browser';
 import { createBrowserMailComposer } from './mailComposer/browser';
@@ -68,6 +69,7 @@ export const BROWSER_FACILITIES = {
   imageZoomViewer: createBrowserImageZoomViewer,
   keychain: createBrowserKeychain,
   keyValueStore: createBrowserKeyValueStore,
+  leavingJournal: createBrowserLeavingJournal,
   linking: createBrowserLinking,
   localization: createBrowserLocalization,
   mailComposer: createBrowserMailComposer,

@@ -22,6 +22,7 @@ import { imageViewFacility } from './imageView';
 import { imageZoomViewerFacility } from './imageZoomViewer';
 import { keychainFacility } from './keychain';
 import { keyValueStoreFacility } from './keyValueStore';
+import { leavingJournalFacility } from './leavingJournal';
 import { linkingFacility } from './linking';
 import { localizationFacility } from './localization';
 import { mailComposerFacility } from './mailComposer';
@@ -71,6 +72,7 @@ export const FACILITIES = {
   imageZoomViewer: imageZoomViewerFacility,
   keychain: keychainFacility,
   keyValueStore: keyValueStoreFacility,
+  leavingJournal: leavingJournalFacility,
   linking: linkingFacility,
   localization: localizationFacility,
   mailComposer: mailComposerFacility,

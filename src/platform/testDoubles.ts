@@ -22,6 +22,7 @@ import { createImageViewDouble } from './imageView/testDouble';
 import { createImageZoomViewerDouble } from './imageZoomViewer/testDouble';
 import { createKeychainDouble } from './keychain/testDouble';
 import { createKeyValueStoreDouble } from './keyValueStore/testDouble';
+import { createLeavingJournalDouble } from './leavingJournal/testDouble';
 import { createLinkingDouble } from './linking/testDouble';
 import { createLocalizationDouble } from './localization/testDouble';
 import { createMailComposerDouble } from './mailComposer/testDouble';
@@ -68,6 +69,7 @@ export const TEST_DOUBLES = {
   imageZoomViewer: createImageZoomViewerDouble,
   keychain: createKeychainDouble,
   keyValueStore: createKeyValueStoreDouble,
+  leavingJournal: createLeavingJournalDouble,
   linking: createLinkingDouble,
   localization: createLocalizationDouble,
   mailComposer: createMailComposerDouble,

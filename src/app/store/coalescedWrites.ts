@@ -9,7 +9,8 @@ interface Waiting {
 interface KeyState {
   waiting: Waiting | undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
-  writing: boolean;
+  /** The value being written, until its write ends. */
+  writing: string | undefined;
   urgent: boolean;
   lastStart: number;
 }
@@ -21,6 +22,8 @@ export interface CoalescedWrites {
   drop(key: string): void;
   /** Starts every waiting write now, or as soon as the key's running write ends. */
   writeNow(): void;
+  /** The newest value of each key not yet written: waiting, or being written. */
+  unwritten(): [key: string, value: string][];
 }
 
 /**
@@ -42,7 +45,7 @@ export function createCoalescedWrites(
       state = {
         waiting: undefined,
         timer: undefined,
-        writing: false,
+        writing: undefined,
         urgent: false,
         lastStart: Number.NEGATIVE_INFINITY,
       };
@@ -54,19 +57,20 @@ export function createCoalescedWrites(
   const start = (key: string, state: KeyState, waiting: Waiting) => {
     state.waiting = undefined;
     state.urgent = false;
-    state.writing = true;
+    state.writing = waiting.value;
     state.lastStart = now();
     write(key, waiting.value)
-      .then(waiting.resolve, waiting.reject)
+      // Written before its caller hears of it.
       .finally(() => {
-        state.writing = false;
-        schedule(key, state);
-      });
+        state.writing = undefined;
+      })
+      .then(waiting.resolve, waiting.reject)
+      .finally(() => schedule(key, state));
   };
 
   function schedule(key: string, state: KeyState): void {
     const waiting = state.waiting;
-    if (!waiting || state.writing || state.timer !== undefined) return;
+    if (!waiting || state.writing !== undefined || state.timer !== undefined) return;
     const wait = state.urgent ? 0 : state.lastStart + intervalMs - now();
     if (wait <= 0) {
       start(key, state, waiting);
@@ -118,6 +122,14 @@ export function createCoalescedWrites(
         clearTimer(state);
         schedule(key, state);
       }
+    },
+    unwritten() {
+      const values: [string, string][] = [];
+      for (const [key, state] of keys) {
+        const value = state.waiting?.value ?? state.writing;
+        if (value !== undefined) values.push([key, value]);
+      }
+      return values;
     },
   };
 }

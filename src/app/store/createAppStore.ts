@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistStore, type Persistor } from 'redux-persist';
+import { leavingJournal } from '@/platform/leavingJournal';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import {
@@ -51,6 +52,8 @@ export function createAppStore(
     holder.storeComplete(duration);
   });
   holder.init(store, persistor, fileSystemPersistStorage);
+  // A reload right after a change (an edition just downloaded) must not undo it.
+  leavingJournal.onLeaving(() => holder.keepUnwrittenOnLeaving());
   attachServices(holder);
   return { store, persistor };
 }

@@ -95,6 +95,65 @@ describe('pacing the writes of the record', () => {
   });
 });
 
+describe('leaving the page before the record is written', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('journals the value waiting for its turn, which the next start reads, and forgets it once written', async () => {
+    const paced = createFileSystemPersistStorage(1000);
+    await paced.setItem(KEY, 'v1');
+    const waiting = paced.setItem(KEY, 'downloaded');
+    paced.keepUnwritten();
+    expect(await readStoredRecordText(KEY)).toEqual({ text: 'downloaded', source: 'journal' });
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await waiting;
+    expect(doubles.leavingJournal.texts.size).toBe(0);
+    expect(await readStoredRecordText(KEY)).toEqual({ text: 'downloaded', source: 'file' });
+  });
+
+  it('keeps the journaled value while only an older write ends', async () => {
+    const paced = createFileSystemPersistStorage(1000);
+    const older = paced.setItem(KEY, 'v1');
+    const newer = paced.setItem(KEY, 'v2');
+    // v1 is being written, v2 waits behind it.
+    paced.keepUnwritten();
+    await older;
+    expect(doubles.leavingJournal.read(KEY)).toBe('v2');
+    await vi.advanceTimersByTimeAsync(1000);
+    await newer;
+    expect(doubles.leavingJournal.read(KEY)).toBeNull();
+  });
+
+  it('forgets what an earlier page journaled after the first write, and on a removal', async () => {
+    doubles.leavingJournal.keep(KEY, 'from the closed page');
+    const paced = createFileSystemPersistStorage(1000);
+    await paced.setItem(KEY, 'restored and changed');
+    expect(doubles.leavingJournal.read(KEY)).toBeNull();
+
+    paced.setItem(KEY, 'waiting').catch(() => undefined);
+    paced.keepUnwritten();
+    await paced.removeItem(KEY);
+    expect(doubles.leavingJournal.read(KEY)).toBeNull();
+  });
+
+  it('journals nothing when everything is written, and leaves the file when the value is too large', async () => {
+    const paced = createFileSystemPersistStorage(1000);
+    await paced.setItem(KEY, 'written');
+    paced.keepUnwritten();
+    expect(doubles.leavingJournal.texts.size).toBe(0);
+
+    doubles.leavingJournal.maxLength = 3;
+    paced.setItem(KEY, 'too large').catch(() => undefined);
+    paced.keepUnwritten();
+    expect(await readStoredRecordText(KEY)).toEqual({ text: 'written', source: 'file' });
+  });
+});
+
 describe('reading the persisted record', () => {
   it.each([
     ['the file', { file: 'from-file', kv: 'from-kv' }, { text: 'from-file', source: 'file' }],
@@ -132,15 +191,18 @@ describe('keeping a record aside', () => {
     ['renames the state file', 'file', [] as const, false],
     ['copies the state file when the rename fails', 'file', ['moveFile'] as const, true],
     ['copies a key-value record and leaves the entry', 'keyValueStore', [] as const, false],
+    ['copies a journaled record and takes it out of the journal', 'journal', [] as const, false],
   ] as const)('%s', async (_case, source, failing, fileRemains) => {
     await doubles.fileSystem.writeFile(path, 'text');
     await doubles.keyValueStore.setItem(KEY, 'text');
+    doubles.leavingJournal.keep(KEY, 'text');
     for (const operation of failing) doubles.fileSystem.failNext(operation);
     const target = await keepRecordAside(KEY, { text: 'text', source }, 'WHY', 5);
     expect(target).toBe(`${path}.WHY.5`);
     expect(await doubles.fileSystem.readFile(`${path}.WHY.5`)).toBe('text');
-    expect(await doubles.fileSystem.exists(path)).toBe(source === 'keyValueStore' || fileRemains);
+    expect(await doubles.fileSystem.exists(path)).toBe(source !== 'file' || fileRemains);
     expect(doubles.keyValueStore.entries.get(KEY)).toBe('text');
+    expect(doubles.leavingJournal.read(KEY)).toBe(source === 'journal' ? null : 'text');
   });
 
   it('reports null when nothing could be kept', async () => {

@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 import { fileSystem, FileSystemError } from '@/platform/fileSystem';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { leavingJournal } from '@/platform/leavingJournal';
 import { createSerialByKey } from '@/platform/serialByKey';
 import { Logger } from '@/core/logger/Logger';
 import { createCoalescedWrites } from './coalescedWrites';
@@ -16,7 +17,7 @@ export const temporaryFilePath = (key: string): string => persistFilePath(key) +
 export const asideFilePath = (key: string, reason: string, now: number): string =>
   `${persistFilePath(key)}.${reason}.${now}`;
 
-export type StoredRecordSource = 'file' | 'keyValueStore';
+export type StoredRecordSource = 'journal' | 'file' | 'keyValueStore';
 
 export interface StoredRecordText {
   text: string;
@@ -37,14 +38,18 @@ async function setAsideUnreadableFile(key: string, error: unknown, now: number):
 }
 
 /**
- * The stored record's text and where it came from: the state file, or, when
- * that cannot be read (or is empty), the key-value store under the same key,
- * where earlier app versions kept it. A failed key-value read rejects as is.
+ * The stored record's text and where it came from: the leaving journal, which
+ * holds a record that a closing page could not finish writing; else the state
+ * file, or, when that cannot be read (or is empty), the key-value store under
+ * the same key, where earlier app versions kept it. A failed key-value read
+ * rejects as is.
  */
 export async function readStoredRecordText(
   key: string,
   now: () => number = Date.now,
 ): Promise<StoredRecordText | null> {
+  const journaled = leavingJournal.read(key);
+  if (journaled !== null && journaled !== '') return { text: journaled, source: 'journal' };
   const path = persistFilePath(key);
   try {
     if (await fileSystem.exists(path)) {
@@ -81,7 +86,9 @@ export async function copyRecordAside(
 /**
  * Keeps a record that will not be restored where no write reaches it: the
  * state file is renamed (copied when the rename fails); a key-value record,
- * which later writes never touch, is copied beside it so it can be found.
+ * which later writes never touch, is copied beside it so it can be found; a
+ * journaled one is copied and leaves the journal, so the next start reads
+ * the file.
  * Resolves with the kept copy's path, or null when nothing could be kept.
  */
 export async function keepRecordAside(
@@ -99,7 +106,9 @@ export async function keepRecordAside(
       Logger.warning('persisted state: renaming the record failed, copying it', { target }, error);
     }
   }
-  return copyRecordAside(key, stored.text, reason, now);
+  const copy = await copyRecordAside(key, stored.text, reason, now);
+  if (stored.source === 'journal') leavingJournal.forget(key);
+  return copy;
 }
 
 // One write at a time per key, so writes land in order and never share the staging file.
@@ -126,11 +135,27 @@ export const ROUTINE_WRITE_INTERVAL_MS = 200;
 export interface PersistStorage extends Storage {
   /** Starts the writes still waiting for their turn now. */
   writeWaitingNow(): void;
+  /** Keeps every value not yet written in the leaving journal, at once: the page is closing. */
+  keepUnwritten(): void;
 }
 
-/** The persisted state lives in a file; only the newest of the values waiting is written. */
+/**
+ * The persisted state lives in a file; only the newest of the values waiting
+ * is written. What a closing page had not written yet is in the leaving
+ * journal until a write of it, or of a later value, ends.
+ */
 export function createFileSystemPersistStorage(intervalMs: number): PersistStorage {
-  const writes = createCoalescedWrites(writeRecord, intervalMs);
+  // Values journaled by this page, which leave the journal once written.
+  const journaled = new Map<string, string>();
+  const writeAndSettle = async (key: string, value: string): Promise<void> => {
+    await writeRecord(key, value);
+    const kept = journaled.get(key);
+    // A write of an older value leaves the newer journaled one; one kept by an earlier page is older than any write.
+    if (kept !== undefined && kept !== value) return;
+    journaled.delete(key);
+    leavingJournal.forget(key);
+  };
+  const writes = createCoalescedWrites(writeAndSettle, intervalMs);
   return {
     async getItem(key: string): Promise<string | null> {
       return (await readStoredRecordText(key))?.text ?? null;
@@ -138,12 +163,21 @@ export function createFileSystemPersistStorage(intervalMs: number): PersistStora
     setItem: (key: string, value: string): Promise<void> => writes.set(key, value),
     removeItem(key: string): Promise<void> {
       writes.drop(key);
+      journaled.delete(key);
+      leavingJournal.forget(key);
       return exclusive(key, async () => {
         const path = persistFilePath(key);
         if (await fileSystem.exists(path)) await fileSystem.unlink(path);
       });
     },
     writeWaitingNow: () => writes.writeNow(),
+    keepUnwritten() {
+      for (const [key, value] of writes.unwritten()) {
+        if (leavingJournal.keep(key, value)) journaled.set(key, value);
+        else
+          Logger.warning('persisted state: too large for the leaving journal', { key, length: value.length });
+      }
+    },
   };
 }
 

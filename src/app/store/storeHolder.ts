@@ -4,7 +4,7 @@ import type { PersistStorage } from './persistStorage';
 import type { AppStore } from './storeTypes';
 import type { RootState } from './rootReducer';
 
-type WaitingWrites = Pick<PersistStorage, 'writeWaitingNow'>;
+type WaitingWrites = Pick<PersistStorage, 'writeWaitingNow' | 'keepUnwritten'>;
 
 /** The holder through which code outside screens reaches the one store. */
 export class StoreHolder {
@@ -31,6 +31,17 @@ export class StoreHolder {
     // The flush has just handed the newest record to the storage, which would hold it for its turn.
     storage.writeWaitingNow();
     return flushed;
+  }
+
+  /**
+   * The page is closing, with no time for a file write: the newest record goes
+   * to the storage at once, and what it has not written to the journal.
+   */
+  keepUnwrittenOnLeaving(): void {
+    const { persistor, storage } = this.requirePersistence();
+    // The flush hands the record over before it returns; its write cannot finish now.
+    persistor.flush().catch(() => undefined);
+    storage.keepUnwritten();
   }
 
   init(store: AppStore, persistor: Persistor, storage: WaitingWrites): void {

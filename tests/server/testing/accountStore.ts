@@ -54,7 +54,10 @@ export function startAccountStore(userInfo?: Partial<UserInfoState>): AccountSto
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(recorder, flows),
   });
-  Store.init(store as unknown as AppStore, {} as Persistor, { writeWaitingNow: () => undefined });
+  Store.init(store as unknown as AppStore, {} as Persistor, {
+    writeWaitingNow: () => undefined,
+    keepUnwritten: () => undefined,
+  });
   attachServerStore(store);
   running = flows.run(watchUserInfo);
   return {
