@@ -27,7 +27,11 @@ describe('the screens by keyboard, every control a named button or link', () => 
           if (await hooks<boolean>(page, 'hooks.getState().appNavigation.onboardingFlowFinished'))
             return true;
           const next = page.getByRole('button', { name: 'Continue' });
-          if (await next.isVisible()) await pressByKeyboard(page, next);
+          // Gone once its step is left, maybe while the focus moves to it: the next turn tries again.
+          if (await next.isVisible())
+            await pressByKeyboard(page, next, 2000).catch((error: unknown) => {
+              if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
+            });
           return undefined;
         },
         LOADED,

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-const isFocused = (control: Locator) => control.evaluate((element) => element === document.activeElement);
+const isFocused = (control: Locator, timeoutMs: number) =>
+  control.evaluate((element) => element === document.activeElement, undefined, { timeout: timeoutMs });
 
 /** Moves the focus with Tab alone until it reaches the control; every control passed on the way is in sight. */
 export async function tabTo(page: Page, control: Locator, timeoutMs = 60_000): Promise<void> {
   await control.waitFor({ timeout: timeoutMs });
-  for (let step = 0; !(await isFocused(control)); step++) {
+  for (let step = 0; !(await isFocused(control, timeoutMs)); step++) {
     assert.ok(step < 60, `${control.toString()} is never reached with Tab`);
     await page.keyboard.press('Tab');
     const hidden = await page.evaluate(() => {
