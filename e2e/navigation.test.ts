@@ -7,6 +7,7 @@ import { buildForClient } from './support/clientBuild';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
+import { openStoragePage as openStorage, patchStoredSlices } from './support/storedState';
 
 let browser: Browser;
 let app: { url: string; close(): Promise<void> };
@@ -46,13 +47,7 @@ async function shownRoute(page: Page): Promise<string> {
 }
 
 // A page of the app's origin that does not run the app, to reach its stored files.
-async function openStoragePage(context: BrowserContext): Promise<Page> {
-  const address = `${app.url}__storage__`;
-  await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-  const page = await context.newPage();
-  await page.goto(address);
-  return page;
-}
+const openStoragePage = (context: BrowserContext): Promise<Page> => openStorage(context, app.url);
 
 // Log writes land a moment after the call.
 async function logOnceItHas(page: Page, fragment: string): Promise<string[]> {
@@ -97,23 +92,8 @@ async function waitForStoredNavigation(page: Page, facts: AppNavigationPatch = {
 }
 
 /** Rewrites the navigation facts in the app's state file, as a finished onboarding would have left them. */
-async function patchStoredNavigation(context: BrowserContext, patch: AppNavigationPatch): Promise<void> {
-  const page = await openStoragePage(context);
-  await page.evaluate(
-    async ({ name, fields }) => {
-      const root = await navigator.storage.getDirectory();
-      const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('persistStore');
-      const file = await folder.getFileHandle(name);
-      const record = JSON.parse(await (await file.getFile()).text()) as Record<string, string>;
-      record.appNavigation = JSON.stringify({ ...JSON.parse(record.appNavigation ?? '{}'), ...fields });
-      const writable = await file.createWritable();
-      await writable.write(JSON.stringify(record));
-      await writable.close();
-    },
-    { name: STATE_FILE, fields: patch },
-  );
-  await page.close();
-}
+const patchStoredNavigation = (context: BrowserContext, patch: AppNavigationPatch): Promise<void> =>
+  patchStoredSlices(context, app.url, { appNavigation: patch });
 
 /** A first start, left at the onboarding, then the onboarding recorded as finished at the kiosk. */
 async function startOnceAndFinishOnboarding(context: BrowserContext): Promise<string> {

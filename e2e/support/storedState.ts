@@ -4,6 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 // values are the JSON texts of the persisted slices.
 const FOLDERS = ['documents', 'persistStore'];
 const STATE_FILE = encodeURIComponent('persist:persisted');
+// Where a page that closed before its write ended left the record.
+const JOURNAL_KEY = 'zorvo-leaving-journal:persist:persisted';
 
 /** Waits, in a page of the app, until the app's state file holds the slice, with these members if given. */
 export async function waitForStoredSlice(
@@ -33,63 +35,70 @@ export async function waitForStoredSlice(
 }
 
 /**
- * Drops members of a stored slice, from a page of the app's origin that does
- * not run the app (so nothing writes the file meanwhile).
+ * A blank page of the app's origin, which reaches its storage without running
+ * the app. Its path names a file: the service worker serves the app for any
+ * other path, and a request it answers never reaches the route.
  */
-export async function dropStoredMembers(
-  context: BrowserContext,
-  appUrl: string,
-  slice: string,
-  members: string[],
-): Promise<void> {
-  const address = `${appUrl}__storage__`;
+export async function openStoragePage(context: BrowserContext, appUrl: string): Promise<Page> {
+  const address = `${appUrl}__storage__.txt`;
   await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   const page = await context.newPage();
   await page.goto(address);
+  return page;
+}
+
+type SliceChanges = Record<string, { drop?: string[]; set?: Record<string, unknown> }>;
+
+/**
+ * Rewrites stored slices from a page of the app's origin that does not run
+ * the app (so nothing writes the record meanwhile). A record that a closing
+ * page left in the leaving journal is the newest: it is the one changed, and
+ * it goes to the file, as the app's next write would take it.
+ */
+async function rewriteStoredSlices(
+  context: BrowserContext,
+  appUrl: string,
+  changes: SliceChanges,
+): Promise<void> {
+  const page = await openStoragePage(context, appUrl);
   await page.evaluate(
-    async ({ folders, name, key, dropped }) => {
+    async ({ folders, name, journalKey, sliceChanges }) => {
       let folder = await navigator.storage.getDirectory();
       for (const part of folders) folder = await folder.getDirectoryHandle(part);
       const file = await folder.getFileHandle(name);
-      const record = JSON.parse(await (await file.getFile()).text());
-      const value = JSON.parse(record[key]);
-      for (const member of dropped) delete value[member];
-      record[key] = JSON.stringify(value);
+      const text = window.localStorage.getItem(journalKey) ?? (await (await file.getFile()).text());
+      const record = JSON.parse(text);
+      for (const [key, { drop = [], set = {} }] of Object.entries(sliceChanges)) {
+        const value = { ...JSON.parse(record[key] ?? '{}'), ...set };
+        for (const member of drop) delete value[member];
+        record[key] = JSON.stringify(value);
+      }
       const writable = await file.createWritable();
       await writable.write(JSON.stringify(record));
       await writable.close();
+      window.localStorage.removeItem(journalKey);
     },
-    { folders: FOLDERS, name: STATE_FILE, key: slice, dropped: members },
+    { folders: FOLDERS, name: STATE_FILE, journalKey: JOURNAL_KEY, sliceChanges: changes },
   );
   await page.close();
 }
 
-/**
- * Sets members of stored slices, from a page of the app's origin that does not
- * run the app, as an older app or a finished step would have left them.
- */
-export async function patchStoredSlices(
+/** Drops members of a stored slice, as an older app would have left it. */
+export const dropStoredMembers = (
+  context: BrowserContext,
+  appUrl: string,
+  slice: string,
+  members: string[],
+): Promise<void> => rewriteStoredSlices(context, appUrl, { [slice]: { drop: members } });
+
+/** Sets members of stored slices, as an older app or a finished step would have left them. */
+export const patchStoredSlices = (
   context: BrowserContext,
   appUrl: string,
   patches: Record<string, Record<string, unknown>>,
-): Promise<void> {
-  const address = `${appUrl}__storage__`;
-  await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-  const page = await context.newPage();
-  await page.goto(address);
-  await page.evaluate(
-    async ({ folders, name, changes }) => {
-      let folder = await navigator.storage.getDirectory();
-      for (const part of folders) folder = await folder.getDirectoryHandle(part);
-      const file = await folder.getFileHandle(name);
-      const record = JSON.parse(await (await file.getFile()).text());
-      for (const [key, members] of Object.entries(changes))
-        record[key] = JSON.stringify({ ...JSON.parse(record[key] ?? '{}'), ...members });
-      const writable = await file.createWritable();
-      await writable.write(JSON.stringify(record));
-      await writable.close();
-    },
-    { folders: FOLDERS, name: STATE_FILE, changes: patches },
+): Promise<void> =>
+  rewriteStoredSlices(
+    context,
+    appUrl,
+    Object.fromEntries(Object.entries(patches).map(([key, members]) => [key, { set: members }])),
   );
-  await page.close();
-}

@@ -24,6 +24,9 @@ export interface CoalescedWrites {
   writeNow(): void;
   /** The newest value of each key not yet written: waiting, or being written. */
   unwritten(): [key: string, value: string][];
+  /** No write starts until `resume`; values keep replacing the waiting ones. */
+  hold(): void;
+  resume(): void;
 }
 
 /**
@@ -38,6 +41,7 @@ export function createCoalescedWrites(
   now: () => number = Date.now,
 ): CoalescedWrites {
   const keys = new Map<string, KeyState>();
+  let held = false;
 
   const stateOf = (key: string): KeyState => {
     let state = keys.get(key);
@@ -55,6 +59,7 @@ export function createCoalescedWrites(
   };
 
   const start = (key: string, state: KeyState, waiting: Waiting) => {
+    if (held) return;
     state.waiting = undefined;
     state.urgent = false;
     state.writing = waiting.value;
@@ -70,7 +75,7 @@ export function createCoalescedWrites(
 
   function schedule(key: string, state: KeyState): void {
     const waiting = state.waiting;
-    if (!waiting || state.writing !== undefined || state.timer !== undefined) return;
+    if (held || !waiting || state.writing !== undefined || state.timer !== undefined) return;
     const wait = state.urgent ? 0 : state.lastStart + intervalMs - now();
     if (wait <= 0) {
       start(key, state, waiting);
@@ -130,6 +135,13 @@ export function createCoalescedWrites(
         if (value !== undefined) values.push([key, value]);
       }
       return values;
+    },
+    hold() {
+      held = true;
+    },
+    resume() {
+      held = false;
+      for (const [key, state] of keys) schedule(key, state);
     },
   };
 }

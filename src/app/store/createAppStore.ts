@@ -54,6 +54,7 @@ export function createAppStore(
   holder.init(store, persistor, fileSystemPersistStorage);
   // A reload right after a change (an edition just downloaded) must not undo it.
   leavingJournal.onLeaving(() => holder.keepUnwrittenOnLeaving());
+  leavingJournal.onReturning(() => holder.resumeAfterLeaving());
   attachServices(holder);
   return { store, persistor };
 }

@@ -141,6 +141,29 @@ describe('leaving the page before the record is written', () => {
     expect(doubles.leavingJournal.read(KEY)).toBeNull();
   });
 
+  it.each([
+    [
+      'journals a change made while leaving and starts no write, then writes on if the page comes back',
+      Infinity,
+    ],
+    ['writes what is too large for the journal', 3],
+  ])('%s', async (_case, maxLength) => {
+    doubles.leavingJournal.maxLength = maxLength;
+    storage.holdForLeaving();
+    const written = storage.setItem(KEY, 'the last change');
+    storage.keepUnwritten();
+    const fits = maxLength === Infinity;
+    expect(doubles.leavingJournal.read(KEY)).toBe(fits ? 'the last change' : null);
+    if (fits) {
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(doubles.fileSystem.calls.some((call) => call.operation === 'writeFile')).toBe(false);
+      storage.resumeWrites();
+    }
+    await written;
+    expect(await doubles.fileSystem.readFile(path)).toBe('the last change');
+    expect(doubles.leavingJournal.read(KEY)).toBeNull();
+  });
+
   it('journals nothing when everything is written, and leaves the file when the value is too large', async () => {
     const paced = createFileSystemPersistStorage(1000);
     await paced.setItem(KEY, 'written');

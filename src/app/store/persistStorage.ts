@@ -135,8 +135,15 @@ export const ROUTINE_WRITE_INTERVAL_MS = 200;
 export interface PersistStorage extends Storage {
   /** Starts the writes still waiting for their turn now. */
   writeWaitingNow(): void;
-  /** Keeps every value not yet written in the leaving journal, at once: the page is closing. */
+  /**
+   * The page is closing: no further write starts (one would only race the next
+   * page's), so the values handed over from now on wait for `keepUnwritten`.
+   */
+  holdForLeaving(): void;
+  /** Keeps every value not yet written in the leaving journal, at once; writes what does not fit. */
   keepUnwritten(): void;
+  /** The page came back after all: the writes go on. */
+  resumeWrites(): void;
 }
 
 /**
@@ -171,13 +178,21 @@ export function createFileSystemPersistStorage(intervalMs: number): PersistStora
       });
     },
     writeWaitingNow: () => writes.writeNow(),
+    holdForLeaving: () => writes.hold(),
     keepUnwritten() {
+      let allKept = true;
       for (const [key, value] of writes.unwritten()) {
-        if (leavingJournal.keep(key, value)) journaled.set(key, value);
-        else
+        if (leavingJournal.keep(key, value)) {
+          journaled.set(key, value);
+        } else {
+          allKept = false;
           Logger.warning('persisted state: too large for the leaving journal', { key, length: value.length });
+        }
       }
+      // A write may still finish before the page goes.
+      if (!allKept) writes.resume();
     },
+    resumeWrites: () => writes.resume(),
   };
 }
 

@@ -4,7 +4,10 @@ import type { PersistStorage } from './persistStorage';
 import type { AppStore } from './storeTypes';
 import type { RootState } from './rootReducer';
 
-type WaitingWrites = Pick<PersistStorage, 'writeWaitingNow' | 'keepUnwritten'>;
+type WaitingWrites = Pick<
+  PersistStorage,
+  'writeWaitingNow' | 'holdForLeaving' | 'keepUnwritten' | 'resumeWrites'
+>;
 
 /** The holder through which code outside screens reaches the one store. */
 export class StoreHolder {
@@ -39,9 +42,15 @@ export class StoreHolder {
    */
   keepUnwrittenOnLeaving(): void {
     const { persistor, storage } = this.requirePersistence();
-    // The flush hands the record over before it returns; its write cannot finish now.
+    storage.holdForLeaving();
+    // The flush hands the record over before it returns.
     persistor.flush().catch(() => undefined);
     storage.keepUnwritten();
+  }
+
+  /** A page left and shown again (the back-forward cache) writes on. */
+  resumeAfterLeaving(): void {
+    this.requirePersistence().storage.resumeWrites();
   }
 
   init(store: AppStore, persistor: Persistor, storage: WaitingWrites): void {

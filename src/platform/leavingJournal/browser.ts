@@ -23,5 +23,12 @@ export function createBrowserLeavingJournal(): LeavingJournal {
       window.addEventListener('pagehide', listener);
       return () => window.removeEventListener('pagehide', listener);
     },
+    onReturning(listener) {
+      const returned = (event: PageTransitionEvent) => {
+        if (event.persisted) listener();
+      };
+      window.addEventListener('pageshow', returned);
+      return () => window.removeEventListener('pageshow', returned);
+    },
   };
 }

@@ -12,6 +12,8 @@ export interface LeavingJournal {
   forget(key: string): void;
   /** Calls the listener as the page is left (closed, reloaded or navigated away); returns the way to stop listening. */
   onLeaving(listener: () => void): () => void;
+  /** Calls the listener when a page left is shown again (from the back-forward cache). */
+  onReturning(listener: () => void): () => void;
 }
 
 export const leavingJournalFacility = defineFacility<LeavingJournal>('leavingJournal');

@@ -56,7 +56,9 @@ export function startAccountStore(userInfo?: Partial<UserInfoState>): AccountSto
   });
   Store.init(store as unknown as AppStore, {} as Persistor, {
     writeWaitingNow: () => undefined,
+    holdForLeaving: () => undefined,
     keepUnwritten: () => undefined,
+    resumeWrites: () => undefined,
   });
   attachServerStore(store);
   running = flows.run(watchUserInfo);
