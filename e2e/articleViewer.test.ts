@@ -110,11 +110,18 @@ async function lastSent(page: Page, name: string): Promise<Record<string, unknow
   return last && Object.fromEntries(last.parameters);
 }
 
-/** No control's box crosses another's in the header. */
+/** No control's box crosses another's in the header, and the location title is whole. */
 async function headerBoxes(page: Page, names: RegExp[]) {
   const boxes = [];
   for (const name of names) boxes.push((await page.getByRole('button', { name }).boundingBox())!);
   const title = (await page.getByTestId('reader-location-title').boundingBox())!;
+  const cut = await page.getByTestId('reader-location-title').evaluate((element) =>
+    [...element.querySelectorAll('*')]
+      .filter((text) => [...text.childNodes].some((node) => node.nodeType === Node.TEXT_NODE))
+      .filter((text) => text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent),
+  );
+  assert.deepEqual(cut, [], 'the location title is cut');
   for (const box of boxes) {
     const apart = box.x + box.width <= title.x + 0.5 || title.x + title.width <= box.x + 0.5;
     assert.ok(apart, `a header button at ${box.x} overlaps the title at ${title.x}-${title.x + title.width}`);
