@@ -100,6 +100,12 @@ async function swipe(page: Page, direction: 1 | -1): Promise<number> {
   });
 }
 
+/** Every animation of the document has ended: fades and slides are over before a screenshot. */
+const animationsOver = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+
 /** The parameters of the engines' last event of that name. */
 async function lastSent(page: Page, name: string): Promise<Record<string, unknown> | undefined> {
   const sent = await hooks<{ event: string; parameters: [string, unknown][] }[]>(
@@ -301,6 +307,7 @@ describe('the article viewer (qvt, with sharing)', () => {
           .first()
           .evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0) || undefined),
       );
+      await animationsOver(page);
       await page.screenshot({ path: artifactPath(`alb-gallery-qvt-${profile.name}.png`) });
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
@@ -360,6 +367,8 @@ describe('the article viewer (qvt, with sharing)', () => {
       await slide(box.x + box.width / 2, box.x + box.width + 20);
       await waitFor(page, 'the size set', async () => ((await sizes()).length > 0 ? true : undefined));
       assert.equal(await hooks(page, 'hooks.getState().settings.fontScale'), 2);
+      await animationsOver(page);
+      assert.equal(await page.evaluate(() => String(getSelection())), '', 'the drag selected text');
       await page.screenshot({ path: artifactPath(`alb-font-slider-qvt-${profile.name}.png`) });
       await page.getByRole('button', { name: 'Close the text size' }).click();
       await ratio('2');
