@@ -331,6 +331,73 @@ describe('the article viewer (qvt, with sharing)', () => {
       await context.close();
     });
 
+    test(`${profile.name}: an article whose page cannot be read shows the error view in its place`, async () => {
+      const { context, page, errors } = await newPage(profile);
+      await openArticle(page, harness.app.url, profile);
+      // The articles' pages gone from the private file system: those not drawn yet fail to load.
+      // A text: the test runner would name the functions written here, which the page cannot run.
+      const removed = await page.evaluate<number>(`(async () => {
+        let removed = 0;
+        const folders = [await navigator.storage.getDirectory()];
+        while (folders.length > 0) {
+          const folder = folders.pop();
+          for await (const [name, handle] of folder.entries()) {
+            if (handle.kind === 'directory') folders.push(handle);
+            else if (/^content-.*\\.html$/.test(name)) {
+              await folder.removeEntry(name);
+              removed += 1;
+            }
+          }
+        }
+        return removed;
+      })()`);
+      assert.ok(removed > 3, `${removed} article pages removed`);
+      const next = page.getByRole('button', { name: 'Tap me to go to the next article' });
+      const slot = (at: number) => page.getByTestId(`paging-swiper-page-${String(at)}`);
+      /** Whether the article at `at` came to its error view or to its page. */
+      const outcome = (at: number) =>
+        waitFor(page, `article ${at} loaded or failed`, async () => {
+          if ((await slot(at).getByTestId('external-web-content-error').count()) > 0) return 'failed';
+          const frame = await slot(at)
+            .locator('iframe')
+            .elementHandle({ timeout: 100 })
+            .catch(() => null);
+          const ratio = await (
+            await frame?.contentFrame()
+          )
+            ?.evaluate(() => document.documentElement.getAttribute('data-ratio'))
+            .catch(() => null);
+          return ratio ? 'shown' : undefined;
+        });
+      let index = await swiperIndex(page);
+      while ((await outcome(index)) === 'shown') {
+        assert.ok(index < 8, 'an article past the loaded ones fails');
+        await next.click();
+        index = await waitFor(page, 'the next article', async () => {
+          const shown = await swiperIndex(page);
+          return shown > index ? shown : undefined;
+        });
+      }
+      const view = slot(index).getByTestId('external-web-content-error');
+      const title = view.getByText("Sorry, something didn't work.");
+      await waitFor(page, 'the texts shown', async () =>
+        (await title.evaluate((text) => getComputedStyle(text.parentElement!).opacity)) === '1'
+          ? true
+          : undefined,
+      );
+      await view.getByText('An error occurred. Please try again.').waitFor();
+      const area = (await view.boundingBox())!;
+      const texts = (await title.locator('..').boundingBox())!;
+      const middle = texts.y + texts.height / 2 - area.y;
+      assert.ok(
+        Math.abs(middle - (profile.viewport.height / 2 - 56)) < 1,
+        `the texts' middle ${middle} below the top of their area`,
+      );
+      await page.screenshot({ path: artifactPath(`alb-page-error-qvt-${profile.name}.png`) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
     test(`${profile.name}: the text size slider sets the size once it rests, and the article takes it`, async () => {
       const { context, page, errors } = await newPage(profile);
       await openArticle(page, harness.app.url, profile);
