@@ -9,6 +9,7 @@
 // Knobs: BENCH_SECONDS (60), BENCH_DIST build folder (zorvo-dist-e2e-bench-voice), CHROMIUM_PATH.
 import type { CDPSession, Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../publisher';
+import { finishOnboarding } from '../e2e/support/appPage';
 import { launchChromium } from '../e2e/support/chromium';
 import { installFakeVoice } from '../e2e/support/fakeSpeech';
 import { dispatch, logIn, waitFor, withHooks, type EditionId } from './support/benchApp';
@@ -81,7 +82,8 @@ try {
   const reader = await voiced.newPage();
   reader.on('pageerror', (error) => console.error('page error:', error.message));
   await reader.goto(app.url);
-  await reader.getByTestId('onboarding-continue').click({ timeout: 60_000 });
+  // kzb asks for consent and walks through its onboarding steps first.
+  await finishOnboarding(reader, 60_000);
   await reader.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   // A multi-region client reads the editions of the region chosen.
   await dispatch(reader, { type: 'CHANGE_REGION', payload: { value: 'KZBNORDAB', description: 'Nord' } });

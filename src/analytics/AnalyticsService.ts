@@ -82,6 +82,13 @@ export interface AnalyticsNextGenManifest extends AnalyticsManifest {
   }[];
 }
 
+/** What the article views read of an edition's metadata: its pages in edition order, with their articles. */
+export interface AnalyticsMetadata {
+  getPageByIndex(
+    index: number,
+  ): { Content?: readonly { ContentId: string | number; Metadata: { Title: string } }[] | null } | undefined;
+}
+
 /** The part of a page in view, as the replica page view reports it. */
 export interface AnalyticsPageInView {
   publicationPageId: number | string;
@@ -147,6 +154,8 @@ export class AnalyticsServiceImpl {
   private readonly store = createStoreSlot<unknown>('AnalyticsService');
   private openNewspaperReport: OpenNewspaperReport | undefined;
   protected coordinates: unknown;
+  /** The metadata of the edition opened last; an opening without any forgets it. */
+  protected metadata: AnalyticsMetadata | undefined;
 
   /**
    * Start-up hands over the build's engines and the network once the device can
@@ -314,9 +323,10 @@ export class AnalyticsServiceImpl {
     section: string,
     titleFormat: string,
     editionName?: string,
-    metadata?: unknown,
+    metadata?: AnalyticsMetadata,
     bundleDateTime?: string,
   ): void {
+    this.metadata = metadata;
     this.editionInView = {
       bundleReference: manifest.contentPackageId,
       publication: { publicationReference: manifest.publicationId, pages: [] },
@@ -466,9 +476,18 @@ export class AnalyticsServiceImpl {
       pagePosition: article.pageNumber,
       screenName: getCurrentRouteName() ?? '',
     };
+    const title = this.articleTitle(article.pageNumber, article.publicationPageId);
     this.sendScreenTime();
-    this.receivedEvent(EAnalyticsEvent.VIEWED_ARTICLE_ALB, viewed);
+    this.receivedEvent(EAnalyticsEvent.VIEWED_ARTICLE_ALB, { ...viewed, ...(title && { title }) });
     this.setCurrentPage(viewed);
+  }
+
+  /** An article's title from the edition's metadata, found by its page and its content id; else empty. */
+  private articleTitle(pageNumber: number, contentId: number): string {
+    const content = this.metadata?.getPageByIndex(pageNumber - 1)?.Content;
+    // The article list keeps content ids as numbers; the metadata file may write them as text.
+    const article = content?.find((entry) => String(entry.ContentId) === String(contentId));
+    return article?.Metadata.Title ?? '';
   }
 
   /** The reading time of the article on screen, then the closing of the article viewer. */

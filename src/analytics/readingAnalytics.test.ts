@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
 import { AnalyticsService } from './AnalyticsService';
 
 let doubles: TestDoubles;
@@ -83,5 +84,71 @@ describe('the reading events of a replica edition', () => {
         payload: { contentPackageId: 100, publicationId: 1001, publicationType: 'NewsPaper' },
       },
     ]);
+  });
+});
+
+describe('the article views of the article viewer', () => {
+  const article = (ContentId: number | string, Title: string) => ({
+    ContentId,
+    Metadata: {
+      ContentReference: `ref-${ContentId}`,
+      Author: 'A. Writer',
+      Title,
+      WordCount: 300,
+      NumberOfImages: 1,
+    },
+  });
+  const metadata = new PublicationMetadata({
+    PublicationId: 1001,
+    Metadata: { ProductName: 'Daily', ContentPackageName: 'Monday' },
+    Pages: [
+      {
+        PublicationPageId: 51,
+        Metadata: { PageReference: 'p1', ThumbnailUrl: '' },
+        Content: [article(700, 'Front story')],
+      },
+      {
+        PublicationPageId: 52,
+        Metadata: { PageReference: 'p2', ThumbnailUrl: '' },
+        Content: [article(701, 'Harbour news'), article('702', 'Written as text')],
+      },
+    ],
+  });
+  const articles = [
+    { publicationId: '1001', publicationPageId: 700, pageNumber: 1 },
+    { publicationId: '1001', publicationPageId: 701, pageNumber: 2 },
+    { publicationId: '1001', publicationPageId: 702, pageNumber: 2 },
+    // In the manifest but not in the metadata.
+    { publicationId: '1001', publicationPageId: 703, pageNumber: 3 },
+    // On a page the metadata puts another article on.
+    { publicationId: '1001', publicationPageId: 700, pageNumber: 2 },
+  ];
+
+  it.each([
+    { position: 1, title: 'Front story' },
+    { position: 2, title: 'Harbour news' },
+    { position: 3, title: 'Written as text' },
+    { position: 4, title: undefined },
+    { position: 5, title: undefined },
+  ])('name article $position by its title from the metadata: $title', ({ position, title }) => {
+    AnalyticsService.logOpenPublication(manifest, 'Main', 1, 'Front', 'NewsPaper', undefined, metadata);
+    const start = AnalyticsService.receivedEvents().length;
+    AnalyticsService.logViewAlbPage(articles, position);
+    const [viewed] = since(start).filter(({ event }) => event === EAnalyticsEvent.VIEWED_ARTICLE_ALB);
+    expect(viewed?.parameters).toEqual({
+      publicationId: '1001',
+      publicationPageId: String(articles[position - 1]!.publicationPageId),
+      pagePosition: articles[position - 1]!.pageNumber,
+      screenName: expect.any(String),
+      ...(title && { title }),
+    });
+  });
+
+  it('name no title once an edition opened without metadata', () => {
+    AnalyticsService.logOpenPublication(manifest, 'Main', 1, 'Front', 'NewsPaper', undefined, metadata);
+    AnalyticsService.logOpenPublication(manifest, 'Main', 1, 'Front', 'NewsPaper');
+    const start = AnalyticsService.receivedEvents().length;
+    AnalyticsService.logViewAlbPage(articles, 1);
+    expect(since(start).at(-1)?.parameters).not.toHaveProperty('title');
   });
 });

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Share, type ShareAction } from 'react-native';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { isIos } from '@/core/utils/platform';
@@ -41,11 +41,19 @@ export async function openNativeSharingDialog(
   title?: string,
   message?: string,
 ): Promise<SharingResult> {
-  const shownTitle = title ?? TranslationService.t('sharing.title', { clientName: config.appName });
+  const shownTitle = title || TranslationService.t('sharing.title', { clientName: config.appName });
   const text = isIos() ? message : message ? `${message}\n\n${url}` : url;
-  const result = await Share.share({ title: shownTitle, message: text, url }, { subject: shownTitle });
-  if (result.action === Share.sharedAction) {
-    return { success: true, ...(result.activityType ? { activityType: result.activityType } : {}) };
+  let result: ShareAction | undefined;
+  try {
+    result = await Share.share({ title: shownTitle, message: text, url }, { subject: shownTitle });
+  } catch (error) {
+    // The Web Share API rejects a sheet the user closed with an AbortError: a dismissal, not a failure.
+    if (error instanceof DOMException && error.name === 'AbortError') return { success: false };
+    throw error;
+  }
+  // In the browser the result is the Web Share API's own, which resolves with nothing once shared.
+  if (result === undefined || result.action === Share.sharedAction) {
+    return { success: true, ...(result?.activityType ? { activityType: result.activityType } : {}) };
   }
   return { success: false };
 }

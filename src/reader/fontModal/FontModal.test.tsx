@@ -11,6 +11,7 @@ import { fontModalReducer } from '@/core/fontModal/fontModalReducer';
 import { backListeners } from '@/core/navigation/service/backListeners';
 import { preferencesReducer } from '@/core/preferences/preferencesReducer';
 import { installTestDoubles, testDoubles } from '@/platform/testDoubles';
+import { FONT_SLIDER_DEBOUNCE_MS } from '@/settings/components/FontSlider/FontSlider';
 import FontModal from './FontModal';
 
 function draw() {
@@ -33,6 +34,11 @@ function draw() {
 
 const closedFontEvents = () =>
   AnalyticsService.receivedEvents().filter(({ event }) => event === EAnalyticsEvent.CLOSED_FONT_ALB).length;
+
+const sliderEvents = () =>
+  AnalyticsService.receivedEvents()
+    .filter(({ event }) => event === EAnalyticsEvent.UPDATED_FONT_SLIDER)
+    .map(({ parameters }) => parameters);
 
 beforeEach(() => {
   installTestDoubles();
@@ -73,6 +79,18 @@ describe('the text size sheet', () => {
       const store = draw();
       expect(screen.getByText('A-')).toBeTruthy();
       expect(store.getState().settings.fontScale).toBe(1);
+      const before = sliderEvents().length;
+      // Unmeasured in jsdom, the track is one pixel wide: left of it is the smallest size, right of it the largest.
+      const slider = screen.getByRole('slider', { name: 'Change text size' });
+      fireEvent.mouseDown(slider, { button: 0, pageX: 0, clientX: 0 });
+      for (const x of [100, -100, 100]) fireEvent.mouseMove(slider, { buttons: 1, pageX: x, clientX: x });
+      fireEvent.mouseUp(slider, { button: 0, pageX: 100, clientX: 100 });
+      act(() => void vi.advanceTimersByTime(FONT_SLIDER_DEBOUNCE_MS - 1));
+      expect(store.getState().settings.fontScale).toBe(1);
+      expect(sliderEvents().length).toBe(before);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(store.getState().settings.fontScale).toBe(2);
+      expect(sliderEvents().slice(before)).toEqual([{ fontSize: 2 }]);
     } finally {
       vi.useRealTimers();
     }

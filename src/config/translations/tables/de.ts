@@ -567,6 +567,9 @@ export const de: TranslationTable = {
           label: 'Schließen',
           aLabel: 'Tippen, um zu schließen',
         },
+        voiceoverclose: {
+          aLabel: 'Tippen, um das Vorlesen zu schließen',
+        },
         close: {
           label: 'Schließen',
           aLabel: 'Tippen, um die Ausgabe zu schließen',

@@ -546,9 +546,18 @@ export const fr: TranslationTable = {
           label: 'Fermer',
           aLabel: 'Touchez pour fermer',
         },
+        voiceoverclose: {
+          aLabel: 'Touchez pour fermer la lecture à voix haute',
+        },
         close: {
           label: 'Fermer',
           aLabel: "Touchez pour fermer l'édition",
+        },
+        albNext: {
+          aLabel: "Touchez pour passer à l'article suivant",
+        },
+        albPrev: {
+          aLabel: "Touchez pour revenir à l'article précédent",
         },
         fontSize: {
           aLabel: 'Touchez pour changer la taille du texte',

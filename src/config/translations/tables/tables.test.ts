@@ -55,8 +55,8 @@ describe('built-in translation tables', () => {
 
   it.each([
     ['en', 338],
-    ['de', 335],
-    ['fr', 328],
+    ['de', 336],
+    ['fr', 331],
     ['nl', 48],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
@@ -72,14 +72,11 @@ describe('built-in translation tables', () => {
     ['errors.titles.T05', ['de']],
     ['login.socialLogin.apple', ['de']],
     ['login.socialLogin.google', ['de']],
-    ['viewer.nav.buttons.voiceoverclose.aLabel', ['de', 'fr']],
     ['settings.pushNotification.nav.title', ['fr']],
     ['settings.pushNotification.title', ['fr']],
     ['settings.pushNotification.globalSettings.title', ['fr']],
     ['settings.pushNotification.globalSettings.content', ['fr']],
     ['settings.pushNotification.globalSettings.blocked', ['fr']],
-    ['viewer.nav.buttons.albNext.aLabel', ['fr']],
-    ['viewer.nav.buttons.albPrev.aLabel', ['fr']],
   ];
 
   it.each(lacking)('%s is lacking exactly in %j among the full languages', (path, lackingIn) => {

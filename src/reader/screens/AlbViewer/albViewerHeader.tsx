@@ -32,6 +32,9 @@ export function albTitleWidth(windowWidth: number, hasSecondButtons: boolean): n
 
 const hasSecondButtons = (): boolean => isVoiceOverEnabled() || config.reader.isSharingEnabled;
 
+/** Phones with voice-over inset the title between their wider button groups. */
+const hasTitleOffsets = (): boolean => isVoiceOverEnabled() && !isDeviceLargeScreen();
+
 /** Shown only once the engine has a voice of the configured language. */
 function SpeakerButton({ params }: { params: AlbParams }) {
   const [hasVoice, setHasVoice] = useState(false);
@@ -111,8 +114,11 @@ function RightButtons({ params }: { params: AlbParams }) {
 
 function Title({ params }: { params: AlbParams }) {
   const { width } = useWindowDimensions();
+  const room = albTitleWidth(width, hasSecondButtons());
+  // Without insets the title takes its whole room: sized by its own text, the location
+  // title's share of it on tablets would cut the text it was measured from.
   return (
-    <CenteredWrap maxWidth={albTitleWidth(width, hasSecondButtons())}>
+    <CenteredWrap maxWidth={room} style={hasTitleOffsets() ? undefined : { width: room }}>
       <ReaderLocationTitle
         currPageIndices={params.currentPageIndices ?? [0]}
         totalNbPages={params.totalPages}
@@ -130,10 +136,7 @@ export function albViewerScreenOptions({
 }): StackNavigationOptions {
   const params = route.params as AlbParams | undefined;
   const { marginLeft, marginRight } = clientTheme.x.margins.viewerNavigationHeaderTitle;
-  const offsets =
-    isVoiceOverEnabled() && !isDeviceLargeScreen()
-      ? { marginLeft, marginRight }
-      : { marginLeft: 0, marginRight: 0 };
+  const offsets = hasTitleOffsets() ? { marginLeft, marginRight } : { marginLeft: 0, marginRight: 0 };
   return {
     gestureEnabled: false,
     headerStyle: shadowStyle,

@@ -13,9 +13,11 @@ export const SliderText = styled(StyledText)`
   margin-bottom: ${({ theme }) => theme.margins.s}px;
 `;
 
+/** A drag of the slider that runs past its end selects none of the labels. */
 export const SliderRow = styled.View`
   flex-direction: row;
   align-items: center;
+  user-select: none;
 `;
 
 export const SliderLabel = styled(StyledText)`
