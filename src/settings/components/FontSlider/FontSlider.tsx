@@ -6,6 +6,7 @@ import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { isAndroid } from '@/core/utils/platform';
 import { setFontSize } from '@/core/preferences/preferencesActions';
 import { selectFontScale } from '@/core/preferences/preferencesSelectors';
 import { SliderBlock, SliderLabel, SliderRow, SliderText, SliderTrack } from './fontSlider.styles';
@@ -52,8 +53,8 @@ function FontSlider({ text, minimumValue = 1, maximumValue, step = 1 }: FontSlid
             step={step}
             value={fontSizes.indexOf(fontScale) + 1}
             onValueChange={onValueChange}
-            minimumTrackTintColor={theme.colors.primary.main}
-            thumbTintColor={theme.colors.primary.main}
+            minimumTrackTintColor={theme.colors.secondary.main}
+            thumbTintColor={isAndroid() ? theme.colors.secondary.main : undefined}
             testID="font-slider"
           />
         </SliderTrack>
