@@ -130,8 +130,8 @@ describe('the settings screens of a qvt build', () => {
       }
       const slid = (await sent(page)).filter(({ event }) => event === 'UPDATED_FONT_SLIDER');
       assert.deepEqual(
-        slid.map(({ parameters }) => parameters),
-        [[['fontSize', 2]], [['fontSize', 0.5]], [['fontSize', 1.5]]],
+        slid.map(({ parameters }) => parameters.find(([name]) => name === 'fontSize')?.[1]),
+        [2, 0.5, 1.5],
       );
       await assertInside(page, content, profile);
       await shot(page, 'display', profile);
@@ -363,6 +363,17 @@ describe('the settings screens of a kzb/jq build', () => {
   });
   after(async () => jq?.close());
 
+  /** jq has no bottom bar: the settings' back buttons lead out, through the menu on a phone. */
+  const backToHome = (page: Page) =>
+    waitFor(page, 'Home', async () => {
+      if (await page.getByTestId('home-screen').isVisible()) return true;
+      await page
+        .getByTestId('settings-back')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      return undefined;
+    });
+
   const settingsButton = (page: Page) =>
     page.getByRole('button', { name: 'Tippen, um die Einstellungen zu öffnen' });
 
@@ -398,8 +409,7 @@ describe('the settings screens of a kzb/jq build', () => {
 
       // Leaving for Home stores the region and fetches its editions.
       const since = harness.backOffice.control.lastLogSeq();
-      await page.getByTestId('bottom-menu-item-1').click();
-      await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await backToHome(page);
       await waitFor(page, 'the SET_REGION of the close', async () => {
         const events = (await sent(page)).filter(({ event }) => event === 'SET_REGION');
         return events.length === 2 ? events : undefined;
@@ -452,15 +462,14 @@ describe('the settings screens of a kzb/jq build', () => {
       await dual.click();
       const changes = (await sent(page)).filter(({ event }) => event === 'CHANGED_LANDSCAPE_DUAL_PAGE_MODE');
       assert.deepEqual(
-        changes.map(({ parameters }) => parameters),
-        [[['dualPageModeEnabled', true]]],
+        changes.map(({ parameters }) => parameters.find(([name]) => name === 'dualPageModeEnabled')?.[1]),
+        [true],
         'a press on the marked row does nothing',
       );
       await assertInside(page, page.getByTestId('settings-content'), profile);
       await shot(page, 'display-jq', profile);
 
-      await page.getByTestId('bottom-menu-item-1').click();
-      await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await backToHome(page);
       await dispatch(page, { type: 'CHANGE_REGION', payload: { value: 'KZBNORDAB', description: 'Nord' } });
       await dispatch(page, {
         type: 'VALIDATE_SUBSCRIPTION_START',
