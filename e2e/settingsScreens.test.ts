@@ -108,7 +108,8 @@ describe('the settings screens of a qvt build', () => {
       const { context, page, errors } = await newProfilePage(harness.browser, profile);
       await context.grantPermissions(['notifications'], { origin: new URL(harness.app.url).origin });
       await openSettings(page, harness.app.url, profile, page.getByTestId('bottom-menu-item-2'));
-      const content = tablet ? page.getByTestId('settings-content') : page.getByTestId('settings-frame');
+      // A phone keeps the menu's screen under the one shown: each screen's own root there.
+      const pane = (own: string) => page.getByTestId(tablet ? 'settings-content' : own);
 
       // Display: the slider at the default scale, its preview, and a chosen size written once.
       await entry(page, 'Display').click();
@@ -133,7 +134,7 @@ describe('the settings screens of a qvt build', () => {
         slid.map(({ parameters }) => parameters.find(([name]) => name === 'fontSize')?.[1]),
         [2, 0.5, 1.5],
       );
-      await assertInside(page, content, profile);
+      await assertInside(page, pane('display-settings'), profile);
       await shot(page, 'display', profile);
 
       // Automatic download: mobile data follows the first switch; each change of that one registers.
@@ -168,7 +169,7 @@ describe('the settings screens of a qvt build', () => {
         assert.equal(await mobileData.isChecked(), true, 'mobile data keeps its value');
         if (!value) await shot(page, 'automatic-download-off', profile);
       }
-      await assertInside(page, content, profile);
+      await assertInside(page, pane('automatic-download-settings'), profile);
 
       // The FAQ link: offline an alert, online the help page.
       const faq = automatic.getByRole('link', { name: 'FAQs' });
@@ -211,7 +212,7 @@ describe('the settings screens of a qvt build', () => {
         const topics = token === undefined ? [] : (table.topics[token] ?? []);
         return topics.includes('sport') !== wasOn ? true : undefined;
       });
-      await assertInside(page, content, profile);
+      await assertInside(page, pane('topic-category-list'), profile);
       await shot(page, 'notifications', profile);
       assert.deepEqual(errors, []);
       await context.close();
@@ -367,8 +368,10 @@ describe('the settings screens of a kzb/jq build', () => {
   const backToHome = (page: Page) =>
     waitFor(page, 'Home', async () => {
       if (await page.getByTestId('home-screen').isVisible()) return true;
+      // The stack keeps the headers of the screens below: the one in view is pressed.
       await page
         .getByTestId('settings-back')
+        .filter({ visible: true })
         .click({ timeout: 1000 })
         .catch(() => undefined);
       return undefined;

@@ -17,6 +17,13 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { useSettingsNavigation } from '@/settings/screens/SettingsLayout/useSettingsNavigation';
 import { switchAutomaticDownload, switchMobileData } from './automaticDownloadSwitches';
 
+// A row whose switch cannot be changed reads as such.
+const DISABLED_OPACITY = 0.4;
+
+const Texts = styled.View<{ disabled: boolean }>`
+  opacity: ${({ disabled }) => (disabled ? DISABLED_OPACITY : 1)};
+`;
+
 const Title = styled.Text`
   font-family: ${({ theme }) => theme.fonts.main};
   font-size: ${({ theme }) => theme.fontSizes.m}px;
@@ -59,10 +66,10 @@ function SwitchRow({ title, description, value, disabled, onValueChange, ...row 
     <ComposedListItem
       {...row}
       leftComponent={() => (
-        <>
+        <Texts disabled={disabled === true}>
           <Title>{title}</Title>
           <Description>{description}</Description>
-        </>
+        </Texts>
       )}
       rightComponent={() => (
         <Toggle value={value} disabled={disabled} onValueChange={onValueChange} accessibilityLabel={title} />
