@@ -110,6 +110,11 @@ describe('the settings screens of a qvt build', () => {
       await openSettings(page, harness.app.url, profile, page.getByTestId('bottom-menu-item-2'));
       // A phone keeps the menu's screen under the one shown: each screen's own root there.
       const pane = (own: string) => page.getByTestId(tablet ? 'settings-content' : own);
+      // A phone goes back to the menu first; a tablet has it beside the pane.
+      const open = async (name: string) => {
+        if (!tablet) await page.getByTestId('settings-back').filter({ visible: true }).click();
+        await entry(page, name).click();
+      };
 
       // Display: the slider at the default scale, its preview, and a chosen size written once.
       await entry(page, 'Display').click();
@@ -138,7 +143,7 @@ describe('the settings screens of a qvt build', () => {
       await shot(page, 'display', profile);
 
       // Automatic download: mobile data follows the first switch; each change of that one registers.
-      await entry(page, 'Automatic download').click();
+      await open('Automatic download');
       const automatic = page.getByTestId('automatic-download-settings');
       await automatic.waitFor();
       const enabled = automatic.getByRole('switch', { name: 'Download automatically' });
@@ -192,13 +197,13 @@ describe('the settings screens of a qvt build', () => {
         // The help page took this screen's place in the pane.
         assert.equal(await page.getByTestId('automatic-download-settings').count(), 0);
       } else {
+        // Back from the help page is back on this screen.
         await page.goBack();
         await automatic.waitFor();
-        await page.goBack();
       }
 
       // Notifications: the topic list in the frame; a switch reaches the back-office's topic table.
-      await entry(page, 'Notifications').click();
+      await open('Notifications');
       const sport = page.getByRole('switch', { name: 'Sport', exact: true });
       await sport.waitFor({ timeout: 15_000 });
       const wasOn = await sport.isChecked();
@@ -390,6 +395,7 @@ describe('the settings screens of a kzb/jq build', () => {
       const nord = list.getByRole('button', { name: 'Nord', exact: true });
       await nord.waitFor({ timeout: 15_000 });
       assert.equal(await nord.getAttribute('aria-selected'), 'true');
+      const since = harness.backOffice.control.lastLogSeq();
       assert.equal(
         await list.getByRole('button', { name: 'Sued', exact: true }).getAttribute('aria-selected'),
         'false',
@@ -411,7 +417,6 @@ describe('the settings screens of a kzb/jq build', () => {
       );
 
       // Leaving for Home stores the region and fetches its editions.
-      const since = harness.backOffice.control.lastLogSeq();
       await backToHome(page);
       await waitFor(page, 'the SET_REGION of the close', async () => {
         const events = (await sent(page)).filter(({ event }) => event === 'SET_REGION');
@@ -420,7 +425,9 @@ describe('the settings screens of a kzb/jq build', () => {
       await waitFor(page, "Sued's editions", async () => {
         const lists = harness.backOffice.control
           .log({ operation: 'GetPublicationList', since })
-          .filter((item) => item.path.includes('KZBSUEDAB'));
+          .filter(
+            (item) => (item.body as { DownloadToken?: string } | undefined)?.DownloadToken === 'KZBSUEDAB',
+          );
         return lists.length > 0 ? true : undefined;
       });
       const shown = await waitFor(page, 'a card of Sued', async () => {
