@@ -36,7 +36,7 @@ export function EditionsSettingsContent() {
   const purging = useSelector(selectPurging);
   const readWhereLeftOff = useSelector(selectReadWhereLeftOff);
   const downloaded = useSelector(selectDownloadPublicationIdentifiersMemo);
-  const storage = useStorageText();
+  const { text: storageText, set: setStorageText, measure } = useStorageText();
 
   const keep = useCallback(
     (days: number) => {
@@ -56,7 +56,6 @@ export function EditionsSettingsContent() {
     [dispatch],
   );
 
-  const { text: storageText, set: setStorageText, measure } = storage;
   const removeAll = useCallback(() => {
     AnalyticsService.receivedEvent(EAnalyticsEvent.CLICKED_DELETE_ALL_EDITIONS_SETTINGS);
     const confirm = () => {
