@@ -448,6 +448,40 @@ describe('the settings screens of a kzb/jq build', () => {
       await context.close();
     });
 
+    test(`${profile.name}: automatic download and editions as jq sets them`, async () => {
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
+      await openSettings(page, jq.url, profile, settingsButton(page));
+      await entry(page, 'Automatischer Download').click();
+      const automatic = page.getByTestId('automatic-download-settings');
+      await automatic.getByRole('switch', { name: 'Automatisch herunterladen' }).waitFor();
+      assert.equal(
+        await automatic.getByRole('switch', { name: 'Mobile Daten verwenden' }).isDisabled(),
+        false,
+      );
+      await automatic.getByRole('link', { name: 'FAQ' }).waitFor();
+      await shot(page, 'automatic-download-jq', profile);
+
+      if (profile.name === 'phone') await page.getByTestId('settings-back').filter({ visible: true }).click();
+      await entry(page, 'Ausgaben verwalten').click();
+      const editions = page.getByTestId('editions-settings');
+      // jq keeps editions 28 days and offers no choice of reading behaviour.
+      const marked = editions.getByRole('button', { name: '28 Tage', exact: true });
+      await marked.waitFor();
+      assert.equal(await marked.getAttribute('aria-selected'), 'true');
+      assert.equal(await editions.getByText('Bei Rückkehr zur Zeitung:').count(), 0);
+      assert.equal(
+        await editions.getByRole('button', { name: 'Alle Ausgaben entfernen' }).getAttribute('aria-disabled'),
+        'true',
+      );
+      await page
+        .getByTestId('editions-storage')
+        .getByText('Aktuelle Speichernutzung: 0 B (0 Ausgaben)')
+        .waitFor();
+      await shot(page, 'editions-jq', profile);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
     test(`${profile.name}: the display screen${profile.name === 'tablet' ? ' and its landscape choice in the replica reader' : ''}`, async () => {
       const { context, page, errors } = await newProfilePage(harness.browser, profile);
       await openSettings(page, jq.url, profile, settingsButton(page));
