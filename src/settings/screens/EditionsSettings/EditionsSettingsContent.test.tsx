@@ -103,6 +103,17 @@ describe('the storage footer', () => {
     expect(sizes.mock.calls[0]?.[0].map((id) => id.publicationId)).toEqual(editions);
   });
 
+  it('measures nothing when the removal ends after the screen has gone', async () => {
+    sizes.mockResolvedValue([100]);
+    const { view, finishRemoval } = draw(['1']);
+    await settle();
+    await press('Remove all editions');
+    act(() => doubles.alert.press('Remove'));
+    view.unmount();
+    await finishRemoval([]);
+    expect(sizes).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a measurement that arrives after the screen has gone', async () => {
     const pending = later<number[]>();
     sizes.mockReturnValue(pending.promise);

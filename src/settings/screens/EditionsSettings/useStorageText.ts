@@ -15,8 +15,11 @@ export function useStorageText(): { text: string; set(text: string): void; measu
   const store = useStore<WithDownload>();
   const [text, setText] = useState('');
   const latest = useRef(0);
+  const shown = useRef(false);
 
+  // A removal that ends after the screen has gone measures nothing.
   const measure = useCallback(() => {
+    if (!shown.current) return;
     const turn = ++latest.current;
     const ids: PublicationIdentifier[] = selectDownloadPublicationIdentifiers(store.getState());
     void getAllSizes(ids).then((sizes) => {
@@ -31,8 +34,11 @@ export function useStorageText(): { text: string; set(text: string): void; measu
 
   useEffect(() => {
     const turns = latest;
+    const showing = shown;
+    showing.current = true;
     measure();
     return () => {
+      showing.current = false;
       turns.current++;
     };
   }, [measure]);
