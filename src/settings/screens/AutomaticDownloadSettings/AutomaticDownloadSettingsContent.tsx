@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import ComposedListItem from '@/components/ComposedListItem';
 import { ScrollWrap } from '@/components/layout';
+import { ListItemMultiLineText, ListItemSingleLineText } from '@/components/ListItem';
 import ListItemList from '@/components/ListItemList';
 import Toggle from '@/components/Toggle';
 import { TranslationService } from '@/config/translations/TranslationService';
@@ -24,19 +25,9 @@ const Texts = styled.View<{ disabled: boolean }>`
   opacity: ${({ disabled }) => (disabled ? DISABLED_OPACITY : 1)};
 `;
 
-const Title = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.main};
-  font-size: ${({ theme }) => theme.fontSizes.m}px;
-  line-height: ${({ theme }) => theme.lineHeights.m}px;
-  color: ${({ theme }) => theme.colors.surface.on};
-`;
-
-const Description = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.main};
-  font-size: ${({ theme }) => theme.fontSizes.s}px;
-  line-height: ${({ theme }) => theme.lineHeights.s}px;
-  color: ${({ theme }) => theme.colors.surface.on};
+const Description = styled(ListItemMultiLineText)`
   margin-top: ${({ theme }) => theme.margins.xs}px;
+  color: ${({ theme }) => theme.colors.surface.on};
 `;
 
 const Paragraph = styled.Text`
@@ -67,8 +58,8 @@ function SwitchRow({ title, description, value, disabled, onValueChange, ...row 
       {...row}
       leftComponent={() => (
         <Texts disabled={disabled === true}>
-          <Title>{title}</Title>
-          <Description>{description}</Description>
+          <ListItemSingleLineText text={title} />
+          <Description text={description} />
         </Texts>
       )}
       rightComponent={() => (
