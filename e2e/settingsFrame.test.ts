@@ -158,7 +158,7 @@ describe('the settings of a qvt build', () => {
         await shot(page, 'offline', profile);
         await page.getByTestId('alert-button').click();
         await entry(page, 'Display').click();
-        await page.getByTestId('placeholder-DisplaySettings').waitFor();
+        await page.getByTestId('display-settings').waitFor();
         await context.setOffline(false);
       }
       const clicks = (await sent(page)).filter(({ event }) => event === 'CLICKED_PRIVACY_SETTINGS');

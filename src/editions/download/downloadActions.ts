@@ -54,7 +54,12 @@ export const removePublicationStatus = createAction<PublicationIdentifier>('REMO
 // Removal, purge and automatic download.
 
 export const archivePublications = createAction<PublicationIdentifier[]>('ARCHIVE_PUBS');
-export const archiveAllPublications = createAction('ARCHIVE_ALL_PUB');
+/** Told when the removal has run: an open or downloading edition stays, so what is left needs measuring. */
+export interface ArchiveAllRequest {
+  resolve?: () => void;
+}
+
+export const archiveAllPublications = createAction<ArchiveAllRequest | undefined>('ARCHIVE_ALL_PUB');
 export const purgePublications = createAction('PURGE_PUB');
 export const removeExpiredPublications = createAction('REMOVE_EXPIRED_PUB');
 export const removePublicationsFlaggedForDeletion = createAction('REMOVE_FLAGGED_PUBS');

@@ -211,7 +211,11 @@ describe('archiving an edition', () => {
 
   it.each<[string, Saga<[UnknownAction]>, UnknownAction]>([
     ['the listed editions', archivePublicationsFlow as Saga<[UnknownAction]>, archivePublications([A, B])],
-    ['every edition with a download record', archiveAllPublicationsFlow, archiveAllPublications()],
+    [
+      'every edition with a download record',
+      archiveAllPublicationsFlow as Saga<[UnknownAction]>,
+      archiveAllPublications(),
+    ],
   ])('archives %s at once, skipping a downloading one', async (_case, flow, action) => {
     await onDevice(A, DOWNLOADED);
     await onDevice(B, DOWNLOADING);
@@ -219,6 +223,22 @@ describe('archiving an edition', () => {
     await run(flow, action);
     expect(await remains(A, store.getState())).toEqual(ALL_GONE);
     expect(await remains(B, store.getState())).toEqual(ALL_KEPT);
+  });
+
+  it('tells the asker once every edition has been looked at, the kept one still there', async () => {
+    await onDevice(A, DOWNLOADED);
+    await onDevice(B, DOWNLOADING);
+    const { store, run } = startStore();
+    let seen: [unknown, unknown] | undefined;
+    const resolve = () => {
+      seen = [
+        store.getState().download.publications[A.publicationId],
+        store.getState().download.publications[B.publicationId],
+      ];
+    };
+    await run(archiveAllPublicationsFlow as Saga<[UnknownAction]>, archiveAllPublications({ resolve }));
+    expect(seen?.[0]).toBeUndefined();
+    expect(seen?.[1]).toBeDefined();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   selectDownloadPublicationIdentifiers,
   selectDownloadPublications,
 } from '@/editions/download/downloadSelectors';
+import type { ArchiveAllRequest } from '@/editions/download/downloadActions';
 import type { DeletionInfo, PublicationDownloadState, WithDownload } from '@/editions/download/downloadState';
 import {
   archivePublication,
@@ -22,10 +23,14 @@ export function* archivePublicationsFlow(action: PayloadAction<PublicationIdenti
   yield all(action.payload.map((id) => call(archivePublication, id)));
 }
 
-export function* archiveAllPublicationsFlow() {
+export function* archiveAllPublicationsFlow(action: PayloadAction<ArchiveAllRequest | undefined>) {
   Logger.log('archiveAllPublicationsFlow');
-  const ids: PublicationIdentifier[] = yield select(selectDownloadPublicationIdentifiers);
-  yield all(ids.map((id) => call(archivePublication, id)));
+  try {
+    const ids: PublicationIdentifier[] = yield select(selectDownloadPublicationIdentifiers);
+    yield all(ids.map((id) => call(archivePublication, id)));
+  } finally {
+    action.payload?.resolve?.();
+  }
 }
 
 export function* removeExpiredPublicationsFlow() {

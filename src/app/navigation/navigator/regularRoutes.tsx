@@ -18,9 +18,14 @@ import type {
   RegularStackParamList,
 } from '@/core/navigation/routeParams';
 import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
+import { AutomaticDownloadSettingsScreen } from '@/settings/screens/AutomaticDownloadSettings';
+import { DisplaySettingsScreen } from '@/settings/screens/DisplaySettings';
+import { EditionsSettingsScreen } from '@/settings/screens/EditionsSettings';
 import { ExternalLinksSettingsScreen } from '@/settings/screens/ExternalLinks';
+import { NotificationSettingsScreen } from '@/settings/screens/NotificationSettings';
 import { OfflineSettingsScreen } from '@/settings/screens/OfflineSettings';
 import { RedirectionScreen } from '@/settings/screens/Redirection';
+import { RegionSettingsScreen } from '@/settings/screens/RegionSettings';
 import { SettingsScreen } from '@/settings/screens/Settings';
 import { WebviewScreen } from '@/settings/screens/Webview';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -74,9 +79,9 @@ export function regularRoutes() {
       options: settingsOptions,
     },
     { name: EAppRouteName.ACCOUNT_SETTINGS, component: AccountSettingsScreen },
-    placeholder(EAppRouteName.DISPLAY_SETTINGS),
-    placeholder(EAppRouteName.AUTOMATIC_DL_SETTINGS),
-    placeholder(EAppRouteName.EDITION_SETTINGS),
+    { name: EAppRouteName.DISPLAY_SETTINGS, component: DisplaySettingsScreen },
+    { name: EAppRouteName.AUTOMATIC_DL_SETTINGS, component: AutomaticDownloadSettingsScreen },
+    { name: EAppRouteName.EDITION_SETTINGS, component: EditionsSettingsScreen },
     placeholder(EAppRouteName.HELP_SETTINGS),
     placeholder(EAppRouteName.FEEDBACK_SETTINGS),
     placeholder(EAppRouteName.CREDIT_SETTINGS),
@@ -90,8 +95,8 @@ export function regularRoutes() {
     { name: EAppRouteName.LOGIN, component: LoginScreen },
     { name: EAppRouteName.WEBVIEW, component: WebviewScreen },
     placeholder(EAppRouteName.EXTERNAL_WEB_CONTENT, { ...NO_HEADER, ...NO_GESTURE }),
-    placeholder(EAppRouteName.NOTIFICATION_SETTINGS),
-    placeholder(EAppRouteName.REGION_SETTINGS),
+    { name: EAppRouteName.NOTIFICATION_SETTINGS, component: NotificationSettingsScreen },
+    { name: EAppRouteName.REGION_SETTINGS, component: RegionSettingsScreen },
     { name: EAppRouteName.EXTERNAL_LINKS_SETTINGS, component: ExternalLinksSettingsScreen },
   ] as const satisfies readonly RegularRoute[];
 }

@@ -3,17 +3,20 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import type { ListItemWrapProps } from '@/components/ListItem';
+import TextListItem from '@/components/TextListItem';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { isAndroid } from '@/core/utils/platform';
 import { setFontSize } from '@/core/preferences/preferencesActions';
 import { selectFontScale } from '@/core/preferences/preferencesSelectors';
-import { SliderBlock, SliderLabel, SliderRow, SliderText, SliderTrack } from './fontSlider.styles';
+import { SliderBlock, SliderLabel, SliderRow, SliderTrack } from './fontSlider.styles';
 
 /** A slider settles only after the user has stopped moving it for this long. */
 export const FONT_SLIDER_DEBOUNCE_MS = 200;
 
-export interface FontSliderProps {
+export interface FontSliderProps extends ListItemWrapProps {
   text: string;
   minimumValue?: number;
   maximumValue?: number;
@@ -21,7 +24,7 @@ export interface FontSliderProps {
 }
 
 /** The reading font scale, as a position among the configured sizes. */
-function FontSlider({ text, minimumValue = 1, maximumValue, step = 1 }: FontSliderProps) {
+function FontSlider({ text, minimumValue = 1, maximumValue, step = 1, ...row }: FontSliderProps) {
   const { fontSizes } = config.settings;
   const fontScale = useSelector(selectFontScale);
   const dispatch = useDispatch();
@@ -40,8 +43,8 @@ function FontSlider({ text, minimumValue = 1, maximumValue, step = 1 }: FontSlid
   };
 
   return (
-    <SliderBlock>
-      <SliderText>{text}</SliderText>
+    <SliderBlock {...row}>
+      <TextListItem text={text} />
       <SliderRow>
         <SliderLabel>A-</SliderLabel>
         <SliderTrack>
@@ -52,8 +55,8 @@ function FontSlider({ text, minimumValue = 1, maximumValue, step = 1 }: FontSlid
             step={step}
             value={fontSizes.indexOf(fontScale) + 1}
             onValueChange={onValueChange}
-            minimumTrackTintColor={theme.colors.primary.main}
-            thumbTintColor={theme.colors.primary.main}
+            minimumTrackTintColor={theme.colors.secondary.main}
+            thumbTintColor={isAndroid() ? theme.colors.secondary.main : undefined}
             testID="font-slider"
           />
         </SliderTrack>

@@ -1,0 +1,1 @@
+export { AutomaticDownloadSettingsScreen } from './AutomaticDownloadSettingsScreen';

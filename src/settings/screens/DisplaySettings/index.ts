@@ -1,0 +1,1 @@
+export { DisplaySettingsScreen } from './DisplaySettingsScreen';

@@ -1,0 +1,1 @@
+export { EditionsSettingsScreen } from './EditionsSettingsScreen';

@@ -1,0 +1,1 @@
+export { RegionSettingsScreen } from './RegionSettingsScreen';
