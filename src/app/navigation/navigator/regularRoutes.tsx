@@ -17,6 +17,10 @@ import type {
   RegularScreenProps,
   RegularStackParamList,
 } from '@/core/navigation/routeParams';
+import {
+  ExternalWebContentScreen,
+  externalWebContentScreenOptions,
+} from '@/engagement/screens/ExternalWebContent';
 import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
 import { ExternalLinksSettingsScreen } from '@/settings/screens/ExternalLinks';
 import { OfflineSettingsScreen } from '@/settings/screens/OfflineSettings';
@@ -89,7 +93,11 @@ export function regularRoutes() {
     { name: EAppRouteName.OFFLINE_SETTINGS, component: OfflineSettingsScreen },
     { name: EAppRouteName.LOGIN, component: LoginScreen },
     { name: EAppRouteName.WEBVIEW, component: WebviewScreen },
-    placeholder(EAppRouteName.EXTERNAL_WEB_CONTENT, { ...NO_HEADER, ...NO_GESTURE }),
+    {
+      name: EAppRouteName.EXTERNAL_WEB_CONTENT,
+      component: ExternalWebContentScreen,
+      options: externalWebContentScreenOptions,
+    },
     placeholder(EAppRouteName.NOTIFICATION_SETTINGS),
     placeholder(EAppRouteName.REGION_SETTINGS),
     { name: EAppRouteName.EXTERNAL_LINKS_SETTINGS, component: ExternalLinksSettingsScreen },
