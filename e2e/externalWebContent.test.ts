@@ -241,6 +241,14 @@ describe('the web content and the app', () => {
   });
 });
 
+/** A fresh session, whose reply brings the user's flags anew. */
+async function openFreshSession(page: Page, developer: boolean): Promise<void> {
+  await dispatch(page, { type: 'FETCH_SESSION_START', payload: true });
+  await waitFor(page, 'the new session', () =>
+    hooks<boolean>(page, `hooks.getState().userInfo.session.developer === ${developer} || undefined`),
+  );
+}
+
 describe("the developers' URL bar", () => {
   test('loads a typed address for a developer, and goes with the developer', async () => {
     const contexts = [];
@@ -252,7 +260,7 @@ describe("the developers' URL bar", () => {
       const userId = await hooks<number>(page, 'hooks.getState().userInfo.session.userId');
       harness.backOffice.control.setUserFlags(userId, { developer: true });
       await dispatch(page, { type: 'SET_USE_CUSTOMER_URL_HEADER', payload: true });
-      await page.reload();
+      await openFreshSession(page, true);
       const field = page.getByRole('textbox', { name: 'Edit url' });
       await field.waitFor({ timeout: 15_000 });
       assert.equal(await field.inputValue(), liveHome());
@@ -268,8 +276,7 @@ describe("the developers' URL bar", () => {
       assert.equal(await frameUrl(page), article());
 
       harness.backOffice.control.setUserFlags(userId, { developer: false });
-      await page.reload();
-      await headlinesShown(page);
+      await openFreshSession(page, false);
       assert.equal(await page.getByRole('textbox', { name: 'Edit url' }).count(), 0);
     }
     for (const context of contexts) await context.close();

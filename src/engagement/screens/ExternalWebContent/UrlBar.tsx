@@ -31,7 +31,7 @@ export function UrlBar({ sourceUrl, onGo }: UrlBarProps) {
       <GoButton
         accessibilityRole="button"
         accessibilityLabel={TranslationService.t('externalWebContent.webView.go')}
-        onPressIn={() => {
+        onPress={() => {
           if (text.current !== '' && text.current.startsWith('http')) onGo(text.current);
         }}
       >
