@@ -281,4 +281,29 @@ describe("the developers' URL bar", () => {
     }
     for (const context of contexts) await context.close();
   });
+
+  test("lets a developer's page follow any link, and no one else's", async () => {
+    const { context, page } = await newProfilePage(harness.browser, PHONE);
+    await openWebContent(page, PHONE);
+    await headlinesShown(page);
+    const userId = await hooks<number>(page, 'hooks.getState().userInfo.session.userId');
+    harness.backOffice.control.setUserFlags(userId, { developer: true });
+    await openFreshSession(page, true);
+    await dispatch(page, { type: 'SET_ALLOW_ALL_EXTERNAL_URLS', payload: true });
+    await content(page).getByRole('link', { name: 'A page without the bridge' }).waitFor();
+    const shopLinks = () => requested('/shop/');
+    const before = shopLinks();
+    await content(page).getByRole('link', { name: 'Shop' }).click();
+    await frameAt(page, `${harness.backOffice.url}shop/`);
+    assert.equal(shopLinks(), before + 1);
+    // Back home, then the same link once the user is no developer any more.
+    await frameAt(page, liveHome());
+    harness.backOffice.control.setUserFlags(userId, { developer: false });
+    await openFreshSession(page, false);
+    const opened = context.waitForEvent('page');
+    await content(page).getByRole('link', { name: 'Shop' }).click();
+    assert.equal((await opened).url(), `${harness.backOffice.url}shop/`);
+    assert.equal(await frameUrl(page), liveHome());
+    await context.close();
+  });
 });

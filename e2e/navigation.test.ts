@@ -173,7 +173,7 @@ test("the browser's Back is the phone's back: to the launch module, and only fro
   // Each bar item replaced the stack: back leads to the module the app was launched into.
   await page.goBack();
   await page.getByTestId('external-web-content-screen').waitFor();
-  assert.equal(await placeholders(page).count(), 1);
+  assert.equal(await page.locator('[data-testid="external-web-content-screen"]:visible').count(), 1);
   assert.equal(await page.getByTestId('bottom-menu-item-0').getAttribute('aria-selected'), 'true');
   assert.equal(new URL(page.url()).origin, new URL(app.url).origin);
 
@@ -226,7 +226,8 @@ test('a URL opened before the navigator exists is opened once it does', async ()
   const { page, errors } = await openApp(context);
   await page.getByTestId('loading-view').waitFor();
   assert.equal(await page.getByTestId('app-navigator-root').count(), 0, 'no navigator yet');
-  const url = 'https://live.news.test/story?id=42';
+  // An address the web content's rules allow: others open outside.
+  const url = 'https://app.brenlow.test/story?id=42';
   await page.evaluate(
     (opened) => window.dispatchEvent(new CustomEvent('zorvo:open-url', { detail: opened })),
     url,
@@ -235,9 +236,9 @@ test('a URL opened before the navigator exists is opened once it does', async ()
 
   // The start opens "Home", the last visited module; the replayed request then opens the web content.
   await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
-  assert.equal(await placeholders(page).count(), 1);
+  assert.equal(await page.locator('[data-testid="external-web-content-screen"]:visible').count(), 1);
   // Logged without its query string.
-  const logged = 'Deeplink to url https://live.news.test/story from background state';
+  const logged = 'Deeplink to url https://app.brenlow.test/story from background state';
   const lines = await logOnceItHas(page, logged);
   assert.ok(lines.some((line) => line.includes(logged)));
   assert.ok(!lines.some((line) => line.includes('id=42')));

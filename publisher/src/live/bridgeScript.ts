@@ -16,7 +16,9 @@ export function bridgeScript(appOrigin: string): string {
   var APP_ORIGIN = ${JSON.stringify(appOrigin)};
   var TYPE = ${JSON.stringify(CONTENT_BRIDGE_TYPE)};
   var app = window.parent;
-  var framed = app !== window;
+  // Only a frame of the app talks: elsewhere the bridge stays silent.
+  var ancestors = location.ancestorOrigins;
+  var framed = app !== window && (!ancestors || ancestors[0] === APP_ORIGIN);
   var settle;
   var ready = new Promise(function (resolve) { settle = resolve; });
   var clearOnLoad = false;

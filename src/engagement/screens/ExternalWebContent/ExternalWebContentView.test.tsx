@@ -1,6 +1,8 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
@@ -8,6 +10,7 @@ import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/tes
 import { clientTheme } from '@/config/themes';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { bottomMenuBarReducer } from '@/core/navigation/bottomMenu/bottomMenuReducer';
 import { backListeners } from '@/core/navigation/service/backListeners';
 import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
 import { attachWebContentStore } from '@/engagement/externalWebContent/testing/webContentStore';
@@ -65,18 +68,21 @@ function viewProps(changes: Partial<ExternalWebContentViewProps> = {}): External
 
 async function show(changes: Partial<ExternalWebContentViewProps> = {}) {
   const SafeArea = safeArea.Provider;
+  const store = configureStore({ reducer: { bottomMenu: bottomMenuBarReducer } });
   const tree = (props: ExternalWebContentViewProps) => (
-    <SafeArea>
-      <ThemeProvider theme={clientTheme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ExternalWebContent">
-              {() => <ExternalWebContentView {...props} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </SafeArea>
+    <Provider store={store}>
+      <SafeArea>
+        <ThemeProvider theme={clientTheme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="ExternalWebContent">
+                {() => <ExternalWebContentView {...props} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </SafeArea>
+    </Provider>
   );
   const props = viewProps(changes);
   const view = render(tree(props));

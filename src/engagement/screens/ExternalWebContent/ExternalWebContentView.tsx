@@ -23,6 +23,7 @@ import InjectableWebView, {
 import { safeArea } from '@/platform/safeArea';
 import { FullWrap } from './externalWebContent.styles';
 import { UrlBar } from './UrlBar';
+import { useBarCoveredHeight } from './useBarCoveredHeight';
 import { useWebContentLoads } from './useWebContentLoads';
 
 export interface ExternalWebContentViewProps {
@@ -70,6 +71,7 @@ export function ExternalWebContentView({
   didClearExternalWebContentLocalStorage,
 }: ExternalWebContentViewProps) {
   const insets = safeArea.useInsets();
+  const barCovered = useBarCoveredHeight();
   const handle = useRef<InjectableWebViewHandle>(null);
   const currentUrl = useRef<string | undefined>(undefined);
   const initialUrl = useRef<string | undefined>(undefined);
@@ -192,7 +194,7 @@ export function ExternalWebContentView({
   );
 
   return (
-    <FullWrap top={insets.top} testID="external-web-content-screen">
+    <FullWrap top={insets.top} bottom={barCovered} testID="external-web-content-screen">
       {showCustomUrlHeader ? (
         <UrlBar key={urlFieldKey} sourceUrl={sourceUrl ?? ''} onGo={replaceWebView} />
       ) : null}

@@ -1,10 +1,9 @@
 import styled from 'styled-components/native';
 
-export const FullWrap = styled.View<{ top: number }>`
+export const FullWrap = styled.View<{ top: number; bottom: number }>`
   flex: 1;
-  width: 100%;
-  height: 100%;
   padding-top: ${({ top }) => top}px;
+  margin-bottom: ${({ bottom }) => bottom}px;
   background-color: ${({ theme }) => theme.colors.background.main};
 `;
 
