@@ -24,12 +24,13 @@ function failure(url: string, description: string): WebViewErrorEvent {
   return { nativeEvent: { url, code: BRIDGE_LOAD_FAILED, description } };
 }
 
-/** Whether the frame's document is readable, so of the app's own origin; the blank start is not a page. */
+/** Whether the frame went on to a page of the app's own origin, whose document the app could read. */
 function showsAppOrigin(frame: HTMLIFrameElement | null): boolean {
   try {
     const href = frame?.contentWindow?.location.href;
-    return href !== undefined && href !== 'about:blank';
+    return href !== undefined && webOrigin(href) === window.location.origin;
   } catch {
+    // Another origin's document is not to be read: that is the page the frame is for.
     return false;
   }
 }
