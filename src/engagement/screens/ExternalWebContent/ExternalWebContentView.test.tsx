@@ -12,6 +12,7 @@ import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { bottomMenuBarReducer } from '@/core/navigation/bottomMenu/bottomMenuReducer';
 import { backListeners } from '@/core/navigation/service/backListeners';
+import { StorageKeys } from '@/core/storage/storageKeys';
 import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
 import { attachWebContentStore } from '@/engagement/externalWebContent/testing/webContentStore';
 import { safeArea } from '@/platform/safeArea';
@@ -101,6 +102,14 @@ describe('the live web content screen', () => {
     expect(isAllowedOrigin('https://app.brenlow.test')).toBe(true);
     expect(isAllowedOrigin('https://news-app.brenlow.test')).toBe(true);
     expect(isAllowedOrigin('https://evil.test')).toBe(false);
+  });
+
+  it("records the day's read of the web content for the rating survey", async () => {
+    await show();
+    const today = new Date().toISOString().slice(0, 10);
+    await waitFor(async () =>
+      expect(await doubles.keyValueStore.getItem(StorageKeys.contentPackageRead)).toContain(today),
+    );
   });
 
   it('opens a refused link outside, and never lets it load', async () => {
