@@ -25,7 +25,7 @@ async function openApp(context: BrowserContext, profile: Profile): Promise<{ pag
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${harness.app.url}?device=${profile.device}`);
   await page.getByTestId('onboarding-continue').click({ timeout: 60_000 });
-  await page.getByTestId('placeholder-ExternalWebContent').waitFor({ timeout: 15_000 });
+  await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
   await waitFor(page, 'the session', async () =>
     (await stateOf<number>(page, 'state.userInfo.session.userId ?? 0')) > 0 ? true : undefined,
   );
@@ -125,7 +125,7 @@ describe('the Launch and Login screens', () => {
       await page.getByTestId('login-first-field').fill('reader@brenlow.test');
       await page.getByTestId('login-second-field').fill(PASSWORD);
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('placeholder-ExternalWebContent').waitFor({ timeout: 15_000 });
+      await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
       assert.equal(await page.getByTestId('launch-login').count(), 0, 'the paywall is closed');
       assert.equal(await page.getByTestId('login-submit').count(), 0, 'the login screen is closed');
       assert.equal(await stateOf<boolean>(page, 'state.userInfo.user.loggedIn'), true);
@@ -144,7 +144,7 @@ describe('the Launch and Login screens', () => {
     const { page, errors } = await openApp(context, PROFILES[0]);
     await askForTokenLoggedOut(page);
     await page.getByTestId('launch-back').click();
-    await page.getByTestId('placeholder-ExternalWebContent').waitFor();
+    await page.getByTestId('external-web-content-screen').waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual(await stateOf<string[]>(page, 'globalThis.__tokenAnswers'), [
       'paywall',
@@ -194,7 +194,7 @@ describe('a download behind the paywall', () => {
     await page.getByTestId('login-first-field').fill('reader@brenlow.test');
     await page.getByTestId('login-second-field').fill(PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('placeholder-ExternalWebContent').waitFor({ timeout: 15_000 });
+    await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
 
     await waitFor(page, 'the download', async () =>
       (await stateOf<boolean>(

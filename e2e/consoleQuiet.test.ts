@@ -35,7 +35,7 @@ test('a start and moves between bar items leave no warning or error in the conso
   await page.goto(app.url);
 
   await page.getByTestId('onboarding-continue').click({ timeout: 60_000 });
-  await page.getByTestId('placeholder-ExternalWebContent').waitFor();
+  await page.getByTestId('external-web-content-screen').waitFor();
   for (const [position, route] of [
     [1, 'Home'],
     [2, 'Settings'],
@@ -45,7 +45,7 @@ test('a start and moves between bar items leave no warning or error in the conso
     const shown = {
       Home: 'home-screen',
       Settings: 'settings-menu',
-      ExternalWebContent: 'placeholder-ExternalWebContent',
+      ExternalWebContent: 'external-web-content-screen',
     };
     await page.getByTestId(shown[route]).waitFor();
   }

@@ -116,7 +116,7 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
 
   // The client's only step is its last: Continue opens the bar's default module.
   await first.page.getByTestId('onboarding-continue').click();
-  await first.page.getByTestId('placeholder-ExternalWebContent').waitFor();
+  await first.page.getByTestId('external-web-content-screen').waitFor();
   await first.page.getByTestId('bottom-menu-bar').waitFor();
   assert.equal(await first.page.getByTestId('bottom-menu-item-0').getAttribute('aria-selected'), 'true');
   await waitForStoredNavigation(first.page, { onboardingFlowFinished: true });
@@ -124,7 +124,7 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
   assert.deepEqual(first.errors, []);
 
   const restart = await openApp(context);
-  assert.equal(await shownRoute(restart.page), 'ExternalWebContent');
+  await restart.page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
   await restart.page.getByTestId('bottom-menu-item-1').click();
   await restart.page.getByTestId('home-screen').waitFor();
   assert.equal(await restart.page.getByTestId('bottom-menu-item-1').getAttribute('aria-selected'), 'true');
@@ -144,7 +144,7 @@ test("the browser's Back is the phone's back: to the launch module, and only fro
   const { page, errors } = await openApp(context);
   await shownScreens(page).first().waitFor({ timeout: 15_000 });
   await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('placeholder-ExternalWebContent').waitFor();
+  await page.getByTestId('external-web-content-screen').waitFor();
   await page.getByTestId('bottom-menu-item-1').click();
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('bottom-menu-item-2').click();
@@ -152,8 +152,8 @@ test("the browser's Back is the phone's back: to the launch module, and only fro
 
   // Each bar item replaced the stack: back leads to the module the app was launched into.
   await page.goBack();
-  await page.getByTestId('placeholder-ExternalWebContent').waitFor();
-  assert.equal(await placeholders(page).count(), 1);
+  await page.getByTestId('external-web-content-screen').waitFor();
+  assert.equal(await page.locator('[data-testid="external-web-content-screen"]:visible').count(), 1);
   assert.equal(await page.getByTestId('bottom-menu-item-0').getAttribute('aria-selected'), 'true');
   assert.equal(new URL(page.url()).origin, new URL(app.url).origin);
 
@@ -206,7 +206,8 @@ test('a URL opened before the navigator exists is opened once it does', async ()
   const { page, errors } = await openApp(context);
   await page.getByTestId('loading-view').waitFor();
   assert.equal(await page.getByTestId('app-navigator-root').count(), 0, 'no navigator yet');
-  const url = 'https://live.news.test/story?id=42';
+  // An address the web content's rules allow: others open outside.
+  const url = 'https://app.brenlow.test/story?id=42';
   await page.evaluate(
     (opened) => window.dispatchEvent(new CustomEvent('zorvo:open-url', { detail: opened })),
     url,
@@ -214,10 +215,10 @@ test('a URL opened before the navigator exists is opened once it does', async ()
   release();
 
   // The start opens "Home", the last visited module; the replayed request then opens the web content.
-  await page.getByTestId('placeholder-ExternalWebContent').waitFor({ timeout: 15_000 });
-  assert.equal(await placeholders(page).count(), 1);
+  await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid="external-web-content-screen"]:visible').count(), 1);
   // Logged without its query string.
-  const logged = 'Deeplink to url https://live.news.test/story from background state';
+  const logged = 'Deeplink to url https://app.brenlow.test/story from background state';
   const lines = await logOnceItHas(page, logged);
   assert.ok(lines.some((line) => line.includes(logged)));
   assert.ok(!lines.some((line) => line.includes('id=42')));

@@ -128,7 +128,7 @@ describe('the settings of a qvt build', () => {
       // The browser's Back is the hardware back: a phone pops the page, a tablet goes to the bar's module.
       await page.goBack();
       if (tablet) {
-        await page.getByTestId('placeholder-ExternalWebContent').waitFor();
+        await page.getByTestId('external-web-content-screen').waitFor();
         await page.getByTestId('bottom-menu-item-2').click();
         await page.getByTestId('settings-menu').waitFor();
       } else {

@@ -91,8 +91,8 @@ for (const device of DEVICES) {
     assert.ok(mastheadLeft >= HEADER_SIDE_PADDING, `the masthead starts ${mastheadLeft} px from the edge`);
     await first.page.screenshot({ path: artifactPath(`start-${device.name}-onboarding.png`) });
     await continueButton.click();
-    await first.page.getByTestId('placeholder-ExternalWebContent').waitFor();
-    await assertAboveTheBar(first.page, 'placeholder-ExternalWebContent');
+    await first.page.getByTestId('external-web-content-screen').waitFor();
+    await assertAboveTheBar(first.page, 'external-web-content-screen');
     await first.page.screenshot({ path: artifactPath(`start-${device.name}-latest.png`) });
     await first.page.getByTestId('bottom-menu-item-1').click();
     await first.page.getByTestId('home-screen').waitFor();

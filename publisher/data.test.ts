@@ -100,7 +100,7 @@ describe('GetProfileValues', () => {
     expect((await profile('ShareUrl')).json[0]?.Value).toMatch(/\{0\}.*\{1\}.*\{2\}.*\{3\}/);
     const environments = JSON.parse((await profile('ExternalWebContentEnvironments')).json[0]?.Value ?? '{}');
     expect(environments.production).toEqual({
-      homeUrl: `${publisher.apiUrl}live/`,
+      homeUrl: `${publisher.url}live/`,
       'auth-key': 'Auth-Key=pR7vX2mK9qL4wT8z',
     });
     expect((await client.request(environments.production.homeUrl)).status).toBe(200);

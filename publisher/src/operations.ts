@@ -18,6 +18,8 @@ export const OPERATIONS = [
   'Reachability',
   'Share',
   'LiveContent',
+  'LiveBridge',
+  'LiveHeadlines',
   'IdentityProvider',
   'StatusLog',
   'MessagingToken',

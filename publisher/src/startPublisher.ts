@@ -11,6 +11,7 @@ import { hostGuard, newControlToken } from './http/guard';
 import { type Base, Router } from './http/router';
 import { IdTokenIssuer } from './idp/idToken';
 import { idpRoutes } from './idp/idpRoutes';
+import { liveRoutes } from './live/liveRoutes';
 import { RequestLog } from './log/requestLog';
 import { type PublisherOptions, resolveOptions } from './options';
 import { credentialsRoutes } from './services/credentials';
@@ -123,6 +124,7 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
       ...freeImageRoutes(app),
       ...redirectorRoutes(app),
       ...miscRoutes(app),
+      ...liveRoutes(app),
       ...messagingRoutes(app),
       ...idpRoutes(app),
     ],

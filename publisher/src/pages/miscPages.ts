@@ -11,18 +11,3 @@ export function sharePage(segments: string[], query: URLSearchParams): string {
 <p class="small">Edition ${escapeHtml(cpId)}/${escapeHtml(pubId)}, page ${escapeHtml(pageNumber)}, article ${escapeHtml(contentId)}</p>`,
   );
 }
-
-/** The live web content's home page: a short list of headlines. */
-export function livePage(environment: string): string {
-  const items = [
-    'Harbour council meets tonight',
-    'Ferry timetable changes from Monday',
-    'Cup final: the team is named',
-  ]
-    .map((headline) => `<li>${escapeHtml(headline)}</li>`)
-    .join('');
-  return page(
-    'Latest',
-    `<h1>Latest</h1><ul>${items}</ul><p class="small">Environment ${escapeHtml(environment)}</p>`,
-  );
-}

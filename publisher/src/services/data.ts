@@ -7,6 +7,7 @@ import { jsonReply, type Reply, textReply } from '../http/reply';
 import type { Route, RouteContext } from '../http/router';
 import type { ProfileValueEntry, PublicationListReply, WireContentPackage, WirePublication } from '../wire';
 import { jsonBody } from './common';
+import { liveEnvironments } from '../live/liveEnvironments';
 
 /** The data service answers only clients it knows, named by the Client-Identifier header. */
 function client(ctx: RouteContext): ClientRecord | Reply {
@@ -95,13 +96,7 @@ function profileValues(app: PublisherContext, known: ClientRecord, key: string):
     case 'ExternalWebContentEnvironments':
       return [
         {
-          Value: JSON.stringify({
-            production: { homeUrl: `${app.urls.api}live/`, 'auth-key': 'Auth-Key=pR7vX2mK9qL4wT8z' },
-            test: {
-              homeUrl: `${app.urls.api}live/?environment=test`,
-              'auth-key': 'Auth-Key=tEsT4pUbL1sHeR00',
-            },
-          }),
+          Value: JSON.stringify(liveEnvironments(app)),
           Description: 'Live web content environments',
         },
       ];

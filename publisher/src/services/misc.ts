@@ -3,7 +3,7 @@ import { defaultRemoteConfig, REMOTE_CONFIG_ENVIRONMENTS } from '../fixtures/rem
 import { Fields } from '../http/fields';
 import { emptyReply, htmlReply, jsonReply, textReply } from '../http/reply';
 import type { Route } from '../http/router';
-import { livePage, sharePage } from '../pages/miscPages';
+import { sharePage } from '../pages/miscPages';
 import { ReportStore, type VendorCallRecord } from '../state/records';
 import type { RemoteConfigDocument } from '../wire';
 import { jsonBody, sessionSuccess } from './common';
@@ -116,13 +116,6 @@ export function miscRoutes(app: PublisherContext): Route[] {
         for (const call of calls) app.reports.vendorCalls.push(call);
         return emptyReply(204);
       },
-    },
-    {
-      method: 'GET',
-      base: 'api',
-      path: '/live',
-      operation: 'LiveContent',
-      handle: (ctx) => htmlReply(livePage(ctx.query.get('environment') ?? 'production')),
     },
   ];
 }

@@ -13,6 +13,7 @@ import { watchAppLifecycle } from '@/app/lifecycle/watchAppLifecycle';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
 import { watchBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuFlows';
 import { watchPushNotificationTopics } from '@/engagement/pushNotifications/pushNotificationTopicFlow';
+import { externalWebContentFlow } from '@/engagement/externalWebContent/externalWebContentFlow';
 import { remoteConfigEnvironmentFlow } from './remoteConfigEnvironmentFlow';
 
 interface RehydrateAction {
@@ -22,8 +23,8 @@ interface RehydrateAction {
 }
 
 /**
- * The app's long-running watchers, in start order. The web-content refresh
- * watcher joins the list when its subsystem arrives, at its place in this order. The app session comes last: its start dispatches to the others.
+ * The app's long-running watchers, in start order. The app session comes
+ * last: its start dispatches to the others.
  */
 export const rootWatchers = [
   watchUserInfo,
@@ -35,6 +36,7 @@ export const rootWatchers = [
   watchBottomMenuBar,
   watchLastVisitedModule,
   watchPushNotificationTopics,
+  externalWebContentFlow,
   remoteConfigEnvironmentFlow,
   analyticsSessionFlow,
   watchAppSession,

@@ -144,9 +144,12 @@ describe('the navigator below the gate', () => {
     act(() => screen.getByTestId('onboarding-continue').click());
     await settle();
     expect(store.getState().appNavigation.onboardingFlowFinished).toBe(true);
-    expect(screen.getByTestId('placeholder-ExternalWebContent')).toBeTruthy();
+    expect(screen.getByTestId('external-web-content-screen')).toBeTruthy();
     expect(screen.getByTestId('bottom-menu-item-0').getAttribute('aria-selected')).toBe('true');
-    expect(AnalyticsService.receivedEvents().slice(-2)).toEqual([
+    const onboardingEvents = AnalyticsService.receivedEvents().filter(({ event }) =>
+      event.includes('ONBOARDING'),
+    );
+    expect(onboardingEvents.slice(-2)).toEqual([
       { event: 'PRESSED_ONBOARDING_CONTINUE', parameters: { screen: step } },
       { event: 'FINISHED_ONBOARDING_FLOW', parameters: undefined },
     ]);

@@ -1,8 +1,11 @@
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { config } from '@/config';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { provideAssetFileDownloader } from '@/editions/assetQueue/assetFileDownloader';
 import { FileDownloader } from '@/editions/download/FileDownloader';
 import { attachEditionsStore } from '@/editions/editionsStore';
+import { attachExternalWebContentStore } from '@/engagement/externalWebContent/externalWebContentEnvironment';
+import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
 import { DeviceTokenService } from '@/engagement/pushNotifications/DeviceTokenService';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { attachServerStore } from '@/server/attachServerStore';
@@ -18,6 +21,8 @@ export function attachServices(holder: StoreHolder): void {
   attachEditionsStore(holder);
   PushNotificationService.attachStore(holder);
   DeviceTokenService.attachStore(holder);
+  attachExternalWebContentStore(holder);
+  if (config.externalWebContent.isAvailable) ExternalWebContentUrlService.forgetEarlierGeneration();
   // The report's type field carries the edition's title format, as the readers pass it.
   AnalyticsService.attachStore(holder, (payload) =>
     openNewspaper({ ...payload, publicationType: payload.publicationType as EPublicationType }),

@@ -8,12 +8,26 @@ import {
   type FakeNavigator,
 } from '@/core/navigation/service/testing/fakeNavigator';
 import { setTopLevelNavigator } from '@/core/navigation/service/topLevelNavigator';
+import { testDoubles } from '@/platform/testDoubles';
 import { deeplinkNavigateIntoExternalWebContent } from './deeplinkNavigateIntoExternalWebContent';
+import { attachWebContentStore } from './testing/webContentStore';
 
 let navigator: FakeNavigator;
 
 beforeEach(() => {
-  installTestAppConfig({ config: { externalWebContent: { isAvailable: true } } });
+  installTestAppConfig({
+    config: {
+      externalWebContent: {
+        isAvailable: true,
+        webviewUrlConfig: {
+          includeRegex: '^https?://live\\.news\\.test/',
+          excludeRegex: '/shop',
+          othersShouldOpenIn: 'NATIVE',
+        },
+      },
+    },
+  });
+  attachWebContentStore();
   navigator = createFakeNavigator(switchState(2, stackState('regular-stack', 'Home')));
   setTopLevelNavigator(navigator.asContainer());
 });
@@ -55,6 +69,17 @@ describe('a URL opened into the app', () => {
     deeplinkNavigateIntoExternalWebContent(url);
     expect(navigator.dispatch).not.toHaveBeenCalled();
     expect(warning).toHaveBeenCalledWith('Deeplink ignored: not an http or https URL', { url: logged });
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.test/a b', 'https://elsewhere.test/a%20b'],
+    ['a page the rules exclude', 'https://live.news.test/shop', 'https://live.news.test/shop'],
+  ])('opens %s outside, as a refused link', async (_case, url, openedUrl) => {
+    const { opened } = testDoubles().urlOpener;
+    const before = opened.length;
+    deeplinkNavigateIntoExternalWebContent(url);
+    expect(navigator.dispatch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(opened.slice(before)).toEqual([openedUrl]));
   });
 
   it('does nothing for a client without web content', () => {

@@ -4,3 +4,10 @@ import { createAction } from '@reduxjs/toolkit';
 export const requestSetExternalWebContentShouldRefresh = createAction<boolean>(
   'REQUEST_SET_EXTERNAL_WEB_CONTENT_SHOULD_REFRESH',
 );
+
+export const setExternalWebContentShouldRefresh = createAction<boolean>(
+  'SET_EXTERNAL_WEB_CONTENT_SHOULD_REFRESH',
+);
+
+/** The screen has cleared the page's local storage. */
+export const didClearExternalWebContentLocalStorage = createAction('CLEARED_EXTERNALWEB_LOCALSTORAGE');

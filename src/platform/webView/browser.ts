@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { fileSystem } from '@/platform/fileSystem';
 import { platformLog } from '@/platform/platformLog';
+import { BridgedFrame } from './BridgedFrame';
 import { bridgedMessage, postScript } from './frameBridge';
 import type { WebViewFacility, WebViewProps } from './index';
 import { LocalPageFrame } from './LocalPageFrame';
@@ -206,5 +207,5 @@ function WebView(props: WebViewProps) {
 }
 
 export function createBrowserWebView(): WebViewFacility {
-  return { WebView };
+  return { WebView, BridgedWebView: BridgedFrame };
 }

@@ -77,9 +77,51 @@ export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
 }
 
+/** Where a bridged page is, and whether its own history has a step back. */
+export interface WebViewNavigationState {
+  url: string;
+  canGoBack: boolean;
+}
+
+/** What the owner of a bridged web view may ask of its page. */
+export interface BridgedWebViewHandle {
+  /** Calls the page function at this dotted path with one text. */
+  callPageFunction(name: string, text: string): void;
+  /** Replaces the page's location with `url`, without a new history entry, unless it is there already. */
+  goBackIfNotOn(url: string): void;
+  clearLocalStorage(): void;
+  goBack(): void;
+  /** Ends the load under way. */
+  stopLoading(): void;
+}
+
+export interface BridgedWebViewProps {
+  /** A web address of another origin than the app's; the page includes the bridge first. */
+  source: WebViewSource;
+  /** Whether a page at this origin may talk to the app; the app's own origin never may. */
+  isAllowedOrigin: (origin: string) => boolean;
+  /** The text a phone appends to the user agent; the page gets it from the bridge. */
+  userAgentApplicationName?: string;
+  /** The page's local storage is cleared before its content runs and again once it has loaded. */
+  clearLocalStorageOnLoad?: boolean;
+  /** What the page posts through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Each load and history change of the page. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Asked before a link or form leaves the page; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
+  /** The source could not be shown: refused, failed, or a page without the bridge. */
+  onError?: (event: WebViewErrorEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<BridgedWebViewHandle>;
+}
+
 /** A view that shows a web page and carries messages between the page and the app. */
 export interface WebViewFacility {
   WebView: ComponentType<WebViewProps>;
+  /** Web content of its own origin that talks to the app through the bridge it includes. */
+  BridgedWebView: ComponentType<BridgedWebViewProps>;
 }
 
 export const webViewFacility = defineFacility<WebViewFacility>('webView');
@@ -87,4 +129,9 @@ export const webViewFacility = defineFacility<WebViewFacility>('webView');
 /** Draws through the implementation installed when it renders. */
 export function WebView(props: WebViewProps): ReactElement {
   return createElement(webViewFacility.current().WebView, props);
+}
+
+/** Draws through the implementation installed when it renders. */
+export function BridgedWebView(props: BridgedWebViewProps): ReactElement {
+  return createElement(webViewFacility.current().BridgedWebView, props);
 }

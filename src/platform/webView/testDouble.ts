@@ -1,8 +1,32 @@
-import { createElement, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { WebViewErrorEvent, WebViewFacility, WebViewHttpErrorEvent, WebViewProps } from './index';
+import type {
+  BridgedWebViewHandle,
+  BridgedWebViewProps,
+  WebViewErrorEvent,
+  WebViewFacility,
+  WebViewHttpErrorEvent,
+  WebViewNavigationState,
+  WebViewProps,
+} from './index';
+
+/** A bridged web view in place of the frame: what it was given and asked; tests play the page. */
+export interface BridgedWebViewDouble {
+  readonly renders: BridgedWebViewProps[];
+  /** Every call through the handle, by name with its arguments. */
+  readonly calls: { name: keyof BridgedWebViewHandle; args: string[] }[];
+  /** How many bridged web views are drawn now. */
+  mounted: number;
+  latest(): BridgedWebViewProps;
+  postFromPage(data: string): void;
+  reportNavigation(state: WebViewNavigationState): void;
+  /** The page would follow a link; what the owner answered. */
+  requestNavigation(url: string): boolean | undefined;
+  failLoad(description?: string): void;
+}
 
 export interface WebViewDouble extends WebViewFacility {
+  readonly bridged: BridgedWebViewDouble;
   /** The properties of every render, in order. */
   readonly renders: WebViewProps[];
   /** Every call made through a reference: the operation's name and its script, if any. */
@@ -41,8 +65,11 @@ export function createWebViewDouble(): WebViewDouble {
     );
     return createElement(View, { testID: props.testID ?? 'web-view', style: props.style });
   }
+  const bridged = createBridgedWebViewDouble();
   return {
     WebView,
+    BridgedWebView: bridged.BridgedWebView,
+    bridged: bridged.double,
     renders,
     handleCalls,
     latest,
@@ -71,4 +98,59 @@ export function createWebViewDouble(): WebViewDouble {
       return event;
     },
   };
+}
+
+function createBridgedWebViewDouble() {
+  const renders: BridgedWebViewProps[] = [];
+  const calls: BridgedWebViewDouble['calls'] = [];
+  const latest = (): BridgedWebViewProps => {
+    const props = renders.at(-1);
+    if (!props) throw new Error('no bridged web view has been drawn');
+    return props;
+  };
+  const double: BridgedWebViewDouble = {
+    renders,
+    calls,
+    mounted: 0,
+    latest,
+    postFromPage(data) {
+      latest().onMessage?.({ nativeEvent: { data, url: latest().source.uri } });
+    },
+    reportNavigation(state) {
+      latest().onNavigationStateChange?.(state);
+    },
+    requestNavigation(url) {
+      return latest().onShouldStartLoadWithRequest?.({ url });
+    },
+    failLoad(description = 'failed') {
+      const props = latest();
+      props.onError?.({ nativeEvent: { url: props.source.uri, code: -1, description } });
+    },
+  };
+  const record =
+    (name: keyof BridgedWebViewHandle) =>
+    (...args: string[]) =>
+      calls.push({ name, args });
+  function BridgedWebView(props: BridgedWebViewProps) {
+    renders.push(props);
+    useImperativeHandle(
+      props.ref,
+      () => ({
+        callPageFunction: record('callPageFunction'),
+        goBackIfNotOn: record('goBackIfNotOn'),
+        clearLocalStorage: record('clearLocalStorage'),
+        goBack: record('goBack'),
+        stopLoading: record('stopLoading'),
+      }),
+      [],
+    );
+    useEffect(() => {
+      double.mounted += 1;
+      return () => {
+        double.mounted -= 1;
+      };
+    }, []);
+    return createElement(View, { testID: props.testID ?? 'bridged-web-view', style: props.style });
+  }
+  return { BridgedWebView, double };
 }

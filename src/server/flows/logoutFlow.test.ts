@@ -4,6 +4,8 @@ import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
+import { attachWebContentStore } from '@/engagement/externalWebContent/testing/webContentStore';
 import { logoutFlow } from './logoutFlow';
 
 let doubles: TestDoubles;
@@ -44,6 +46,14 @@ describe('the logout flow', () => {
       expect(doubles.keyValueStore.entries.has(StorageKeys.lastVisitedUrlTimestamp)).toBe(kept);
     },
   );
+
+  it('forgets the page the web content remembered, so the next user starts at home', async () => {
+    installWebContent(true, true);
+    attachWebContentStore();
+    ExternalWebContentUrlService.setLastVisitedUrl('https://app.brenlow.test/news');
+    await runLogout();
+    expect(ExternalWebContentUrlService.lastVisitedUrl).toBeUndefined();
+  });
 
   it('makes the analytics user anonymous and forgets the subscription fields', async () => {
     await runLogout();

@@ -3,6 +3,7 @@ import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { config } from '@/config';
 import { Logger } from '@/core/logger/Logger';
 import { removeLastVisitedLiveNewsUrl } from '@/core/storage/cleanupStorage';
+import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
 import { isGoogleSignInOffered } from '@/server/socialLogin/googleSignIn';
 import { logoutGoogleFlow } from './googleLoginFlows';
 
@@ -15,6 +16,8 @@ export function* logoutFlow() {
   AnalyticsService.loginType = '';
   const { isAvailable, onOpenFromForeground } = config.externalWebContent;
   if (isAvailable && onOpenFromForeground.isUrlCached) {
+    // The next user starts on the home page, not on the page the last one left.
+    ExternalWebContentUrlService.removeLastVisitedUrl();
     try {
       yield call(removeLastVisitedLiveNewsUrl);
     } catch (error) {

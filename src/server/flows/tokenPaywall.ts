@@ -7,6 +7,7 @@ import { Logger } from '@/core/logger/Logger';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { LaunchRouteParams } from '@/core/navigation/routeParams';
 import { removeLastVisitedLiveNewsUrl } from '@/core/storage/cleanupStorage';
+import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
 import { requestSetExternalWebContentShouldRefresh } from '@/engagement/externalWebContent/externalWebContentActions';
 import { fetchTokensStart, logout, type FetchTokensPayload } from '@/server/userInfo/userInfoActions';
 
@@ -16,6 +17,8 @@ type ErrorCallback = FetchTokensPayload['errorCallback'];
 /** The requester leaves the paywall without a login: it is told, and the web content starts over. */
 export function* onTokensPaywallRefused(errorCallback: ErrorCallback) {
   errorCallback(ETokenResponseMessage.NOT_AUTHENTICATED, null);
+  // The page that asked for a login is not the one to come back to.
+  ExternalWebContentUrlService.removeLastVisitedUrl();
   try {
     yield call(removeLastVisitedLiveNewsUrl);
   } catch (error) {

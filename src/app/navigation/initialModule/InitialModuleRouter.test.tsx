@@ -5,7 +5,7 @@ import type { ClientConfig, DeepPartial } from '@/config';
 import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import type { LinkingDouble } from '@/platform/linking/testDouble';
-import { installTestDoubles } from '@/platform/testDoubles';
+import { installTestDoubles, testDoubles } from '@/platform/testDoubles';
 import { Logger } from '@/core/logger/Logger';
 import {
   createNavigationTestStore,
@@ -17,7 +17,7 @@ import {
 import { storedNavigator } from '@/core/navigation/service/topLevelNavigator';
 import { setLastDeepLinkingUrl } from '@/core/deepLinking/deepLinkingActions';
 
-const START_URL = 'https://live.news.test/story?id=9';
+const START_URL = 'https://app.brenlow.test/story?id=9';
 // The bar of the test and the web content, with the changes a case makes.
 const installConfig = (changes: DeepPartial<ClientConfig> = {}) =>
   installTestAppConfig({
@@ -67,7 +67,8 @@ describe('a regular start', () => {
   ])('opens %s', async (_case, lastVisited, opened, activeModule) => {
     const { state, shown } = await start(lastVisited);
     expect(shown?.name).toBe(opened);
-    expect(screen.getByTestId(opened === 'Home' ? 'home-screen' : `placeholder-${opened}`)).toBeTruthy();
+    const shownScreen = { Home: 'home-screen', ExternalWebContent: 'external-web-content-screen' }[opened];
+    expect(screen.getByTestId(shownScreen ?? `placeholder-${opened}`)).toBeTruthy();
     expect(state.appNavigation.appLaunchScreen).toBe(opened);
     expect(state.appNavigation.lastVisitedModule).toBe(opened);
     expect(state.bottomMenu.activeModule).toBe(activeModule);
@@ -101,11 +102,13 @@ describe('a start by URL', () => {
     linking.initialUrl = START_URL;
     const log = vi.spyOn(Logger, 'log');
     const { state, shown } = await start('Home');
-    expect(shown).toMatchObject({ name: 'ExternalWebContent', params: { deepLinkPayload: START_URL } });
+    // The screen takes the link off its route as it loads it.
+    expect(shown?.name).toBe('ExternalWebContent');
+    await vi.waitFor(() => expect(testDoubles().webView.bridged.latest().source.uri).toBe(START_URL));
     expect(state.appNavigation.appLaunchScreen).toBe('ExternalWebContent');
     expect(state.deepLinking.lastDeepLinkingUrl).toBe(START_URL);
     expect(sources()).toEqual([['url_deeplink', START_URL]]);
-    expect(log).toHaveBeenCalledWith('Deeplink to url https://live.news.test/story from killed state');
+    expect(log).toHaveBeenCalledWith('Deeplink to url https://app.brenlow.test/story from killed state');
   });
 
   it('starts regularly after recording the URL when the client has no web content', async () => {

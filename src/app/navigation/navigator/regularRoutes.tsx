@@ -17,6 +17,10 @@ import type {
   RegularScreenProps,
   RegularStackParamList,
 } from '@/core/navigation/routeParams';
+import {
+  ExternalWebContentScreen,
+  externalWebContentScreenOptions,
+} from '@/engagement/screens/ExternalWebContent';
 import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
 import { AutomaticDownloadSettingsScreen } from '@/settings/screens/AutomaticDownloadSettings';
 import { DisplaySettingsScreen } from '@/settings/screens/DisplaySettings';
@@ -94,7 +98,11 @@ export function regularRoutes() {
     { name: EAppRouteName.OFFLINE_SETTINGS, component: OfflineSettingsScreen },
     { name: EAppRouteName.LOGIN, component: LoginScreen },
     { name: EAppRouteName.WEBVIEW, component: WebviewScreen },
-    placeholder(EAppRouteName.EXTERNAL_WEB_CONTENT, { ...NO_HEADER, ...NO_GESTURE }),
+    {
+      name: EAppRouteName.EXTERNAL_WEB_CONTENT,
+      component: ExternalWebContentScreen,
+      options: externalWebContentScreenOptions,
+    },
     { name: EAppRouteName.NOTIFICATION_SETTINGS, component: NotificationSettingsScreen },
     { name: EAppRouteName.REGION_SETTINGS, component: RegionSettingsScreen },
     { name: EAppRouteName.EXTERNAL_LINKS_SETTINGS, component: ExternalLinksSettingsScreen },

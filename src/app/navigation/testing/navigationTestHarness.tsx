@@ -10,6 +10,7 @@ import { clientTheme } from '@/config/themes';
 import { testDoubles } from '@/platform/testDoubles';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { attachExternalWebContentStore } from '@/engagement/externalWebContent/externalWebContentEnvironment';
 import { createRecordingStore, initialRootState } from '@/app/store/testing/recordingStore';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
@@ -96,6 +97,8 @@ export function createNavigationTestStore({
   flows.run(function* () {
     yield all([fork(watchBottomMenuBar), fork(watchLastVisitedModule)]);
   });
+  // The web content screen reads its environment and URL rules through the store, as after start-up.
+  attachExternalWebContentStore(store);
   return { store, dispatched, types: () => dispatched.map((action) => action.type) };
 }
 

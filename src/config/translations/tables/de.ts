@@ -133,6 +133,9 @@ export const de: TranslationTable = {
       content: 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es erneut.',
       title: 'Leider hat etwas nicht funktioniert.',
     },
+    webView: {
+      go: 'Öffnen',
+    },
   },
   feedbackService: {
     ask: {

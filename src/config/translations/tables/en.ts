@@ -122,6 +122,9 @@ export const en: TranslationTable = {
       content: 'An error occurred. Please try again.',
       title: "Sorry, something didn't work.",
     },
+    webView: {
+      go: 'Go',
+    },
   },
   feedbackService: {
     ask: {

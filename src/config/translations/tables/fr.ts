@@ -122,6 +122,9 @@ export const fr: TranslationTable = {
       content: 'Une erreur est survenue. Veuillez réessayer.',
       title: "Désolé, quelque chose n'a pas fonctionné.",
     },
+    webView: {
+      go: 'Ouvrir',
+    },
   },
   feedbackService: {
     ask: {

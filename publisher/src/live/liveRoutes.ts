@@ -1,0 +1,61 @@
+import type { PublisherContext } from '../context';
+import { htmlReply, jsonReply, textReply } from '../http/reply';
+import type { Route } from '../http/router';
+import { bridgeScript } from './bridgeScript';
+import { liveEnvironments } from './liveEnvironments';
+import { HEADLINES, liveArticlePage, liveHomePage, livePlainPage } from './livePages';
+
+const environmentOf = (query: URLSearchParams): string => query.get('environment') ?? 'production';
+const queryOf = (query: URLSearchParams): string => (query.size > 0 ? `?${query.toString()}` : '');
+
+/** The sample web content and its bridge, on this server's own origin: another origin than the app's. */
+export function liveRoutes(app: PublisherContext): Route[] {
+  const appOrigin = new URL(app.urls.api).origin;
+  return [
+    {
+      method: 'GET',
+      base: 'root',
+      path: '/live/bridge.js',
+      operation: 'LiveBridge',
+      handle: () => ({
+        ...textReply(bridgeScript(appOrigin), 200, 'text/javascript; charset=utf-8'),
+      }),
+    },
+    {
+      method: 'GET',
+      base: 'root',
+      path: '/live/headlines',
+      operation: 'LiveHeadlines',
+      handle: (ctx) => {
+        const expected = liveEnvironments(app)[environmentOf(ctx.query)]?.['auth-key'];
+        if (expected === undefined || ctx.req.headers['x-auth-key'] !== expected) {
+          ctx.entry.notes.push('X-Auth-Key is not the key of the environment');
+          return textReply('The app key of the environment is required', 401);
+        }
+        return jsonReply(HEADLINES);
+      },
+    },
+    {
+      method: 'GET',
+      base: 'root',
+      path: '/live/plain',
+      operation: 'LiveContent',
+      handle: () => htmlReply(livePlainPage()),
+    },
+    {
+      method: 'GET',
+      base: 'root',
+      path: '/live/article/:index',
+      operation: 'LiveContent',
+      handle: (ctx) =>
+        htmlReply(liveArticlePage(environmentOf(ctx.query), Number(ctx.params.index), queryOf(ctx.query))),
+    },
+    {
+      method: 'GET',
+      base: 'root',
+      path: '/live',
+      operation: 'LiveContent',
+      handle: (ctx) => htmlReply(liveHomePage(environmentOf(ctx.query), queryOf(ctx.query))),
+    },
+  ];
+}

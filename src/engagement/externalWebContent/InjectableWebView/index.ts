@@ -1,0 +1,2 @@
+export { default } from './InjectableWebView';
+export type { InjectableWebViewHandle, InjectableWebViewProps } from './InjectableWebView';

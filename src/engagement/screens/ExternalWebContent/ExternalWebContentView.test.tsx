@@ -1,0 +1,188 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
+import { clientTheme } from '@/config/themes';
+import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { bottomMenuBarReducer } from '@/core/navigation/bottomMenu/bottomMenuReducer';
+import { backListeners } from '@/core/navigation/service/backListeners';
+import { StorageKeys } from '@/core/storage/storageKeys';
+import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
+import { attachWebContentStore } from '@/engagement/externalWebContent/testing/webContentStore';
+import { safeArea } from '@/platform/safeArea';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
+import { ExternalWebContentView, type ExternalWebContentViewProps } from './ExternalWebContentView';
+
+const HOME = 'https://app.brenlow.test/';
+const NEWS = 'https://app.brenlow.test/news';
+const SHOP = 'https://app.brenlow.test/shop';
+const Stack = createStackNavigator();
+
+let doubles: TestDoubles;
+let eventsBefore = 0;
+
+beforeEach(() => {
+  doubles = installTestDoubles();
+  installTestAppConfig();
+  attachWebContentStore();
+  ExternalWebContentUrlService.removeLastVisitedUrl();
+  eventsBefore = AnalyticsService.receivedEvents().length;
+  vi.spyOn(NavigationService, 'getCurrentRouteName').mockReturnValue('ExternalWebContent');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  restoreTestAppConfig();
+});
+
+const events = (name: string) =>
+  AnalyticsService.receivedEvents()
+    .slice(eventsBefore)
+    .filter(({ event }) => event === name)
+    .map(({ parameters }) => parameters);
+const bridged = () => doubles.webView.bridged;
+const shownUrl = () => bridged().latest().source.uri;
+const handleCalls = () => bridged().calls.map(({ name, args }) => [name, ...args]);
+
+function viewProps(changes: Partial<ExternalWebContentViewProps> = {}): ExternalWebContentViewProps {
+  return {
+    environment: 'production',
+    isDeveloper: false,
+    isUserLoggedIn: true,
+    shouldRefresh: false,
+    showCustomUrlHeader: false,
+    clearLocalStorageBeforeLoad: false,
+    launchedAppModule: 'ExternalWebContent',
+    deepLinkPayload: undefined,
+    clearDeepLink: vi.fn(),
+    setExternalWebContentShouldRefresh: vi.fn(),
+    didClearExternalWebContentLocalStorage: vi.fn(),
+    ...changes,
+  };
+}
+
+async function show(changes: Partial<ExternalWebContentViewProps> = {}) {
+  const SafeArea = safeArea.Provider;
+  const store = configureStore({ reducer: { bottomMenu: bottomMenuBarReducer } });
+  const tree = (props: ExternalWebContentViewProps) => (
+    <Provider store={store}>
+      <SafeArea>
+        <ThemeProvider theme={clientTheme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="ExternalWebContent">
+                {() => <ExternalWebContentView {...props} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </SafeArea>
+    </Provider>
+  );
+  const props = viewProps(changes);
+  const view = render(tree(props));
+  await waitFor(() => expect(shownUrl()).toBe(HOME));
+  return {
+    props,
+    rerender: (more: Partial<ExternalWebContentViewProps>) => view.rerender(tree({ ...props, ...more })),
+  };
+}
+
+describe('the live web content screen', () => {
+  it('loads home at its first focus, and lets only the allowed origins talk to the app', async () => {
+    await show();
+    expect(events('EXTERNAL_WEB_CONTENT_LOADED')).toEqual([{ newUrl: HOME }]);
+    const { isAllowedOrigin } = bridged().latest();
+    expect(isAllowedOrigin('https://app.brenlow.test')).toBe(true);
+    expect(isAllowedOrigin('https://news-app.brenlow.test')).toBe(true);
+    expect(isAllowedOrigin('https://evil.test')).toBe(false);
+  });
+
+  it("records the day's read of the web content for the rating survey", async () => {
+    await show();
+    const today = new Date().toISOString().slice(0, 10);
+    await waitFor(async () =>
+      expect(await doubles.keyValueStore.getItem(StorageKeys.contentPackageRead)).toContain(today),
+    );
+  });
+
+  it('opens a refused link outside, and never lets it load', async () => {
+    await show();
+    const before = doubles.urlOpener.opened.length;
+    act(() => bridged().reportNavigation({ url: NEWS, canGoBack: false }));
+    expect(bridged().requestNavigation('https://app.brenlow.test/sport')).toBe(true);
+    expect(bridged().requestNavigation(SHOP)).toBe(false);
+    await waitFor(() => expect(doubles.urlOpener.opened.slice(before)).toEqual([SHOP]));
+    expect(events('OPENED_EXT_LINK_EXTERNAL_WEB_CONTENT')).toEqual([
+      { externalUrl: SHOP, externalWebContentUrl: NEWS },
+    ]);
+  });
+
+  it('stops a page that left the allowed URLs and puts it back where it was', async () => {
+    await show();
+    act(() => bridged().reportNavigation({ url: NEWS, canGoBack: true }));
+    act(() => bridged().reportNavigation({ url: 'https://elsewhere.test/', canGoBack: true }));
+    expect(handleCalls()).toEqual([['stopLoading'], ['goBackIfNotOn', NEWS]]);
+    expect(ExternalWebContentUrlService.lastVisitedUrl).toBe(NEWS);
+  });
+
+  describe('the back button', () => {
+    it('steps back in the page while it can', async () => {
+      await show();
+      act(() => bridged().reportNavigation({ url: NEWS, canGoBack: true }));
+      expect(backListeners.handleBackPress()).toBe(true);
+      expect(handleCalls()).toEqual([['goBack']]);
+    });
+
+    it('loads home from another page with nothing to go back to', async () => {
+      await show();
+      act(() => bridged().reportNavigation({ url: NEWS, canGoBack: false }));
+      expect(backListeners.handleBackPress()).toBe(true);
+      await waitFor(() => expect(handleCalls()).toEqual([['goBackIfNotOn', HOME]]));
+      // No load of its own: no event for it.
+      expect(events('EXTERNAL_WEB_CONTENT_LOADED')).toHaveLength(1);
+    });
+
+    it.each([
+      ['the launch module, where the system goes on', 'ExternalWebContent', false],
+      ['another launch module, reset to it', 'Home', true],
+    ] as const)('at home: %s', async (_case, launchedAppModule, handled) => {
+      // As on the screen's own route: only another launch module is reset to.
+      const reset = vi
+        .spyOn(NavigationService, 'hwBackNavigateToLaunchedAppModule')
+        .mockImplementation((route) => route !== 'ExternalWebContent');
+      await show({ launchedAppModule });
+      act(() => bridged().reportNavigation({ url: HOME, canGoBack: true }));
+      expect(backListeners.handleBackPress()).toBe(handled);
+      expect(reset).toHaveBeenCalledWith(launchedAppModule);
+      expect(handleCalls()).toEqual([]);
+    });
+  });
+
+  it('only lets the refresh flag go while offline', async () => {
+    vi.spyOn(ConnectivityService, 'isInternetAccessible').mockReturnValue(false);
+    const { props, rerender } = await show();
+    rerender({ shouldRefresh: true });
+    expect(props.setExternalWebContentShouldRefresh).toHaveBeenCalledWith(false);
+    expect(events('EXTERNAL_WEB_CONTENT_LOADED')).toHaveLength(1);
+  });
+
+  it('clears the local storage at a logout, and lets the clearing flag go a second after the load takes it', async () => {
+    const { props, rerender } = await show();
+    rerender({ isUserLoggedIn: false });
+    expect(handleCalls()).toEqual([['clearLocalStorage']]);
+    vi.useFakeTimers();
+    rerender({ isUserLoggedIn: false, clearLocalStorageBeforeLoad: true });
+    expect(bridged().latest().clearLocalStorageOnLoad).toBe(true);
+    vi.advanceTimersByTime(999);
+    expect(props.didClearExternalWebContentLocalStorage).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(props.didClearExternalWebContentLocalStorage).toHaveBeenCalledOnce();
+  });
+});

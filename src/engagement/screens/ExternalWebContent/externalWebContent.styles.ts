@@ -1,0 +1,44 @@
+import styled from 'styled-components/native';
+
+export const FullWrap = styled.View<{ top: number; bottom: number }>`
+  flex: 1;
+  padding-top: ${({ top }) => top}px;
+  margin-bottom: ${({ bottom }) => bottom}px;
+  background-color: ${({ theme }) => theme.colors.background.main};
+`;
+
+export const BarRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding: 8px 12px;
+  background-color: ${({ theme }) => theme.colors.background.main};
+`;
+
+export const FieldOutline = styled.View`
+  flex: 1;
+  border-width: 1px;
+  border-radius: 4px;
+  padding: 6px 10px 4px;
+  border-color: ${({ theme }) => theme.colors.surface.on};
+`;
+
+export const FieldLabel = styled.Text`
+  font-size: 11px;
+  color: ${({ theme }) => theme.colors.primary.main};
+  font-family: ${({ theme }) => theme.fonts.main};
+`;
+
+export const FieldInput = styled.TextInput`
+  font-size: 15px;
+  padding: 2px 0;
+  color: ${({ theme }) => theme.colors.surface.on};
+  font-family: ${({ theme }) => theme.fonts.main};
+`;
+
+export const GoButton = styled.Pressable`
+  margin-left: 8px;
+  width: 44px;
+  height: 44px;
+  align-items: center;
+  justify-content: center;
+`;

@@ -1,0 +1,1 @@
+export { ExternalWebContentScreen, externalWebContentScreenOptions } from './ExternalWebContentScreen';
