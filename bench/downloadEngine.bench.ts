@@ -29,7 +29,7 @@ import {
   startBenchBackOffice,
   startBenchServer,
 } from './support/benchPage';
-import { median, medianAndRange, replicaEdition } from './support/benchEditions';
+import { connectionsBoundMs, median, medianAndRange, replicaEdition } from './support/benchEditions';
 import type { BenchEdition, DownloadEngineBench, TimedRun } from './support/downloadEngineApi';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
@@ -49,10 +49,8 @@ const MB = 1_000_000;
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
 /** The shortest time w connections of that latency and bandwidth can carry files of these sizes in. */
-function lowerBoundMs(sizes: number[], connections: number): number {
-  const times = sizes.map((size) => LATENCY_MS + (size * 1000) / BANDWIDTH);
-  return Math.max(Math.max(...times), sum(times) / connections);
-}
+const lowerBoundMs = (sizes: number[], connections: number): number =>
+  connectionsBoundMs(sizes, connections, LATENCY_MS, BANDWIDTH);
 
 type Call<R> = (bench: DownloadEngineBench, arg: never) => Promise<R>;
 /** Runs one of the page's bench calls; the function must use nothing but its arguments. */
