@@ -225,7 +225,8 @@ describe('a slider scrolled', () => {
         steps.map(() => true),
         `windows without drawn cards: ${JSON.stringify(steps)}`,
       );
-      await page.getByTestId('see-all-card').first().waitFor();
+      await recent.getByTestId('see-all-card').waitFor();
+      await recent.scrollIntoViewIfNeeded();
       await coversLoaded(page);
       await page.screenshot({ path: artifactPath(`kiosk-slider-scrolled-${profile.name}.png`) });
       assert.deepEqual(errors, []);
