@@ -15,6 +15,9 @@
 //    after a forced collection, while an edition of about 200 MB streams to disk
 //    through the same engine; beside it, the same pool streaming and a pool that
 //    reads each file whole, to show what holding files in memory would look like.
+// 3. The same 200 MB edition, no bandwidth cap (latency only), 15 workers: the
+//    engine's time against the streaming pool's, where the engine's own costs per
+//    chunk and per file show. The last line is that ratio against its bound.
 //
 // Run: npx tsx bench/downloadEngine.bench.ts
 // Knobs: BENCH_ROUNDS (5), BENCH_BANDWIDTH bytes per second per connection (1000000),
@@ -29,7 +32,7 @@ import {
   startBenchBackOffice,
   startBenchServer,
 } from './support/benchPage';
-import { median, medianAndRange, replicaEdition } from './support/benchEditions';
+import { connectionsBoundMs, median, medianAndRange, replicaEdition } from './support/benchEditions';
 import type { BenchEdition, DownloadEngineBench, TimedRun } from './support/downloadEngineApi';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
@@ -45,14 +48,13 @@ const LARGE_WORKERS = 15;
 const SAMPLE_EVERY_MS = 150;
 const OUT_DIR = scratchBuildFolder('dist-e2e-bench', process.env.BENCH_DIST);
 const MB = 1_000_000;
+const UNCAPPED_BOUND = 1.1;
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
 /** The shortest time w connections of that latency and bandwidth can carry files of these sizes in. */
-function lowerBoundMs(sizes: number[], connections: number): number {
-  const times = sizes.map((size) => LATENCY_MS + (size * 1000) / BANDWIDTH);
-  return Math.max(Math.max(...times), sum(times) / connections);
-}
+const lowerBoundMs = (sizes: number[], connections: number): number =>
+  connectionsBoundMs(sizes, connections, LATENCY_MS, BANDWIDTH);
 
 type Call<R> = (bench: DownloadEngineBench, arg: never) => Promise<R>;
 /** Runs one of the page's bench calls; the function must use nothing but its arguments. */
@@ -122,21 +124,7 @@ async function editionTimes(page: Page, publisher: PublisherHandle): Promise<voi
   for (const workers of WORKERS) {
     const connections = Math.min(workers, CONNECTIONS_PER_HOST);
     const bound = lowerBoundMs(sizes, connections);
-    const engine: number[] = [];
-    const pool: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const runEngine = async () =>
-        engine.push((await inPage(page, (bench, w: number) => bench.runEngine(w), workers)).ms);
-      const runPool = async () =>
-        pool.push((await inPage(page, (bench, w: number) => bench.runPool(w), workers)).ms);
-      if (round % 2 === 0) {
-        await runEngine();
-        await runPool();
-      } else {
-        await runPool();
-        await runEngine();
-      }
-    }
+    const { engine, pool } = await engineAgainstPool(page, workers);
     const ratios = (values: number[]) => medianAndRange(values, 2);
     console.log(`  ${workers} workers, ${connections} connections: bound ${bound.toFixed(0)} ms`);
     console.log(
@@ -150,6 +138,37 @@ async function editionTimes(page: Page, publisher: PublisherHandle): Promise<voi
         ` (medians and ranges of ${ROUNDS} rounds)`,
     );
   }
+}
+
+/** Engine and pool runs of that many workers, taking turns at going first. */
+async function engineAgainstPool(page: Page, workers: number): Promise<{ engine: number[]; pool: number[] }> {
+  const engine: number[] = [];
+  const pool: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const runEngine = async () =>
+      engine.push((await inPage(page, (bench, w: number) => bench.runEngine(w), workers)).ms);
+    const runPool = async () =>
+      pool.push((await inPage(page, (bench, w: number) => bench.runPool(w), workers)).ms);
+    if (round % 2 === 0) {
+      await runEngine();
+      await runPool();
+    } else {
+      await runPool();
+      await runEngine();
+    }
+  }
+  return { engine, pool };
+}
+
+/** The large edition with no bandwidth cap, already prepared and drawn: the engine's time over the pool's. */
+async function uncappedTimes(page: Page): Promise<string> {
+  const { engine, pool } = await engineAgainstPool(page, LARGE_WORKERS);
+  const ratios = engine.map((ms, round) => ms / (pool[round] ?? NaN));
+  return (
+    `no bandwidth cap, ${LATENCY_MS} ms latency, ${LARGE_WORKERS} workers: engine ${median(engine).toFixed(0)} ms, ` +
+    `pool ${median(pool).toFixed(0)} ms; engine to pool ${medianAndRange(ratios, 2)} ` +
+    `(median of ${ROUNDS} rounds; bound ${UNCAPPED_BOUND}x)`
+  );
 }
 
 async function largeEditionMemory(page: Page, publisher: PublisherHandle): Promise<void> {
@@ -211,6 +230,7 @@ try {
   const memoryPage = await browser.newPage();
   await openBenchPage(memoryPage, app.url + pagePath);
   await largeEditionMemory(memoryPage, publisher);
+  console.log(await uncappedTimes(memoryPage));
 } finally {
   await browser.close();
   await publisher?.close();

@@ -1,10 +1,12 @@
 // Home in headless Chromium: the kiosk screen drawn from a store whose
-// sliders hold 200 editions (and, beside it, 20), on the phone and the tablet
+// sliders hold 2,000 editions (and, beside it, 20), on the phone and the tablet
 // window, first without cover files and then with one for every edition.
 // Prints, over the rounds, the median and the slowest time from the call to
 // draw until React committed Home, until the frame after it was painted, and
 // until every cover in the window showed its picture, and how many cards were
-// drawn (a slider draws only the first of its editions).
+// drawn (a slider draws the cards in and next to its window). The last line is
+// the phone's first frame with 2,000 editions over that with 20, without
+// covers, against its bound.
 // Run: npx tsx bench/kioskHome.bench.ts
 // Knobs: BENCH_ROUNDS (15), BENCH_DIST build folder (zorvo-dist-e2e-bench-kiosk in the OS's temporary folder), CHROMIUM_PATH.
 import type { Page } from 'playwright-core';
@@ -20,7 +22,8 @@ const WINDOWS = [
   { name: 'phone 390 × 844', viewport: { width: 390, height: 844 } },
   { name: 'tablet 1194 × 834', viewport: { width: 1194, height: 834 } },
 ];
-const EDITIONS = [200, 20];
+const EDITIONS = [2000, 20];
+const FIRST_FRAME_BOUND = 1.2;
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] ?? NaN;
@@ -36,6 +39,7 @@ const inPage = <R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> =>
 const pagePath = await buildBenchPage('./kioskHome.html', OUT_DIR);
 const app = await startBenchServer(OUT_DIR, await freePort());
 const browser = await launchChromium();
+const phoneFirstFrames = new Map<number, number>();
 try {
   for (const shown of WINDOWS) {
     const context = await browser.newContext({ viewport: shown.viewport, deviceScaleFactor: 2 });
@@ -61,6 +65,9 @@ try {
           const drawing = await inPage(page, (bench) => bench.drawHome());
           if (round >= WARM_UP) drawings.push(drawing);
         }
+        if (shown === WINDOWS[0] && !withCovers) {
+          phoneFirstFrames.set(editions, median(drawings.map((d) => d.firstFrameMs)));
+        }
         const covers = withCovers ? `, covers shown ${figure(drawings.map((d) => d.coversShownMs))}` : '';
         console.log(
           `${shown.name}, ${editions} editions in the sliders, ${withCovers ? 'with' : 'without'} cover files: ` +
@@ -71,6 +78,11 @@ try {
     }
     await context.close();
   }
+  const [many, few] = EDITIONS.map((editions) => phoneFirstFrames.get(editions) ?? NaN) as [number, number];
+  console.log(
+    `phone first frame, ${EDITIONS[0]} editions over ${EDITIONS[1]}: ${many.toFixed(1)} / ${few.toFixed(1)} ms = ` +
+      `${(many / few).toFixed(2)}x (bound ${FIRST_FRAME_BOUND}x)`,
+  );
 } finally {
   await browser.close();
   await app.close();

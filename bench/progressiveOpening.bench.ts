@@ -30,6 +30,13 @@
 // share its connections with the edition's files, as on a first start.
 // A first round, not counted, lets the back-office draw the edition's files.
 //
+// The bound of (a): the requests up to the manifest one after the other (the
+// download's start, its credentials, the manifest), then the files the opening
+// waits for (the reader package, the metadata, the first pages' files and the
+// images and packages they show) over the browser's 6 connections to the
+// origin, each at the bench's latency and bandwidth (see connectionsBoundMs).
+// The last line is the precached case's (a) over that bound.
+//
 // Run: npx tsx bench/progressiveOpening.bench.ts
 // Knobs: BENCH_ROUNDS (5 per case), BENCH_BANDWIDTH bytes per second per connection (1000000),
 // BENCH_DIST build folder (zorvo-dist-e2e-bench2 in the OS's temporary folder), CHROMIUM_PATH.
@@ -49,7 +56,15 @@ import {
   withHooks,
   type EditionId,
 } from './support/benchApp';
-import { BENCH_READER, median, medianAndRange, replicaEdition } from './support/benchEditions';
+import {
+  BENCH_READER,
+  connectionsBoundMs,
+  median,
+  medianAndRange,
+  replicaEdition,
+} from './support/benchEditions';
+import { pageNumberOfPage } from '../publisher/src/editions/ids';
+import type { LogEntry } from '../publisher/src/log/requestLog';
 import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
@@ -65,6 +80,8 @@ const MB = 1_000_000;
 const OPENED_EVENT = 'receivedEvent[OPENED_PUBLICATION_PROGRESSIVE]';
 /** A page drawn with ink has more than this share of its pixels inked; a blank one none. */
 const INKED = 0.005;
+const CONNECTIONS = 6;
+const OPENING_BOUND = 1.15;
 const CASES = [
   { name: 'app files precached by the service worker', serviceWorker: true },
   { name: 'no service worker: app files from the network', serviceWorker: false },
@@ -87,6 +104,50 @@ interface Round {
   files: number;
   bytes: number;
   filesBeforeOpening: number;
+  boundMs: number;
+}
+
+/** The page an edition file belongs to: page files by the page id, images and packages by their content's. */
+function pageOfFile(entry: LogEntry): number | undefined {
+  const id = Number(entry.fileId);
+  if (!Number.isInteger(id)) return undefined;
+  switch (entry.fileKind) {
+    case 'pdf':
+    case 'html':
+    case 'preview':
+      return pageNumberOfPage(id);
+    case 'image':
+    case 'imagePng':
+    case 'container':
+      // An item's id is its content's id and a digit, a content's its page's id and a digit.
+      return pageNumberOfPage(Math.floor(id / 100));
+    default:
+      return undefined;
+  }
+}
+
+/** Whether the opening waits for the file; the manifest comes before them all. */
+function openingWaitsFor(entry: LogEntry): boolean {
+  if (entry.fileKind === 'reader' || entry.fileKind === 'metadata') return true;
+  const page = pageOfFile(entry);
+  return page !== undefined && page <= PAGES_BEFORE_OPENING;
+}
+
+/** The requests up to the manifest one by one, then the files the opening waits for over the connections. */
+function openingBoundMs(requests: LogEntry[]): number {
+  const carry = (entries: LogEntry[], connections: number) =>
+    connectionsBoundMs(
+      entries.map((entry) => entry.bytesSent),
+      connections,
+      LATENCY_MS,
+      BANDWIDTH,
+    );
+  const manifestAt = requests.findIndex((entry) => entry.fileKind === 'manifest');
+  const chain = requests.slice(0, manifestAt + 1).filter((entry) => entry.operation !== 'VendorCalls');
+  return (
+    chain.reduce((total, entry) => total + carry([entry], 1), 0) +
+    carry(requests.filter(openingWaitsFor), CONNECTIONS)
+  );
 }
 
 /** Installs the page's clocks, then taps: everything in one step, so no poll delays the start. */
@@ -201,7 +262,8 @@ async function oneRound(
 
     const openMs = viewerAt - run.tapAt;
     const openedDate = run.tapDate + openMs;
-    const files = publisher.control.log({ since }).filter((entry) => entry.fileKind !== undefined);
+    const requests = publisher.control.log({ since });
+    const files = requests.filter((entry) => entry.fileKind !== undefined);
     return {
       openMs,
       inkMs: (inkAt ?? NaN) - run.tapAt,
@@ -210,6 +272,7 @@ async function oneRound(
       files: files.length,
       bytes: files.reduce((total, entry) => total + entry.bytesSent, 0),
       filesBeforeOpening: files.filter((entry) => Date.parse(entry.at) <= openedDate).length,
+      boundMs: openingBoundMs(requests),
     };
   } finally {
     await context.close();
@@ -238,6 +301,7 @@ try {
     `edition ${id.publicationId} (${PAGES} pages): ${warmUp.files} files, ${mb(warmUp.bytes)} MB with the reader package; ` +
       `${LATENCY_MS} ms latency, ${mb(BANDWIDTH)} MB/s per connection; the reader opens after ${PAGES_BEFORE_OPENING} pages`,
   );
+  let precachedRatio = '';
   for (const { name, serviceWorker } of CASES) {
     const rounds: Round[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -245,7 +309,10 @@ try {
     }
     const of = (pick: (round: Round) => number, decimals = 0) => medianAndRange(rounds.map(pick), decimals);
     console.log(`${name}:`);
-    console.log(`  (a) tap to the reader open ${of((round) => round.openMs)} ms`);
+    console.log(
+      `  (a) tap to the reader open ${of((round) => round.openMs)} ms, its bound ${of((round) => round.boundMs)} ms ` +
+        `(${of((round) => round.openMs / round.boundMs, 2)}x)`,
+    );
     console.log(
       `      tap to ${OPENED_EVENT.slice('receivedEvent['.length, -1)} ${of((round) => round.eventMs)} ms`,
     );
@@ -257,7 +324,14 @@ try {
     console.log(
       `  (a)/(b) ${of((round) => round.openMs / round.downloadMs, 2)}, (i)/(b) ${of((round) => round.inkMs / round.downloadMs, 2)} (medians and ranges of ${ROUNDS} rounds)`,
     );
+    if (serviceWorker) {
+      precachedRatio =
+        `tap to the reader open, precached: ${median(rounds.map((round) => round.openMs)).toFixed(0)} ms, ` +
+        `bound ${median(rounds.map((round) => round.boundMs)).toFixed(0)} ms: ` +
+        `${median(rounds.map((round) => round.openMs / round.boundMs)).toFixed(2)}x (bound ${OPENING_BOUND}x)`;
+    }
   }
+  console.log(precachedRatio);
 } finally {
   await browser.close();
   await publisher?.close();

@@ -15,9 +15,10 @@
 // (the page became a neighbour of the page in view) to its canvas being
 // drawn: reading the file, opening it in pdf.js, drawing. The runner turns
 // one page at a time and waits until the view has settled and every page
-// near it is drawn, so each new page is drawn alone. pdf.js alone does the
-// same steps (read, open, draw page 1 into a canvas of the same size) with no
-// view around it, one page after the other.
+// near it is drawn, so each new page is drawn alone. Right after each turn,
+// pdf.js alone does the same steps on the page that turn drew (read, open,
+// draw page 1 at the same scale into a canvas of the same size) with no view
+// around it, so both meet the page process in the same state.
 //
 // Memory: the JS heap after a forced collection, once the view shows its
 // first page and again after paging through all 100; the canvases in the
@@ -30,6 +31,8 @@
 // opens on page 1, which it draws with page 2 beside it, then turns to page 2
 // and to page 3; the runner times the opening until both are drawn, and prints
 // the peak resident memory.
+//
+// The last line is the view's median over pdf.js alone's, against its bound.
 //
 // Run: npx tsx bench/replicaReader.bench.ts
 // Knobs: BENCH_PAGES (100), BENCH_DIST build folder (zorvo-dist-e2e-bench-reader in the OS's temporary folder), CHROMIUM_PATH.
@@ -51,6 +54,7 @@ const OUT_DIR = scratchBuildFolder('dist-e2e-bench-reader', process.env.BENCH_DI
 const PAGE_BYTES = 300_000;
 const SEED = 7;
 const MB = 1_000_000;
+const VIEW_BOUND = 1.1;
 
 const PUBLICATION: PublicationModel = {
   pubId: 900100,
@@ -147,9 +151,18 @@ async function main(): Promise<void> {
     await inPage(page, (bench) => bench.mount());
     const heapAtStart = await heapMb(cdp);
     const heldAtStart = await inPage(page, (bench) => bench.holdings());
-    const started = Date.now();
-    for (let turn = 1; turn < PAGES; turn++) await inPage(page, (bench) => bench.next());
-    const pagingMs = Date.now() - started;
+    const alone: number[] = [];
+    let pagingMs = 0;
+    for (let turn = 1; turn < PAGES; turn++) {
+      const started = Date.now();
+      await inPage(page, (bench) => bench.next());
+      pagingMs += Date.now() - started;
+      // The turn to page turn + 1 drew page turn + 2 beside it.
+      const entered = turn + 2;
+      if (entered <= PAGES) {
+        alone.push(await inPage(page, (bench, number: number) => bench.renderAlone(number), entered));
+      }
+    }
     const heapAtEnd = await heapMb(cdp);
     const heldAtEnd = await inPage(page, (bench) => bench.holdings());
     const drawTimes = await inPage(page, (bench) => bench.drawTimes());
@@ -157,10 +170,6 @@ async function main(): Promise<void> {
     const view = Object.entries(drawTimes)
       .filter(([id]) => Number(id) - 1000 > 2)
       .map(([, ms]) => ms);
-    const alone: number[] = [];
-    for (let pageNumber = 3; pageNumber <= PAGES; pageNumber++) {
-      alone.push(await inPage(page, (bench, number: number) => bench.renderAlone(number), pageNumber));
-    }
     if (errors.length > 0) throw new Error('page errors: ' + errors.join('; '));
 
     console.log(
@@ -170,8 +179,9 @@ async function main(): Promise<void> {
       `  per page, view (enter to drawn), ms:        ${medianAndRange(view, 1)}  (${view.length} pages)`,
     );
     console.log(`  per page, pdf.js alone (read, open, draw):  ${medianAndRange(alone, 1)}`);
-    console.log(`  view / pdf.js alone (medians):              ${(median(view) / median(alone)).toFixed(2)}`);
-    console.log(`  paging through ${PAGES - 1} pages, settled each time: ${(pagingMs / 1000).toFixed(1)} s`);
+    console.log(
+      `  paging through ${PAGES - 1} pages, settled each time: ${(pagingMs / 1000).toFixed(1)} s (pdf.js alone's turns left out)`,
+    );
     console.log(
       `  JS heap after collection: first page ${heapAtStart.toFixed(1)} MB, after ${PAGES} pages ${heapAtEnd.toFixed(1)} MB`,
     );
@@ -190,6 +200,10 @@ async function main(): Promise<void> {
       `  a page with a 20000 x 20000 picture: drawn beside the first in ${tooLarge.openMs} ms, ` +
         `its page process's peak resident memory ${tooLarge.peakMb.toFixed(0)} MB ` +
         `(the GPU process's so far ${(await processPeakMb(browser, 'GPU')).toFixed(0)} MB)`,
+    );
+    console.log(
+      `view / pdf.js alone (medians, enter to drawn): ${(median(view) / median(alone)).toFixed(2)}x ` +
+        `(${median(view).toFixed(1)} / ${median(alone).toFixed(1)} ms; bound ${VIEW_BOUND}x)`,
     );
   } finally {
     await browser.close();

@@ -1,8 +1,10 @@
-// Restores and migrates a version-13 record of 500 content packages and 500
-// download records, and prints the time as a ratio to parsing that record
-// (its outer text and every slice's inner text). Both are timed in the same
-// rounds, so drift and collections hit them alike; the ratio is the median of
-// the rounds' ratios. Run: npx tsx bench/restoreMigrate.bench.ts
+// Restores a version-13 record of 500 content packages and 500 download
+// records (migrated, then checked), and the same record as the current version
+// writes it (checked only), and prints each time as a ratio to parsing that
+// record's text (its outer text and every slice's inner text). Each pair is
+// timed in the same rounds, so drift and collections hit both alike; a ratio
+// is the median of the rounds' ratios. The last line is the current version's
+// ratio against its bound. Run: npx tsx bench/restoreMigrate.bench.ts
 import { performance } from 'node:perf_hooks';
 import { installBenchApp, openAppModules } from './support/appModules';
 
@@ -14,6 +16,7 @@ type FixturesModule = typeof import('@/app/store/migrations/testing/legacyRecord
 const PACKAGES = 500;
 const WARM_UP = 20;
 const ROUNDS = 300;
+const CURRENT_BOUND = 1.5;
 
 function versionThirteenRecord(): Record<string, unknown> {
   const list: Record<string, unknown> = {};
@@ -110,23 +113,40 @@ try {
   );
 
   const text = storedText(versionThirteenRecord());
-  await doubles.fileSystem.writeFile(persistFilePath(PERSIST_STORAGE_KEY), text);
+  const path = persistFilePath(PERSIST_STORAGE_KEY);
+  await doubles.fileSystem.writeFile(path, text);
 
   const restored = await restoreStoredState();
   const downloads = Object.keys((restored?.download?.publications ?? {}) as object).length;
   if (restored?._persist.version !== 21 || downloads !== PACKAGES) {
     throw new Error(`the benchmark record did not migrate as expected (${downloads} download records)`);
   }
+  const currentText = storedText(restored as unknown as Record<string, unknown>);
 
-  const parseRecord = () =>
-    Object.values(JSON.parse(text) as Record<string, string>).map((slice) => JSON.parse(slice) as unknown);
-  const { workMs, baselineMs, ratio } = await timeAgainst(() => restoreStoredState(), parseRecord);
+  const parsing = (recordText: string) => () =>
+    Object.values(JSON.parse(recordText) as Record<string, string>).map(
+      (slice) => JSON.parse(slice) as unknown,
+    );
+  const size = `${PACKAGES} packages, ${PACKAGES} download records`;
+
+  const migrating = await timeAgainst(() => restoreStoredState(), parsing(text));
   console.log(
-    `restore + migrate of a version-13 record (${PACKAGES} packages, ${PACKAGES} download records, ` +
-      `${text.length} characters): ${workMs.toFixed(2)} ms median of ${ROUNDS}`,
+    `restore + migrate of a version-13 record (${size}, ${text.length} characters): ` +
+      `${migrating.workMs.toFixed(2)} ms median of ${ROUNDS}, its parse ${migrating.baselineMs.toFixed(3)} ms: ` +
+      `${migrating.ratio.toFixed(2)}x`,
   );
-  console.log(`parsing the record (outer text and every slice): ${baselineMs.toFixed(3)} ms median`);
-  console.log(`ratio: ${ratio.toFixed(1)}x (median of the rounds' ratios)`);
+  // The restore leaves a record it can read in place, so each round reads this text.
+  await doubles.fileSystem.writeFile(path, currentText);
+  const current = await timeAgainst(() => restoreStoredState(), parsing(currentText));
+  console.log(
+    `restore (read, check every slice) of a version-21 record (${size}, ${currentText.length} characters): ` +
+      `${current.workMs.toFixed(2)} ms median of ${ROUNDS}`,
+  );
+  console.log(`parsing that record (outer text and every slice): ${current.baselineMs.toFixed(3)} ms median`);
+  console.log(
+    `version-21 restore / its parse: ${current.ratio.toFixed(2)}x (median of the rounds' ratios; ` +
+      `bound ${CURRENT_BOUND}x)`,
+  );
 } finally {
   await modules.close();
 }

@@ -177,6 +177,64 @@ describe('Home', () => {
   }
 });
 
+/** Scrolls the slider a window on and tells, before it can draw anything more, whether its drawn cards cover that window. */
+function scrollAWindow(slider: Locator) {
+  return slider.evaluate((element) => {
+    const scroller = [...element.querySelectorAll<HTMLElement>('*')].find(
+      (candidate) => candidate.scrollWidth > candidate.clientWidth + 1,
+    );
+    if (!scroller) return { covered: false, atEnd: true, drawn: 0 };
+    scroller.scrollLeft += scroller.clientWidth;
+    const box = scroller.getBoundingClientRect();
+    const shown = [
+      ...scroller.querySelectorAll('[data-testid^="publication-card-"], [data-testid="see-all-card"]'),
+    ]
+      .map((card) => card.getBoundingClientRect())
+      .filter((card) => card.right > box.left && card.left < box.right);
+    // The gap beside a card is the only space a drawn window leaves between cards and its edges.
+    const gap = 24;
+    const lefts = shown.map((card) => card.left);
+    const rights = shown.map((card) => card.right);
+    return {
+      covered:
+        shown.length > 0 && Math.min(...lefts) <= box.left + gap && Math.max(...rights) >= box.right - gap,
+      atEnd: scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1,
+      drawn: scroller.querySelectorAll('[data-testid^="publication-card-"]').length,
+    };
+  });
+}
+
+describe('a slider scrolled', () => {
+  for (const profile of PROFILES) {
+    test(`${profile.name}: a window at a time finds its cards drawn at every step, up to the see-all card`, async () => {
+      const { context, page, errors } = await newPage(profile);
+      await openHome(page, profile);
+      await coversLoaded(page);
+      const recent = page.getByTestId('publication-slider').filter({ hasText: 'RECENT EDITIONS' });
+      const steps: { covered: boolean; atEnd: boolean; drawn: number }[] = [];
+      for (let step = 0; step < 20; step++) {
+        const seen = await scrollAWindow(recent);
+        steps.push(seen);
+        if (seen.atEnd) break;
+        // The list draws the window after the next one once the scroll has settled.
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      }
+      assert.ok(steps.length > 1, 'the slider did not scroll');
+      assert.deepEqual(
+        steps.map((step) => step.covered),
+        steps.map(() => true),
+        `windows without drawn cards: ${JSON.stringify(steps)}`,
+      );
+      await recent.getByTestId('see-all-card').waitFor();
+      await recent.scrollIntoViewIfNeeded();
+      await coversLoaded(page);
+      await page.screenshot({ path: artifactPath(`kiosk-slider-scrolled-${profile.name}.png`) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
 /** The card's corner control as it stands: to download, downloading (spinning or filling), downloaded. */
 async function cornerState(card: Locator): Promise<string> {
   for (const state of ['download', 'cancel', 'downloaded'] as const) {

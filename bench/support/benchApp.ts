@@ -131,7 +131,14 @@ export function appLogLines(page: Page, text: string): Promise<string[]> {
     for await (const file of folder.values()) {
       // A write in progress has a swap file beside the day file, gone at any moment.
       if (file.kind !== 'file' || !file.name.endsWith('.csv')) continue;
-      const content = await (await file.getFile()).text();
+      let content;
+      try {
+        content = await (await file.getFile()).text();
+      } catch (error) {
+        // The writer swapped the day file in between; the next look reads it.
+        if (error.name === 'NotFoundError') continue;
+        throw error;
+      }
       for (const line of content.split('\\n')) if (line.includes(${JSON.stringify(text)})) lines.push(line);
     }
     return lines;

@@ -41,3 +41,17 @@ export function medianAndRange(values: number[], decimals = 0): string {
   const text = (value: number | undefined) => (value ?? NaN).toFixed(decimals);
   return `${text(median(values))} (${text(sorted[0])}–${text(sorted.at(-1))})`;
 }
+
+/**
+ * The shortest time that many connections of that latency and bandwidth can carry files of these
+ * sizes in: max(largest t, sum of t / connections), where t = latency + size / bandwidth.
+ */
+export function connectionsBoundMs(
+  sizes: number[],
+  connections: number,
+  latencyMs: number,
+  bytesPerSecond: number,
+): number {
+  const times = sizes.map((size) => latencyMs + (size * 1000) / bytesPerSecond);
+  return Math.max(0, ...times, times.reduce((total, time) => total + time, 0) / connections);
+}

@@ -9,7 +9,8 @@ export function sliceDefaults(): JsonRecord {
 /**
  * The stored value with each member it lacks taken from the default, at every
  * depth where both are records, and the dotted paths of the members taken. A
- * member that is there, of whatever form, is left to the slice's check.
+ * member that is there, of whatever form, is left to the slice's check. A
+ * record that lacks nothing is the stored one itself, not a copy.
  */
 export function withDefaultMembers(
   stored: unknown,
@@ -17,18 +18,22 @@ export function withDefaultMembers(
   path: string,
 ): { value: unknown; filled: string[] } {
   if (!isJsonRecord(stored) || !isJsonRecord(fallback)) return { value: stored, filled: [] };
-  const value: JsonRecord = { ...stored };
+  let value: JsonRecord = stored;
   const filled: string[] = [];
+  const set = (key: string, member: unknown) => {
+    if (value === stored) value = { ...stored };
+    value[key] = member;
+  };
   for (const [key, member] of Object.entries(fallback)) {
     const memberPath = `${path}.${key}`;
     if (!(key in stored)) {
       if (member === undefined) continue;
-      value[key] = member;
+      set(key, member);
       filled.push(memberPath);
       continue;
     }
     const inner = withDefaultMembers(stored[key], member, memberPath);
-    value[key] = inner.value;
+    if (inner.value !== stored[key]) set(key, inner.value);
     filled.push(...inner.filled);
   }
   return { value, filled };

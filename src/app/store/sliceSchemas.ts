@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { isJsonRecord, type JsonRecord } from '@/core/storage/storedJson';
+import { compiledCheck, type ValueCheck } from './schemaCheck';
 import type { RemoteConfigState } from '@/config/remoteConfig/remoteConfigState';
 import type {
   CatalogueValue,
@@ -328,8 +329,23 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'a record' : `a ${typeof value}`;
 }
 
-/** Where and what a slice fails, without the values: a record may hold secrets. */
+let sliceChecks: { readonly [K in PersistedSliceKey]: ValueCheck } | undefined;
+
+/** The checks of the slices, made once, at the first restore. */
+function sliceCheck(key: PersistedSliceKey): ValueCheck {
+  sliceChecks ??= Object.fromEntries(
+    Object.entries(SLICE_SCHEMAS).map(([name, schema]) => [name, compiledCheck(schema)]),
+  ) as { readonly [K in PersistedSliceKey]: ValueCheck };
+  return sliceChecks[key];
+}
+
+/**
+ * Where and what a slice fails, without the values: a record may hold secrets.
+ * A slice that passes is checked without a copy; only a failing one goes
+ * through valibot, for the places it fails.
+ */
 export function sliceFaults(key: PersistedSliceKey, slice: unknown): string[] {
+  if (sliceCheck(key)(slice)) return [];
   const result = v.safeParse(SLICE_SCHEMAS[key], slice);
   if (result.success) return [];
   return result.issues.map((issue) => {

@@ -127,6 +127,21 @@ describe('the order of the buffer', () => {
     expect(drain(buffer)).toEqual(names(reference));
   });
 
+  it('takes the files an opening waits for first, each group in its own order', () => {
+    const rows = mixedRows(200);
+    const opening = (index: number) => index % 7 === 3;
+    const buffer = new AssetQueueBuffer();
+    rows.forEach((row, index) => {
+      const file = element(row);
+      file.opensEdition = opening(index);
+      buffer.put(file);
+    });
+    expect(drain(buffer)).toEqual([
+      ...sortedOnEveryPut(rows.filter((_, index) => opening(index))),
+      ...sortedOnEveryPut(rows.filter((_, index) => !opening(index))),
+    ]);
+  });
+
   it('keeps the order of what stays when a publication is withdrawn', () => {
     const rows = mixedRows(120);
     const buffer = new AssetQueueBuffer();

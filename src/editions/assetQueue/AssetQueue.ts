@@ -9,13 +9,14 @@ interface Entry {
 }
 
 const byPriority = (a: Entry, b: Entry): number =>
+  Number(b.item.opensEdition ?? false) - Number(a.item.opensEdition ?? false) ||
   (a.item.priority ?? 0) - (b.item.priority ?? 0) ||
   (a.item.subPriority ?? 0) - (b.item.subPriority ?? 0) ||
   a.seqNum - b.seqNum;
 
 /**
- * The waiting files of all editions, most urgent first; among equal
- * priorities the one put first. Kept as a binary min-heap: an edition of a
+ * The waiting files of all editions, most urgent first: those an opening
+ * waits for, then by priority; among equal priorities the one put first. Kept as a binary min-heap: an edition of a
  * hundred thousand files is put and taken in logarithmic steps each, where a
  * list sorted on every put grew quadratic. The order count makes every entry
  * distinct, so entries leave in exactly the order a stable sort gives.

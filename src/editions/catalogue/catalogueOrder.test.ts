@@ -78,6 +78,37 @@ describe('newest first', () => {
     expect(sortPublications([older, newer])).toEqual([newer, older]);
   });
 
+  it('orders a large mixed list by date, publish time and package id, ties in input order', () => {
+    const dates = ['2027-01-02T00:00:00Z', '2027-01-01T00:00:00Z', 'not a date', undefined];
+    const times = ['2027-01-01T06:00:00Z', '2027-01-01T04:00:00Z', ''];
+    const input = Array.from({ length: 300 }, (_, index) =>
+      publication('t', String(index % 7), String(index), {
+        contentPackagePublicationDate: dates[(index * 7) % dates.length] as string,
+        contentPackagePublishTime: times[(index * 5) % times.length] as string,
+      }),
+    );
+    const instant = (text: unknown) => {
+      const time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+      return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+    };
+    const key = (p: (typeof input)[number]) => [
+      instant(p.contentPackagePublicationDate),
+      instant(p.contentPackagePublishTime),
+      String(p.contentPackageId),
+    ];
+    const sorted = sortPublications(input);
+    expect(new Set(sorted)).toStrictEqual(new Set(input));
+    for (let i = 1; i < sorted.length; i++) {
+      const [a, b] = [key(sorted[i - 1]!), key(sorted[i]!)];
+      const order = a.findIndex((value, at) => value !== b[at]);
+      if (order === -1) {
+        expect(Number(sorted[i - 1]!.publicationId)).toBeLessThan(Number(sorted[i]!.publicationId));
+      } else {
+        expect(a[order]! > b[order]!).toBe(true);
+      }
+    }
+  });
+
   it('finds in one pass the publication the order puts first', () => {
     const dated = (cp: string, id: string, date: string) =>
       publication('t', cp, id, { contentPackagePublicationDate: date });

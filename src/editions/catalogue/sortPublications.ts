@@ -8,11 +8,11 @@ function instant(text: unknown): number {
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 }
 
+const laterFirst = (x: number, y: number): number => (x === y ? 0 : x > y ? -1 : 1);
+
 /** The later instant first; an unreadable one last. */
 export function compareInstantsNewestFirst(a: unknown, b: unknown): number {
-  const x = instant(a);
-  const y = instant(b);
-  return x === y ? 0 : x > y ? -1 : 1;
+  return laterFirst(instant(a), instant(b));
 }
 
 /** Later edition date first, then later publish time. */
@@ -33,7 +33,20 @@ export function sortContentPackagePublicationDicts<P extends ContentPackage>(pac
  * before 10); publications of one package keep their input order.
  */
 export function sortPublications<P extends Publication>(publications: readonly P[]): P[] {
-  return [...publications].sort(comparePublications);
+  // Each date read once, not at every comparison: a catalogue of thousands compares tens of thousands of times.
+  const keyed = publications.map((publication) => ({
+    publication,
+    date: instant(publication.contentPackagePublicationDate),
+    time: instant(publication.contentPackagePublishTime),
+    packageId: String(publication.contentPackageId),
+  }));
+  keyed.sort(
+    (a, b) =>
+      laterFirst(a.date, b.date) ||
+      laterFirst(a.time, b.time) ||
+      (a.packageId === b.packageId ? 0 : a.packageId > b.packageId ? -1 : 1),
+  );
+  return keyed.map((entry) => entry.publication);
 }
 
 function comparePublications(a: Publication, b: Publication): number {

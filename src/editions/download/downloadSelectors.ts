@@ -244,6 +244,10 @@ export const selectAvailablePageIds =
         .map((page) => page.publicationPageId),
     );
 
+/** The pages an opening waits for: the first ones, all without a page count. */
+export const openingPages = (manifest: ReadinessManifest, pageCount?: number): readonly ManifestPage[] =>
+  pageCount !== undefined && pageCount > 0 ? manifest.pages.slice(0, pageCount) : manifest.pages;
+
 /**
  * Whether the edition can be opened while it downloads: its first pages (all
  * without a page count), the reader package unpacked and the metadata file,
@@ -252,8 +256,7 @@ export const selectAvailablePageIds =
 export const selectPublicationIsReady =
   (id: PublicationIdentifier, manifest: ReadinessManifest, pageCount?: number): Selector<boolean> =>
   (state) => {
-    const pages =
-      pageCount !== undefined && pageCount > 0 ? manifest.pages.slice(0, pageCount) : manifest.pages;
+    const pages = openingPages(manifest, pageCount);
     if (!pages.every((page) => pageIsReady(id, manifest, page)(state))) return false;
     if (!finishedZippableDownload(entryOf(state.download.nextGen, manifest.readerVersion))) return false;
     const { metadataDownloadId } = manifest;

@@ -32,6 +32,8 @@ export class DownloadableElement {
     increaseReceivedDownloadPublication;
   priority = 0;
   subPriority = 0;
+  /** The edition's opening waits for the file: it is taken before every file that is not. */
+  opensEdition = false;
 
   constructor(
     pubIdentifier: PublicationIdentifier,

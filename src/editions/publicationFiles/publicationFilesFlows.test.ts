@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNumberOfPagesToDownloadBeforeOpening } from '@/core/devSettings/devSettingsActions';
 import { EPublicZErrorCodes, type EZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { StorageKeys } from '@/core/storage/storageKeys';
@@ -23,6 +24,13 @@ import type { DownloadableElement } from '@/editions/elements/DownloadableElemen
 import type { AuthorisedJsonClient } from '@/editions/manifest/smartSelectManifest';
 import { parseManifestData } from '@/editions/manifest/parseManifestData';
 import { ManifestV1 } from '@/editions/manifest/ManifestV1';
+import type { Manifest } from '@/editions/manifest/Manifest';
+import {
+  DownloadableMetaData,
+  DownloadableNextGen,
+  DownloadablePageAsset,
+} from '@/editions/elements/editionElements';
+import { defaultDevSettingsState } from '@/core/devSettings/devSettingsState';
 import {
   manifestV0Document,
   manifestV1Document,
@@ -80,6 +88,24 @@ function download(id = ID) {
   );
 }
 
+/**
+ * The manifest's files as the queue gets them: first, in the manifest's order, the reader package,
+ * the metadata and the files of the pages the opening waits for (these documents show no images),
+ * then the others in the manifest's order.
+ */
+function openingOrder(manifest: Manifest, pagesBeforeOpening: number): string[] {
+  const elements = manifest.getAllDownloadableAssets();
+  const opens = (element: DownloadableElement) =>
+    element instanceof DownloadableNextGen ||
+    element instanceof DownloadableMetaData ||
+    (element instanceof DownloadablePageAsset && element.priority <= pagesBeforeOpening);
+  return [...elements.filter(opens), ...elements.filter((element) => !opens(element))].map(
+    (element) => element.stateId,
+  );
+}
+
+const pagesBeforeOpening = () => defaultDevSettingsState().numberOfPagesToDownloadBeforeOpening;
+
 const queued = (): DownloadableElement[] =>
   flows.actions.filter(addToAssetQueue.match).flatMap((action) => action.payload);
 
@@ -90,16 +116,15 @@ beforeEach(() => {
 afterEach(() => flows.stop());
 
 describe('the files of an edition', () => {
-  it('go to the asset queue in the manifest’s order, the graceful element last, after the total is set', async () => {
+  it('go to the asset queue in the manifest’s order, those the opening waits for first, the graceful element last, after the total is set', async () => {
     start();
     void download();
     await settle();
     const manifest = parseManifestData(manifestV1Document());
     const stateIds = queued().map((element) => element.stateId);
-    expect(stateIds).toEqual([
-      ...manifest.getAllDownloadableAssets().map((element) => element.stateId),
-      GRACEFUL_ELEMENT,
-    ]);
+    expect(stateIds).toEqual([...openingOrder(manifest, pagesBeforeOpening()), GRACEFUL_ELEMENT]);
+    // Both pages are waited for: only the coordinates come after them.
+    expect(stateIds.at(-2)).toBe(manifest.getAllDownloadableAssets()[2]?.stateId);
     expect(stateIds.filter((stateId) => stateId === GRACEFUL_ELEMENT)).toHaveLength(1);
     expect(flows.actions.map((action) => action.type)).toEqual(
       expect.arrayContaining([setPublication.type, setTotalDownloadPublication.type, addToAssetQueue.type]),
@@ -110,6 +135,22 @@ describe('the files of an edition', () => {
       total: manifest.getTotalNumberDownloadableFiles(),
       received: 0,
     });
+  });
+
+  it('that an opening after the set number of pages waits for are marked to go first', async () => {
+    start();
+    flows.store.dispatch(setNumberOfPagesToDownloadBeforeOpening(1));
+    void download();
+    await settle();
+    const marked = queued()
+      .filter((element) => element.opensEdition)
+      .map((element) => [element.constructor.name, element.priority]);
+    expect(marked).toStrictEqual([
+      ['DownloadableNextGen', 0],
+      ['DownloadableMetaData', 0],
+      ['DownloadablePageAsset', 1],
+      ['DownloadablePagePreview', 1],
+    ]);
   });
 
   it('of a large edition are built in slices, the event loop turning between them', async () => {
@@ -137,7 +178,7 @@ describe('the files of an edition', () => {
     expect(builtBeforeNextTurn).toBeLessThan(built);
     const manifest = parseManifestData(document);
     expect(queued().map((element) => element.stateId)).toEqual([
-      ...manifest.getAllDownloadableAssets().map((element) => element.stateId),
+      ...openingOrder(manifest, pagesBeforeOpening()),
       GRACEFUL_ELEMENT,
     ]);
   });

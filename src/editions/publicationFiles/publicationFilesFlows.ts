@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { selectNumberOfPagesToDownloadBeforeOpening } from '@/core/devSettings/devSettingsSelectors';
 import { Logger } from '@/core/logger/Logger';
 import { isStorageFull } from '@/core/storage/storageFull';
 import { addToAssetQueue } from '@/editions/assetQueue/assetQueueActions';
@@ -22,6 +23,7 @@ import {
 import type { AssetDownloadState, WithDownload } from '@/editions/download/downloadState';
 import { finishedZippableDownload } from '@/editions/download/progress';
 import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
+import { openingFilesFirst } from '@/editions/elements/openingFiles';
 import { withSharedPreviews } from '@/editions/elements/sharedPreviews';
 import type { Manifest } from '@/editions/manifest/Manifest';
 import { smartSelectManifest, type ManifestSelectionServices } from '@/editions/manifest/smartSelectManifest';
@@ -56,7 +58,7 @@ function* buildElements(manifest: Manifest) {
 
 /**
  * Hands every file of the edition, and last its graceful element, to the
- * asset queue. It never fails: a manifest without pages or a failed manifest
+ * asset queue, those an opening waits for first. It never fails: a manifest without pages or a failed manifest
  * step becomes an action that fails the wait until downloaded.
  */
 export function* downloadPublicationFiles(
@@ -71,7 +73,9 @@ export function* downloadPublicationFiles(
       yield put(noPagesInPublicationError(id.publicationId));
       return;
     }
-    const files: DownloadableElement[] = yield call(buildElements, manifest);
+    const built: DownloadableElement[] = yield call(buildElements, manifest);
+    const openingPageCount: number = yield select(selectNumberOfPagesToDownloadBeforeOpening);
+    const files = openingFilesFirst(built, id, manifest, openingPageCount);
     yield put(addToAssetQueue([...files, new DownloadableGracefulElement(id, manifest)]));
   } catch (error) {
     if (isStorageFull(error)) yield put(manifestSaveError(id.publicationId));

@@ -1,5 +1,6 @@
 import { fileSystem, FileSystemError, isQuotaRefusal } from '@/platform/fileSystem';
 import { BodyEnds } from './fileEnd';
+import { idleWatch } from './idleWatch';
 import { TransferError, type DownloadRequest, type DownloadResult, type FileTransfer } from './index';
 import { createTransferJobs } from './transferJobs';
 
@@ -53,16 +54,11 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
   const part = `${path}.part`;
   const idle = new AbortController();
   const deadline = new AbortController();
-  let idleTimer: ReturnType<typeof setTimeout> | undefined;
-  const rearm = () => {
-    clearTimeout(idleTimer);
-    idleTimer = abortAfter(idle, timeoutMs, 'no data');
-  };
+  const idleness = idleWatch(idle, timeoutMs);
   const deadlineTimer = abortAfter(deadline, deadlineMs, 'too long');
   const signal = AbortSignal.any([cancelled, idle.signal, deadline.signal]);
   let bytesWritten = 0;
   try {
-    rearm();
     // A redirect is refused unread: followed, it would take the edition cookie to its target.
     const response = await fetch(url, { headers, signal, cache: 'no-store', redirect: 'manual' });
     if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
@@ -88,7 +84,7 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
         bytesWritten += chunk.byteLength;
         if (maxBytes !== undefined && bytesWritten > maxBytes) throw new TransferError('TOO_LARGE', url);
         ends.add(chunk);
-        rearm();
+        idleness.data();
         controller.enqueue(chunk);
       },
     });
@@ -103,7 +99,7 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
     await removeQuietly(part);
     throw classify(error, url, { cancelled, idle: idle.signal, deadline: deadline.signal });
   } finally {
-    clearTimeout(idleTimer);
+    idleness.stop();
     clearTimeout(deadlineTimer);
   }
 }

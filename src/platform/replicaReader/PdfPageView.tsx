@@ -46,6 +46,12 @@ export function usePdfPage(
   return page && page.path === path ? page.page : undefined;
 }
 
+// Kept out of the element's props, so a render never undoes what the draw set.
+function markDrawn(element: HTMLCanvasElement, drawn: boolean): void {
+  element.style.visibility = drawn ? 'visible' : 'hidden';
+  element.dataset.drawn = drawn ? 'true' : 'false';
+}
+
 interface PageCanvasProps {
   page: PDFPageProxy;
   /** Where the canvas stands and how large it is drawn, in CSS pixels. */
@@ -61,7 +67,9 @@ interface PageCanvasProps {
 /**
  * One canvas drawn at the device's pixel ratio: the whole page, or (zoomed)
  * the window of it that is on screen. It shows only once drawn, so a redraw
- * never flashes an empty page.
+ * never flashes an empty page. Shown and marked drawn on the element itself
+ * as the draw ends, in that frame, rather than through a state update and
+ * another render.
  */
 export const PageCanvas = memo(function PageCanvas({
   page,
@@ -73,7 +81,6 @@ export const PageCanvas = memo(function PageCanvas({
   testID,
 }: PageCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [drawn, setDrawn] = useState(false);
   const failure = useRef(onFailure);
   failure.current = onFailure;
   const { width, height, ratio } = canvasSize(box.width, box.height, pixelRatio, MAX_CANVAS_PIXELS);
@@ -81,7 +88,7 @@ export const PageCanvas = memo(function PageCanvas({
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return undefined;
-    setDrawn(false);
+    markDrawn(element, false);
     element.width = width;
     element.height = height;
     const task = renderPdfPage(page, element, {
@@ -90,7 +97,7 @@ export const PageCanvas = memo(function PageCanvas({
       offsetY: offset.y * ratio,
     });
     task.promise.then(
-      () => setDrawn(true),
+      () => markDrawn(element, true),
       (error: unknown) => {
         if (!isCancelledRender(error)) failure.current(error);
       },
@@ -111,7 +118,6 @@ export const PageCanvas = memo(function PageCanvas({
     top: box.top,
     width: box.width,
     height: box.height,
-    visibility: drawn ? 'visible' : 'hidden',
   };
-  return <canvas ref={canvas} style={style} data-testid={testID} data-drawn={drawn ? 'true' : 'false'} />;
+  return <canvas ref={canvas} style={style} data-testid={testID} />;
 });

@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import type { Saga, Task } from 'redux-saga';
+import { devSettingsReducer } from '@/core/devSettings/devSettingsReducer';
 import { createFlowStore } from '@/core/store/testing/flowStore';
 import { assetQueueReducer } from '@/editions/assetQueue/assetQueueReducer';
 import type { CatalogueDictionary } from '@/editions/catalogue/catalogueTypes';
@@ -24,6 +25,7 @@ export function createDownloadFlowStore(options: FlowStoreOptions = {}) {
       download: downloadReducer,
       assetQueue: assetQueueReducer,
       contentPackagePublications: contentPackagePublicationsReducer,
+      devSettings: devSettingsReducer,
     }),
     {
       download: { ...initialDownload, ...options.download },

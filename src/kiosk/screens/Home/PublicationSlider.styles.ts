@@ -31,3 +31,11 @@ export const ItemWrap = styled.View`
 export const ItemGap = styled.View`
   width: ${({ theme }) => theme.margins.m}px;
 `;
+
+// The see-all card and the gaps around it, in the row's direction, at the row's height.
+export const SeeAllFooter = styled.View`
+  flex: 1;
+  flex-direction: row;
+`;
+
+export const SEE_ALL_FOOTER_STYLE = { flexDirection: 'row', alignSelf: 'stretch' } as const;

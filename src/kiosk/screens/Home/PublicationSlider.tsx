@@ -8,13 +8,16 @@ import { isLandscapeDevice } from '@/core/utils/platform';
 import type { Publication } from '@/editions/catalogue/catalogueTypes';
 import PublicationCard from '@/kiosk/card/PublicationCard';
 import { sliderCardWidth } from '@/kiosk/card/sizing';
-import { ItemGap, ItemWrap, SliderSubtitle, SliderTitle, TitleRow } from './PublicationSlider.styles';
+import {
+  ItemGap,
+  ItemWrap,
+  SEE_ALL_FOOTER_STYLE,
+  SeeAllFooter,
+  SliderSubtitle,
+  SliderTitle,
+  TitleRow,
+} from './PublicationSlider.styles';
 import SeeAllCard from './SeeAllCard';
-
-/** The marker item after the editions that stands for the see-all card. */
-export const SEE_ALL = 'seeAll';
-
-type SliderItem = Publication | typeof SEE_ALL;
 
 export interface PublicationSliderProps {
   publications: Publication[];
@@ -26,8 +29,16 @@ export interface PublicationSliderProps {
   size: ESize;
 }
 
-const keyOf = (item: SliderItem): string =>
-  item === SEE_ALL ? 'seeAllCard' : item.contentPackageId + '-' + item.publicationId;
+/**
+ * The cards a slider's window shows at most. A slider draws that many and one
+ * window's worth on either side (its flat list's window of three), so its first
+ * frame does not grow with the catalogue and a scroll finds the next cards drawn.
+ */
+export function cardsPerWindow(windowWidth: number, cardWidth: number, gap: number): number {
+  return Math.max(1, Math.ceil(windowWidth / (cardWidth + gap)) + 1);
+}
+
+const keyOf = (item: Publication): string => item.contentPackageId + '-' + item.publicationId;
 
 /** A titled horizontal list of cards, with the see-all card last when asked for. */
 function PublicationSlider({
@@ -44,31 +55,39 @@ function PublicationSlider({
   const window = useWindowDimensions();
   const landscape = isLandscapeDevice();
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<SliderItem>) => {
+    ({ item }: ListRenderItemInfo<Publication>) => {
       const width = sliderCardWidth(size);
       return (
         <ItemWrap>
-          {item === SEE_ALL ? (
-            <SeeAllCard
-              width={width + 2 * theme.margins.xs}
-              sliderTitle={title}
-              onPress={onNavigationPress}
-            />
-          ) : (
-            <PublicationCard
-              publication={item}
-              width={width}
-              height={width / config.publicationCard.aspectRatio}
-              showFooter={showFooters}
-            />
-          )}
+          <PublicationCard
+            publication={item}
+            width={width}
+            height={width / config.publicationCard.aspectRatio}
+            showFooter={showFooters}
+          />
         </ItemWrap>
       );
     },
-    [size, showFooters, onNavigationPress, theme, title],
+    [size, showFooters],
   );
   if (publications.length === 0) return null;
-  const data: SliderItem[] = showSeeAll ? [...publications, SEE_ALL] : publications;
+  const perWindow = cardsPerWindow(window.width, sliderCardWidth(size), theme.margins.m);
+  // The see-all card closes the list as its footer, drawn however far the window has come.
+  const footer = showSeeAll ? (
+    <SeeAllFooter>
+      <ItemGap />
+      <ItemWrap>
+        <SeeAllCard
+          width={sliderCardWidth(size) + 2 * theme.margins.xs}
+          sliderTitle={title}
+          onPress={onNavigationPress}
+        />
+      </ItemWrap>
+      <ItemGap />
+    </SeeAllFooter>
+  ) : (
+    ItemGap
+  );
   return (
     <View testID="publication-slider">
       <TitleRow landscape={landscape}>
@@ -82,12 +101,16 @@ function PublicationSlider({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={data}
+        data={publications}
         extraData={window.width}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={perWindow}
+        maxToRenderPerBatch={perWindow}
+        windowSize={3}
         ItemSeparatorComponent={ItemGap}
-        ListFooterComponent={ItemGap}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={SEE_ALL_FOOTER_STYLE}
         style={{ marginVertical: theme.margins.s }}
         contentContainerStyle={{
           alignItems: 'stretch',

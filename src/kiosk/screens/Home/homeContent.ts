@@ -5,9 +5,10 @@ import { selectKioskLists, type KioskState } from './kioskLists';
 export type HomeContent = 'editions' | 'loading' | 'failed' | 'none';
 
 export function selectHomeContent(state: KioskState): HomeContent {
+  // Any main edition is shown (as the large card): the sliders need not be sorted to know.
+  if (selectRecentPublications(state).length > 0) return 'editions';
   const lists = selectKioskLists(state);
   const shown =
-    selectRecentPublications(state).length +
     lists.spotlightPublications.length +
     lists.supplementPublications.length +
     lists.horsSeriesPublications.length;
