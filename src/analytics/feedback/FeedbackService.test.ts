@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { installAppConfig } from '@/config/installedConfig';
@@ -17,7 +17,7 @@ const NOW = Date.parse('2027-01-01T12:00:00Z');
 
 let doubles: TestDoubles;
 let online: boolean;
-let appState: string;
+let appState: AppStateStatus;
 
 interface Setup {
   reads?: number;
