@@ -6,7 +6,6 @@ import {
   hooks,
   logInAndFindEdition,
   newProfilePage,
-  newestEdition,
   PROFILES,
   queueDownload,
   waitFor,
@@ -202,7 +201,7 @@ describe('reading analytics', () => {
       await close();
       await sentEvent(page, 'CLOSED_PUBLICATION', first.from);
       // Time in the kiosk is no reading time.
-      await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('viewer-screen').waitFor({ state: 'hidden', timeout: 15_000 });
       await page.waitForTimeout(4000);
       const second = await open();
       await page.waitForTimeout(1500);
