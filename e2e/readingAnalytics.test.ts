@@ -11,6 +11,7 @@ import {
   waitFor,
 } from './support/appPage';
 import { setUpHarness } from './support/harness';
+import { spreadDrawn, turnPage } from './support/replicaPages';
 
 const harness = setUpHarness();
 
@@ -94,8 +95,13 @@ describe('reading analytics', () => {
         const mode = profile.name === 'phone' ? 'PHONE' : 'TABLET_DUAL_PAGE';
         const view = await sentEvent(page, 'VIEW_PAGE_REPLICA', start);
         assert.equal(view.parameters.readingMode, mode);
-        // The shares in view come with the articles the coordinates place on each page in view.
-        const change = await sentEvent(page, 'CHANGED_PAGE_PERCENTAGE_IN_VIEW', start, (entry) =>
+        // The shares in view come with the articles the coordinates place on each page in view,
+        // once the coordinates are read: the next spread.
+        await spreadDrawn(page, LOADED);
+        const beforeTurn = await sentCount(page);
+        await turnPage(page);
+        await spreadDrawn(page, LOADED);
+        const change = await sentEvent(page, 'CHANGED_PAGE_PERCENTAGE_IN_VIEW', beforeTurn, (entry) =>
           Boolean(entry.bundle?.publication.pages.some((shown) => (shown.articles?.length ?? 0) > 0)),
         );
         const pages = change.bundle!.publication.pages;
@@ -123,6 +129,8 @@ describe('reading analytics', () => {
         assert.ok(lines.includes(`PublicationId: ${edition.publicationId}`));
         assert.ok(lines.some((line) => /^PublicationPageId: \d+$/.test(line)));
 
+        await page.keyboard.press('ArrowLeft');
+        await spreadDrawn(page, LOADED);
         // An article tapped on the page is the one page record, wholly in view, for as long as it is read.
         const canvas = page.locator('[data-testid^="replica-canvas-"][data-drawn="true"]').first();
         const box = (await canvas.boundingBox())!;
