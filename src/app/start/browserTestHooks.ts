@@ -7,6 +7,7 @@ import type { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { getSurveyRateRead, getSurveyStatus, getSurveyStatusTimestamp } from '@/core/storage/surveyStorage';
 import { crashReporter } from '@/platform/crashReporter';
 import type { StoreHolder } from '@/app/store/storeHolder';
+import { createAnalyticsCostProbe } from './analyticsCostProbe';
 
 /** An event as the engines received it: its name and its parameters in their order. */
 export interface SentAnalyticsEvent {
@@ -41,6 +42,8 @@ export interface BrowserTestHooks {
   /** The lines written to the crash log so far. */
   crashLines(): string[];
   surveyRecords(): Promise<SurveyRecords>;
+  /** For the benchmark: the analytics service's work timed, or the readers' calls to it muted. */
+  analyticsCosts: ReturnType<typeof createAnalyticsCostProbe>;
 }
 
 const sent: SentAnalyticsEvent[] = [];
@@ -94,6 +97,7 @@ export function exposeBrowserTestHooks(holder: StoreHolder): void {
     reportAnalytics: (event, parameters) => AnalyticsService.receivedEvent(event, parameters),
     crashLines: () => crashReporter.report().lines,
     surveyRecords,
+    analyticsCosts: createAnalyticsCostProbe(),
     openConsent: () =>
       new Promise((resolve) =>
         ConsentManagerSingleton.getInstance().openConsent(
