@@ -2,12 +2,14 @@
 // in the built app in headless Chromium as a landscape tablet (1194 x 834): the
 // main thread's busy time per second (CDP's TaskDuration) with the build's
 // analytics engines, against the same pan and zoom with the readers' calls to
-// the analytics service muted, in the same page; then what the service's time
-// went to (the readers' calls whole, the page and article records, the copies
-// of the publication record, the log lines, the engines), for qvt and zkp.
+// the analytics service muted, in the same page, for qvt and zkp. Rounds
+// without the log lines and without the engines show what their work costs,
+// writes and posts that come later included; the time spent in the readers'
+// calls themselves is split into the page and article records, the copies of
+// the publication record, the log lines and the engine calls.
 //
 // Run: npx tsx bench/readingAnalytics.bench.ts
-// Knobs: BENCH_ROUNDS (3, each way), BENCH_GESTURES (40 per round), CHROMIUM_PATH.
+// Knobs: BENCH_ROUNDS (3 of each kind), BENCH_GESTURES (40 per round), CHROMIUM_PATH.
 import type { CDPSession, Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
@@ -67,9 +69,11 @@ async function panAndZoom(page: Page): Promise<void> {
   }
 }
 
-async function round(page: Page, cdp: CDPSession, muted: boolean): Promise<Round> {
-  await withHooks(page, `hooks.analyticsCosts.mute(${muted})`);
-  await withHooks(page, 'hooks.analyticsCosts.start()');
+type Muted = 'nothing' | 'readers' | 'logLines' | 'engines';
+const VARIANTS: readonly Muted[] = ['nothing', 'readers', 'logLines', 'engines'];
+
+async function round(page: Page, cdp: CDPSession, muted: Muted): Promise<Round> {
+  await withHooks(page, `hooks.analyticsCosts.start(${JSON.stringify(muted)})`);
   const sentBefore = await sentCount(page);
   const busyBefore = await taskSeconds(cdp);
   const start = Date.now();
@@ -77,7 +81,6 @@ async function round(page: Page, cdp: CDPSession, muted: boolean): Promise<Round
   const seconds = (Date.now() - start) / 1000;
   const busy = (await taskSeconds(cdp)) - busyBefore;
   const costs = await withHooks<Costs>(page, 'hooks.analyticsCosts.stop()');
-  await withHooks(page, 'hooks.analyticsCosts.mute(false)');
   return {
     seconds,
     busyMsPerSecond: (busy * 1000) / seconds,
@@ -144,36 +147,27 @@ async function benchClient(client: string, brand: string): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    const live: Round[] = [];
-    const muted: Round[] = [];
+    const rounds = new Map<Muted, Round[]>(VARIANTS.map((variant) => [variant, []]));
     for (let index = 0; index < ROUNDS; index++) {
-      live.push(await round(page, cdp, false));
-      muted.push(await round(page, cdp, true));
+      for (const variant of VARIANTS) rounds.get(variant)!.push(await round(page, cdp, variant));
     }
-    const busy = median(live.map((entry) => entry.busyMsPerSecond));
-    const quiet = median(muted.map((entry) => entry.busyMsPerSecond));
+    const busy = (variant: Muted) => median(rounds.get(variant)!.map((entry) => entry.busyMsPerSecond));
+    const live = rounds.get('nothing')!;
     const perSecond = median(live.map((entry) => entry.events / entry.seconds));
-    const sum = (pick: (costs: Costs) => number) =>
-      live.reduce((total, entry) => total + pick(entry.costs), 0);
     const seconds = live.reduce((total, entry) => total + entry.seconds, 0);
-    const perSec = (ms: number) => (ms / seconds).toFixed(2);
+    const sync = (pick: (costs: Costs) => number) =>
+      (live.reduce((total, entry) => total + pick(entry.costs), 0) / seconds).toFixed(2);
     console.log(
-      `${client}/${brand}, ${engines} engines, spread ${spread}, ${ROUNDS} rounds of ${GESTURES} pans each way (median):`,
+      `${client}/${brand}, ${engines} engines (the last keeps what it is sent), spread ${spread}, medians of ${ROUNDS} rounds of ${GESTURES} pans:`,
     );
     console.log(
-      `  main thread ${busy.toFixed(1)} ms/s with analytics, ${quiet.toFixed(1)} ms/s muted: ratio ${(busy / quiet).toFixed(3)}; ${perSecond.toFixed(1)} events/s sent`,
+      `  main thread ${busy('nothing').toFixed(1)} ms/s with analytics, ${busy('readers').toFixed(1)} ms/s with the readers' calls muted: ratio ${(busy('nothing') / busy('readers')).toFixed(3)}; ${perSecond.toFixed(1)} events/s`,
     );
     console.log(
-      `  the readers' calls ${perSec(sum((costs) => costs.readerCalls))} ms/s, of which: records ${perSec(sum((costs) => costs.records))}, copies ${perSec(sum((costs) => costs.copies))}, log lines ${perSec(sum((costs) => costs.logLines))}, engines ${perSec(sum((costs) => costs.engines))} ms/s`,
+      `  without the log lines ${busy('logLines').toFixed(1)} ms/s (${(busy('nothing') - busy('logLines')).toFixed(1)} less), without the engines ${busy('engines').toFixed(1)} ms/s (${(busy('nothing') - busy('engines')).toFixed(1)} less)`,
     );
     console.log(
-      `  per event: ${(
-        sum((costs) => costs.readerCalls) /
-        Math.max(
-          1,
-          sum((costs) => costs.events),
-        )
-      ).toFixed(3)} ms in the service`,
+      `  in the readers' calls themselves ${sync((costs) => costs.readerCalls)} ms/s: records ${sync((costs) => costs.records)}, copies ${sync((costs) => costs.copies)}, log lines ${sync((costs) => costs.logLines)}, engine calls ${sync((costs) => costs.engines)} ms/s`,
     );
     await context.close();
   } finally {
