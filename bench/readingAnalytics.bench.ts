@@ -89,6 +89,7 @@ async function round(page: Page, cdp: CDPSession, muted: Muted): Promise<Round> 
   };
 }
 
+const signed = (value: number) => (value > 0 ? '+' : '') + value.toFixed(1);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function benchClient(client: string, brand: string): Promise<void> {
@@ -164,7 +165,7 @@ async function benchClient(client: string, brand: string): Promise<void> {
       `  main thread ${busy('nothing').toFixed(1)} ms/s with analytics, ${busy('readers').toFixed(1)} ms/s with the readers' calls muted: ratio ${(busy('nothing') / busy('readers')).toFixed(3)}; ${perSecond.toFixed(1)} events/s`,
     );
     console.log(
-      `  without the log lines ${busy('logLines').toFixed(1)} ms/s (${(busy('nothing') - busy('logLines')).toFixed(1)} less), without the engines ${busy('engines').toFixed(1)} ms/s (${(busy('nothing') - busy('engines')).toFixed(1)} less)`,
+      `  without the log lines ${busy('logLines').toFixed(1)} ms/s (${signed(busy('logLines') - busy('nothing'))}), without the engines ${busy('engines').toFixed(1)} ms/s (${signed(busy('engines') - busy('nothing'))})`,
     );
     console.log(
       `  in the readers' calls themselves ${sync((costs) => costs.readerCalls)} ms/s: records ${sync((costs) => costs.records)}, copies ${sync((costs) => costs.copies)}, log lines ${sync((costs) => costs.logLines)}, engine calls ${sync((costs) => costs.engines)} ms/s`,
