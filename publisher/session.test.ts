@@ -54,6 +54,22 @@ describe('OpenSession/v2', () => {
     expect(answer.json.AppConfigData.DefaultUrls.ApiUrl).toBe('http://127.0.0.1:1/other/');
     expect(answer.json.AppData.ForceUpdate).toBe(true);
   });
+
+  it.each([
+    [0, 0],
+    [35, 35],
+    [100, 100],
+  ])('advertises a survey display probability of %s percent', async (given, advertised) => {
+    publisher.control.setSessionReply({ rateMyAppDisplayProbability: given });
+    const answer = await client.post<OpenSessionReply>(`${SESSION}OpenSession/v2`, DEVICE);
+    expect(answer.json.AppConfigData.RateMyAppDisplayProbability).toBe(advertised);
+  });
+
+  it.each([-1, 100.5, '50'])('refuses a survey display probability of %j', (given) => {
+    expect(() => publisher.control.setSessionReply({ rateMyAppDisplayProbability: given })).toThrow(
+      /percentage from 0 to 100/,
+    );
+  });
 });
 
 describe('Validate_Subscription', () => {

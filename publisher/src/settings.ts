@@ -12,6 +12,7 @@ export interface SessionAdvert {
   forceUpdate: boolean;
   linkToAppStore: string;
   qvTag: string;
+  /** The share of eligible readers the rating survey asks, in percent. */
   rateMyAppDisplayProbability: number;
 }
 
@@ -54,10 +55,10 @@ export function updateAdvert(current: SessionAdvert, input: unknown): SessionAdv
     else if (value !== undefined) throw new FaultInputError(`${key} must be a text`);
   }
   const probability = input.rateMyAppDisplayProbability;
-  if (typeof probability === 'number' && probability >= 0 && probability <= 1)
+  if (typeof probability === 'number' && probability >= 0 && probability <= 100)
     next.rateMyAppDisplayProbability = probability;
   else if (probability !== undefined)
-    throw new FaultInputError('rateMyAppDisplayProbability must be a number from 0 to 1');
+    throw new FaultInputError('rateMyAppDisplayProbability must be a percentage from 0 to 100');
   return next;
 }
 

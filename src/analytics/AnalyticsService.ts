@@ -7,7 +7,9 @@ import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { OrientationValue } from '@/platform/screenOrientation';
 import { getBaseUrl } from '@/server/transport/baseUrls';
-import { EAppOpenedBy, EContentItemType, EManifestFormat, EOnlineStatus } from '@/core/enums';
+import { getPagePreviewUrl } from '@/server/transport/urlBuilders';
+import { EAppOpenedBy, EContentItemType, EManifestFormat, EOnlineStatus, EScreenInView } from '@/core/enums';
+import { DEFAULT_PERCENTAGE_IN_VIEW } from '@/core/constants';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import {
   getDevice,
@@ -17,7 +19,29 @@ import {
   isIos,
   isPortrait,
 } from '@/core/utils/platform';
+import {
+  albPageRecord,
+  articleOf,
+  buildPageRecords,
+  getPageArticles,
+  getProductName,
+  publicationDateTime,
+} from './reading/readingRecords';
+import { EReadingMode } from './reading/percentageInView';
 import type {
+  AnalyticsAlbPage,
+  AnalyticsArticleBox,
+  AnalyticsCoordinates,
+  AnalyticsCoordinatesPage,
+  AnalyticsManifest,
+  AnalyticsManifestPage,
+  AnalyticsMetadata,
+  AnalyticsNextGenManifest,
+  AnalyticsPageInView,
+} from './reading/readingTypes';
+import type {
+  AnalyticsArticle,
+  AnalyticsBundle,
   AnalyticsDeviceContext,
   AnalyticsEngine,
   AnalyticsEventData,
@@ -28,6 +52,13 @@ import type {
 } from './analyticsContext';
 
 export type { AnalyticsParameters, AnalyticsUserData } from './analyticsContext';
+export type {
+  AnalyticsAlbPage,
+  AnalyticsCoordinates,
+  AnalyticsManifest,
+  AnalyticsNextGenManifest,
+  AnalyticsPageInView,
+} from './reading/readingTypes';
 
 /** A regular open this soon after an accepted source keeps that source (a URL or push that woke the app). */
 const REGULAR_OPEN_GRACE_MS = 1000;
@@ -46,62 +77,15 @@ const UNREAD_NETWORK: NetworkReading = {
   getConnectionType: () => 'unknown',
 };
 
-/** The edition in view, as the readers report it. */
-export interface EditionInView {
-  bundleReference: string;
-  publication?: {
-    publicationReference: string;
-    pages: { pagePosition: number; publicationPageId: string }[];
-  };
-}
-
-/** What the reading events read of an edition's manifest. */
-export interface AnalyticsManifest {
-  readonly publicationId: string;
-  readonly contentPackageId: string;
-  readonly format: string;
-  readonly pages: readonly { publicationPageId: number; pageNumber: number; pageCategory?: string | null }[];
-}
-
-/** What the NextGen page view reads of a manifest: its pages' content items too. */
-export interface AnalyticsNextGenManifest extends AnalyticsManifest {
-  readonly pages: readonly {
-    publicationPageId: number;
-    pageNumber: number;
-    pageCategory?: string | null;
-    content?:
-      | readonly {
-          contentItems?:
-            | readonly {
-                contentItemType: string;
-                parameters?: { advertReference?: string | null; campaignReference?: string | null } | null;
-              }[]
-            | null;
-        }[]
-      | null;
-  }[];
-}
-
-/** What the article views read of an edition's metadata: its pages in edition order, with their articles. */
-export interface AnalyticsMetadata {
-  getPageByIndex(
-    index: number,
-  ): { Content?: readonly { ContentId: string | number; Metadata: { Title: string } }[] | null } | undefined;
-}
-
-/** The part of a page in view, as the replica page view reports it. */
-export interface AnalyticsPageInView {
-  publicationPageId: number | string;
-  viewContainsPagePercentage: number;
-}
-
 /** The timed page as the readers and the gallery read it. */
 export interface AnalyticsTimedPage {
+  /** When the page became current, in milliseconds since the epoch. */
   screenTime: number;
-  publicationId: string;
+  publicationId: number;
   publicationPageId: string;
   pagePosition: number;
-  screenName: string;
+  screenName: string | null;
+  section: string;
 }
 
 /** The server report of an opened edition, dispatched as the server access defines it. */
@@ -139,23 +123,14 @@ export class AnalyticsServiceImpl {
   };
   private readonly eventData: AnalyticsEventData = { bundle: undefined, pages: [] };
   private readonly received: ReceivedAnalyticsEvent[] = [];
-  protected editionInView: EditionInView | undefined;
+  /** The opened edition's metadata; forgotten by an opening without it. */
+  protected metadata: AnalyticsMetadata | undefined;
+  protected coordinates: AnalyticsCoordinates | undefined;
   protected screenInView: string | undefined;
-  protected timedPage:
-    | {
-        publicationId: string;
-        publicationPageId: string;
-        pagePosition: number;
-        screenName: string;
-        since: number;
-      }
-    | undefined;
+  private timedPage: AnalyticsTimedPage | undefined;
 
   private readonly store = createStoreSlot<unknown>('AnalyticsService');
   private openNewspaperReport: OpenNewspaperReport | undefined;
-  protected coordinates: unknown;
-  /** The metadata of the edition opened last; an opening without any forgets it. */
-  protected metadata: AnalyticsMetadata | undefined;
 
   /**
    * Start-up hands over the build's engines and the network once the device can
@@ -297,25 +272,17 @@ export class AnalyticsServiceImpl {
     }
   }
 
-  /** The page on screen, timed from now. */
-  setCurrentPage(page: {
-    publicationId: string;
-    publicationPageId: string;
-    pagePosition: number;
-    screenName: string;
-  }): void {
-    this.timedPage = { ...page, since: Date.now() };
-  }
-
-  /** The page being timed, or none. */
+  /** The page whose reading time runs, or none. */
   get currentPage(): AnalyticsTimedPage | undefined {
-    const page = this.timedPage;
-    if (!page) return undefined;
-    const { since, ...rest } = page;
-    return { screenTime: since, ...rest };
+    return this.timedPage;
   }
 
-  /** An edition opened in a reader becomes the edition in view, and its opening is reported. */
+  setCurrentPage(page: AnalyticsTimedPage): void {
+    const { screenTime, publicationId, publicationPageId, pagePosition, screenName, section } = page;
+    this.timedPage = { screenTime, publicationId, publicationPageId, pagePosition, screenName, section };
+  }
+
+  /** An edition opened in a reader becomes the edition in every event's context, and its opening is reported. */
   logOpenPublication(
     manifest: AnalyticsManifest,
     publicationType: string,
@@ -326,12 +293,30 @@ export class AnalyticsServiceImpl {
     metadata?: AnalyticsMetadata,
     bundleDateTime?: string,
   ): void {
-    this.metadata = metadata;
-    this.editionInView = {
-      bundleReference: manifest.contentPackageId,
-      publication: { publicationReference: manifest.publicationId, pages: [] },
+    const bundle: AnalyticsBundle = {
+      bundleReference: String(manifest.contentPackageId),
+      productName: getProductName(publicationType),
+      bundleName: metadata?.contentPackageName,
+      bundleDateTime: bundleDateTime || undefined,
+      editionName,
+      properties: {},
+      publication: {
+        publicationReference: String(manifest.publicationId),
+        publicationName: manifest.publicationName ?? '',
+        type: publicationType,
+        format: manifest.format,
+        publicationDateTime: publicationDateTime(manifest.publicationDate),
+        properties: {},
+        pages: [],
+      },
     };
-    this.screenInView = manifest.format === EManifestFormat.REPLICA ? 'replicareader' : 'nextgenreader';
+    this.metadata = metadata;
+    this.screenInView =
+      manifest.format === EManifestFormat.REPLICA
+        ? EScreenInView.REPLICA_READER
+        : EScreenInView.NEXTGEN_READER;
+    this.eventData.bundle = bundle;
+    this.eventData.pages = manifest.pages;
     this.receivedEvent(EAnalyticsEvent.OPENED_PUBLICATION, {
       publicationId: manifest.publicationId,
       pagePosition,
@@ -354,52 +339,172 @@ export class AnalyticsServiceImpl {
         error,
       );
     }
-    Logger.log('logOpenPublication', {
-      publicationType,
-      editionName,
-      bundleDateTime,
-      hasMetadata: metadata !== undefined,
-    });
   }
 
-  /** The screen time of the page on screen, then the closing of the edition in view. */
+  /**
+   * Ends the timing of the page in view: its reading time goes out once it passed a
+   * second, and a shorter one is dropped, so that time spent outside the reader
+   * never counts as reading.
+   */
+  sendScreenTime(): void {
+    const page = this.timedPage;
+    if (!page) return;
+    this.timedPage = undefined;
+    const screenTime = (Date.now() - page.screenTime) / 1000;
+    if (screenTime > 1) this.sendTimeArticle(page, screenTime);
+  }
+
+  /** The reading time of the page in view, then the closing of the edition in view. */
   closePublication(): void {
     this.sendScreenTime();
-    const edition = this.editionInView;
+    const bundle = this.eventData.bundle;
     this.receivedEvent(EAnalyticsEvent.CLOSED_PUBLICATION, {
-      ...(edition && { bundleId: edition.bundleReference }),
-      ...(edition?.publication && { publicationId: edition.publication.publicationReference }),
+      ...(bundle && { bundleId: bundle.bundleReference }),
+      ...(bundle?.publication && { publicationId: bundle.publication.publicationReference }),
     });
   }
 
-  /** One event per page found among the indices, with the reading mode of the moment. */
+  /** The reading time of the article in view, then the closing of the article viewer. */
+  closeAlb(): void {
+    this.sendScreenTime();
+    this.receivedEvent(EAnalyticsEvent.CLOSED_ALB);
+  }
+
+  /** An article of the article viewer in view, with its title from the metadata. */
+  logViewAlbPage(albPages: readonly AnalyticsAlbPage[], pageNumber: number): void {
+    const entry = albPages[pageNumber - 1];
+    if (!entry) return;
+    const metadataPage = this.metadata?.getPageByIndex(entry.pageNumber - 1);
+    // The article list keeps content ids as numbers; a metadata file may write them as text.
+    const content =
+      metadataPage &&
+      (this.metadata?.getContent(entry.publicationPageId, metadataPage) ??
+        this.metadata?.getContent(String(entry.publicationPageId), metadataPage));
+    const title = content?.Metadata.Title;
+    this.setArticleInViewData(entry.publicationPageId, entry.pageNumber);
+    this.logViewPublicationPage(
+      EAnalyticsEvent.VIEWED_ARTICLE_ALB,
+      entry.publicationId,
+      entry.publicationPageId,
+      entry.pageNumber,
+      entry.pageCategory ?? '',
+      title ?? '',
+    );
+  }
+
+  /** The publication's page records become the article's page, wholly in view, with the article. */
+  setArticleInViewData(articleId: number, pagePosition: number): void {
+    const metadata = this.metadata;
+    if (!metadata) return;
+    const page = (this.eventData.pages as readonly AnalyticsManifestPage[]).find(
+      (entry) => entry.pageNumber === pagePosition,
+    );
+    const metadataPage = page && metadata.getPage(page.publicationPageId);
+    const content = metadataPage && metadata.getContent(articleId, metadataPage);
+    const box = page && this.articleBox(page.publicationPageId, articleId);
+    const articles = content && [articleOf(content, DEFAULT_PERCENTAGE_IN_VIEW, box)];
+    this.formatPublicationData();
+    const publication = this.eventData.bundle?.publication;
+    if (!publication?.pages) return;
+    const atPosition = publication.pages.filter((record) => record.pagePosition === pagePosition);
+    const first = atPosition[0];
+    if (first) {
+      first.percentageInView = DEFAULT_PERCENTAGE_IN_VIEW;
+      first.articles = articles;
+      publication.pages = atPosition;
+    } else if (page) {
+      publication.pages = [albPageRecord(page, metadataPage, articles)];
+    }
+  }
+
+  /** A NextGen page in view, and its adverts. */
+  logViewNextGen(manifest: AnalyticsNextGenManifest, pageNumber: number): void {
+    const page = manifest.pages.find((entry) => entry.pageNumber === pageNumber);
+    if (!page) {
+      this.receivedEvent(EAnalyticsEvent.VIEW_PAGE, { screenName: getCurrentRouteName() });
+      return;
+    }
+    this.setPagesEventData([page], manifest.pages);
+    this.logViewPublicationPage(
+      EAnalyticsEvent.VIEW_PAGE,
+      manifest.publicationId,
+      page.publicationPageId,
+      page.pageNumber,
+      page.pageCategory ?? '',
+    );
+    for (const content of page.content ?? []) {
+      for (const item of content.contentItems ?? []) {
+        const { advertReference, campaignReference } = item.parameters ?? {};
+        if (item.contentItemType === EContentItemType.ADVERT_JSON && (advertReference || campaignReference)) {
+          this.receivedEvent(EAnalyticsEvent.VIEW_ADVERT_PAGE, { advertReference, campaignReference });
+        }
+      }
+    }
+  }
+
+  /**
+   * A page view. Its page is timed unless another one has been timed for a second
+   * at most: paging quickly keeps timing the page where the reader stopped first.
+   */
+  logViewPublicationPage(
+    event: EAnalyticsEvent,
+    publicationId: string,
+    publicationPageId: number | string,
+    pagePosition: number,
+    section: string,
+    title?: string,
+  ): void {
+    const screenName = getCurrentRouteName();
+    this.receivedEvent(event, {
+      publicationId,
+      publicationPageId: String(publicationPageId),
+      pagePosition,
+      screenName,
+      ...(title && { title }),
+    });
+    const now = Date.now();
+    const candidate: AnalyticsTimedPage = {
+      pagePosition,
+      section,
+      publicationId: Number.parseInt(publicationId, 10),
+      publicationPageId: String(publicationPageId),
+      screenName,
+      screenTime: now,
+    };
+    const timed = this.timedPage;
+    if (!timed) {
+      this.setCurrentPage(candidate);
+    } else if ((now - timed.screenTime) / 1000 > 1) {
+      this.sendTimeArticle(timed, (now - timed.screenTime) / 1000);
+      this.setCurrentPage(candidate);
+    }
+  }
+
+  /** One event per page found among the indexes, with the reading mode of the moment. */
   logViewReplicaPages(
     event: EAnalyticsEvent,
     manifest: AnalyticsManifest,
-    pageIndices: readonly number[],
+    pageIndexes: readonly number[] | undefined,
     dualPage: boolean,
-    coordinates?: unknown,
+    coordinates?: AnalyticsCoordinates,
     pagesInView?: readonly AnalyticsPageInView[],
   ): void {
-    if (pageIndices.length === 0) return;
+    if (!pageIndexes || pageIndexes.length === 0) return;
+    const pages = pageIndexes.map((index) => manifest.pages.find((page) => page.pageNumber === index + 1));
     this.coordinates = coordinates;
-    const pages = pageIndices
-      .map((index) => manifest.pages.find((page) => page.pageNumber === index + 1))
-      .filter((page) => page !== undefined);
-    if (this.editionInView?.publication) {
-      this.editionInView.publication.pages = pages.map((page) => ({
-        pagePosition: page.pageNumber,
-        publicationPageId: String(page.publicationPageId),
-      }));
-    }
+    const coordinatePages =
+      coordinates &&
+      pageIndexes.map((index) => coordinates.Pages[index]).filter((page) => page !== undefined);
+    this.setPagesEventData(pages, manifest.pages, coordinatePages, pagesInView);
     const readingMode = !deviceInfo.isTablet()
-      ? 'PHONE'
+      ? EReadingMode.PHONE
       : isPortrait()
-        ? 'TABLET_PORTRAIT'
+        ? EReadingMode.TABLET_PORTRAIT
         : dualPage
-          ? 'TABLET_DUAL_PAGE'
-          : 'TABLET_SINGLE_PAGE';
+          ? EReadingMode.TABLET_DUAL_PAGE
+          : EReadingMode.TABLET_SINGLE_PAGE;
     for (const page of pages) {
+      if (!page) continue;
       const inView = pagesInView?.find(
         (entry) => Number.parseInt(String(entry.publicationPageId), 10) === page.publicationPageId,
       );
@@ -416,101 +521,73 @@ export class AnalyticsServiceImpl {
 
   logPercentageInViewChanged(
     manifest: AnalyticsManifest,
-    pageIndices: readonly number[],
+    pageIndexes: readonly number[],
     dualPage: boolean,
-    pagesInView: readonly AnalyticsPageInView[],
-    coordinates?: unknown,
+    pagesInView: readonly AnalyticsPageInView[] | undefined,
+    coordinates?: AnalyticsCoordinates,
   ): void {
     this.logViewReplicaPages(
       EAnalyticsEvent.CHANGED_PAGE_PERCENTAGE_IN_VIEW,
       manifest,
-      pageIndices,
+      pageIndexes,
       dualPage,
       coordinates,
       pagesInView,
     );
   }
 
-  /** A NextGen page in view: its view and its adverts; the page before gets its reading time. */
-  logViewNextGen(manifest: AnalyticsNextGenManifest, pageNumber: number): void {
-    const screenName = getCurrentRouteName() ?? '';
-    const page = manifest.pages.find((entry) => entry.pageNumber === pageNumber);
-    if (!page) {
-      this.receivedEvent(EAnalyticsEvent.VIEW_PAGE, { screenName });
-      return;
-    }
-    if (this.editionInView?.publication) {
-      this.editionInView.publication.pages = [
-        { pagePosition: page.pageNumber, publicationPageId: String(page.publicationPageId) },
-      ];
-    }
-    const viewed = {
-      publicationId: manifest.publicationId,
-      publicationPageId: String(page.publicationPageId),
-      pagePosition: page.pageNumber,
-      screenName,
-    };
-    this.receivedEvent(EAnalyticsEvent.VIEW_PAGE, viewed);
-    this.sendScreenTime();
-    this.setCurrentPage(viewed);
-    for (const content of page.content ?? []) {
-      for (const item of content.contentItems ?? []) {
-        const { advertReference, campaignReference } = item.parameters ?? {};
-        if (item.contentItemType === EContentItemType.ADVERT_JSON && (advertReference || campaignReference)) {
-          this.receivedEvent(EAnalyticsEvent.VIEW_ADVERT_PAGE, { advertReference, campaignReference });
-        }
-      }
-    }
-  }
-
-  /** An article of the article viewer in view; the one before gets its reading time. */
-  logViewAlbPage(
-    albPages: readonly { publicationId: string; publicationPageId: number; pageNumber: number }[],
-    pageNumber: number,
+  /** The publication's page records become those of the pages in view; without an opened edition they are dropped. */
+  setPagesEventData(
+    pages: readonly (AnalyticsManifestPage | undefined)[],
+    allPages: readonly AnalyticsManifestPage[],
+    coordinatePages?: readonly AnalyticsCoordinatesPage[],
+    pagesInView?: readonly AnalyticsPageInView[],
   ): void {
-    const article = albPages[pageNumber - 1];
-    if (!article) return;
-    const viewed = {
-      publicationId: article.publicationId,
-      publicationPageId: String(article.publicationPageId),
-      pagePosition: article.pageNumber,
-      screenName: getCurrentRouteName() ?? '',
-    };
-    const title = this.articleTitle(article.pageNumber, article.publicationPageId);
-    this.sendScreenTime();
-    this.receivedEvent(EAnalyticsEvent.VIEWED_ARTICLE_ALB, { ...viewed, ...(title && { title }) });
-    this.setCurrentPage(viewed);
+    const records = buildPageRecords(this.metadata, pages, coordinatePages, pagesInView, (id) =>
+      this.pagePreviewUrl(id),
+    );
+    if (!this.eventData.bundle?.publication) return;
+    this.formatPublicationData();
+    this.eventData.bundle.publication.pages = records;
+    this.eventData.pages = [...allPages];
   }
 
-  /** An article's title from the edition's metadata, found by its page and its content id; else empty. */
-  private articleTitle(pageNumber: number, contentId: number): string {
-    const content = this.metadata?.getPageByIndex(pageNumber - 1)?.Content;
-    // The article list keeps content ids as numbers; the metadata file may write them as text.
-    const article = content?.find((entry) => String(entry.ContentId) === String(contentId));
-    return article?.Metadata.Title ?? '';
+  getPageArticles(
+    page: AnalyticsManifestPage,
+    coordinatePage: AnalyticsCoordinatesPage | undefined,
+    pageInView: AnalyticsPageInView | undefined,
+    numberOfPagesInView: number,
+  ): AnalyticsArticle[] {
+    return getPageArticles(this.metadata, page, coordinatePage, pageInView, numberOfPagesInView);
   }
 
-  /** The reading time of the article on screen, then the closing of the article viewer. */
-  closeAlb(): void {
-    this.sendScreenTime();
-    this.receivedEvent(EAnalyticsEvent.CLOSED_ALB);
+  getProductName(type: string): string {
+    return getProductName(type);
   }
 
-  /** Reports the reading time of the page on screen once it passed a second. */
-  sendScreenTime(): void {
-    const page = this.timedPage;
-    if (!page) return;
-    const screenTime = (Date.now() - page.since) / 1000;
-    if (screenTime > 1) {
-      this.receivedEvent(EAnalyticsEvent.TIME_ARTICLE, {
-        publicationId: page.publicationId,
-        publicationPageId: page.publicationPageId,
-        pagePosition: page.pagePosition,
-        screenName: page.screenName,
-        screenTime,
-      });
-      this.timedPage = undefined;
+  private articleBox(publicationPageId: number, articleId: number): AnalyticsArticleBox | undefined {
+    return this.coordinates?.Pages.find(
+      (page) => page.PublicationPageId === publicationPageId,
+    )?.Content?.find((entry) => entry.ContentId === articleId);
+  }
+
+  // Before start-up hands over the store there is no session to address a preview in.
+  private pagePreviewUrl(publicationPageId: number): string {
+    try {
+      return getPagePreviewUrl(publicationPageId);
+    } catch {
+      return '';
     }
+  }
+
+  private sendTimeArticle(page: AnalyticsTimedPage, screenTime: number): void {
+    this.receivedEvent(EAnalyticsEvent.TIME_ARTICLE, {
+      publicationId: page.publicationId,
+      publicationPageId: page.publicationPageId,
+      pagePosition: page.pagePosition,
+      screenName: page.screenName,
+      screenTime,
+    });
   }
 
   setOrientation(orientation: OrientationValue): void {
@@ -531,13 +608,13 @@ export class AnalyticsServiceImpl {
 
   /** Lines for a crash report that describe the edition in view. */
   getCrashInfo(): string[] {
-    const edition = this.editionInView;
-    if (!edition) return ['No bundle data present'];
-    const lines = [`ContentPackage: ${edition.bundleReference};`];
-    if (edition.publication) {
-      lines.push(`PublicationId: ${edition.publication.publicationReference}`);
-      for (const page of edition.publication.pages) {
-        lines.push(`PagePosition: ${page.pagePosition}`, `PublicationPageId: ${page.publicationPageId}`);
+    const bundle = this.eventData.bundle;
+    if (!bundle) return ['No bundle data present'];
+    const lines = [`ContentPackage: ${bundle.bundleReference};`];
+    if (bundle.publication) {
+      lines.push(`PublicationId: ${bundle.publication.publicationReference}`);
+      for (const page of bundle.publication.pages) {
+        lines.push(`PagePosition: ${page.pagePosition}`, `PublicationPageId: ${page.pageId}`);
       }
     }
     return lines;

@@ -35,6 +35,7 @@ import { createBrowserReplicaReader } from './replicaReader/browser';
 import { createBrowserPagingSwiper } from './pagingSwiper/browser';
 import { createBrowserSafeArea } from './safeArea/browser';
 import { createBrowserScreenOrientation } from './screenOrientation/browser';
+import { createBrowserStoreRating } from './storeRating/browser';
 import { createBrowserSvgView } from './svgView/browser';
 import { createBrowserTabLock } from './tabLock/browser';
 import { createBrowserTextToSpeech } from './textToSpeech/browser';
@@ -82,6 +83,7 @@ export const BROWSER_FACILITIES = {
   pagingSwiper: createBrowserPagingSwiper,
   safeArea: createBrowserSafeArea,
   screenOrientation: createBrowserScreenOrientation,
+  storeRating: createBrowserStoreRating,
   svgView: createBrowserSvgView,
   tabLock: createBrowserTabLock,
   textToSpeech: createBrowserTextToSpeech,

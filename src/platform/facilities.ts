@@ -35,6 +35,7 @@ import { replicaReaderFacility } from './replicaReader';
 import { pagingSwiperFacility } from './pagingSwiper';
 import { safeAreaFacility } from './safeArea';
 import { screenOrientationFacility } from './screenOrientation';
+import { storeRatingFacility } from './storeRating';
 import { svgViewFacility } from './svgView';
 import { tabLockFacility } from './tabLock';
 import { textToSpeechFacility } from './textToSpeech';
@@ -85,6 +86,7 @@ export const FACILITIES = {
   pagingSwiper: pagingSwiperFacility,
   safeArea: safeAreaFacility,
   screenOrientation: screenOrientationFacility,
+  storeRating: storeRatingFacility,
   svgView: svgViewFacility,
   tabLock: tabLockFacility,
   textToSpeech: textToSpeechFacility,

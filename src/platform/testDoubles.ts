@@ -35,6 +35,7 @@ import { createReplicaReaderDouble } from './replicaReader/testDouble';
 import { createPagingSwiperDouble } from './pagingSwiper/testDouble';
 import { createSafeAreaDouble } from './safeArea/testDouble';
 import { createScreenOrientationDouble } from './screenOrientation/testDouble';
+import { createStoreRatingDouble } from './storeRating/testDouble';
 import { createSvgViewDouble } from './svgView/testDouble';
 import { createTabLockDouble } from './tabLock/testDouble';
 import { createTextToSpeechDouble } from './textToSpeech/testDouble';
@@ -82,6 +83,7 @@ export const TEST_DOUBLES = {
   pagingSwiper: createPagingSwiperDouble,
   safeArea: createSafeAreaDouble,
   screenOrientation: createScreenOrientationDouble,
+  storeRating: createStoreRatingDouble,
   svgView: createSvgViewDouble,
   tabLock: createTabLockDouble,
   textToSpeech: createTextToSpeechDouble,

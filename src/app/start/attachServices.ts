@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { FeedbackService } from '@/analytics/feedback/FeedbackService';
 import { config } from '@/config';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { provideAssetFileDownloader } from '@/editions/assetQueue/assetFileDownloader';
@@ -27,5 +28,6 @@ export function attachServices(holder: StoreHolder): void {
   AnalyticsService.attachStore(holder, (payload) =>
     openNewspaper({ ...payload, publicationType: payload.publicationType as EPublicationType }),
   );
+  FeedbackService.attachStore(holder);
   provideAssetFileDownloader(FileDownloader);
 }

@@ -1,15 +1,27 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AnalyticsEngine } from '@/analytics/analyticsContext';
+import type { AnalyticsBundle, AnalyticsEngine } from '@/analytics/analyticsContext';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
 import { EAnalyticsVendorKey } from '@/core/enums';
 import type { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { getSurveyRateRead, getSurveyStatus, getSurveyStatusTimestamp } from '@/core/storage/surveyStorage';
+import { crashReporter } from '@/platform/crashReporter';
 import type { StoreHolder } from '@/app/store/storeHolder';
+import { createAnalyticsCostProbe } from './analyticsCostProbe';
 
 /** An event as the engines received it: its name and its parameters in their order. */
 export interface SentAnalyticsEvent {
   event: string;
   parameters: [string, unknown][];
+  /** The opened edition in the context the engine read, as it stood when sent. */
+  bundle?: AnalyticsBundle;
+}
+
+/** The rating survey's stored records. */
+export interface SurveyRecords {
+  readEvents: Record<string, string> | string;
+  status: string;
+  remindedAt: string | null;
 }
 
 export interface BrowserTestHooks {
@@ -27,6 +39,11 @@ export interface BrowserTestHooks {
   openConsent(): Promise<'success' | 'error'>;
   /** Reports an event as a screen would, for events whose screens are not built yet. */
   reportAnalytics(event: EAnalyticsEvent, parameters?: Record<string, unknown>): void;
+  /** The lines written to the crash log so far. */
+  crashLines(): string[];
+  surveyRecords(): Promise<SurveyRecords>;
+  /** For the benchmark: the analytics service's work timed, or the readers' calls to it muted. */
+  analyticsCosts: ReturnType<typeof createAnalyticsCostProbe>;
 }
 
 const sent: SentAnalyticsEvent[] = [];
@@ -38,8 +55,11 @@ export function browserTestAnalyticsEngines(): AnalyticsEngine[] {
     {
       initialize: () => undefined,
       onOpenSessionSuccess: () => undefined,
-      receivedEvent: (event, _context, parameters) =>
-        void sent.push({ event, parameters: Object.entries(parameters) }),
+      receivedEvent: (event, context, parameters) => {
+        // The publication is copied on write, so the bundle's own fields are all that can change.
+        const bundle = context.eventData.bundle && { ...context.eventData.bundle };
+        sent.push({ event, parameters: Object.entries(parameters), ...(bundle && { bundle }) });
+      },
     },
   ];
 }
@@ -51,6 +71,12 @@ async function vendorPermissions(): Promise<Record<string, boolean>> {
     answers[name] = await manager.getPermissionForVendor(EAnalyticsVendorKey[name]);
   }
   return answers;
+}
+
+async function surveyRecords(): Promise<SurveyRecords> {
+  const readEvents = await getSurveyRateRead().catch((error: unknown) => String(error));
+  const remindedAt = await getSurveyStatusTimestamp();
+  return { readEvents, status: await getSurveyStatus(), remindedAt: remindedAt && remindedAt.toISOString() };
 }
 
 /**
@@ -69,6 +95,9 @@ export function exposeBrowserTestHooks(holder: StoreHolder): void {
     analyticsEvents: () => AnalyticsService.receivedEvents().map(({ event }) => event),
     vendorPermissions,
     reportAnalytics: (event, parameters) => AnalyticsService.receivedEvent(event, parameters),
+    crashLines: () => crashReporter.report().lines,
+    surveyRecords,
+    analyticsCosts: createAnalyticsCostProbe(),
     openConsent: () =>
       new Promise((resolve) =>
         ConsentManagerSingleton.getInstance().openConsent(

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { FeedbackService } from '@/analytics/feedback/FeedbackService';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAppRouteName, EOrientation } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
@@ -117,7 +118,6 @@ export function ReplicaReaderContainer({
   const orientation = useOrientation();
   const publicationType = catalogueEntry?.publicationType ?? '';
   const publicationTitleFormat = catalogueEntry?.publicationTitleFormat ?? '';
-  const cataloguePublicationId = catalogueEntry?.publicationId;
 
   const [readingProgress, setReadingProgress] = useState((clampedStart + 1) / manifest.totalPages);
   const [currentStartPage, setCurrentStartPage] = useState(clampedStart);
@@ -134,7 +134,8 @@ export function ReplicaReaderContainer({
   useEffect(() => {
     const page = manifest.pages[clampedStart];
     if (!page) return;
-    if (cataloguePublicationId !== undefined) void setContentPackageRead(String(cataloguePublicationId));
+    // Keyed by the content package, as the article viewer's read is, so that one reading counts once.
+    void setContentPackageRead(manifest.contentPackageId).then(() => FeedbackService.init());
     // The region's name only labels the report: without a list (offline, say) it goes unnamed.
     void loadRegions().then((regions) => {
       const context = openingContext.current;
@@ -156,7 +157,6 @@ export function ReplicaReaderContainer({
     manifest,
     publicationType,
     publicationTitleFormat,
-    cataloguePublicationId,
     publicationMetadata,
     publicationRegionCode,
   ]);

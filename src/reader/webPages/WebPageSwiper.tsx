@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { FeedbackService } from '@/analytics/feedback/FeedbackService';
 import CircularIconButton from '@/components/CircularIconButton';
 import DualProgressBar from '@/components/DualProgressBar';
 import { FlexView } from '@/components/layout';
@@ -168,7 +169,7 @@ export function WebPageSwiper({
       currentPageIndices: [startIndex],
       toggleVoiceOverModal,
     });
-    void setContentPackageRead(manifest.contentPackageId);
+    void setContentPackageRead(manifest.contentPackageId).then(() => FeedbackService.init());
     setParams({ goToIndex });
     // Once, when the swiper is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,6 +11,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { BottomMenuRouteName } from '@/core/navigation/routeParams';
 import { useBackListener } from '@/core/navigation/service/useBackListener';
 import { setExternalWebContentRead } from '@/core/storage/surveyStorage';
+import { FeedbackService } from '@/analytics/feedback/FeedbackService';
 import { getSelectedEnvironmentUserAgent } from '@/engagement/externalWebContent/externalWebContentEnvironment';
 import ExternalWebContentErrorView from '@/engagement/externalWebContent/ExternalWebContentErrorView';
 import {
@@ -114,7 +115,7 @@ export function ExternalWebContentView({
 
   useEffect(() => {
     // FeedbackService.init joins here once the rating survey asks after web-content reads.
-    void setExternalWebContentRead();
+    void setExternalWebContentRead().then(() => FeedbackService.init());
   }, []);
 
   useEffect(() => {
