@@ -32,6 +32,7 @@ import { pushMessagingFacility } from './pushMessaging';
 import { remoteConfigFacility } from './remoteConfig';
 import { replicaReaderFacility } from './replicaReader';
 import { pagingSwiperFacility } from './pagingSwiper';
+import { recyclingListFacility } from './recyclingList';
 import { safeAreaFacility } from './safeArea';
 import { screenOrientationFacility } from './screenOrientation';
 import { svgViewFacility } from './svgView';
@@ -81,6 +82,7 @@ export const FACILITIES = {
   remoteConfig: remoteConfigFacility,
   replicaReader: replicaReaderFacility,
   pagingSwiper: pagingSwiperFacility,
+  recyclingList: recyclingListFacility,
   safeArea: safeAreaFacility,
   screenOrientation: screenOrientationFacility,
   svgView: svgViewFacility,
