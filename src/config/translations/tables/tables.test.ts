@@ -54,9 +54,9 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 338],
-    ['de', 335],
-    ['fr', 328],
+    ['en', 339],
+    ['de', 336],
+    ['fr', 329],
     ['nl', 48],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
