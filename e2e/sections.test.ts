@@ -231,6 +231,39 @@ describe('the sections overview of other editions', () => {
     }
   });
 
+  test('a window 280 points high keeps whole cards and scrolls to them', async () => {
+    const low = { ...PROFILES[0], viewport: { width: 844, height: 280 } };
+    const { context, page, errors } = await newProfilePage(harness.browser, low);
+    try {
+      const edition = await logInAndFindEdition(
+        page,
+        harness.app.url,
+        low,
+        { publicationTitleFormat: 'NewsPaper' },
+        LOADED,
+      );
+      await openInViewer(page, edition);
+      await openSections(page);
+      const [card] = await cardsInView(page);
+      assert.ok(card && card.bottom - card.top >= 96, `cards ${card && card.bottom - card.top} high`);
+      // The page position under the card and the date line are reached by scrolling.
+      await page.getByText('1 of 24', { exact: true }).scrollIntoViewIfNeeded();
+      const position = (await page.getByText('1 of 24', { exact: true }).boundingBox())!;
+      assert.ok(position.y >= 0 && position.y + position.height <= 280, 'the page position is in view');
+      await page.getByTestId('edition-navigation-date').scrollIntoViewIfNeeded();
+      const date = (await page.getByTestId('edition-navigation-date').boundingBox())!;
+      assert.ok(date.y + date.height <= 280, 'the date line is in view');
+      // Nothing is drawn over the page position: the progress bar lies below it.
+      const bar = (await page.getByTestId('edition-navigation').getByTestId('progress-bar').boundingBox())!;
+      const label = (await page.getByText('1 of 24', { exact: true }).boundingBox())!;
+      assert.ok(bar.y >= label.y + label.height, `the progress bar at ${bar.y}, over the page position`);
+      await page.screenshot({ path: artifactPath('sections-phone-280.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('phone: a NextGen edition shows article and gallery cards, and a card opens its page', async () => {
     const profile = PROFILES[0];
     const { context, page, errors } = await newProfilePage(harness.browser, profile);

@@ -1,14 +1,17 @@
 import styled from 'styled-components/native';
 import OptionalText from '@/components/OptionalText';
 
+// Grows into the window's height but never shrinks under the cards: a low window scrolls.
 export const Content = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   justify-content: space-between;
   background-color: ${({ theme }) => theme.colors.background.main};
 `;
 
 export const CardsArea = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   justify-content: center;
 `;
 
