@@ -6,6 +6,7 @@ import {
   hooks,
   logInAndFindEdition,
   newProfilePage,
+  type Profile,
   PROFILES,
   queueDownload,
   waitFor,
@@ -17,10 +18,14 @@ const harness = setUpHarness();
 const LOADED = 60_000;
 
 // The phone held both ways, and the tablet.
+/** A profile's device in a window of another size. */
+const sized = (profile: Profile, width: number, height: number) =>
+  ({ ...profile, viewport: { width, height } }) as unknown as Profile;
+
 const WINDOWS = [
-  { ...PROFILES[0], name: 'phone' },
-  { ...PROFILES[0], name: 'phone-landscape', viewport: { width: 844, height: 390 } },
-  { ...PROFILES[1], name: 'tablet' },
+  { name: 'phone', profile: PROFILES[0] },
+  { name: 'phone-landscape', profile: sized(PROFILES[0], 844, 390) },
+  { name: 'tablet', profile: PROFILES[1] },
 ] as const;
 
 const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> =>
@@ -84,12 +89,12 @@ const mountedCards = (page: Page) =>
 describe('the sections overview', () => {
   for (const window of WINDOWS) {
     test(`${window.name}: tabs and cards follow each other, a card opens its page, close and Back return`, async () => {
-      const { context, page, errors } = await newProfilePage(harness.browser, window);
+      const { context, page, errors } = await newProfilePage(harness.browser, window.profile);
       try {
         const edition = await logInAndFindEdition(
           page,
           harness.app.url,
-          window,
+          window.profile,
           { publicationTitleFormat: 'NewsPaper' },
           LOADED,
         );
@@ -111,9 +116,9 @@ describe('the sections overview', () => {
           const scroller = element.firstElementChild?.parentElement ?? element;
           return { client: scroller.clientHeight, content: scroller.scrollHeight };
         });
-        if (first.bottom > window.viewport.height)
+        if (first.bottom > window.profile.viewport.height)
           assert.ok(scrollable.content > scrollable.client, 'a card below the window can be scrolled to');
-        await mountedCountFits(page, window.viewport.width);
+        await mountedCountFits(page, window.profile.viewport.width);
 
         // A tab brings its section's first page first and stays active while the cards pass others.
         await page.getByRole('button', { name: 'Sport', exact: true }).click();
@@ -232,7 +237,7 @@ describe('the sections overview of other editions', () => {
   });
 
   test('a window 280 points high keeps whole cards and scrolls to them', async () => {
-    const low = { ...PROFILES[0], viewport: { width: 844, height: 280 } };
+    const low = sized(PROFILES[0], 844, 280);
     const { context, page, errors } = await newProfilePage(harness.browser, low);
     try {
       const edition = await logInAndFindEdition(

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 import {
   BaseScrollView,
@@ -85,10 +85,8 @@ function BrowserRecyclingList({
 }: RecyclingListProps<AnyRow>) {
   const list = useRef<RecyclerListView<RecyclerListViewProps, RecyclerListViewState> | null>(null);
   // The rows are taken once, as the list's data provider.
-  const [dataProvider] = useMemo(
-    () => [new DataProvider((a: unknown, b: unknown) => a !== b).cloneWithRows([...rows])],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  const [dataProvider] = useState(() =>
+    new DataProvider((a: unknown, b: unknown) => a !== b).cloneWithRows([...rows]),
   );
   const layoutProvider = useMemo(
     () =>
