@@ -7,9 +7,9 @@
 //     overview is closed by its close button between rounds).
 // (b) Cells mounted: the preview cards in the page once the list is at rest,
 //     and the most at any frame of (c).
-// (c) A fling to the last page: the card list scrolled smoothly to its end,
-//     timed to the browser's scroll end with the main thread's busy time
-//     (CDP's TaskDuration) over it.
+// (c) A fling to the last page: wheel steps of 800 points, one a frame, until
+//     the card list's end, timed until it has stood still there for ten
+//     frames, with the main thread's busy time (CDP's TaskDuration) over it.
 // Each figure is printed for both editions and as the ratio of 100 pages to 10.
 //
 // Run: npx tsx bench/sectionsOverview.bench.ts
@@ -37,6 +37,8 @@ const OUT_DIR = scratchBuildFolder('dist-e2e-bench-sections', process.env.BENCH_
 const EDITIONS = [100, 10];
 const VIEWPORT = { width: 390, height: 844 };
 const CARDS = '[data-testid^="preview-card-"][role="button"]';
+/** Points a wheel step of the fling moves the cards: about three phone cards. */
+const FLING_STEP = 800;
 
 const taskSeconds = async (cdp: CDPSession): Promise<number> => {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -60,23 +62,56 @@ const TIME_OPENING = `new Promise((resolve, reject) => {
   button.click();
 })`;
 
-/** Scrolls the card list smoothly to its end; the most cards mounted at any frame, once the scroll has ended. */
-const FLING = `new Promise((resolve) => {
+/** Counts the cards mounted at every frame from now on, and reads how far the card list has scrolled. */
+const WATCH_FLING = `(() => {
   const list = document.querySelector('[data-testid="preview-card-list"]');
-  const scroller = [...list.querySelectorAll('*')].find((element) => element.scrollWidth > element.clientWidth + 1);
-  let most = 0;
-  let running = true;
-  const count = () => {
-    most = Math.max(most, document.querySelectorAll('${CARDS}').length);
-    if (running) requestAnimationFrame(count);
+  const scroller = [...list.querySelectorAll('*')].find((element) =>
+    ['auto', 'scroll'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1,
+  );
+  if (!scroller) throw new Error('no scrolling card list');
+  const watch = { most: 0, running: true, scroller };
+  const frame = () => {
+    watch.most = Math.max(watch.most, document.querySelectorAll('${CARDS}').length);
+    if (watch.running) requestAnimationFrame(frame);
   };
-  requestAnimationFrame(count);
-  scroller.addEventListener('scrollend', () => {
-    running = false;
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve(most)));
-  }, { once: true });
-  scroller.scrollTo({ left: scroller.scrollWidth, behavior: 'smooth' });
+  requestAnimationFrame(frame);
+  globalThis.__fling = watch;
+})()`;
+
+/** Once the list has stood still at its end for ten frames: the most cards mounted at any frame. */
+const FLING_END = `new Promise((resolve) => {
+  const watch = globalThis.__fling;
+  const { scroller } = watch;
+  let last = -1;
+  let still = 0;
+  const frame = () => {
+    const atEnd = scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1;
+    still = scroller.scrollLeft === last ? still + 1 : 0;
+    last = scroller.scrollLeft;
+    if (atEnd && still >= 10) {
+      watch.running = false;
+      resolve(watch.most);
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })`;
+
+const atEnd = (page: Page) =>
+  page.evaluate(
+    '(() => { const s = globalThis.__fling.scroller; return s.scrollLeft + s.clientWidth >= s.scrollWidth - 1; })()',
+  ) as Promise<boolean>;
+
+/** A fling as a finger gives it: wheel steps of a few cards, one a frame, until the list's end. */
+async function flingToEnd(page: Page): Promise<number> {
+  await page.evaluate(WATCH_FLING);
+  const list = (await page.getByTestId('preview-card-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  while (!(await atEnd(page))) {
+    await page.mouse.wheel(FLING_STEP, 0);
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+  }
+  return (await page.evaluate(FLING_END)) as number;
+}
 
 interface EditionRun {
   pages: number;
@@ -124,6 +159,7 @@ async function sectionsRounds(
       300_000,
     );
     await page.getByTestId('viewer-screen').waitFor({ timeout: 60_000 });
+    console.log(`${pages}-page edition downloaded and open`);
     await page.locator('[data-testid="viewer-sections-button"]:not([aria-disabled="true"])').waitFor();
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       const opening = (await page.evaluate(TIME_OPENING)) as number;
@@ -131,7 +167,7 @@ async function sectionsRounds(
       const atRest = await cardsMounted(page);
       const busyBefore = await taskSeconds(cdp);
       const start = Date.now();
-      const most = (await page.evaluate(FLING)) as number;
+      const most = await flingToEnd(page);
       const flingMs = Date.now() - start;
       const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
       if (round >= WARM_UP) {
@@ -183,3 +219,5 @@ line('cards mounted at rest', (run) => run.atRest);
 line('cards mounted at most during the fling', (run) => run.flingMost);
 line('fling to the last page', (run) => run.flingMs, 0, ' ms');
 line('main thread busy during the fling', (run) => run.flingBusyMs, 1, ' ms');
+// The longer edition's fling passes ten times the cards.
+line('main thread busy per card passed', (run) => run.flingBusyMs.map((ms) => ms / run.pages), 2, ' ms');
