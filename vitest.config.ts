@@ -30,6 +30,8 @@ export default defineConfig(
     test: {
       silent: 'passed-only',
       server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },
+      // recyclerlistview is CommonJS that requires react-native: pre-bundled, it gets the alias.
+      deps: { optimizer: { client: { enabled: true, include: ['recyclerlistview'] } } },
       projects: [
         {
           extends: true,

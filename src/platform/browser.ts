@@ -33,6 +33,7 @@ import { createBrowserPushMessaging } from './pushMessaging/browser';
 import { createBrowserRemoteConfig } from './remoteConfig/browser';
 import { createBrowserReplicaReader } from './replicaReader/browser';
 import { createBrowserPagingSwiper } from './pagingSwiper/browser';
+import { createBrowserRecyclingList } from './recyclingList/browser';
 import { createBrowserSafeArea } from './safeArea/browser';
 import { createBrowserScreenOrientation } from './screenOrientation/browser';
 import { createBrowserStoreRating } from './storeRating/browser';
@@ -81,6 +82,7 @@ export const BROWSER_FACILITIES = {
   remoteConfig: createBrowserRemoteConfig,
   replicaReader: createBrowserReplicaReader,
   pagingSwiper: createBrowserPagingSwiper,
+  recyclingList: createBrowserRecyclingList,
   safeArea: createBrowserSafeArea,
   screenOrientation: createBrowserScreenOrientation,
   storeRating: createBrowserStoreRating,

@@ -33,6 +33,7 @@ import { pushMessagingFacility } from './pushMessaging';
 import { remoteConfigFacility } from './remoteConfig';
 import { replicaReaderFacility } from './replicaReader';
 import { pagingSwiperFacility } from './pagingSwiper';
+import { recyclingListFacility } from './recyclingList';
 import { safeAreaFacility } from './safeArea';
 import { screenOrientationFacility } from './screenOrientation';
 import { storeRatingFacility } from './storeRating';
@@ -84,6 +85,7 @@ export const FACILITIES = {
   remoteConfig: remoteConfigFacility,
   replicaReader: replicaReaderFacility,
   pagingSwiper: pagingSwiperFacility,
+  recyclingList: recyclingListFacility,
   safeArea: safeAreaFacility,
   screenOrientation: screenOrientationFacility,
   storeRating: storeRatingFacility,

@@ -33,6 +33,7 @@ import { createPushMessagingDouble } from './pushMessaging/testDouble';
 import { createRemoteConfigDouble } from './remoteConfig/testDouble';
 import { createReplicaReaderDouble } from './replicaReader/testDouble';
 import { createPagingSwiperDouble } from './pagingSwiper/testDouble';
+import { createRecyclingListDouble } from './recyclingList/testDouble';
 import { createSafeAreaDouble } from './safeArea/testDouble';
 import { createScreenOrientationDouble } from './screenOrientation/testDouble';
 import { createStoreRatingDouble } from './storeRating/testDouble';
@@ -81,6 +82,7 @@ export const TEST_DOUBLES = {
   remoteConfig: createRemoteConfigDouble,
   replicaReader: createReplicaReaderDouble,
   pagingSwiper: createPagingSwiperDouble,
+  recyclingList: createRecyclingListDouble,
   safeArea: createSafeAreaDouble,
   screenOrientation: createScreenOrientationDouble,
   storeRating: createStoreRatingDouble,

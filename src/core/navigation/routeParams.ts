@@ -100,6 +100,8 @@ export interface SectionsRouteParams<Manifest extends ViewerManifestRecord = Vie
   goToIndex: (pageIndex: number) => void;
   /** The page shown when the overview opened, zero-based. */
   pageIndex: number;
+  /** Set by the overview's card list once shown: scrolls back to a section's first page. */
+  goToFront?: (sectionIndex: number) => void;
 }
 
 /** The parameters of the route "Login": the paywall's, when the Launch screen opened it. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { BITMAP_TYPES, localFilePath, readFileBlob } from '@/platform/localFiles';
-import type { ImageView, ScaledImageProps } from './index';
+import type { ImageView, NaturalSize, ScaledImageProps } from './index';
 
 const IMAGE_TYPES: Readonly<Record<string, string>> = { ...BITMAP_TYPES, svg: 'image/svg+xml' };
 
@@ -35,16 +35,24 @@ function useShownUri(uri: string): string | undefined {
 }
 
 export function createBrowserImageView(): ImageView {
-  function ScaledImage({ source, width, height, style, testID }: ScaledImageProps) {
+  function ScaledImage({ source, width, height, resizeMode = 'contain', style, testID }: ScaledImageProps) {
     const uri = useShownUri(source.uri);
     return (
       <Image
         source={uri === undefined ? undefined : { uri }}
-        resizeMode="contain"
+        resizeMode={resizeMode}
         style={[{ width, height }, style]}
         testID={testID}
       />
     );
   }
-  return { ScaledImage };
+  async function getSize(uri: string): Promise<NaturalSize> {
+    const path = localFilePath(uri);
+    const blob = path === undefined ? await (await fetch(uri)).blob() : await readFileBlob(path, IMAGE_TYPES);
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  }
+  return { ScaledImage, getSize };
 }

@@ -11,6 +11,7 @@ import { HomeScreen, homeScreenOptions } from '@/kiosk/screens/Home';
 import { LaunchScreen } from '@/server/screens/Launch';
 import { LoginScreen } from '@/server/screens/Login';
 import { AlbViewerScreen, albViewerScreenOptions } from '@/reader/screens/AlbViewer';
+import { SectionsScreen, sectionsScreenOptions } from '@/reader/screens/Sections';
 import { ViewerScreen, viewerScreenOptions } from '@/reader/screens/Viewer';
 import type {
   RegularRouteName,
@@ -75,7 +76,7 @@ export function regularRoutes() {
     { name: EAppRouteName.LAUNCH, component: LaunchScreen },
     { name: EAppRouteName.ALB_VIEWER, component: AlbViewerScreen, options: albViewerScreenOptions },
     { name: EAppRouteName.VIEWER, component: ViewerScreen, options: viewerScreenOptions },
-    placeholder(EAppRouteName.SECTIONS, NO_GESTURE),
+    { name: EAppRouteName.SECTIONS, component: SectionsScreen, options: sectionsScreenOptions },
     { name: EAppRouteName.ARCHIVE, component: ArchiveScreen, options: archiveScreenOptions },
     {
       name: EAppRouteName.SETTINGS,

@@ -307,6 +307,13 @@ export const de: TranslationTable = {
   },
   sections: {
     pagePosition: '{{current}} von {{total}}',
+    nav: {
+      buttons: {
+        front: {
+          aLabel: 'Tippen, um zum ersten Ressort zurückzukehren',
+        },
+      },
+    },
   },
   settings: {
     editions: {

@@ -295,6 +295,13 @@ export const en: TranslationTable = {
   },
   sections: {
     pagePosition: '{{current}} of {{total}}',
+    nav: {
+      buttons: {
+        front: {
+          aLabel: 'Tap me to go back to the first section',
+        },
+      },
+    },
   },
   settings: {
     editions: {

@@ -295,6 +295,13 @@ export const fr: TranslationTable = {
   },
   sections: {
     pagePosition: '{{current}} sur {{total}} ',
+    nav: {
+      buttons: {
+        front: {
+          aLabel: 'Touchez pour revenir à la première rubrique',
+        },
+      },
+    },
   },
   settings: {
     editions: {

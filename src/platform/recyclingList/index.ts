@@ -1,0 +1,46 @@
+import { createElement, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { defineFacility } from '@/platform/facility';
+
+export interface RecyclingListHandle {
+  scrollToIndex(index: number, animated: boolean): void;
+}
+
+export interface RecyclingListProps<Row> {
+  /** A row counts as changed when it is another object. */
+  rows: readonly Row[];
+  /** The one cell size of every row; a new size lays the list out again. */
+  cellWidth: number;
+  cellHeight: number;
+  renderRow(row: Row, index: number): ReactNode;
+  /** The cell shown first. */
+  initialIndex: number;
+  /** Points drawn beyond the visible part. */
+  renderAheadOffset: number;
+  /** A gap before the first cell and after the last. */
+  edgeSpacing: number;
+  /** With the indices of all visible cells, whenever they change. */
+  onVisibleIndicesChanged(indices: number[]): void;
+  /** When a scroll, by the user or by `scrollToIndex`, has come to rest. */
+  onScrollEnd(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<RecyclingListHandle>;
+}
+
+/**
+ * A horizontal list that mounts only the cells in and near its window and
+ * reuses them as it scrolls.
+ */
+export interface RecyclingListFacility {
+  RecyclingList: ComponentType<RecyclingListProps<object>>;
+}
+
+export const recyclingListFacility = defineFacility<RecyclingListFacility>('recyclingList');
+
+export function RecyclingList<Row extends object>(props: RecyclingListProps<Row>): ReactElement {
+  return createElement(
+    recyclingListFacility.current().RecyclingList as ComponentType<RecyclingListProps<Row>>,
+    props,
+  );
+}

@@ -1,0 +1,2 @@
+export { default as SectionsScreen } from './SectionsScreen';
+export { sectionsScreenOptions } from './sectionsHeader';
