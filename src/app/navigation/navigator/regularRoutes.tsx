@@ -54,7 +54,6 @@ export type RegularRoute<Name extends RegularRouteName = RegularRouteName> = {
 }[Name];
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
-const NO_GESTURE: StackNavigationOptions = { gestureEnabled: false };
 
 // Named by its enum member, a route is typed by its name.
 const placeholder = <Name extends RegularRouteName>(
