@@ -125,6 +125,8 @@ const offlineStart = VitePWA({
       new RegExp(`^${PROBE_PATH}(?:\\?|$)`),
     ],
     runtimeCaching: [],
+    // Push notifications' clicks (public/notification-clicks.js).
+    importScripts: ['notification-clicks.js'],
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

@@ -60,3 +60,55 @@ describe('the messaging stand-in', () => {
     expect(publisher.control.messaging().topics).toEqual({ [mine]: ['culture'] });
   });
 });
+
+/** Reads the stream's events until `count` data events have come, then lets it go. */
+async function events(response: Response, count: number): Promise<string[]> {
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let text = '';
+  const found = () => text.split('\n\n').filter((block) => block.startsWith('data: '));
+  while (found().length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    text += value;
+  }
+  await reader.cancel();
+  return found().map((block) => block.replace(/^data: /gm, '').replace(/\n/g, ''));
+}
+
+describe('pushes over the stream', () => {
+  const openStream = async (messagingToken: string) => {
+    const response = await fetch(
+      `${publisher.apiUrl}messaging/stream?token=${encodeURIComponent(messagingToken)}`,
+    );
+    // Held once the first bytes are there.
+    await expect.poll(() => publisher.control.pushStreamTokens()).toContain(messagingToken);
+    return response;
+  };
+
+  it('sends to one token, or to the subscribers of a topic, giving an id to a message without one', async () => {
+    const mine = await token('install-a');
+    const other = await token('install-b');
+    await topic('subscribe', 'sport', other);
+    const [a, b] = [await openStream(mine), await openStream(other)];
+    expect(a.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(publisher.control.push({ token: mine, message: { messageId: 'm1', data: { x: '1' } } })).toEqual({
+      messageId: 'm1',
+      reached: 1,
+    });
+    const sport = publisher.control.push({ topic: 'sport', message: { notification: { title: 'Goal' } } });
+    expect(sport).toEqual({ messageId: expect.any(String), reached: 1 });
+    publisher.control.push({ token: other, raw: 'not json' });
+    expect(await events(a, 1)).toEqual([JSON.stringify({ messageId: 'm1', data: { x: '1' } })]);
+    expect(await events(b, 2)).toEqual([
+      JSON.stringify({ notification: { title: 'Goal' }, messageId: sport.messageId }),
+      'not json',
+    ]);
+  });
+
+  it('refuses a stream for a token it did not issue, and a push without a target or message', async () => {
+    expect((await fetch(`${publisher.apiUrl}messaging/stream?token=nobody`)).status).toBe(404);
+    expect((await client.control('push', 'POST', {})).status).toBe(400);
+    const mine = await token('install-a');
+    expect((await client.control('push', 'POST', { token: mine, message: 'x' })).status).toBe(400);
+  });
+});

@@ -21,6 +21,7 @@ export const OPERATIONS = [
   'IdentityProvider',
   'StatusLog',
   'MessagingToken',
+  'MessagingStream',
   'TopicSubscribe',
   'TopicUnsubscribe',
   'VendorCalls',

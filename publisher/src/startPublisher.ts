@@ -25,6 +25,7 @@ import { defaultAdvert } from './settings';
 import { AccessTokenStore } from './state/accessTokens';
 import { DownloadStore } from './state/downloads';
 import { MessagingStore } from './state/messaging';
+import { PushStreams } from './state/pushStreams';
 import { ReportStore } from './state/records';
 import { SessionStore } from './state/sessions';
 
@@ -106,6 +107,7 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
     advert: defaultAdvert(),
     remoteConfig: {},
     messaging: new MessagingStore(),
+    pushStreams: new PushStreams(),
   };
   const basePaths: Record<Base, string> = {
     api: basePath(urls.api),

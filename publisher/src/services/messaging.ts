@@ -52,8 +52,29 @@ function topicRoute(app: PublisherContext, verb: 'subscribe' | 'unsubscribe'): R
   };
 }
 
+/** The page's push stream: server-sent events, one JSON message each, for the token it names. */
+function streamRoute(app: PublisherContext): Route {
+  return {
+    method: 'GET',
+    base: 'api',
+    path: '/messaging/stream',
+    operation: 'MessagingStream',
+    handle: (ctx) => {
+      const token = ctx.query.get('token') ?? '';
+      if (!app.messaging.isToken(token)) return textReply('unknown messaging token', 404);
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'X-Accel-Buffering': 'no' },
+        body: new Uint8Array(0),
+        stream: (res, signal) => app.pushStreams.hold(token, res, signal),
+      };
+    },
+  };
+}
+
 export function messagingRoutes(app: PublisherContext): Route[] {
   return [
+    streamRoute(app),
     tokenRoute('/messaging/token', (id) => app.messaging.messagingToken(id)),
     tokenRoute('/messaging/apns-token', (id) => app.messaging.apnsToken(id)),
     topicRoute(app, 'subscribe'),
