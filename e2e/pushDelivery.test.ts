@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { artifactPath } from './support/artifacts';
 import { dispatch, hooks, PROFILES, waitFor } from './support/appPage';
 import { setUpHarness } from './support/harness';
+import { parseShortRule } from '../publisher/src/faults/shortForm';
 
 const harness = setUpHarness();
 const control = () => harness.backOffice.control;
@@ -355,6 +356,38 @@ describe('bad input on the stream', () => {
         .installations.find((entry) => entry.installationId === id)?.token;
       assert.ok(!token || !control().pushStreamTokens().includes(token), 'no push stream');
     } finally {
+      await context.close();
+    }
+  });
+});
+
+// A browser keeps at most six HTTP/1.1 connections to one origin; a stream held on
+// one of them would leave the edition's transfers and the service calls five.
+const CONNECTIONS_PER_ORIGIN = 6;
+
+describe("the push stream and the app's connections", () => {
+  test("leaves the browser all six connections to the app's origin", async () => {
+    const { context, page, errors, token } = await start('android-phone');
+    const rule = control().addFaultRule(parseShortRule('NotFound=hang'));
+    const since = control().lastLogSeq();
+    try {
+      await page.evaluate(`(() => {
+        window.heldRequests = new AbortController();
+        for (let index = 0; index < ${CONNECTIONS_PER_ORIGIN}; index += 1)
+          fetch('/backoffice/held-request/' + index, { cache: 'no-store', signal: window.heldRequests.signal }).catch(() => undefined);
+      })()`);
+      await waitFor(page, 'six requests held at once beside the stream', async () =>
+        control()
+          .log({ operation: 'NotFound', since })
+          .filter((entry) => entry.outcome === 'hung').length === CONNECTIONS_PER_ORIGIN
+          ? true
+          : undefined,
+      );
+      assert.ok(control().pushStreamTokens().includes(token), 'the stream is still held');
+      await page.evaluate('window.heldRequests.abort()');
+      assert.deepEqual(errors, []);
+    } finally {
+      control().removeFaultRule(rule.id);
       await context.close();
     }
   });

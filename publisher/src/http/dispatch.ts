@@ -168,14 +168,6 @@ export function createDispatcher(
         }
       }
       entry.status = reply.status;
-      if (reply.stream) {
-        res.writeHead(reply.status, { ...cors, ...API_HEADERS, ...reply.headers });
-        entry.outcome = 'answered';
-        app.log.settle(entry);
-        await reply.stream(res, signal);
-        res.end();
-        return;
-      }
       const delivery = await deliver(
         res,
         reply,

@@ -1,12 +1,8 @@
-import type { ServerResponse } from 'node:http';
-
 /** A complete answer, built before anything is written so fault switches can cut or slow it. */
 export interface Reply {
   status: number;
   headers: Record<string, string>;
   body: Uint8Array;
-  /** A reply that stays open: after the headers, this writes until the request or the server goes. */
-  stream?: (res: ServerResponse, signal: AbortSignal) => Promise<void>;
 }
 
 const encoder = new TextEncoder();

@@ -1,37 +1,34 @@
-import type { ServerResponse } from 'node:http';
+import { CLOSE_CODE, type WebSocketChannel } from '../http/webSocket';
 
 /** Where a push goes: one messaging token, or every token subscribed to a topic. */
 export type PushTarget = { token: string } | { topic: string };
 
-/** The open server-sent-events streams of the app pages, by messaging token. */
+/** The open push streams (WebSockets) of the app pages, by messaging token. */
 export class PushStreams {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly streams = new Map<string, Set<WebSocketChannel>>();
   private nextId = 1;
 
   /** Holds the stream until the page or the server goes away. */
-  hold(token: string, res: ServerResponse, signal: AbortSignal): Promise<void> {
-    const open = this.streams.get(token) ?? new Set<ServerResponse>();
-    open.add(res);
+  async hold(token: string, channel: WebSocketChannel): Promise<void> {
+    const open = this.streams.get(token) ?? new Set<WebSocketChannel>();
+    open.add(channel);
     this.streams.set(token, open);
-    // A comment line, so the page's stream opens at once.
-    res.write(': open\n\n');
-    return new Promise((resolve) => {
-      const gone = () => {
-        open.delete(res);
-        if (open.size === 0) this.streams.delete(token);
-        resolve();
-      };
-      if (signal.aborted) gone();
-      else signal.addEventListener('abort', gone, { once: true });
-    });
+    await channel.closed;
+    this.forget(token, channel);
   }
 
-  /** Writes a raw event text to every stream of the tokens; how many streams it reached. */
+  private forget(token: string, channel: WebSocketChannel): void {
+    const open = this.streams.get(token);
+    open?.delete(channel);
+    if (open?.size === 0) this.streams.delete(token);
+  }
+
+  /** Sends a raw message text to every stream of the tokens; how many streams it reached. */
   sendText(tokens: Iterable<string>, text: string): number {
     let reached = 0;
     for (const token of tokens) {
-      for (const res of this.streams.get(token) ?? []) {
-        res.write(`data: ${text.replace(/\n/g, '\ndata: ')}\n\n`);
+      for (const channel of this.streams.get(token) ?? []) {
+        channel.sendText(text);
         reached += 1;
       }
     }
@@ -45,12 +42,14 @@ export class PushStreams {
     return id;
   }
 
-  /** Ends every stream, as a lost connection would; ended rather than destroyed, so a proxy passes it on. */
+  /** Closes every stream, as a server going away does; the pages open theirs again. */
   cutAll(): number {
     let cut = 0;
-    for (const open of this.streams.values()) {
-      for (const res of open) {
-        res.end();
+    // Forgotten at once, so that a push sent now waits for the page's next stream.
+    for (const [token, open] of [...this.streams]) {
+      for (const channel of [...open]) {
+        this.forget(token, channel);
+        channel.close(CLOSE_CODE.goingAway);
         cut += 1;
       }
     }

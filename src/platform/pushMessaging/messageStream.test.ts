@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMessageStream, reconnectWait } from './messageStream';
+import { openMessageStream, reconnectWait, webSocketUrl } from './messageStream';
 import { remoteMessageOf } from './remoteMessage';
 
-class FakeEventSource {
-  static opened: FakeEventSource[] = [];
+class FakeWebSocket {
+  static opened: FakeWebSocket[] = [];
   onopen: (() => void) | null = null;
-  onmessage: ((event: { data: string }) => void) | null = null;
-  onerror: (() => void) | null = null;
-  closed = false;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onclose: (() => void) | null = null;
   constructor(readonly url: string) {
-    FakeEventSource.opened.push(this);
-  }
-  close() {
-    this.closed = true;
+    FakeWebSocket.opened.push(this);
   }
 }
 
 beforeEach(() => {
-  FakeEventSource.opened = [];
-  vi.stubGlobal('EventSource', FakeEventSource);
+  FakeWebSocket.opened = [];
+  vi.stubGlobal('WebSocket', FakeWebSocket);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.useFakeTimers();
 });
@@ -39,29 +35,39 @@ describe('the push stream', () => {
     expect(reconnectWait(failures)).toBe(wait);
   });
 
-  it('passes on JSON objects, drops the rest and opens a cut stream again, waiting longer each time', () => {
+  it.each([
+    [
+      'http://127.0.0.1:4173/backoffice/messaging/stream?token=t',
+      'ws://127.0.0.1:4173/backoffice/messaging/stream?token=t',
+    ],
+    ['https://news.example/api/messaging/stream?token=t', 'wss://news.example/api/messaging/stream?token=t'],
+  ])('opens %s as %s', (url, expected) => {
+    expect(webSocketUrl(url)).toBe(expected);
+  });
+
+  it('passes on JSON objects, drops the rest and opens a closed stream again, waiting longer each time', () => {
     const received: unknown[] = [];
-    openMessageStream('/stream', (message) => received.push(message));
-    const first = FakeEventSource.opened[0]!;
-    for (const data of ['not json', '[1]', '"text"', 'null', '{"messageId":"m"}'])
+    openMessageStream('http://127.0.0.1/stream', (message) => received.push(message));
+    const first = FakeWebSocket.opened[0]!;
+    expect(first.url).toBe('ws://127.0.0.1/stream');
+    for (const data of ['not json', '[1]', '"text"', 'null', new ArrayBuffer(2), '{"messageId":"m"}'])
       first.onmessage?.({ data });
     expect(received).toEqual([{ messageId: 'm' }]);
 
-    first.onerror?.();
-    expect(first.closed).toBe(true);
+    first.onclose?.();
     vi.advanceTimersByTime(999);
-    expect(FakeEventSource.opened).toHaveLength(1);
+    expect(FakeWebSocket.opened).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    FakeEventSource.opened[1]!.onerror?.();
+    FakeWebSocket.opened[1]!.onclose?.();
     vi.advanceTimersByTime(1999);
-    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(FakeWebSocket.opened).toHaveLength(2);
     vi.advanceTimersByTime(1);
-    // Once open, the next cut waits the shortest time again.
-    const third = FakeEventSource.opened[2]!;
+    // Once open, the next close waits the shortest time again.
+    const third = FakeWebSocket.opened[2]!;
     third.onopen?.();
-    third.onerror?.();
+    third.onclose?.();
     vi.advanceTimersByTime(1000);
-    expect(FakeEventSource.opened).toHaveLength(4);
+    expect(FakeWebSocket.opened).toHaveLength(4);
   });
 });
 
