@@ -7,7 +7,7 @@ import type { Duplex } from 'node:stream';
 // frames, answers pings and closes; what a page sends it reads and drops.
 
 const ACCEPT_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
-/** How long a closed WebSocket's peer has to end the connection before it is cut. */
+/** How long the peer of a closed WebSocket has to answer before the connection is cut. */
 const CLOSE_GRACE_MS = 1000;
 /** The longest frame a page may send; the push stream expects none but control frames. */
 const MAX_INCOMING_BYTES = 64 * 1024;
@@ -131,12 +131,14 @@ export function acceptUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer
   if (socket instanceof Socket) socket.setNoDelay(true);
   const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
   let closing = false;
+  // The page answers a close with its own, and the server ends the connection
+  // then (ending it at once would cut off that answer on its way through a proxy).
   const close = (code: number) => {
     if (closing) return;
     closing = true;
     const payload = Buffer.alloc(2);
     payload.writeUInt16BE(code);
-    socket.end(encodeFrame(OPCODE.close, payload));
+    socket.write(encodeFrame(OPCODE.close, payload));
     setTimeout(() => socket.destroy(), CLOSE_GRACE_MS).unref();
   };
   const reader = new FrameReader();
@@ -151,9 +153,10 @@ export function acceptUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer
     for (const frame of frames) {
       if (frame.opcode === OPCODE.ping && !closing) socket.write(encodeFrame(OPCODE.pong, frame.payload));
       if (frame.opcode === OPCODE.close) {
-        // The page's own close: echo it, as the protocol asks.
-        if (!closing) socket.end(encodeFrame(OPCODE.close, frame.payload.subarray(0, 2)));
+        // A close the page began is echoed, as the protocol asks.
+        if (!closing) socket.write(encodeFrame(OPCODE.close, frame.payload.subarray(0, 2)));
         closing = true;
+        socket.end();
       }
     }
   };
