@@ -38,14 +38,20 @@ async function seenAt(page: Page): Promise<number> {
   return run<number>(page, 'globalThis.__seenAt');
 }
 
-async function waitShown(worker: Worker, tag: string): Promise<void> {
-  for (;;) {
+/** How long a pushed notification has to be listed by the service worker. */
+const SHOWN_WITHIN_MS = 3000;
+
+/** Whether the worker lists the notification with the tag within SHOWN_WITHIN_MS. */
+async function shownInTime(worker: Worker, tag: string): Promise<boolean> {
+  const end = Date.now() + SHOWN_WITHIN_MS;
+  while (Date.now() < end) {
     const shown = await worker.evaluate<number>(
       `self.registration.getNotifications({ tag: ${JSON.stringify(tag)} }).then((list) => list.length)`,
     );
-    if (shown > 0) return;
+    if (shown > 0) return true;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+  return false;
 }
 
 await buildBenchApp(OUT_DIR);
@@ -69,7 +75,6 @@ try {
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
   const control = publisher.control;
   const id = await run<string>(page, `localStorage.getItem('zorvo.messaging.installationId')`);
-  console.error('started; waiting for the push stream');
   let token: string | undefined;
   while (!token) {
     token = control.messaging().installations.find((entry) => entry.installationId === id)?.token;
@@ -82,7 +87,6 @@ try {
       `(() => { Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(hidden ? 'hidden' : 'visible')} }); document.dispatchEvent(new Event('visibilitychange')); })()`,
     );
 
-  console.error('stream open');
   const toHandler: number[] = [];
   await setHidden(true);
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -97,19 +101,30 @@ try {
   }
   await setHidden(false);
 
-  console.error(`handler rounds done: ${toHandler.join(' ')}`);
   const [worker] = context.serviceWorkers();
   if (!worker) throw new Error('no service worker');
   const toRoute: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    await page.getByTestId('bottom-menu-item-2').click();
-    await page.getByTestId('home-screen').waitFor({ state: 'hidden' });
+  // Headless Chromium now and then resolves showNotification yet never lists the
+  // notification (so nothing could click it): such a push is counted and sent again.
+  let unlisted = 0;
+  while (toRoute.length < ROUNDS) {
+    if (unlisted > ROUNDS) throw new Error(`${unlisted} notifications were never listed`);
+    // A round after an unlisted push starts where that one left off, away from Home.
+    if (await page.getByTestId('home-screen').isVisible()) {
+      await page.getByTestId('bottom-menu-item-2').click();
+      await page.getByTestId('home-screen').waitFor({ state: 'hidden' });
+    }
     const { messageId = '' } = control.push({
       token,
-      message: { notification: { title: 'Bench', body: `round ${round}` }, data: { actionType: 'OPEN' } },
+      message: {
+        notification: { title: 'Bench', body: `round ${toRoute.length}` },
+        data: { actionType: 'OPEN' },
+      },
     });
-    await waitShown(worker, messageId);
-    if (round === 0) console.error('first notification shown');
+    if (!(await shownInTime(worker, messageId))) {
+      unlisted += 1;
+      continue;
+    }
     await watch(page, `document.querySelector('[data-testid="home-screen"]')?.checkVisibility()`);
     const clicked = Date.now();
     await worker.evaluate(`self.zorvoClickNotification(${JSON.stringify(messageId)})`);
@@ -121,6 +136,7 @@ try {
   );
   console.log(`click to the route shown: ${medianAndRange(toRoute)} ms (median of ${ROUNDS})`);
   console.log(`medians: ${median(toHandler)} ms and ${median(toRoute)} ms`);
+  console.log(`notifications shown but never listed, sent again: ${unlisted}`);
   await context.close();
 } finally {
   await browser.close();
