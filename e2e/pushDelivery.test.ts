@@ -195,17 +195,44 @@ describe('silent pushes', () => {
   }
 });
 
-/** Does in the service worker what a click on the notification with this tag does; false while none is shown. */
 /** The worker's hook for a click on the notification with the tag; false while none is shown. */
 const clickInWorker = (worker: Worker, tag: string) =>
   worker.evaluate<boolean>(`self.zorvoClickNotification(${JSON.stringify(tag)})`);
 
-async function clickNotification(context: BrowserContext, page: Page, tag: string): Promise<void> {
-  await waitFor(page, `the notification ${tag}`, async () => {
-    const [worker] = context.serviceWorkers();
-    if (!worker) return undefined;
-    return (await clickInWorker(worker, tag)) ? true : undefined;
-  });
+const LISTED_WITHIN_MS = 5000;
+const PUSH_ATTEMPTS = 3;
+
+/**
+ * Pushes a visible message and clicks its notification through the worker, the page hidden
+ * meanwhile when asked. Headless Chromium now and then resolves showNotification yet never
+ * lists the notification, which nothing could click then: the push is sent again.
+ */
+async function pushAndClick(
+  { context, page, token }: Started,
+  message: Record<string, unknown>,
+  hiddenForClick = false,
+): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const { messageId = '' } = control().push({ token, message });
+    if (hiddenForClick) await setHidden(page, true);
+    try {
+      await waitFor(
+        page,
+        `the notification ${messageId}`,
+        async () => {
+          const [worker] = context.serviceWorkers();
+          if (!worker) return undefined;
+          return (await clickInWorker(worker, messageId)) ? true : undefined;
+        },
+        LISTED_WITHIN_MS,
+      );
+      return;
+    } catch (error) {
+      if (attempt === PUSH_ATTEMPTS) throw error;
+    } finally {
+      if (hiddenForClick) await setHidden(page, false);
+    }
+  }
 }
 
 const LIVE = 'placeholder-ExternalWebContent';
@@ -256,17 +283,16 @@ describe('tapped notifications', () => {
     { name: 'android', device: 'android-phone', viewport: PROFILES[0].viewport },
   ]) {
     test(`on the ${profile.name} (${profile.device})`, async () => {
-      const { context, page, errors, token } = await start(profile.device, profile.viewport);
+      const started = await start(profile.device, profile.viewport);
+      const { context, page, errors } = started;
       try {
         for (const tap of TAPS) {
           await leaveHome(page);
-          const sent = control().push({
-            token,
-            message: { notification: { title: 'Live', body: tap.name }, data: tap.data },
-          });
-          await setHidden(page, true);
-          await clickNotification(context, page, sent.messageId ?? '');
-          await setHidden(page, false);
+          await pushAndClick(
+            started,
+            { notification: { title: 'Live', body: tap.name }, data: tap.data },
+            true,
+          );
           if (tap.opens === 'live') {
             await page.getByTestId(LIVE).waitFor({ timeout: 15_000 });
             if (tap === TAPS[0] && profile.name !== 'android')
@@ -281,8 +307,7 @@ describe('tapped notifications', () => {
           notification: { title: 'Live', body: 'twice' },
           data: TAPS[4]!.data,
         };
-        control().push({ token, message: again });
-        await clickNotification(context, page, `again-${profile.name}`);
+        await pushAndClick(started, again);
         await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
         if (profile.name !== 'android')
           await page.screenshot({ path: artifactPath(`push-tap-home-${profile.name}.png`) });
