@@ -64,6 +64,10 @@ describe('the messaging stand-in', () => {
   });
 });
 
+const KEY = 'dGhlIHNhbXBsZSBub25jZQ==';
+// Loopback answers at once; the machine may be busy.
+const POLL = { timeout: 5000 };
+
 /** A page's push stream, spoken by hand: the text frames that came, and its end. */
 interface TestStream {
   status: number;
@@ -108,19 +112,17 @@ function openStream(query: string, headers: Record<string, string> = {}): Promis
   });
 }
 
-const KEY = 'dGhlIHNhbXBsZSBub25jZQ==';
-
 describe('pushes over the stream', () => {
   const held: TestStream[] = [];
   afterEach(async () => {
     held.splice(0).forEach((stream) => stream.socket?.destroy());
-    await expect.poll(() => publisher.control.pushStreamTokens()).toEqual([]);
+    await expect.poll(() => publisher.control.pushStreamTokens(), POLL).toEqual([]);
   });
 
   const holdStream = async (messagingToken: string) => {
     const stream = await openStream(`?token=${encodeURIComponent(messagingToken)}`);
     held.push(stream);
-    await expect.poll(() => publisher.control.pushStreamTokens()).toContain(messagingToken);
+    await expect.poll(() => publisher.control.pushStreamTokens(), POLL).toContain(messagingToken);
     return stream;
   };
 
@@ -138,7 +140,7 @@ describe('pushes over the stream', () => {
     publisher.control.push({ token: other, raw: 'not json' });
     // Longer than a 16-bit length holds.
     const long = publisher.control.push({ token: mine, message: { data: { text: 'x'.repeat(70_000) } } });
-    await expect.poll(() => a.texts.length + b.texts.length).toBe(4);
+    await expect.poll(() => a.texts.length + b.texts.length, POLL).toBe(4);
     expect(a.texts[0]).toBe(JSON.stringify({ messageId: 'm1', data: { x: '1' } }));
     expect(JSON.parse(a.texts[1]!)).toEqual({
       data: { text: 'x'.repeat(70_000) },
@@ -156,7 +158,7 @@ describe('pushes over the stream', () => {
     expect(publisher.control.cutPushStreams()).toBe(1);
     expect(publisher.control.pushStreamTokens()).toEqual([]);
     expect(publisher.control.push({ token: mine, message: {} }).reached).toBe(0);
-    await expect.poll(() => stream.closeCode).toBe(1001);
+    await expect.poll(() => stream.closeCode, POLL).toBe(1001);
   });
 
   it.each([
