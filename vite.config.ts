@@ -66,14 +66,15 @@ const stackInteractionManager = {
 // service calls nor for the file transfers' custom header. It is started with
 // its base at /backoffice/ but answers the remote configuration at its root,
 // and the app seeks the identity provider at the root of the origin.
-// changeOrigin: it refuses Host values other than loopback names.
+// changeOrigin: it refuses Host values other than loopback names. ws: the push
+// stream is a WebSocket, which takes none of the browser's six connections.
 const ROOT_ROUTE_BELOW_BASE = /^\/backoffice\/(?=remote-config\.json(?:\?|$))/;
 
 /** The dev and preview servers' forwarding to the local back-office at `target` (its origin). */
 export function backOfficeProxy(target: string): Record<string, ProxyOptions> {
   const forward = { target, changeOrigin: true };
   return {
-    '/backoffice/': { ...forward, rewrite: (path) => path.replace(ROOT_ROUTE_BELOW_BASE, '/') },
+    '/backoffice/': { ...forward, ws: true, rewrite: (path) => path.replace(ROOT_ROUTE_BELOW_BASE, '/') },
     '/idp/': forward,
   };
 }
@@ -125,6 +126,8 @@ const offlineStart = VitePWA({
       new RegExp(`^${PROBE_PATH}(?:\\?|$)`),
     ],
     runtimeCaching: [],
+    // Push notifications' clicks (public/notification-clicks.js).
+    importScripts: ['notification-clicks.js'],
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

@@ -8,6 +8,7 @@ import type { RemoteConfigOverride, SessionAdvert } from './settings';
 import type { AccessTokenStore } from './state/accessTokens';
 import type { DownloadStore } from './state/downloads';
 import type { MessagingStore } from './state/messaging';
+import type { PushStreams } from './state/pushStreams';
 import type { ReportStore } from './state/records';
 import type { SessionStore } from './state/sessions';
 
@@ -35,4 +36,5 @@ export interface PublisherContext {
   advert: SessionAdvert;
   remoteConfig: RemoteConfigOverride;
   messaging: MessagingStore;
+  pushStreams: PushStreams;
 }

@@ -23,6 +23,7 @@ export const OPERATIONS = [
   'IdentityProvider',
   'StatusLog',
   'MessagingToken',
+  'MessagingStream',
   'TopicSubscribe',
   'TopicUnsubscribe',
   'VendorCalls',

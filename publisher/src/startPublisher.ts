@@ -7,8 +7,9 @@ import { EditionFiles } from './editions/files';
 import { EditionStore } from './editions/store';
 import { FaultSwitches } from './faults/switches';
 import { createDispatcher } from './http/dispatch';
-import { hostGuard, newControlToken } from './http/guard';
+import { hostGuard, newControlToken, webSocketOriginGuard } from './http/guard';
 import { type Base, Router } from './http/router';
+import { createUpgradeDispatcher } from './http/upgrade';
 import { IdTokenIssuer } from './idp/idToken';
 import { idpRoutes } from './idp/idpRoutes';
 import { liveRoutes } from './live/liveRoutes';
@@ -17,7 +18,7 @@ import { type PublisherOptions, resolveOptions } from './options';
 import { credentialsRoutes } from './services/credentials';
 import { dataRoutes } from './services/data';
 import { editionFileRoutes, freeImageRoutes } from './services/editionFiles';
-import { messagingRoutes } from './services/messaging';
+import { messagingRoutes, pushStreamUpgrade } from './services/messaging';
 import { miscRoutes } from './services/misc';
 import { redirectorRoutes } from './services/redirector';
 import { sessionRoutes } from './services/session';
@@ -26,6 +27,7 @@ import { defaultAdvert } from './settings';
 import { AccessTokenStore } from './state/accessTokens';
 import { DownloadStore } from './state/downloads';
 import { MessagingStore } from './state/messaging';
+import { PushStreams } from './state/pushStreams';
 import { ReportStore } from './state/records';
 import { SessionStore } from './state/sessions';
 
@@ -107,6 +109,7 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
     advert: defaultAdvert(),
     remoteConfig: {},
     messaging: new MessagingStore(),
+    pushStreams: new PushStreams(),
   };
   const basePaths: Record<Base, string> = {
     api: basePath(urls.api),
@@ -133,13 +136,23 @@ export async function startPublisher(input: PublisherOptions = {}): Promise<Publ
   const control = new ControlApi(app);
   const shutdown = new AbortController();
   const controlToken = newControlToken();
+  const hostAllowed = hostGuard([urls.api, urls.content, urls.files]);
   server.on(
     'request',
     createDispatcher(app, router, createControlHandler(control), shutdown.signal, {
-      hostAllowed: hostGuard([urls.api, urls.content, urls.files]),
+      hostAllowed,
       controlToken,
     }),
   );
+  server.on(
+    'upgrade',
+    createUpgradeDispatcher(app, [pushStreamUpgrade(app, basePaths.api)], {
+      hostAllowed,
+      originAllowed: webSocketOriginGuard([urls.api, urls.content, urls.files]),
+    }),
+  );
+  // Upgraded connections are no longer the server's to close.
+  shutdown.signal.addEventListener('abort', () => app.pushStreams.cutAll(), { once: true });
 
   let closing: Promise<void> | undefined;
   return {

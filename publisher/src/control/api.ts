@@ -184,6 +184,39 @@ export class ControlApi {
     return this.app.reports.vendorCalls.all();
   }
 
+  /**
+   * Sends a push, as the messaging service would: to one token or to a topic's
+   * subscribers, over the streams their pages hold. `raw` is sent as it is (a
+   * broken event, for tests); a message without an id gets one.
+   */
+  push(input: Record<string, unknown>): { messageId?: string; reached: number } {
+    const tokens =
+      typeof input.token === 'string'
+        ? [input.token]
+        : typeof input.topic === 'string'
+          ? this.app.messaging.subscribers(input.topic)
+          : undefined;
+    if (!tokens) throw new FaultInputError('a push needs a token or a topic');
+    if (typeof input.raw === 'string') return { reached: this.app.pushStreams.sendText(tokens, input.raw) };
+    const given = input.message;
+    if (typeof given !== 'object' || given === null || Array.isArray(given))
+      throw new FaultInputError('a push needs a message object (or raw text)');
+    const message = { ...(given as Record<string, unknown>) };
+    if (!('messageId' in message)) message.messageId = this.app.pushStreams.messageId();
+    const reached = this.app.pushStreams.sendText(tokens, JSON.stringify(message));
+    return { messageId: String(message.messageId), reached };
+  }
+
+  /** Cuts every open push stream; the pages reconnect. */
+  cutPushStreams(): number {
+    return this.app.pushStreams.cutAll();
+  }
+
+  /** The messaging tokens whose pages hold a push stream now. */
+  pushStreamTokens(): string[] {
+    return this.app.pushStreams.openTokens();
+  }
+
   state() {
     return {
       sessions: this.app.sessions.list(),

@@ -72,6 +72,14 @@ export function createControlHandler(api: ControlApi) {
         return jsonReply(api.vendorCalls());
       case 'GET messaging':
         return jsonReply(api.messaging());
+      case 'POST push':
+        return jsonReply(api.push(body(raw) as Record<string, unknown>));
+      case 'GET push/*':
+        if (second !== 'streams') return undefined;
+        return jsonReply({ tokens: api.pushStreamTokens() });
+      case 'POST push/*':
+        if (second !== 'cut') return undefined;
+        return jsonReply({ cut: api.cutPushStreams() });
       case 'GET state':
         return jsonReply(api.state());
       case 'POST sessions/*': {

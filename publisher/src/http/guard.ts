@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { isLoopbackOrigin } from './cors';
 
 export const CONTROL_TOKEN_HEADER = 'x-control-token';
 
@@ -22,6 +23,17 @@ export function hostGuard(configuredUrls: readonly string[]): (host: string | un
     const name = hostName(host);
     return name !== undefined && names.has(name);
   };
+}
+
+/**
+ * Origins whose pages may open a WebSocket here: loopback ones and those of the
+ * base addresses; a request without Origin comes from no web page.
+ */
+export function webSocketOriginGuard(
+  configuredUrls: readonly string[],
+): (origin: string | undefined) => boolean {
+  const origins = new Set(configuredUrls.map((url) => new URL(url).origin));
+  return (origin) => origin === undefined || isLoopbackOrigin(origin) || origins.has(origin);
 }
 
 export function newControlToken(): string {

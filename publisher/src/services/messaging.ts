@@ -2,6 +2,7 @@ import type { PublisherContext } from '../context';
 import { Fields } from '../http/fields';
 import { emptyReply, jsonReply, textReply } from '../http/reply';
 import type { Route, RouteContext } from '../http/router';
+import type { UpgradeRoute } from '../http/upgrade';
 import { jsonBody } from './common';
 
 // The messaging service's part of the back-office: the browser build has no
@@ -52,8 +53,43 @@ function topicRoute(app: PublisherContext, verb: 'subscribe' | 'unsubscribe'): R
   };
 }
 
+const STREAM_PATH = '/messaging/stream';
+
+/**
+ * The page's push stream is a WebSocket (see pushStreamUpgrade): a browser keeps
+ * no more than six HTTP/1.1 connections to a server, and a held stream would
+ * take one of them from the edition's transfers for the page's whole life.
+ */
+function plainStreamRoute(): Route {
+  return {
+    method: 'GET',
+    base: 'api',
+    path: STREAM_PATH,
+    operation: 'MessagingStream',
+    handle: () => {
+      const reply = textReply('the push stream is a WebSocket', 426);
+      reply.headers.Upgrade = 'websocket';
+      return reply;
+    },
+  };
+}
+
+/** The push stream: one JSON message per text frame, for the token it names. */
+export function pushStreamUpgrade(app: PublisherContext, apiBasePath: string): UpgradeRoute {
+  return {
+    path: `${apiBasePath.replace(/\/$/, '')}${STREAM_PATH}`,
+    operation: 'MessagingStream',
+    refusal: (query) =>
+      app.messaging.isToken(query.get('token') ?? '')
+        ? undefined
+        : { status: 404, reason: 'unknown messaging token' },
+    serve: (channel, query) => app.pushStreams.hold(query.get('token') ?? '', channel),
+  };
+}
+
 export function messagingRoutes(app: PublisherContext): Route[] {
   return [
+    plainStreamRoute(),
     tokenRoute('/messaging/token', (id) => app.messaging.messagingToken(id)),
     tokenRoute('/messaging/apns-token', (id) => app.messaging.apnsToken(id)),
     topicRoute(app, 'subscribe'),

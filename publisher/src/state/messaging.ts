@@ -67,6 +67,11 @@ export class MessagingStore {
     this.topics.get(token)?.delete(topic);
   }
 
+  /** The tokens subscribed to a topic. */
+  subscribers(topic: string): string[] {
+    return [...this.topics].filter(([, topics]) => topics.has(topic)).map(([token]) => token);
+  }
+
   table(): MessagingTable {
     return {
       installations: [...this.installations.values()].map((installation) => ({ ...installation })),

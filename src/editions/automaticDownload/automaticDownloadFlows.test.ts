@@ -28,7 +28,8 @@ import { attachTestEditionsStore } from '@/editions/testing/editionsStoreDouble'
 import { installTestDoubles } from '@/platform/testDoubles';
 import { openSessionFail, openSessionStart, openSessionSuccess } from '@/server/userInfo/userInfoActions';
 import { AutomaticDownloadService } from './AutomaticDownloadService';
-import { EBackgroundFetchResult, triggerAutomaticDownloadFlow } from './automaticDownloadFlows';
+import { EBackgroundFetchResult } from '@/platform/pushMessaging';
+import { triggerAutomaticDownloadFlow } from './automaticDownloadFlows';
 
 const TOKEN = 'QUVHEBNOL';
 const GUID = '5b0e7a40-0b1a-11f0-8000-00000000beef';

@@ -25,37 +25,9 @@ import { addToPubQueue, type AutomaticDownloadTrigger } from '@/editions/downloa
 import { selectDownloadInProgress, selectIsDownloaded } from '@/editions/download/downloadSelectors';
 import { openSessionFail, openSessionStart, openSessionSuccess } from '@/server/userInfo/userInfoActions';
 import { selectRegionCode } from '@/server/userInfo/userInfoSelectors';
+import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
+import { EBackgroundFetchResult } from '@/platform/pushMessaging';
 import { AutomaticDownloadService } from './AutomaticDownloadService';
-
-/** How a background push ends: iOS's background-fetch results. */
-export enum EBackgroundFetchResult {
-  NEW_DATA = 'UIBackgroundFetchResultNewData',
-  NO_DATA = 'UIBackgroundFetchResultNoData',
-}
-
-type PushNotificationRecord = AutomaticDownloadTrigger['notification'];
-
-/** What the automatic download uses of the push service. */
-export interface AutomaticDownloadServices {
-  /** Ends the push with the result, then calls the callback when one is given. */
-  finishNotification(
-    notification: PushNotificationRecord,
-    result: EBackgroundFetchResult,
-    callback?: () => void,
-  ): void;
-}
-
-/** Until the push service finishes notifications itself: the record's own finish operation. */
-export const automaticDownloadServices: AutomaticDownloadServices = {
-  finishNotification(notification, result, callback) {
-    try {
-      if (typeof notification.finish === 'function') notification.finish(result);
-    } catch (error) {
-      Logger.error('finishNotification failed', { result }, error);
-    }
-    callback?.();
-  },
-};
 
 const logStatus = (code: Status, guid: string, extra?: Record<string, unknown>): void =>
   AutomaticDownloadService.logAutomaticDownloadStatus(code, guid, extra);
@@ -186,10 +158,7 @@ function* queueNewestEdition(guid: string) {
  * settings and the moment allow it. A queued edition keeps the push's callback
  * until its download ends; otherwise the push ends here with no data.
  */
-export function* triggerAutomaticDownloadFlow(
-  action: PayloadAction<AutomaticDownloadTrigger>,
-  services: AutomaticDownloadServices = automaticDownloadServices,
-) {
+export function* triggerAutomaticDownloadFlow(action: PayloadAction<AutomaticDownloadTrigger>) {
   const { notification, guid, resolve } = action.payload;
   AutomaticDownloadService.startAutomaticDownload(resolve);
   let queued = false;
@@ -200,10 +169,10 @@ export function* triggerAutomaticDownloadFlow(
     Logger.error('triggerAutomaticDownloadFlow failed', { guid }, error);
   }
   if (queued) {
-    services.finishNotification(notification, EBackgroundFetchResult.NEW_DATA);
+    PushNotificationService.finishNotification(notification, EBackgroundFetchResult.NEW_DATA);
     return;
   }
-  services.finishNotification(
+  PushNotificationService.finishNotification(
     notification,
     EBackgroundFetchResult.NO_DATA,
     AutomaticDownloadService.takeResolve(),

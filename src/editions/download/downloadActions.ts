@@ -9,6 +9,7 @@ import type { Publication, PublicationIdentifier } from '@/editions/catalogue/ca
 import type { EditionManifest } from '@/editions/model/manifestParts';
 import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
 import type { DownloadInProgress } from './downloadState';
+import type { LocalNotification, RemoteMessage } from '@/platform/pushMessaging';
 
 /** A flow to run when the user leaves the login offer without logging in. */
 export type RefuseCallbackFlow = () => unknown;
@@ -65,8 +66,8 @@ export const removeExpiredPublications = createAction('REMOVE_EXPIRED_PUB');
 export const removePublicationsFlaggedForDeletion = createAction('REMOVE_FLAGGED_PUBS');
 
 export interface AutomaticDownloadTrigger {
-  /** The silent push, with its `finish` operation. */
-  notification: { finish?: (...args: unknown[]) => unknown; [field: string]: unknown };
+  /** The silent push: a messaging-service message, or an iOS local notification with its `finish`. */
+  notification: RemoteMessage | LocalNotification;
   guid: string;
   /** Called when the run ends. */
   resolve?: () => void;

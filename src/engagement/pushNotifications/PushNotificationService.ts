@@ -11,18 +11,35 @@ import { selectAllowNewsStandNotifications } from '@/core/preferences/preference
 import type { PreferencesState } from '@/core/preferences/preferencesState';
 import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
 import { isAndroid, isIos, isKindle } from '@/core/utils/platform';
-import { pushMessaging, type RemoteMessage } from '@/platform/pushMessaging';
+import {
+  getLastHandledPushNotification,
+  storeLastHandledPushNotification,
+} from '@/core/storage/consentAndPushStorage';
+import { EAutomaticDownloadStatus } from '@/core/enums';
+import { AutomaticDownloadService } from '@/editions/automaticDownload/AutomaticDownloadService';
+import { triggerAutomaticDownload } from '@/editions/download/downloadActions';
+import {
+  EBackgroundFetchResult,
+  pushMessaging,
+  type LocalNotification,
+  type RemoteMessage,
+} from '@/platform/pushMessaging';
+import { v1 as uuidv1 } from 'uuid';
 import { DeviceTokenService } from './DeviceTokenService';
+import { handleNotificationClick } from './notificationClick';
+import {
+  dataOf,
+  isAutomaticDownloadNotification,
+  isPushNotification,
+  isRemoteConfigForceFetchNotification,
+  type PushNotificationObject,
+} from './pushMessages';
 import { setDeviceSettingsPushNotificationSubscriptionsEnabled } from './pushNotificationActions';
 import {
   selectDeviceSettingsPushNotificationsEnabled,
   selectSubscribedPushNotificationTopics,
   type WithPushNotification,
 } from './pushNotificationSelectors';
-
-export function isRemoteConfigForceFetchNotification(message: RemoteMessage): boolean {
-  return message.data?.type === 'REMOTE_CONFIG_FORCE_UPDATE';
-}
 
 /** The parts of the state the push service reads. */
 export interface PushServiceState extends WithPushNotification {
@@ -44,9 +61,36 @@ async function tokenOrAbsent(read: () => Promise<string>, failure: string): Prom
   }
 }
 
+/** A stored id equal to this one; a failed read counts as not handled. */
+async function isLastHandledPushNotification(messageId: string | undefined): Promise<boolean> {
+  const stored = await getLastHandledPushNotification();
+  return stored !== '' && messageId === stored;
+}
+
 class PushNotificationServiceImpl {
   private readonly store = createStoreSlot<PushServiceState>('PushNotificationService');
   private restored: () => Promise<unknown> = () => Promise.resolve();
+
+  /** Ids of tapped messages taken in this run, marked before any wait so a second delivery stops at once. */
+  private readonly claimedMessageIds = new Set<string>();
+
+  /** A tapped notification's message: handled once, even when delivered again or after a restart. */
+  readonly handleRemoteMessage = async (message: RemoteMessage | null | undefined): Promise<void> => {
+    const data = dataOf(message);
+    if (!message || !data) return;
+    const { messageId } = message;
+    try {
+      if (messageId) {
+        if (this.claimedMessageIds.has(messageId)) return;
+        this.claimedMessageIds.add(messageId);
+      }
+      if (await isLastHandledPushNotification(messageId)) return;
+      if (messageId) storeLastHandledPushNotification(messageId);
+      handleNotificationClick(data);
+    } catch (error) {
+      Logger.warning('handling a tapped notification failed', { messageId }, error);
+    }
+  };
 
   attachStore(access: PushStoreAccess): void {
     this.store.attach(access);
@@ -82,7 +126,15 @@ class PushNotificationServiceImpl {
 
   configure(): void {
     try {
+      pushMessaging.configureLocalNotifications({
+        onNotification: (notification) => this.onNotification(notification),
+        senderId: config.notifications.senderId,
+        requestPermissions: false,
+        popInitialNotification: true,
+      });
+      pushMessaging.onNotificationOpenedApp((message) => void this.handleRemoteMessage(message));
       void this.getDeviceTokensAndRegisterInBackend();
+      void this.getInitialNotification();
       const state = this.store.access.getState();
       AnalyticsService.receivedEvent(EAnalyticsEvent.NOTIFICATION_TOPIC_TOTAL, {
         osPermissions: selectDeviceSettingsPushNotificationsEnabled(state) ? 'enabled' : 'disabled',
@@ -176,15 +228,59 @@ class PushNotificationServiceImpl {
     }
   }
 
-  async handleNotification(message: RemoteMessage, done?: () => void): Promise<void> {
-    if (isRemoteConfigForceFetchNotification(message)) {
-      await this.restored();
-      this.store.access.dispatch(setRemoteConfigForceFetch(true));
-      done?.();
-      return;
+  /** Ends a push: the iOS background fetch with its result, then the completion when given. */
+  finishNotification(
+    notification: PushNotificationObject,
+    result: EBackgroundFetchResult,
+    resolve?: () => void,
+  ): void {
+    try {
+      if (isPushNotification(notification)) notification.finish(result);
+    } catch (error) {
+      Logger.error('finishNotification failed', { result }, error);
     }
-    Logger.log('S0102', { reason: 'Push notification not recognized as an automatic download' });
-    done?.();
+    resolve?.();
+  }
+
+  /** Sorts a silent push: a forced remote-configuration fetch, an automatic download, or neither. */
+  async handleNotification(message: PushNotificationObject, resolve?: () => void): Promise<void> {
+    Logger.info('Logline to introduce a delay to solve the freezing UI issue');
+    const guid = uuidv1();
+    try {
+      if (isRemoteConfigForceFetchNotification(message)) {
+        await this.restored();
+        Logger.warning('store is loaded');
+        this.store.access.dispatch(setRemoteConfigForceFetch(true));
+        resolve?.();
+        return;
+      }
+      if (isAutomaticDownloadNotification(message)) {
+        await this.restored();
+        AutomaticDownloadService.logAutomaticDownloadStatus(EAutomaticDownloadStatus.S0101, guid);
+        Logger.warning('store is loaded');
+        this.store.access.dispatch(triggerAutomaticDownload({ notification: { ...message }, guid, resolve }));
+        return;
+      }
+      AutomaticDownloadService.logAutomaticDownloadStatus(EAutomaticDownloadStatus.S0102, guid);
+      this.finishNotification(message, EBackgroundFetchResult.NO_DATA, resolve);
+    } catch (error) {
+      Logger.warning('handling a push failed', { guid }, error);
+      resolve?.();
+    }
+  }
+
+  /** The local-notification service's callback: iOS pushes reach the silent-push sorting here. */
+  onNotification(notification: LocalNotification): void {
+    if (isIos()) void this.handleNotification(notification);
+  }
+
+  /** The message whose tap started the app, when there is one. */
+  async getInitialNotification(): Promise<void> {
+    try {
+      await this.handleRemoteMessage(await pushMessaging.getInitialNotification());
+    } catch (error) {
+      Logger.warning('reading the opening notification failed', undefined, error);
+    }
   }
 }
 

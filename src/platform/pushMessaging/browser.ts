@@ -1,6 +1,23 @@
 import { buildConfig } from '@/platform/buildConfig';
 import { platformLog } from '@/platform/platformLog';
-import type { NotificationPermissionStatus, PushMessaging } from './index';
+import { deviceInfo } from '@/platform/deviceInfo';
+import {
+  EBackgroundFetchResult,
+  type BackgroundMessageHandler,
+  type LocalNotification,
+  type LocalNotificationOptions,
+  type NotificationPermissionStatus,
+  type OpenedAppListener,
+  type PushMessaging,
+  type RemoteMessage,
+} from './index';
+import { openMessageStream } from './messageStream';
+import {
+  listenForOpenedNotifications,
+  showNotification,
+  takeOpeningNotification,
+} from './notificationDisplay';
+import { hasVisibleText, remoteMessageOf } from './remoteMessage';
 
 interface BadgingNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -44,11 +61,57 @@ async function tokenCall(path: string, body: object): Promise<string> {
 
 const topicPath = (topic: string, verb: string) => `topics/${encodeURIComponent(topic)}/${verb}`;
 
-// No background message ever arrives in a page; the back-office issues the tokens and keeps the topics.
+/** The iOS local-notification service's view of a push. */
+function localNotificationOf(message: RemoteMessage): LocalNotification {
+  const alert = message.notification?.body || message.notification?.title;
+  return {
+    ...(alert && { alert }),
+    ...(message.data && { data: message.data }),
+    finish: (result: EBackgroundFetchResult) =>
+      platformLog(
+        'pushMessaging',
+        `background fetch finished: ${result === EBackgroundFetchResult.NEW_DATA ? 'new data' : 'no data'}`,
+      ),
+  };
+}
+
+/**
+ * The back-office issues the tokens, keeps the topics and, standing in for the
+ * push service, sends each message over a stream the page holds once it has
+ * its token; no message arrives while no page of the app is open.
+ */
 export function createBrowserPushMessaging(): PushMessaging {
   const badging = navigator as Navigator & BadgingNavigator;
   const installation = installationId();
   let token: Promise<string> | undefined;
+  let background: BackgroundMessageHandler | undefined;
+  let local: LocalNotificationOptions | undefined;
+  let streaming = false;
+  let openingTaken = false;
+  const opened: OpenedAppListener[] = [];
+
+  // As the system does: a visible push is shown; Android hands every message that arrives
+  // in the background to the background handler, iOS every one to the local-notification callback.
+  const receive = (record: Record<string, unknown>) => {
+    const message = remoteMessageOf(record);
+    if (hasVisibleText(message))
+      showNotification(message).catch((error: unknown) =>
+        platformLog('pushMessaging', 'showing a notification failed', String(error)),
+      );
+    const system = deviceInfo.getSystemName();
+    if (system === 'iOS') local?.onNotification(localNotificationOf(message));
+    else if (system === 'Android' && document.visibilityState === 'hidden')
+      background?.(message).catch((error: unknown) =>
+        platformLog('pushMessaging', 'the background handler failed', String(error)),
+      );
+  };
+  const startStream = (messagingToken: string) => {
+    if (streaming) return;
+    streaming = true;
+    const url = new URL('messaging/stream', buildConfig.get('API_ENDPOINT'));
+    url.searchParams.set('token', messagingToken);
+    openMessageStream(url.toString(), receive);
+  };
   const messagingToken = (senderId = '') => {
     token ??= tokenCall('token', { installationId: installation, senderId }).catch((error: unknown) => {
       token = undefined;
@@ -62,8 +125,21 @@ export function createBrowserPushMessaging(): PushMessaging {
     return Notification.permission;
   };
   return {
-    setBackgroundMessageHandler() {
-      platformLog('pushMessaging', 'background messages are not delivered in the browser');
+    setBackgroundMessageHandler(handler) {
+      background = handler;
+    },
+    configureLocalNotifications(options) {
+      local = options;
+    },
+    onNotificationOpenedApp(listener) {
+      if (opened.length === 0)
+        listenForOpenedNotifications((message) => opened.forEach((each) => each(message)));
+      opened.push(listener);
+    },
+    async getInitialNotification() {
+      if (openingTaken) return null;
+      openingTaken = true;
+      return takeOpeningNotification();
     },
     async setBadgeCount(count) {
       const call = count === 0 ? badging.clearAppBadge?.() : badging.setAppBadge?.(count);
@@ -87,7 +163,12 @@ export function createBrowserPushMessaging(): PushMessaging {
     removeAllDeliveredNotifications() {
       platformLog('pushMessaging', 'no delivered notifications to remove in the browser');
     },
-    getToken: (senderId) => messagingToken(senderId),
+    // Only push start-up asks for the token this way (topic calls take it too): the stream opens then.
+    async getToken(senderId) {
+      const issued = await messagingToken(senderId);
+      startStream(issued);
+      return issued;
+    },
     getAPNSToken: () => tokenCall('apns-token', { installationId: installation }),
     async subscribeToTopic(topic) {
       await messagingCall(topicPath(topic, 'subscribe'), { token: await messagingToken() });

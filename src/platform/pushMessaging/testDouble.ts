@@ -1,6 +1,8 @@
 import type {
   BackgroundMessageHandler,
+  LocalNotificationOptions,
   NotificationPermissionStatus,
+  OpenedAppListener,
   PushMessaging,
   RemoteMessage,
 } from './index';
@@ -12,6 +14,10 @@ export interface TopicCall {
 
 export interface PushMessagingDouble extends PushMessaging {
   handler: BackgroundMessageHandler | undefined;
+  localNotifications: LocalNotificationOptions | undefined;
+  readonly openedAppListeners: OpenedAppListener[];
+  /** What getInitialNotification gives, once. */
+  initialNotification: RemoteMessage | null;
   readonly badgeCounts: number[];
   removedAll: number;
   alertPermission: boolean;
@@ -32,6 +38,8 @@ export interface PushMessagingDouble extends PushMessaging {
   /** While set, topic calls wait for it before they answer. */
   hold: Promise<void> | undefined;
   deliverInBackground(message: RemoteMessage): Promise<void>;
+  /** A tap on a notification while the app runs in the background. */
+  openFromBackground(message: RemoteMessage): void;
 }
 
 export function createPushMessagingDouble(): PushMessagingDouble {
@@ -48,6 +56,9 @@ export function createPushMessagingDouble(): PushMessagingDouble {
   };
   const double: PushMessagingDouble = {
     handler: undefined,
+    localNotifications: undefined,
+    openedAppListeners: [],
+    initialNotification: null,
     badgeCounts: [],
     removedAll: 0,
     alertPermission: true,
@@ -76,6 +87,17 @@ export function createPushMessagingDouble(): PushMessagingDouble {
     setBackgroundMessageHandler(handler) {
       double.handler = handler;
     },
+    configureLocalNotifications(options) {
+      double.localNotifications = options;
+    },
+    onNotificationOpenedApp(listener) {
+      double.openedAppListeners.push(listener);
+    },
+    async getInitialNotification() {
+      const message = double.initialNotification;
+      double.initialNotification = null;
+      return message;
+    },
     async setBadgeCount(count) {
       double.badgeCounts.push(count);
     },
@@ -89,6 +111,9 @@ export function createPushMessagingDouble(): PushMessagingDouble {
     async deliverInBackground(message) {
       if (!double.handler) throw new Error('no background message handler registered');
       await double.handler(message);
+    },
+    openFromBackground(message) {
+      for (const listener of double.openedAppListeners) listener(message);
     },
   };
   return double;
