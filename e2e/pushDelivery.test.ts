@@ -235,7 +235,8 @@ async function pushAndClick(
   }
 }
 
-const LIVE = 'placeholder-ExternalWebContent';
+// The web content's screen; its page, outside this machine, need not load.
+const LIVE = 'external-web-content-screen';
 
 interface TapCase {
   name: string;
@@ -246,17 +247,17 @@ interface TapCase {
 const TAPS: TapCase[] = [
   {
     name: 'live news in lower case with blanks',
-    data: { actionType: ' deeplink_live_news ', payload: 'https://live.example/a' },
+    data: { actionType: ' deeplink_live_news ', payload: 'https://app.brenlow.test/a' },
     opens: 'live',
   },
   {
     name: 'live news over http',
-    data: { actionType: 'DEEPLINK_LIVE_NEWS', payload: 'http://live.example/b' },
+    data: { actionType: 'DEEPLINK_LIVE_NEWS', payload: 'http://app.brenlow.test/b' },
     opens: 'live',
   },
   {
     name: 'a scheme in capitals',
-    data: { actionType: 'DEEPLINK_LIVE_NEWS', payload: 'HTTPS://live.example/c' },
+    data: { actionType: 'DEEPLINK_LIVE_NEWS', payload: 'HTTPS://app.brenlow.test/c' },
     opens: 'home',
   },
   {
@@ -266,7 +267,7 @@ const TAPS: TapCase[] = [
   },
   {
     name: 'another action',
-    data: { actionType: 'OPEN_EDITION', payload: 'https://live.example/d' },
+    data: { actionType: 'OPEN_EDITION', payload: 'https://app.brenlow.test/d' },
     opens: 'home',
   },
 ];

@@ -12,6 +12,7 @@ import type { DeviceProfileName } from '@/platform/deviceInfo/deviceProfiles';
 import { EBackgroundFetchResult, type LocalNotification, type RemoteMessage } from '@/platform/pushMessaging';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import { PushNotificationService, type PushServiceState } from './PushNotificationService';
+import { attachWebContentStore } from '@/engagement/externalWebContent/testing/webContentStore';
 
 let doubles: TestDoubles;
 let dispatched: UnknownAction[];
@@ -174,7 +175,17 @@ describe('tapped notifications', () => {
 
   it.each(CASES)('%s', async (_case, actionType, payload, allowDeepLinking, expected, locale) => {
     if (locale) doubles.localization.locales = [{ languageTag: locale }];
-    installTestAppConfig({ config: { externalWebContent: { isAvailable: true, allowDeepLinking } } });
+    installTestAppConfig({
+      config: {
+        externalWebContent: {
+          isAvailable: true,
+          allowDeepLinking,
+          // The web content's own rules decide what it shows: these addresses pass them.
+          webviewUrlConfig: { includeRegex: '^https?://live\\.example/' },
+        },
+      },
+    });
+    attachWebContentStore();
     await PushNotificationService.handleRemoteMessage({
       messageId: freshId(),
       data: { actionType, payload },
