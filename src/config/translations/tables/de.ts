@@ -547,6 +547,9 @@ export const de: TranslationTable = {
   },
   sharing: {
     title: '{{clientName}} teilt einen Artikel',
+    copyLink: 'Link kopieren',
+    mail: 'E-Mail',
+    cancel: 'Abbrechen',
   },
   tabOwnership: {
     openElsewhere: {
