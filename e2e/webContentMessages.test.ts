@@ -18,7 +18,7 @@ const PHONE = PROFILES[0];
 const FRAME = '[data-testid="external-web-content-frame"]';
 const content = (page: Page): FrameLocator => page.frameLocator(FRAME);
 
-async function openWebContent(page: Page, device = PHONE.device): Promise<void> {
+async function openWebContent(page: Page, device: string = PHONE.device): Promise<void> {
   await page.goto(`${harness.app.url}?device=${device}`);
   await finishOnboarding(page);
   await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
@@ -118,7 +118,7 @@ describe('token requests of the web content', () => {
     // No token text reaches analytics or the log.
     const tokens = await hooks<string[]>(
       page,
-      'hooks.getState().userInfo.tokens.map((token) => token.token)',
+      'hooks.getState().userInfo.subscription.tokens.map((token) => token.token)',
     );
     assert.ok(tokens.length > 0);
     const reported = JSON.stringify(await sentEvents(page));
