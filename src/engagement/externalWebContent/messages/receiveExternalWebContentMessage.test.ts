@@ -6,7 +6,7 @@ import { Logger } from '@/core/logger/Logger';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { attachExternalWebContentStore } from '@/engagement/externalWebContent/externalWebContentEnvironment';
 import type { InjectableWebViewHandle } from '@/engagement/externalWebContent/InjectableWebView';
-import { installTestDoubles } from '@/platform/testDoubles';
+import { installTestDoubles, testDoubles } from '@/platform/testDoubles';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
 import { ExternalWebContentWebViewService } from './ExternalWebContentWebViewService';
 import {
@@ -251,5 +251,66 @@ describe('a token request', () => {
     request.errorCallback('NO_INTERNET', null);
     expect(pageCalls).toEqual([]);
     expect(sentRecords()).toEqual([{ errorMessage: 'Unable to send message, webview is undefined' }]);
+  });
+});
+
+describe('a sharing request', () => {
+  const URL_SHARED = 'https://live.test/article/1';
+  const record = { url: URL_SHARED, title: 'Ferry', message: 'Read this', origin: 'Live News' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const events = (name: string) => received.mock.calls.filter(([event]) => event === name).map(([, p]) => p);
+
+  it.each([
+    ['shared', { action: 'sharedAction', activityType: 'copyLink' } as const, 'completed'],
+    ['dismissed', { action: 'dismissedAction' } as const, 'Sharing dismissed'],
+    ['failed', new Error('no sheet'), 'Error while sharing'],
+  ])(
+    'answers SUCCESS before the sheet opens; a sheet %s is only reported',
+    async (_case, outcome, reported) => {
+      testDoubles().shareSheet.outcomes.push(outcome);
+      const log = vi.spyOn(Logger, 'log');
+      const error = vi.spyOn(Logger, 'error');
+      post(
+        encoded({
+          ...envelope('DISPLAY_SHARING_DIALOG', { url: URL_SHARED, title: 'Ferry', message: 'Read this' }),
+          id: '_share0001',
+        }),
+      );
+      expect(pageCalls).toEqual([
+        [
+          'qvt.app.receiveMessage',
+          expect.objectContaining({
+            type: 'RESPONSE_DISPLAY_SHARING_DIALOG',
+            payload: { message: 'SUCCESS', requestId: '_share0001' },
+          }),
+        ],
+      ]);
+      await settle();
+      expect(testDoubles().shareSheet.shared).toHaveLength(1);
+      expect(events('CLICKED_SOCIAL_SHARING')).toEqual([record]);
+      const completed = events('SOCIAL_SHARING_COMPLETED');
+      if (reported === 'completed') expect(completed).toEqual([{ ...record, activityType: 'copyLink' }]);
+      else expect(completed).toEqual([]);
+      if (reported === 'Sharing dismissed') expect(log).toHaveBeenCalledWith('Sharing dismissed', record);
+      if (reported === 'Error while sharing')
+        expect(error).toHaveBeenCalledWith('Error while sharing', {
+          error: outcome,
+          openNativeSharingDialogCalledWith: record,
+        });
+      expect(pageCalls).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['no URL', { title: 'Ferry' }],
+    ['an empty URL', { url: '', title: 'Ferry' }],
+  ])('with %s gets ERROR and opens no sheet', async (_case, payload) => {
+    post(encoded(envelope('DISPLAY_SHARING_DIALOG', payload)));
+    await settle();
+    expect(pageCalls[0]?.[1]).toMatchObject({
+      type: 'RESPONSE_DISPLAY_SHARING_DIALOG',
+      payload: { message: 'ERROR' },
+    });
+    expect(testDoubles().shareSheet.shared).toEqual([]);
   });
 });
