@@ -21,6 +21,12 @@ import { getTokenLevelErrorMessage } from './tokenLevelError';
 export const MESSAGE_KEY_SEPARATOR = '__';
 export const MESSAGE_KEY_PREFIX = 'msg__';
 const TOKEN_KEY = `${MESSAGE_KEY_PREFIX}payload${MESSAGE_KEY_SEPARATOR}token`;
+const REMEMBERED_REQUESTS = 200;
+
+const requestIdOf = (message: ExternalWebContentMessage): string | undefined => {
+  const payload = message.payload as { requestId?: unknown } | null;
+  return typeof payload?.requestId === 'string' ? payload.requestId : undefined;
+};
 
 /** A message as analytics gets it: one level, every leaf keyed by its path. */
 export const flattenMessage = (message: unknown): Record<string, unknown> =>
@@ -30,6 +36,17 @@ export const flattenMessage = (message: unknown): Record<string, unknown> =>
 class ExternalWebContentWebViewServiceClass {
   /** The web view of the open screen; none while it is closed. */
   webViewRef: InjectableWebViewHandle | undefined;
+  /** The page each request came from, so that its answers go to that page or to none. */
+  private readonly requestPages = new Map<string, number>();
+
+  notePageOfRequest(requestId: string, page: number | undefined): void {
+    if (page === undefined) return;
+    this.requestPages.set(requestId, page);
+    if (this.requestPages.size > REMEMBERED_REQUESTS) {
+      const oldest = this.requestPages.keys().next();
+      if (!oldest.done) this.requestPages.delete(oldest.value);
+    }
+  }
 
   sendMessageToWebview(message: ExternalWebContentMessage): void {
     const functionName = config.externalWebContent.webviewHandleNativeMessageFunctionName;
@@ -41,7 +58,12 @@ class ExternalWebContentWebViewServiceClass {
       return;
     }
     try {
-      view.callWebviewFunction(functionName, message);
+      const requestId = requestIdOf(message);
+      view.callWebviewFunction(
+        functionName,
+        message,
+        requestId === undefined ? undefined : this.requestPages.get(requestId),
+      );
       const reported = flattenMessage(message);
       // No access token reaches the analytics engines or the log.
       if (message.type === EExternalWebContentMessageType.RESPONSE_TOKEN) delete reported[TOKEN_KEY];
@@ -94,6 +116,7 @@ class ExternalWebContentWebViewServiceClass {
 
   clear(): void {
     this.webViewRef = undefined;
+    this.requestPages.clear();
   }
 }
 

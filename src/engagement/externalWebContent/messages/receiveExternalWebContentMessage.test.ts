@@ -245,6 +245,22 @@ describe('a token request', () => {
     expect(pageCalls[0]?.[1]).toMatchObject({ payload: { type: name, message: 'NO_INTERNET' } });
   });
 
+  it('answer goes only to the page that asked', () => {
+    const pages: unknown[] = [];
+    ExternalWebContentWebViewService.webViewRef = {
+      callWebviewFunction: (_name: string, _data: unknown, page?: number) => pages.push(page),
+    } as unknown as InjectableWebViewHandle;
+    receiveExternalWebContentMessage({
+      nativeEvent: {
+        data: encoded({ ...envelope('REQUEST_TOKEN', { type: 'ACCESS', state: 'NEW' }), id: '_onpage07' }),
+        url: '',
+        page: 7,
+      },
+    });
+    (dispatched.at(-1) as unknown as Start).payload.errorCallback('NO_INTERNET', null);
+    expect(pages).toEqual([7]);
+  });
+
   it('answer with nothing to send to only tells analytics', () => {
     const request = requestToken({ type: 'ACCESS', state: 'NEW' });
     ExternalWebContentWebViewService.clear();

@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { WebViewMessageEvent } from '@/platform/webView';
 import { isValidExternalWebContentMessage } from './externalWebContentMessage';
 import { ExternalWebContentMessageFactory } from './ExternalWebContentMessageFactory';
-import { flattenMessage } from './ExternalWebContentWebViewService';
+import { ExternalWebContentWebViewService, flattenMessage } from './ExternalWebContentWebViewService';
 
 /** Longer texts are no message of the web content's; they are dropped unread. */
 export const MAX_RECEIVED_TEXT_LENGTH = 64 * 1024;
@@ -57,6 +57,9 @@ export function receiveExternalWebContentMessage(event: WebViewMessageEvent): vo
   if (NavigationService.getCurrentRouteName() !== EAppRouteName.EXTERNAL_WEB_CONTENT) {
     Logger.log('Not processing a ExternalWebContent message', message);
     return;
+  }
+  if (typeof message.id === 'string') {
+    ExternalWebContentWebViewService.notePageOfRequest(message.id, event.nativeEvent.page);
   }
   ExternalWebContentMessageFactory.handleExternalWebContentMessage(message);
 }
