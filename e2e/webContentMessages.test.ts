@@ -97,48 +97,52 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('token requests of the web content', () => {
-  test('logged out: the login over the web content, then the token for the same request and its holder', async () => {
-    const { context, page, errors } = await newProfilePage(harness.browser, PHONE);
-    await openWebContent(page);
-    await content(page).getByRole('button', { name: 'Token', exact: true }).click();
-    await page.getByTestId('launch-login').waitFor({ timeout: 15_000 });
-    const [id] = await receivedRequestIds(page);
-    // The logout may load the page afresh, so what was sent is read from the app's reports.
-    assert.deepEqual(await sentAnswersAfter(page, 1), [`WEBVIEW_NOT_IN_VIEW for ${id}`]);
-    await shot(page, 'web-content-launch-phone.png');
+  for (const profile of PROFILES) {
+    test(`logged out on the ${profile.name}: the login over the web content, then the token for the same request and its holder`, async () => {
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
+      await openWebContent(page, profile.device);
+      await content(page).getByRole('button', { name: 'Token', exact: true }).click();
+      await page.getByTestId('launch-login').waitFor({ timeout: 15_000 });
+      const [id] = await receivedRequestIds(page);
+      // The logout may load the page afresh, so what was sent is read from the app's reports.
+      assert.deepEqual(await sentAnswersAfter(page, 1), [`WEBVIEW_NOT_IN_VIEW for ${id}`]);
+      await shot(page, `web-content-launch-${profile.name}.png`);
 
-    await page.getByTestId('launch-login').click();
-    await page.getByTestId('login-first-field').fill('reader@brenlow.test');
-    await page.getByTestId('login-second-field').fill('Paper2025!');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
-    assert.deepEqual((await sentAnswersAfter(page, 2)).slice(1), [`RESPONSE_TOKEN SUCCESS for ${id}`]);
-    await content(page).getByText('Subscriber: reader@brenlow.test (livenews)').waitFor({ timeout: 15_000 });
+      await page.getByTestId('launch-login').click();
+      await page.getByTestId('login-first-field').fill('reader@brenlow.test');
+      await page.getByTestId('login-second-field').fill('Paper2025!');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
+      assert.deepEqual((await sentAnswersAfter(page, 2)).slice(1), [`RESPONSE_TOKEN SUCCESS for ${id}`]);
+      await content(page)
+        .getByText('Subscriber: reader@brenlow.test (livenews)')
+        .waitFor({ timeout: 15_000 });
 
-    // No token text reaches analytics or the log.
-    const tokens = await hooks<string[]>(
-      page,
-      'hooks.getState().userInfo.subscription.tokens.map((token) => token.token)',
-    );
-    assert.ok(tokens.length > 0);
-    const reported = JSON.stringify(await sentEvents(page));
-    assert.match(reported, /msg__payload__requestId/);
-    const log = await waitFor(
-      page,
-      'the answers in the log file',
-      async () => {
-        const lines = (await readAppLog(page)).join('\n');
-        return lines.includes('SENT_EXTERNAL_WEB_CONTENT_MESSAGE') ? lines : undefined;
-      },
-      15_000,
-    );
-    for (const token of tokens) {
-      assert.ok(!reported.includes(token), 'no token in the SENT events');
-      assert.ok(!log.includes(token), 'no token in the log file');
-    }
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      // No token text reaches analytics or the log.
+      const tokens = await hooks<string[]>(
+        page,
+        'hooks.getState().userInfo.subscription.tokens.map((token) => token.token)',
+      );
+      assert.ok(tokens.length > 0);
+      const reported = JSON.stringify(await sentEvents(page));
+      assert.match(reported, /msg__payload__requestId/);
+      const log = await waitFor(
+        page,
+        'the answers in the log file',
+        async () => {
+          const lines = (await readAppLog(page)).join('\n');
+          return lines.includes('SENT_EXTERNAL_WEB_CONTENT_MESSAGE') ? lines : undefined;
+        },
+        15_000,
+      );
+      for (const token of tokens) {
+        assert.ok(!reported.includes(token), 'no token in the SENT events');
+        assert.ok(!log.includes(token), 'no token in the log file');
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   test('logged out: leaving the login tells the page NOT_AUTHENTICATED and sends it home', async () => {
     const { context, page, errors } = await newProfilePage(harness.browser, PHONE);
