@@ -223,6 +223,48 @@ describe('token requests of the web content', () => {
   });
 });
 
+describe('awkward texts between the page and the app', () => {
+  test('a token name with quotes, backslashes and line breaks comes back exactly', async () => {
+    const { context, page, errors } = await newProfilePage(harness.browser, PHONE);
+    await openWebContent(page);
+    await logIn(page);
+    const name = 'a "quoted" \\ back\\slash\nnew line\u2028end';
+    const frame = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+    assert.ok(frame, 'the web content frame');
+    const answer = await frame.evaluate(
+      (tokenName) =>
+        new Promise<unknown>((resolve) => {
+          const app = (window as unknown as { qvt: { app: { receiveMessage(text: string): void } } }).qvt.app;
+          const original = app.receiveMessage;
+          app.receiveMessage = (text) => {
+            original(text);
+            resolve(JSON.parse(text));
+          };
+          const envelope = {
+            type: 'REQUEST_TOKEN',
+            timestamp: 1,
+            id: '_awkward01',
+            version: '1.0',
+            payload: { type: tokenName, state: 'NEW' },
+          };
+          (
+            window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }
+          ).ReactNativeWebView.postMessage(encodeURIComponent(JSON.stringify(envelope)));
+        }),
+      name,
+    );
+    assert.deepEqual((answer as { payload: unknown }).payload, {
+      type: name,
+      token: null,
+      expiresIn: null,
+      message: 'NO_SUCH_TOKEN',
+      requestId: '_awkward01',
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe('the bottom bar on the web content', () => {
   test('hides and shows on request', async () => {
     const { context, page, errors } = await newProfilePage(harness.browser, PHONE);
