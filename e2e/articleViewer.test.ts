@@ -246,7 +246,7 @@ describe('the article viewer (qvt, with sharing)', () => {
       const lastPage = viewed.pagePosition as number;
       assert.notEqual(lastPage, firstPage);
 
-      // The header's share: without the Web Share API, as in desktop Chromium, a logged failure only.
+      // The header's share: without the Web Share API, as in desktop Chromium, the app's own sheet.
       const share = page.getByRole('button', { name: 'Tap me to share this article' });
       const logged = async (text: string) =>
         (await readAppLog(page)).filter((line) => line.includes(text)).length;
@@ -254,8 +254,10 @@ describe('the article viewer (qvt, with sharing)', () => {
         Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }),
       );
       await share.click();
-      await waitFor(page, 'the failure logged', async () =>
-        (await logged('Error while sharing')) === 1 ? true : undefined,
+      await page.getByRole('dialog', { name: title }).waitFor();
+      await page.getByRole('button', { name: 'Cancel' }).last().click();
+      await waitFor(page, 'the dismissal logged', async () =>
+        (await logged('Sharing dismissed')) === 1 ? true : undefined,
       );
       assert.equal(await count(page, 'CLICKED_SOCIAL_SHARING'), 1);
       assert.equal(await count(page, 'SOCIAL_SHARING_COMPLETED'), 0);
@@ -282,15 +284,15 @@ describe('the article viewer (qvt, with sharing)', () => {
       assert.equal(shared?.title, title);
       const link = new RegExp(`/share/\\d+/\\d+/${lastPage}/${String(viewed.publicationPageId)}\\?title=`);
       assert.match(shared?.url ?? '', link);
-      assert.ok(shared?.url?.includes(`title=${encodeURIComponent(title)}`), `the title in ${shared?.url}`);
+      assert.ok(shared?.url?.includes(`title=${encodeURI(title)}`), `the title in ${shared?.url}`);
       await page.evaluate(() => ((window as unknown as { __dismiss: boolean }).__dismiss = true));
       await share.click();
-      await waitFor(page, 'the dismissal logged', async () =>
-        (await logged('Sharing dismissed')) === 1 ? true : undefined,
+      await waitFor(page, 'the second dismissal logged', async () =>
+        (await logged('Sharing dismissed')) === 2 ? true : undefined,
       );
       assert.equal(await count(page, 'CLICKED_SOCIAL_SHARING'), 3);
       assert.equal(await count(page, 'SOCIAL_SHARING_COMPLETED'), 1);
-      assert.equal(await logged('Error while sharing'), 1);
+      assert.equal(await logged('Error while sharing'), 0);
 
       // The first article from here on with a picture opens it in the gallery.
       let framed = shown;

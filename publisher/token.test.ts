@@ -67,3 +67,27 @@ describe('ExternalAccess/v2', () => {
     expect(answer.json).toMatchObject({ Status: 'FAILED', StatusMessage: word, Tokens: [] });
   });
 });
+
+describe('the sample web content’s check of a token', () => {
+  const owner = (token: string | undefined) =>
+    client.request(`${publisher.url}live/token-owner`, {
+      headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+    });
+
+  it('names the holder of a live token, and refuses one replaced by a forced refresh or none at all', async () => {
+    const session = await client.openSession();
+    const live = async (force: boolean) =>
+      (await ask(session, 70001, force)).json.Tokens.find((t) => t.TokenName === 'livenews')?.Token;
+    const first = await live(false);
+    const known = await owner(first);
+    expect(known.status).toBe(200);
+    expect(JSON.parse(known.text)).toEqual({
+      subscriptionId: 70001,
+      tokenName: 'livenews',
+      holder: 'reader@brenlow.test',
+    });
+    await live(true);
+    expect((await owner(first)).status).toBe(401);
+    expect((await owner(undefined)).status).toBe(401);
+  });
+});

@@ -20,6 +20,7 @@ export const OPERATIONS = [
   'LiveContent',
   'LiveBridge',
   'LiveHeadlines',
+  'LiveTokenOwner',
   'IdentityProvider',
   'StatusLog',
   'MessagingToken',

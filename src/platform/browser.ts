@@ -26,6 +26,8 @@ import { createBrowserLeavingJournal } from './leavingJournal/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocalization } from './localization/browser';
 import { createBrowserMailComposer } from './mailComposer/browser';
+import { createBrowserClipboard } from './clipboard/browser';
+import { createBrowserShareSheet } from './shareSheet/browser';
 import { createBrowserNetInfo } from './netInfo/browser';
 import { createBrowserPlist } from './plist/browser';
 import { createBrowserPreviousAppFiles } from './previousAppFiles/browser';
@@ -75,6 +77,8 @@ export const BROWSER_FACILITIES = {
   linking: createBrowserLinking,
   localization: createBrowserLocalization,
   mailComposer: createBrowserMailComposer,
+  clipboard: createBrowserClipboard,
+  shareSheet: createBrowserShareSheet,
   netInfo: createBrowserNetInfo,
   plist: createBrowserPlist,
   previousAppFiles: createBrowserPreviousAppFiles,

@@ -26,6 +26,8 @@ import { leavingJournalFacility } from './leavingJournal';
 import { linkingFacility } from './linking';
 import { localizationFacility } from './localization';
 import { mailComposerFacility } from './mailComposer';
+import { clipboardFacility } from './clipboard';
+import { shareSheetFacility } from './shareSheet';
 import { netInfoFacility } from './netInfo';
 import { plistFacility } from './plist';
 import { previousAppFilesFacility } from './previousAppFiles';
@@ -78,6 +80,8 @@ export const FACILITIES = {
   linking: linkingFacility,
   localization: localizationFacility,
   mailComposer: mailComposerFacility,
+  clipboard: clipboardFacility,
+  shareSheet: shareSheetFacility,
   netInfo: netInfoFacility,
   plist: plistFacility,
   previousAppFiles: previousAppFilesFacility,

@@ -26,6 +26,8 @@ import { createLeavingJournalDouble } from './leavingJournal/testDouble';
 import { createLinkingDouble } from './linking/testDouble';
 import { createLocalizationDouble } from './localization/testDouble';
 import { createMailComposerDouble } from './mailComposer/testDouble';
+import { createClipboardDouble } from './clipboard/testDouble';
+import { createShareSheetDouble } from './shareSheet/testDouble';
 import { createNetInfoDouble } from './netInfo/testDouble';
 import { createPlistDouble } from './plist/testDouble';
 import { createPreviousAppFilesDouble } from './previousAppFiles/testDouble';
@@ -75,6 +77,8 @@ export const TEST_DOUBLES = {
   linking: createLinkingDouble,
   localization: createLocalizationDouble,
   mailComposer: createMailComposerDouble,
+  clipboard: createClipboardDouble,
+  shareSheet: createShareSheetDouble,
   netInfo: createNetInfoDouble,
   plist: createPlistDouble,
   previousAppFiles: createPreviousAppFilesDouble,

@@ -285,15 +285,17 @@ describe('a token request of a page', () => {
     ]);
   });
 
-  it('lets only the latest of two waiting requests answer, over one server call', async () => {
+  it('answers each of two waiting requests, in turn, none cut short by the other', async () => {
     const store = await loggedIn();
     const first = tokenRequest('livenews', { tryStoredTokensFirst: false });
     const second = tokenRequest('archive', { tryStoredTokensFirst: false });
     store.dispatch(first.action);
     store.dispatch(second.action);
-    expect((await second.first).kind).toBe('success');
-    expect(first.answers).toEqual([]);
-    expect(tokenRequests()).toHaveLength(1);
+    expect(await first.first).toMatchObject({ kind: 'success', token: { tokenName: 'livenews' } });
+    expect(await second.first).toMatchObject({ kind: 'success', token: { tokenName: 'archive' } });
+    expect(first.answers).toHaveLength(1);
+    expect(second.answers).toHaveLength(1);
+    expect(tokenRequests()).toHaveLength(2);
   });
 });
 
@@ -303,7 +305,8 @@ describe('the token paywall without a login', () => {
     await store.run(openSessionFlow, openSessionStart(false));
     store.dispatched.length = 0;
     const request = tokenRequest('livenews');
-    await store.run(fetchTokensFlow, request.action);
+    store.dispatch(request.action);
+    await vi.waitFor(() => expect(request.answers).toEqual([{ kind: 'paywall' }]));
     const [navigation] = navigations;
     if (!navigation) throw new Error('the Launch route was not opened');
     return { store, request, params: navigation.params };
@@ -311,17 +314,15 @@ describe('the token paywall without a login', () => {
 
   it('logs out, reports it, opens the Launch route and then tells the page', async () => {
     const { store, request, params } = await requestLoggedOut();
-    expect(store.types()).toEqual(['LOGOUT']);
+    expect(store.types()).toEqual(['FETCH_TOKENS_START', 'LOGOUT']);
     expect(newEvents()).toContainEqual({
       event: 'AUTOMATIC_LOG_OUT',
       parameters: { component: 'fetchTokensFlow', error: 'User already not logged in' },
     });
     expect(request.answers).toEqual([{ kind: 'paywall' }]);
     expect(params).toMatchObject({ prefetchTokens: false, closePaywallOnSuccess: true });
-    expect(params.successCallbackPayload).toMatchObject({
-      type: 'FETCH_TOKENS_START',
-      payload: { tryStoredTokensFirst: false, forceBackendToRefresh: false, requestedTokenName: 'livenews' },
-    });
+    // The requests waiting behind the login run again after it.
+    expect(params.successCallbackPayload).toMatchObject({ type: 'REPLAY_TOKEN_REQUESTS' });
     expect(tokenRequests()).toEqual([]);
   });
 

@@ -10,10 +10,39 @@ export const HEADLINES = [
 /** What every bridged page of the sample runs: it waits for the bridge, then counts its visits and takes the app's messages. */
 const SAMPLE_SCRIPT = `
 var received = [];
+function newId() {
+  return '_' + Math.random().toString(36).slice(2, 11).padEnd(9, '0');
+}
+function post(type, payload) {
+  var message = { type: type, timestamp: Date.now(), id: newId(), version: '1.0', payload: payload };
+  window.ReactNativeWebView.postMessage(encodeURIComponent(JSON.stringify(message)));
+  return message.id;
+}
+function note(listId, text) {
+  var list = document.getElementById(listId);
+  if (!list) return;
+  var item = document.createElement('li');
+  item.textContent = text;
+  list.append(item);
+}
+// A real web content checks a token with its own back-end before it trusts it.
+function showHolder(token) {
+  fetch('/live/token-owner', { headers: { Authorization: 'Bearer ' + token } })
+    .then(function (reply) { if (!reply.ok) throw new Error('HTTP ' + reply.status); return reply.json(); })
+    .then(function (owner) { document.getElementById('holder').textContent = owner.holder + ' (' + owner.tokenName + ')'; })
+    .catch(function (error) { document.getElementById('holder').textContent = 'Token refused (' + error.message + ')'; });
+}
 function receiveMessage(text) {
   var message = JSON.parse(text);
   received.push(message);
   document.getElementById('received').textContent = String(received.length);
+  var payload = message.payload || {};
+  if (message.type === 'RESPONSE_TOKEN') {
+    note('answers', 'RESPONSE_TOKEN ' + payload.message + ' for ' + payload.requestId);
+    if (payload.token) showHolder(payload.token);
+  } else if (message.type === 'WEBVIEW_NOT_IN_VIEW' || message.type === 'RESPONSE_DISPLAY_SHARING_DIALOG') {
+    note('answers', message.type + (payload.message ? ' ' + payload.message : '') + ' for ' + payload.requestId);
+  }
   // The benchmark's ping comes straight back.
   if (message.type === 'PING') {
     window.ReactNativeWebView.postMessage(encodeURIComponent(JSON.stringify({ type: 'PONG', id: message.id, timestamp: Date.now(), version: '1.0', payload: null })));
@@ -21,6 +50,16 @@ function receiveMessage(text) {
 }
 window.qvt = { app: { receiveMessage: receiveMessage } };
 window.story = { app: { receiveMessage: receiveMessage } };
+document.addEventListener('click', function (event) {
+  var button = event.target.closest && event.target.closest('button[data-request]');
+  if (!button) return;
+  var request = button.dataset.request;
+  var id;
+  if (request === 'token') id = post('REQUEST_TOKEN', { type: 'livenews', state: button.dataset.state });
+  else if (request === 'bar') id = post('SHOW_GLOBAL_NAVIGATION', button.dataset.show === 'true');
+  else if (request === 'share') id = post('DISPLAY_SHARING_DIALOG', { url: location.origin + '/live/article/1', title: document.title, message: 'Read this on Latest' });
+  note('asked', request + ' ' + id);
+});
 ZorvoBridge.ready.then(function (bridge) {
   var visits = Number(localStorage.getItem('live:visits') || '0') + 1;
   localStorage.setItem('live:visits', String(visits));
@@ -58,6 +97,17 @@ export function liveHomePage(environment: string, query: string): string {
     'Latest',
     `<h1>Latest</h1>
 <ul id="headlines" data-source="/live/headlines${escapeHtml(query)}"><li>Loading…</li></ul>
+<p>
+<button type="button" data-request="token" data-state="NEW">Token</button>
+<button type="button" data-request="token" data-state="REFRESH">Refreshed token</button>
+<button type="button" data-request="token" data-state="FORCE_REFRESH">New token</button>
+<button type="button" data-request="bar" data-show="false">Hide the bar</button>
+<button type="button" data-request="bar" data-show="true">Show the bar</button>
+<button type="button" data-request="share">Share</button>
+</p>
+<p>Subscriber: <span id="holder">none</span></p>
+<ol id="asked" aria-label="Requests"></ol>
+<ol id="answers" aria-label="Answers"></ol>
 <p><a href="/shop/">Shop</a> · <a href="https://www.example.org/">Elsewhere</a> · <a href="/live/plain">A page without the bridge</a></p>
 ${footer(environment)}`,
   );

@@ -1,9 +1,18 @@
 import type { PublisherContext } from '../context';
 import { htmlReply, jsonReply, textReply } from '../http/reply';
 import type { Route } from '../http/router';
+import { EMAIL_SUBSCRIBERS, NUMBER_SUBSCRIBERS, SOCIAL_ACCOUNTS } from '../fixtures/subscribers';
 import { bridgeScript } from './bridgeScript';
 import { liveEnvironments } from './liveEnvironments';
 import { HEADLINES, liveArticlePage, liveHomePage, livePlainPage } from './livePages';
+
+/** How the sample names the holder of a subscription: the login of its first subscriber. */
+function holderOf(subscriptionId: number): string {
+  const email = EMAIL_SUBSCRIBERS.find((entry) => entry.subscription.id === subscriptionId)?.email;
+  const number = NUMBER_SUBSCRIBERS.find((entry) => entry.subscription.id === subscriptionId)?.number;
+  const social = SOCIAL_ACCOUNTS.find((entry) => entry.subscription?.id === subscriptionId)?.name;
+  return email ?? number ?? social ?? `subscription ${subscriptionId}`;
+}
 
 const environmentOf = (query: URLSearchParams): string => query.get('environment') ?? 'production';
 const queryOf = (query: URLSearchParams): string => (query.size > 0 ? `?${query.toString()}` : '');
@@ -33,6 +42,23 @@ export function liveRoutes(app: PublisherContext): Route[] {
           return textReply('The app key of the environment is required', 401);
         }
         return jsonReply(HEADLINES);
+      },
+    },
+    {
+      // What a real web content asks its own back-end: whose is the token the app gave?
+      method: 'GET',
+      base: 'root',
+      path: '/live/token-owner',
+      operation: 'LiveTokenOwner',
+      handle: (ctx) => {
+        const header = ctx.req.headers.authorization ?? '';
+        const owner = header.startsWith('Bearer ') ? app.accessTokens.owner(header.slice(7)) : undefined;
+        if (!owner) return textReply('Unknown or lapsed token', 401);
+        return jsonReply({
+          subscriptionId: owner.subscriptionId,
+          tokenName: owner.name,
+          holder: holderOf(owner.subscriptionId),
+        });
       },
     },
     {

@@ -28,6 +28,16 @@ export class AccessTokenStore {
     return token;
   }
 
+  /** The subscription a live token was handed to, with its name; none for an unknown or lapsed one. */
+  owner(value: string): { subscriptionId: number; name: string } | undefined {
+    const now = Math.floor(Date.now() / 1000);
+    for (const [key, token] of this.tokens.entries()) {
+      if (token.value !== value || (token.expiresAt !== null && token.expiresAt <= now)) continue;
+      return { subscriptionId: Number(key.split(':')[0]), name: token.name };
+    }
+    return undefined;
+  }
+
   clear(): void {
     this.tokens.clear();
   }

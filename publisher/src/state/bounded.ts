@@ -22,6 +22,10 @@ export class BoundedMap<K, V> {
     return [...this.map.values()];
   }
 
+  entries(): [K, V][] {
+    return [...this.map.entries()];
+  }
+
   clear(): void {
     this.map.clear();
   }

@@ -7,6 +7,7 @@ import { ConsentDialogHost } from '@/analytics/consent/ConsentDialogHost';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { config } from '@/config';
 import { Discovery } from '@/engagement/discovery/Discovery';
+import { ShareSheetHost } from '@/engagement/sharing/ShareSheetHost';
 import { PushNotificationService } from '@/engagement/pushNotifications/PushNotificationService';
 import { flashMessage } from '@/platform/flashMessage';
 import { safeArea } from '@/platform/safeArea';
@@ -69,6 +70,7 @@ export class App extends Component<AppHandles> {
             </AppNavigatorRoot>
             <FlashMessageHost position="bottom" />
             <ConsentDialogHost />
+            <ShareSheetHost />
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

@@ -13,9 +13,9 @@ const publicCodes = enumValues(EPublicZErrorCodes);
 const developerCodes = enumValues(EDeveloperZErrorCodes);
 
 describe('error code tables', () => {
-  it('hold 58 public and 25 developer codes, each valued by its own name', () => {
+  it('hold 58 public and 26 developer codes, each valued by its own name', () => {
     expect(publicCodes).toHaveLength(58);
-    expect(developerCodes).toHaveLength(25);
+    expect(developerCodes).toHaveLength(26);
     for (const [name, value] of Object.entries(EZErrorCodes)) expect(value).toBe(name);
     expect(Object.keys(EZErrorCodes)).toEqual([...publicCodes, ...developerCodes]);
   });

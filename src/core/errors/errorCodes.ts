@@ -88,6 +88,7 @@ export enum EDeveloperZErrorCodes {
   D09002 = 'D09002',
   D10001 = 'D10001',
   D11001 = 'D11001',
+  D12001 = 'D12001',
 }
 
 /** Every code, public ones first. */
@@ -260,4 +261,5 @@ export const InternalErrorMessage: Readonly<Record<EZErrorCodes, string>> = {
   [EDeveloperZErrorCodes.D09002]: 'reportOpenNewspaper call: Failed',
   [EDeveloperZErrorCodes.D10001]: 'MetaDataManager call: Failed',
   [EDeveloperZErrorCodes.D11001]: 'Consent: vendor grants unreadable',
+  [EDeveloperZErrorCodes.D12001]: 'ExternalWebContent message: refused',
 };

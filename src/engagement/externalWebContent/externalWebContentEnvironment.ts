@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { config, type ExternalWebContentEnvironment } from '@/config';
 import { EExternalWebContentEnvironments } from '@/core/enums';
 import type { DevSettingsState } from '@/core/devSettings/devSettingsState';
@@ -15,6 +16,10 @@ export function attachExternalWebContentStore(access: StoreAccess<ExternalWebCon
 }
 
 export const externalWebContentState = (): ExternalWebContentStoreState => store.access.getState();
+
+export const dispatchForExternalWebContent = (action: UnknownAction): void => {
+  store.access.dispatch(action);
+};
 
 /** The environment a user gets: a developer's choice, everyone else production; the server's record or the default. */
 function selectedEnvironment(environmentName: string, isDeveloper: boolean): ExternalWebContentEnvironment {

@@ -1,16 +1,17 @@
-import { Share, type ShareAction } from 'react-native';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { isIos } from '@/core/utils/platform';
+import { SHARED_ACTION, shareSheet } from '@/platform/shareSheet';
 
+/** The values of "{0}" to "{6}"; an absent one leaves its placeholder empty. */
 export interface SharingValues {
-  cpId: string | number;
-  pubId: string | number;
-  pageNumber: string | number;
-  contentId: string | number;
-  introduction: string;
-  title: string;
-  publicationPageId: string | number;
+  cpId?: string | number;
+  pubId?: string | number;
+  pageNumber?: string | number;
+  contentId?: string | number;
+  introduction?: string;
+  title?: string;
+  publicationPageId?: string | number;
 }
 
 const PLACEHOLDER_ORDER: readonly (keyof SharingValues)[] = [
@@ -23,10 +24,14 @@ const PLACEHOLDER_ORDER: readonly (keyof SharingValues)[] = [
   'publicationPageId',
 ];
 
-/** The sharing link: "{0}" to "{6}" of the template filled with the values, URI-encoded. */
+/**
+ * The sharing link: "{0}" to "{6}" of the template filled with the values,
+ * each encoded as a whole address, so "&", "=", "?", "#", "/" and "+" stay
+ * as they are and braces never make a placeholder.
+ */
 export function createSharingUrl(template: string, values: SharingValues): string {
   return template.replace(/\{([0-6])\}/g, (_match, index: string) =>
-    encodeURIComponent(String(values[PLACEHOLDER_ORDER[Number(index)]!])),
+    encodeURI(String(values[PLACEHOLDER_ORDER[Number(index)]!] ?? '')),
   );
 }
 
@@ -35,25 +40,19 @@ export interface SharingResult {
   activityType?: string;
 }
 
-/** The system's share sheet; resolves with whether the user shared, rejects when the sheet fails. */
+/** The share sheet; resolves with whether the user shared, rejects when the sheet fails. */
 export async function openNativeSharingDialog(
   url: string,
   title?: string,
   message?: string,
 ): Promise<SharingResult> {
   const shownTitle = title || TranslationService.t('sharing.title', { clientName: config.appName });
+  // iOS takes the address as an item of its own; elsewhere it ends the text.
   const text = isIos() ? message : message ? `${message}\n\n${url}` : url;
-  let result: ShareAction | undefined;
-  try {
-    result = await Share.share({ title: shownTitle, message: text, url }, { subject: shownTitle });
-  } catch (error) {
-    // The Web Share API rejects a sheet the user closed with an AbortError: a dismissal, not a failure.
-    if (error instanceof DOMException && error.name === 'AbortError') return { success: false };
-    throw error;
-  }
-  // In the browser the result is the Web Share API's own, which resolves with nothing once shared.
-  if (result === undefined || result.action === Share.sharedAction) {
-    return { success: true, ...(result?.activityType ? { activityType: result.activityType } : {}) };
-  }
-  return { success: false };
+  const outcome = await shareSheet.share(
+    { title: shownTitle, ...(text ? { message: text } : {}), url },
+    { subject: shownTitle, dialogTitle: shownTitle },
+  );
+  if (outcome.action !== SHARED_ACTION) return { success: false };
+  return { success: true, ...(outcome.activityType ? { activityType: outcome.activityType } : {}) };
 }

@@ -94,6 +94,28 @@ describe('the bridged web content frame', () => {
     ]);
   });
 
+  it('numbers each page that says hello and calls a page function only on the page named', () => {
+    const onMessage = vi.fn();
+    const { ref, posted, fromPage } = showFrame({ onMessage });
+    fromPage({ kind: 'hello' });
+    fromPage({ kind: 'message', data: 'first' });
+    const first = onMessage.mock.calls[0]?.[0].nativeEvent.page as number;
+    // The page went on to another of its own, which says hello in turn.
+    fromPage({ kind: 'hello' });
+    fromPage({ kind: 'message', data: 'second' });
+    const second = onMessage.mock.calls[1]?.[0].nativeEvent.page as number;
+    expect(second).not.toBe(first);
+    const post = posted();
+    ref.current?.callPageFunction('qvt.app.receiveMessage', 'for the first', first);
+    ref.current?.callPageFunction('qvt.app.receiveMessage', 'for the second', second);
+    expect(post.mock.calls).toEqual([
+      [
+        { type: CONTENT_BRIDGE_TYPE, kind: 'call', name: 'qvt.app.receiveMessage', data: 'for the second' },
+        CONTENT,
+      ],
+    ]);
+  });
+
   it('answers whether a link may load', () => {
     const { posted, fromPage } = showFrame({
       onShouldStartLoadWithRequest: ({ url }) => !url.includes('shop'),

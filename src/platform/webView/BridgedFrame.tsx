@@ -77,12 +77,14 @@ export function BridgedFrame({
     };
   });
   // The page of the frame as far as its bridge told: the origin that said hello, the last address.
-  const page = useRef<{ origin?: string; url?: string; hellos: number; loads: number }>({
+  const page = useRef<{ origin?: string; url?: string; number?: number; hellos: number; loads: number }>({
     hellos: 0,
     loads: 0,
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frameCount = useRef(0);
+  // Every page that says hello gets a number of its own, so an answer meant for one never reaches the next.
+  const pageCount = useRef(0);
 
   const show = (url: string) => {
     frameCount.current += 1;
@@ -134,6 +136,8 @@ export function BridgedFrame({
       const current = page.current;
       if (message.kind === 'hello') {
         current.origin = event.origin;
+        pageCount.current += 1;
+        current.number = pageCount.current;
         current.hellos = Math.min(current.hellos + 1, current.loads + 1);
         send({
           kind: 'welcome',
@@ -151,7 +155,9 @@ export function BridgedFrame({
         const allow = callbacks.onShouldStartLoadWithRequest?.({ url: message.url }) ?? true;
         send({ kind: 'answer', requestId: message.requestId, allow });
       } else {
-        callbacks.onMessage?.({ nativeEvent: { data: message.data, url: current.url ?? '' } });
+        callbacks.onMessage?.({
+          nativeEvent: { data: message.data, url: current.url ?? '', page: current.number },
+        });
       }
     };
     window.addEventListener('message', onWindowMessage);
@@ -164,6 +170,7 @@ export function BridgedFrame({
     const load = current.loads;
     const leave = () => {
       current.origin = undefined;
+      current.number = undefined;
       if (current.url !== undefined) show(current.url);
       else fail(shown?.url ?? source.uri, 'the page did not load with the bridge');
     };
@@ -181,7 +188,13 @@ export function BridgedFrame({
   useImperativeHandle(
     ref,
     () => ({
-      callPageFunction: (name, text) => send({ kind: 'call', name, data: text }),
+      callPageFunction: (name, text, shownPage) => {
+        if (shownPage !== undefined && shownPage !== page.current.number) {
+          platformLog('webView', 'a call for a page no longer shown is dropped');
+          return;
+        }
+        send({ kind: 'call', name, data: text });
+      },
       goBackIfNotOn: (url) => send({ kind: 'goBackIfNotOn', url }),
       clearLocalStorage: () => send({ kind: 'clearLocalStorage' }),
       goBack: () => send({ kind: 'back' }),

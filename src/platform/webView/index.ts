@@ -8,8 +8,11 @@ export interface WebViewSource {
 }
 
 export interface WebViewMessageEvent {
-  /** `data`: the text the page posted; `url`: the page's address. */
-  nativeEvent: { data: string; url: string };
+  /**
+   * `data`: the text the page posted; `url`: the page's address; `page`, in a
+   * bridged view: the number of the page that posted it, new for each page shown.
+   */
+  nativeEvent: { data: string; url: string; page?: number };
 }
 
 export interface WebViewErrorEvent {
@@ -85,8 +88,8 @@ export interface WebViewNavigationState {
 
 /** What the owner of a bridged web view may ask of its page. */
 export interface BridgedWebViewHandle {
-  /** Calls the page function at this dotted path with one text. */
-  callPageFunction(name: string, text: string): void;
+  /** Calls the page function at this dotted path with one text; with `page`, only while that page is shown. */
+  callPageFunction(name: string, text: string, page?: number): void;
   /** Replaces the page's location with `url`, without a new history entry, unless it is there already. */
   goBackIfNotOn(url: string): void;
   clearLocalStorage(): void;

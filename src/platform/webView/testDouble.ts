@@ -14,7 +14,7 @@ import type {
 export interface BridgedWebViewDouble {
   readonly renders: BridgedWebViewProps[];
   /** Every call through the handle, by name with its arguments. */
-  readonly calls: { name: keyof BridgedWebViewHandle; args: string[] }[];
+  readonly calls: { name: keyof BridgedWebViewHandle; args: (string | number)[] }[];
   /** How many bridged web views are drawn now. */
   mounted: number;
   latest(): BridgedWebViewProps;
@@ -129,8 +129,8 @@ function createBridgedWebViewDouble() {
   };
   const record =
     (name: keyof BridgedWebViewHandle) =>
-    (...args: string[]) =>
-      calls.push({ name, args });
+    (...args: (string | number | undefined)[]) =>
+      calls.push({ name, args: args.filter((arg) => arg !== undefined) });
   function BridgedWebView(props: BridgedWebViewProps) {
     renders.push(props);
     useImperativeHandle(

@@ -7,12 +7,7 @@ import { Logger } from '@/core/logger/Logger';
 import type { FetchTokensPayload } from '@/server/userInfo/userInfoActions';
 import { selectTokens } from '@/server/userInfo/userInfoSelectors';
 import type { InternalToken } from '@/server/userInfo/userInfoState';
-import { showTokensPaywall } from './tokenPaywall';
-
-export type TokenRequestCallbacks = Pick<
-  FetchTokensPayload,
-  'successCallback' | 'errorCallback' | 'paywallCallback'
->;
+import { showTokensPaywall, type TokenPaywallWait } from './tokenPaywall';
 
 export const errorCodeOf = (error: unknown) => (error instanceof ZorvoError ? error.getCode() : undefined);
 
@@ -25,26 +20,14 @@ export function alertRefusal(wrapped: unknown): void {
 }
 
 /** The requesting page learns what went wrong; a refused subscription also logs the user out. */
-export function* handleFetchTokensError(
-  error: unknown,
-  forceBackendToRefresh: boolean,
-  requestedTokenName: string,
-  callbacks: TokenRequestCallbacks,
-) {
+export function* handleFetchTokensError(error: unknown, request: FetchTokensPayload, wait: TokenPaywallWait) {
+  const { requestedTokenName, ...callbacks } = request;
   switch (errorCodeOf(error)) {
     case EDeveloperZErrorCodes.D06003: {
       const wrapped = wrappedErrorOf(error);
       Logger.warning('fetchTokensFlow_FAIL - authentication error', undefined, wrapped);
       callbacks.paywallCallback();
-      yield call(
-        showTokensPaywall,
-        forceBackendToRefresh,
-        requestedTokenName,
-        callbacks.successCallback,
-        callbacks.errorCallback,
-        'handleFetchTokensError',
-        wrapped,
-      );
+      yield call(showTokensPaywall, wait, request, 'handleFetchTokensError', wrapped);
       alertRefusal(wrapped);
       return;
     }

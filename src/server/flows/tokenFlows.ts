@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select } from 'redux-saga/effects';
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { config } from '@/config';
@@ -9,8 +10,10 @@ import { stringifyError } from '@/core/errors/errorUtils';
 import { Logger } from '@/core/logger/Logger';
 import {
   fetchTokensFail,
+  fetchTokensStart,
   fetchTokensSuccess,
   logout,
+  replayTokenRequests,
   type FetchTokensPayload,
 } from '@/server/userInfo/userInfoActions';
 import { selectLoggedIn, selectTokens } from '@/server/userInfo/userInfoSelectors';
@@ -18,7 +21,13 @@ import type { InternalToken } from '@/server/userInfo/userInfoState';
 import { fetchTokensFromBackend, getStoredToken } from './tokenBackend';
 import { alertRefusal, errorCodeOf, handleFetchTokensError, wrappedErrorOf } from './tokenErrors';
 import { isTokenValid } from './tokenFreshness';
-import { showTokensPaywall } from './tokenPaywall';
+import {
+  createTokenPaywallWait,
+  replayOf,
+  showTokensPaywall,
+  takeWaiting,
+  type TokenPaywallWait,
+} from './tokenPaywall';
 
 const NOT_LOGGED_IN = 'User already not logged in';
 
@@ -58,22 +67,18 @@ export function* prefetchTokensFlow() {
 }
 
 /** Serves one named token to a page: stored when fresh and allowed, else from the server. */
-export function* fetchTokensFlow(action: PayloadAction<FetchTokensPayload>) {
+export function* fetchTokensFlow(
+  action: PayloadAction<FetchTokensPayload>,
+  wait: TokenPaywallWait = createTokenPaywallWait(),
+) {
   if (!tokensInUse()) return;
-  const { tryStoredTokensFirst, forceBackendToRefresh, requestedTokenName, ...callbacks } = action.payload;
+  const request = action.payload;
+  const { tryStoredTokensFirst, forceBackendToRefresh, requestedTokenName, ...callbacks } = request;
   Logger.log('Fetch tokens flow start', { tryStoredTokensFirst, requestedTokenName });
   try {
     const loggedIn: boolean = yield select(selectLoggedIn);
     if (!loggedIn) {
-      yield call(
-        showTokensPaywall,
-        forceBackendToRefresh,
-        requestedTokenName,
-        callbacks.successCallback,
-        callbacks.errorCallback,
-        'fetchTokensFlow',
-        NOT_LOGGED_IN,
-      );
+      yield call(showTokensPaywall, wait, request, 'fetchTokensFlow', NOT_LOGGED_IN);
       callbacks.paywallCallback();
       return;
     }
@@ -89,6 +94,26 @@ export function* fetchTokensFlow(action: PayloadAction<FetchTokensPayload>) {
     else callbacks.errorCallback(ETokenResponseMessage.NO_SUCH_TOKEN, null);
   } catch (error) {
     Logger.warning('fetchTokensFlow_FAIL', undefined, error);
-    yield call(handleFetchTokensError, error, forceBackendToRefresh, requestedTokenName, callbacks);
+    yield call(handleFetchTokensError, error, request, wait);
+  }
+}
+
+/**
+ * Serves the token requests one after the other, in the order they came, so
+ * that each gets its answer; those waiting behind a login run again after it.
+ */
+export function* watchTokenRequests() {
+  const wait = createTokenPaywallWait();
+  const requests: Channel<PayloadAction<FetchTokensPayload> | ReturnType<typeof replayTokenRequests>> =
+    yield actionChannel([fetchTokensStart.type, replayTokenRequests.type]);
+  for (;;) {
+    const action: PayloadAction<FetchTokensPayload> | ReturnType<typeof replayTokenRequests> =
+      yield take(requests);
+    if (fetchTokensStart.match(action)) {
+      yield call(fetchTokensFlow, action, wait);
+    } else {
+      for (const waiting of takeWaiting(wait))
+        yield call(fetchTokensFlow, fetchTokensStart(replayOf(waiting)), wait);
+    }
   }
 }

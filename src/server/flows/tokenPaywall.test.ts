@@ -19,7 +19,7 @@ describe('a token paywall left without a login', () => {
     await runSaga(
       { dispatch: (action: UnknownAction) => dispatched.push(action), getState: () => ({}) },
       onTokensPaywallRefused,
-      errorCallback,
+      [errorCallback],
     ).toPromise();
     expect(errorCallback).toHaveBeenCalledWith('NOT_AUTHENTICATED', null);
     expect(ExternalWebContentUrlService.lastVisitedUrl).toBeUndefined();

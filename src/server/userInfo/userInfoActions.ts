@@ -101,6 +101,8 @@ export const logoutGoogle = createAction('LOGOUT_GOOGLE');
 export const loginApple = createAction<boolean>('LOGIN_APPLE');
 export const fetchTokensStart = createAction<FetchTokensPayload>('FETCH_TOKENS_START');
 export const prefetchTokensStart = createAction('PREFETCH_TOKENS_START');
+/** After a login: the token requests that waited behind the login screen run again. */
+export const replayTokenRequests = createAction('REPLAY_TOKEN_REQUESTS');
 export const fetchTokensSuccess = createAction<InternalToken[]>('FETCH_TOKENS_SUCCESS');
 export const fetchTokensFail = createAction('FETCH_FRESH_TOKEN_FAIL');
 /** Payload: the chosen region; none clears it. */

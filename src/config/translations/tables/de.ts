@@ -554,6 +554,9 @@ export const de: TranslationTable = {
   },
   sharing: {
     title: '{{clientName}} teilt einen Artikel',
+    copyLink: 'Link kopieren',
+    mail: 'E-Mail',
+    cancel: 'Abbrechen',
   },
   tabOwnership: {
     openElsewhere: {

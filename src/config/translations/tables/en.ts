@@ -541,6 +541,9 @@ export const en: TranslationTable = {
   },
   sharing: {
     title: '{{clientName}} shared article',
+    copyLink: 'Copy link',
+    mail: 'Email',
+    cancel: 'Cancel',
   },
   tabOwnership: {
     openElsewhere: {

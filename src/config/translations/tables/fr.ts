@@ -533,6 +533,9 @@ export const fr: TranslationTable = {
   },
   sharing: {
     title: 'Article partagé par {{clientName}}',
+    copyLink: 'Copier le lien',
+    mail: 'E-mail',
+    cancel: 'Annuler',
   },
   tabOwnership: {
     openElsewhere: {

@@ -13,8 +13,8 @@ import {
 
 /** What the owner does in the page through its reference. */
 export interface InjectableWebViewHandle {
-  /** Calls the page function at this dotted path with the JSON text of `data`. */
-  callWebviewFunction(functionName: string, data: unknown): void;
+  /** Calls the page function at this dotted path with the JSON text of `data`; with `page`, only on that page. */
+  callWebviewFunction(functionName: string, data: unknown, page?: number): void;
   goBackIfNotOn(url: string): void;
   clearWebviewLocalStorage(): void;
   goBack(): void;
@@ -59,8 +59,10 @@ function InjectableWebView({
   useImperativeHandle(
     ref,
     () => ({
-      callWebviewFunction: (functionName, data) =>
-        view.current?.callPageFunction(functionName, JSON.stringify(data)),
+      callWebviewFunction: (functionName, data, page) =>
+        page === undefined
+          ? view.current?.callPageFunction(functionName, JSON.stringify(data))
+          : view.current?.callPageFunction(functionName, JSON.stringify(data), page),
       goBackIfNotOn: (url) => view.current?.goBackIfNotOn(url),
       clearWebviewLocalStorage: () => view.current?.clearLocalStorage(),
       goBack: () => view.current?.goBack(),

@@ -21,6 +21,8 @@ import {
 import InjectableWebView, {
   type InjectableWebViewHandle,
 } from '@/engagement/externalWebContent/InjectableWebView';
+import { ExternalWebContentWebViewService } from '@/engagement/externalWebContent/messages/ExternalWebContentWebViewService';
+import { receiveExternalWebContentMessage } from '@/engagement/externalWebContent/messages/receiveExternalWebContentMessage';
 import { safeArea } from '@/platform/safeArea';
 import { FullWrap } from './externalWebContent.styles';
 import { UrlBar } from './UrlBar';
@@ -74,6 +76,12 @@ export function ExternalWebContentView({
   const insets = safeArea.useInsets();
   const barCovered = useBarCoveredHeight();
   const handle = useRef<InjectableWebViewHandle>(null);
+  // The messages' answers go to the web view this screen shows, and to none once it is gone.
+  const attachHandle = useCallback((view: InjectableWebViewHandle | null) => {
+    handle.current = view;
+    if (view) ExternalWebContentWebViewService.webViewRef = view;
+    else ExternalWebContentWebViewService.clear();
+  }, []);
   const currentUrl = useRef<string | undefined>(undefined);
   const initialUrl = useRef<string | undefined>(undefined);
   const canGoBack = useRef(false);
@@ -202,11 +210,12 @@ export function ExternalWebContentView({
       {sourceUrl !== undefined ? (
         <InjectableWebView
           key={webViewKey}
-          ref={handle}
+          ref={attachHandle}
           uri={sourceUrl}
           clearLocalStorageBeforeLoad={clearing}
           userAgentApplicationName={userAgent}
           isAllowedOrigin={isAllowedOrigin}
+          handleWebViewMessage={receiveExternalWebContentMessage}
           handleNavigationStateChange={onNavigationStateChange}
           handleShouldStartLoad={onShouldStartLoad}
           handleRenderError={renderError}

@@ -50,13 +50,13 @@ export async function shareArticle(params: AlbParams): Promise<void> {
   const publicationPageId = manifest.pages.find((page) => page.pageNumber === pageNumber)?.publicationPageId;
   const title = articleTitle(params, publicationPageId);
   const url = createSharingUrl(shareUrl, {
-    contentId: currentContentId ?? 0,
+    contentId: currentContentId,
     cpId: id.contentPackageId,
     pageNumber,
     pubId: id.publicationId,
     title,
     introduction: '',
-    publicationPageId: publicationPageId ?? 0,
+    publicationPageId,
   });
   const parameters = {
     pubId: id.publicationId,
