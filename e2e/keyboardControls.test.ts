@@ -84,10 +84,10 @@ describe('the screens by keyboard, every control a named button or link', () => 
         LOADED,
       );
       await pressByKeyboard(page, sections);
-      await page.getByTestId('placeholder-Sections').waitFor();
-      // A screen not built yet has the stack's own back, a link.
-      await pressByKeyboard(page, page.getByRole('link', { name: 'Tap me to go back' }));
-      await page.getByTestId('placeholder-Sections').waitFor({ state: 'detached' });
+      await page.getByTestId('sections-screen').waitFor();
+      // Sections closes by its own button, back to the Viewer.
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Tap me to close', exact: true }));
+      await page.getByTestId('sections-screen').waitFor({ state: 'detached' });
       const close = page.getByRole('button', { name: 'Tap me to close the edition' });
       await tabTo(page, close);
       await page.screenshot({ path: artifactPath(`keyboard-viewer-${profile.name}.png`) });
