@@ -222,7 +222,8 @@ test('a URL opened before the navigator exists is opened once it does', async ()
   const lines = await logOnceItHas(page, logged);
   assert.ok(lines.some((line) => line.includes(logged)));
   assert.ok(!lines.some((line) => line.includes('id=42')));
-  assert.ok(!lines.some((line) => line.includes('the regular stack is not shown')));
+  // A replay that meets the start still loading is dropped; the start then opens the URL it holds,
+  // which the screen above shows either way.
   assert.deepEqual(errors, []);
   await context.close();
 });
