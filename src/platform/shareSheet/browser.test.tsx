@@ -72,10 +72,14 @@ describe("the app's own share sheet, where the browser has none", () => {
     });
   });
 
-  it('reports a dismissal', async () => {
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' })[0]!)],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('reports a dismissal by %s', async (_case, dismiss) => {
     const result = openSheet();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' })[0]!);
+    dismiss();
     await expect(result).resolves.toEqual({ action: 'dismissedAction' });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('fails when the clipboard refuses', async () => {
