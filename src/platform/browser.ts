@@ -8,6 +8,7 @@ import { createBrowserAppRegistry } from './appRegistry/browser';
 import { createBrowserAttribution } from './attribution/browser';
 import { createBrowserBackgroundTask } from './backgroundTask/browser';
 import { createBrowserBuildConfig } from './buildConfig/browser';
+import { createBrowserClipboard } from './clipboard/browser';
 import { createBrowserConsentPlatform } from './consentPlatform/browser';
 import { createBrowserCookieHeader } from './cookieHeader/browser';
 import { createBrowserCrashReporter } from './crashReporter/browser';
@@ -57,6 +58,7 @@ export const BROWSER_FACILITIES = {
   attribution: createBrowserAttribution,
   backgroundTask: createBrowserBackgroundTask,
   buildConfig: createBrowserBuildConfig,
+  clipboard: createBrowserClipboard,
   consentPlatform: createBrowserConsentPlatform,
   cookieHeader: createBrowserCookieHeader,
   crashReporter: createBrowserCrashReporter,

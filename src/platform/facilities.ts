@@ -8,6 +8,7 @@ import { appRegistryFacility } from './appRegistry';
 import { attributionFacility } from './attribution';
 import { backgroundTaskFacility } from './backgroundTask';
 import { buildConfigFacility } from './buildConfig';
+import { clipboardFacility } from './clipboard';
 import { consentPlatformFacility } from './consentPlatform';
 import { cookieHeaderFacility } from './cookieHeader';
 import { crashReporterFacility } from './crashReporter';
@@ -60,6 +61,7 @@ export const FACILITIES = {
   attribution: attributionFacility,
   backgroundTask: backgroundTaskFacility,
   buildConfig: buildConfigFacility,
+  clipboard: clipboardFacility,
   consentPlatform: consentPlatformFacility,
   cookieHeader: cookieHeaderFacility,
   crashReporter: crashReporterFacility,

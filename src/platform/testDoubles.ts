@@ -8,6 +8,7 @@ import { createAppRegistryDouble } from './appRegistry/testDouble';
 import { createAttributionDouble } from './attribution/testDouble';
 import { createBackgroundTaskDouble } from './backgroundTask/testDouble';
 import { createBuildConfigDouble } from './buildConfig/testDouble';
+import { createClipboardDouble } from './clipboard/testDouble';
 import { createConsentPlatformDouble } from './consentPlatform/testDouble';
 import { createCookieHeaderDouble } from './cookieHeader/testDouble';
 import { createCrashReporterDouble } from './crashReporter/testDouble';
@@ -57,6 +58,7 @@ export const TEST_DOUBLES = {
   attribution: createAttributionDouble,
   backgroundTask: createBackgroundTaskDouble,
   buildConfig: createBuildConfigDouble,
+  clipboard: createClipboardDouble,
   consentPlatform: createConsentPlatformDouble,
   cookieHeader: createCookieHeaderDouble,
   crashReporter: createCrashReporterDouble,

@@ -24,6 +24,7 @@ import {
 } from '@/engagement/screens/ExternalWebContent';
 import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
 import { AutomaticDownloadSettingsScreen } from '@/settings/screens/AutomaticDownloadSettings';
+import { DevSettingsScreen } from '@/settings/screens/DevSettings';
 import { DisplaySettingsScreen } from '@/settings/screens/DisplaySettings';
 import { EditionsSettingsScreen } from '@/settings/screens/EditionsSettings';
 import { ExternalLinksSettingsScreen } from '@/settings/screens/ExternalLinks';
@@ -94,7 +95,7 @@ export function regularRoutes() {
     { name: REDIRECTIONS.PRIVACY, component: RedirectionScreen },
     { name: REDIRECTIONS.FAQS, component: RedirectionScreen },
     placeholder(EAppRouteName.ABOUT_SETTINGS),
-    placeholder(EAppRouteName.DEV_SETTINGS),
+    { name: EAppRouteName.DEV_SETTINGS, component: DevSettingsScreen },
     { name: EAppRouteName.OFFLINE_SETTINGS, component: OfflineSettingsScreen },
     { name: EAppRouteName.LOGIN, component: LoginScreen },
     { name: EAppRouteName.WEBVIEW, component: WebviewScreen },

@@ -54,9 +54,9 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 340],
-    ['de', 338],
-    ['fr', 333],
+    ['en', 342],
+    ['de', 340],
+    ['fr', 335],
     ['nl', 48],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
