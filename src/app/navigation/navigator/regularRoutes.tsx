@@ -22,6 +22,7 @@ import {
   ExternalWebContentScreen,
   externalWebContentScreenOptions,
 } from '@/engagement/screens/ExternalWebContent';
+import { AboutSettingsScreen } from '@/settings/screens/AboutSettings';
 import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
 import { AutomaticDownloadSettingsScreen } from '@/settings/screens/AutomaticDownloadSettings';
 import { DevSettingsScreen } from '@/settings/screens/DevSettings';
@@ -94,7 +95,7 @@ export function regularRoutes() {
     { name: REDIRECTIONS.LEGAL, component: RedirectionScreen },
     { name: REDIRECTIONS.PRIVACY, component: RedirectionScreen },
     { name: REDIRECTIONS.FAQS, component: RedirectionScreen },
-    placeholder(EAppRouteName.ABOUT_SETTINGS),
+    { name: EAppRouteName.ABOUT_SETTINGS, component: AboutSettingsScreen },
     { name: EAppRouteName.DEV_SETTINGS, component: DevSettingsScreen },
     { name: EAppRouteName.OFFLINE_SETTINGS, component: OfflineSettingsScreen },
     { name: EAppRouteName.LOGIN, component: LoginScreen },
