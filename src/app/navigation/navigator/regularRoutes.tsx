@@ -29,6 +29,8 @@ import { DevSettingsScreen } from '@/settings/screens/DevSettings';
 import { DisplaySettingsScreen } from '@/settings/screens/DisplaySettings';
 import { EditionsSettingsScreen } from '@/settings/screens/EditionsSettings';
 import { ExternalLinksSettingsScreen } from '@/settings/screens/ExternalLinks';
+import { FeedbackSettingsScreen } from '@/settings/screens/FeedbackSettings';
+import { HelpSettingsScreen } from '@/settings/screens/HelpSettings';
 import { NotificationSettingsScreen } from '@/settings/screens/NotificationSettings';
 import { OfflineSettingsScreen } from '@/settings/screens/OfflineSettings';
 import { RedirectionScreen } from '@/settings/screens/Redirection';
@@ -88,8 +90,8 @@ export function regularRoutes() {
     { name: EAppRouteName.DISPLAY_SETTINGS, component: DisplaySettingsScreen },
     { name: EAppRouteName.AUTOMATIC_DL_SETTINGS, component: AutomaticDownloadSettingsScreen },
     { name: EAppRouteName.EDITION_SETTINGS, component: EditionsSettingsScreen },
-    placeholder(EAppRouteName.HELP_SETTINGS),
-    placeholder(EAppRouteName.FEEDBACK_SETTINGS),
+    { name: EAppRouteName.HELP_SETTINGS, component: HelpSettingsScreen },
+    { name: EAppRouteName.FEEDBACK_SETTINGS, component: FeedbackSettingsScreen },
     placeholder(EAppRouteName.CREDIT_SETTINGS),
     { name: REDIRECTIONS.CREDITS, component: RedirectionScreen },
     { name: REDIRECTIONS.LEGAL, component: RedirectionScreen },
