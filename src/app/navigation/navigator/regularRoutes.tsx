@@ -25,6 +25,7 @@ import {
 import { AboutSettingsScreen } from '@/settings/screens/AboutSettings';
 import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
 import { AutomaticDownloadSettingsScreen } from '@/settings/screens/AutomaticDownloadSettings';
+import { CreditSettingsScreen } from '@/settings/screens/CreditSettings';
 import { DevSettingsScreen } from '@/settings/screens/DevSettings';
 import { DisplaySettingsScreen } from '@/settings/screens/DisplaySettings';
 import { EditionsSettingsScreen } from '@/settings/screens/EditionsSettings';
@@ -37,7 +38,6 @@ import { RedirectionScreen } from '@/settings/screens/Redirection';
 import { RegionSettingsScreen } from '@/settings/screens/RegionSettings';
 import { SettingsScreen } from '@/settings/screens/Settings';
 import { WebviewScreen } from '@/settings/screens/Webview';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteOptions<Name extends RegularRouteName> =
   | StackNavigationOptions
@@ -59,16 +59,7 @@ export type RegularRoute<Name extends RegularRouteName = RegularRouteName> = {
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 
-// Named by its enum member, a route is typed by its name.
-const placeholder = <Name extends RegularRouteName>(
-  name: `${Name}`,
-  options?: RouteOptions<`${Name}`>,
-): RegularRouteOf<`${Name}`> => ({ name, component: PlaceholderScreen, options });
-
-/**
- * The regular stack's routes in order; screens that are not built yet are
- * placeholders naming their route. Tablets open the account page under "Settings".
- */
+/** The regular stack's routes in order. Tablets open the account page under "Settings". */
 export function regularRoutes() {
   const isTablet = deviceInfo.isTablet();
   const settingsOptions: StackNavigationOptions =
@@ -92,7 +83,7 @@ export function regularRoutes() {
     { name: EAppRouteName.EDITION_SETTINGS, component: EditionsSettingsScreen },
     { name: EAppRouteName.HELP_SETTINGS, component: HelpSettingsScreen },
     { name: EAppRouteName.FEEDBACK_SETTINGS, component: FeedbackSettingsScreen },
-    placeholder(EAppRouteName.CREDIT_SETTINGS),
+    { name: EAppRouteName.CREDIT_SETTINGS, component: CreditSettingsScreen },
     { name: REDIRECTIONS.CREDITS, component: RedirectionScreen },
     { name: REDIRECTIONS.LEGAL, component: RedirectionScreen },
     { name: REDIRECTIONS.PRIVACY, component: RedirectionScreen },
