@@ -25,6 +25,11 @@ export default defineConfig(
           find: /^styled-components\/native$/,
           replacement: 'styled-components/native/dist/styled-components.native.esm.js',
         },
+        // Its CommonJS entry requires the native pickers; the ES one resolves the web twins.
+        {
+          find: /^@react-native-picker\/picker$/,
+          replacement: '@react-native-picker/picker/dist/module/index.js',
+        },
       ],
     },
     test: {

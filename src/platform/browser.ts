@@ -8,6 +8,7 @@ import { createBrowserAppRegistry } from './appRegistry/browser';
 import { createBrowserAttribution } from './attribution/browser';
 import { createBrowserBackgroundTask } from './backgroundTask/browser';
 import { createBrowserBuildConfig } from './buildConfig/browser';
+import { createBrowserClipboard } from './clipboard/browser';
 import { createBrowserConsentPlatform } from './consentPlatform/browser';
 import { createBrowserCookieHeader } from './cookieHeader/browser';
 import { createBrowserCrashReporter } from './crashReporter/browser';
@@ -26,7 +27,6 @@ import { createBrowserLeavingJournal } from './leavingJournal/browser';
 import { createBrowserLinking } from './linking/browser';
 import { createBrowserLocalization } from './localization/browser';
 import { createBrowserMailComposer } from './mailComposer/browser';
-import { createBrowserClipboard } from './clipboard/browser';
 import { createBrowserShareSheet } from './shareSheet/browser';
 import { createBrowserNetInfo } from './netInfo/browser';
 import { createBrowserPlist } from './plist/browser';
@@ -59,6 +59,7 @@ export const BROWSER_FACILITIES = {
   attribution: createBrowserAttribution,
   backgroundTask: createBrowserBackgroundTask,
   buildConfig: createBrowserBuildConfig,
+  clipboard: createBrowserClipboard,
   consentPlatform: createBrowserConsentPlatform,
   cookieHeader: createBrowserCookieHeader,
   crashReporter: createBrowserCrashReporter,
@@ -77,7 +78,6 @@ export const BROWSER_FACILITIES = {
   linking: createBrowserLinking,
   localization: createBrowserLocalization,
   mailComposer: createBrowserMailComposer,
-  clipboard: createBrowserClipboard,
   shareSheet: createBrowserShareSheet,
   netInfo: createBrowserNetInfo,
   plist: createBrowserPlist,

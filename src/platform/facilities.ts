@@ -8,6 +8,7 @@ import { appRegistryFacility } from './appRegistry';
 import { attributionFacility } from './attribution';
 import { backgroundTaskFacility } from './backgroundTask';
 import { buildConfigFacility } from './buildConfig';
+import { clipboardFacility } from './clipboard';
 import { consentPlatformFacility } from './consentPlatform';
 import { cookieHeaderFacility } from './cookieHeader';
 import { crashReporterFacility } from './crashReporter';
@@ -26,7 +27,6 @@ import { leavingJournalFacility } from './leavingJournal';
 import { linkingFacility } from './linking';
 import { localizationFacility } from './localization';
 import { mailComposerFacility } from './mailComposer';
-import { clipboardFacility } from './clipboard';
 import { shareSheetFacility } from './shareSheet';
 import { netInfoFacility } from './netInfo';
 import { plistFacility } from './plist';
@@ -62,6 +62,7 @@ export const FACILITIES = {
   attribution: attributionFacility,
   backgroundTask: backgroundTaskFacility,
   buildConfig: buildConfigFacility,
+  clipboard: clipboardFacility,
   consentPlatform: consentPlatformFacility,
   cookieHeader: cookieHeaderFacility,
   crashReporter: crashReporterFacility,
@@ -80,7 +81,6 @@ export const FACILITIES = {
   linking: linkingFacility,
   localization: localizationFacility,
   mailComposer: mailComposerFacility,
-  clipboard: clipboardFacility,
   shareSheet: shareSheetFacility,
   netInfo: netInfoFacility,
   plist: plistFacility,

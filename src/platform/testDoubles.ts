@@ -8,6 +8,7 @@ import { createAppRegistryDouble } from './appRegistry/testDouble';
 import { createAttributionDouble } from './attribution/testDouble';
 import { createBackgroundTaskDouble } from './backgroundTask/testDouble';
 import { createBuildConfigDouble } from './buildConfig/testDouble';
+import { createClipboardDouble } from './clipboard/testDouble';
 import { createConsentPlatformDouble } from './consentPlatform/testDouble';
 import { createCookieHeaderDouble } from './cookieHeader/testDouble';
 import { createCrashReporterDouble } from './crashReporter/testDouble';
@@ -26,7 +27,6 @@ import { createLeavingJournalDouble } from './leavingJournal/testDouble';
 import { createLinkingDouble } from './linking/testDouble';
 import { createLocalizationDouble } from './localization/testDouble';
 import { createMailComposerDouble } from './mailComposer/testDouble';
-import { createClipboardDouble } from './clipboard/testDouble';
 import { createShareSheetDouble } from './shareSheet/testDouble';
 import { createNetInfoDouble } from './netInfo/testDouble';
 import { createPlistDouble } from './plist/testDouble';
@@ -59,6 +59,7 @@ export const TEST_DOUBLES = {
   attribution: createAttributionDouble,
   backgroundTask: createBackgroundTaskDouble,
   buildConfig: createBuildConfigDouble,
+  clipboard: createClipboardDouble,
   consentPlatform: createConsentPlatformDouble,
   cookieHeader: createCookieHeaderDouble,
   crashReporter: createCrashReporterDouble,
@@ -77,7 +78,6 @@ export const TEST_DOUBLES = {
   linking: createLinkingDouble,
   localization: createLocalizationDouble,
   mailComposer: createMailComposerDouble,
-  clipboard: createClipboardDouble,
   shareSheet: createShareSheetDouble,
   netInfo: createNetInfoDouble,
   plist: createPlistDouble,

@@ -1,6 +1,8 @@
 import { mailComposer } from '@/platform/mailComposer';
 
-/** A plain-text mail to one recipient; whatever the composer answers is ignored. */
+/** A plain-text mail to one recipient, or none; whatever the composer answers is ignored. */
 export function createEmail(recipient: string, subject: string, body: string): void {
-  mailComposer.compose({ recipients: [recipient], subject, body, isHTML: false }).catch(() => undefined);
+  // Without a configured address the composer opens with no recipient for the user to fill in.
+  const recipients = recipient === '' ? [] : [recipient];
+  mailComposer.compose({ recipients, subject, body, isHTML: false }).catch(() => undefined);
 }

@@ -9,6 +9,7 @@ export function createBrowserBackgroundTask(): BackgroundTask {
     endDownloadBackgroundTask: log('end download background task'),
     startAutomaticDownloadBackgroundTask: log('start automatic-download background task'),
     endAutomaticDownloadBackgroundTask: log('end automatic-download background task'),
+    startBackgroundTask: log('start background task'),
     kill: log('kill'),
   };
 }

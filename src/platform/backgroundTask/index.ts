@@ -6,6 +6,8 @@ export interface BackgroundTask {
   endDownloadBackgroundTask(): void;
   startAutomaticDownloadBackgroundTask(): void;
   endAutomaticDownloadBackgroundTask(): void;
+  /** Keeps the app running in the background for a while. */
+  startBackgroundTask(): void;
   kill(): void;
 }
 

@@ -13,6 +13,7 @@ export function createBackgroundTaskDouble(): BackgroundTaskDouble {
     endDownloadBackgroundTask: record('endDownloadBackgroundTask'),
     startAutomaticDownloadBackgroundTask: record('startAutomaticDownloadBackgroundTask'),
     endAutomaticDownloadBackgroundTask: record('endAutomaticDownloadBackgroundTask'),
+    startBackgroundTask: record('startBackgroundTask'),
     kill: record('kill'),
   };
 }

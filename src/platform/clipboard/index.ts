@@ -1,6 +1,6 @@
 import { defineFacility } from '@/platform/facility';
 
-/** The system clipboard, for writing. */
+/** The system clipboard; browsers accept a write only inside a user's press. */
 export interface Clipboard {
   /** Rejects when the system refuses (no permission, no secure context). */
   writeText(text: string): Promise<void>;

@@ -22,18 +22,22 @@ import {
   ExternalWebContentScreen,
   externalWebContentScreenOptions,
 } from '@/engagement/screens/ExternalWebContent';
+import { AboutSettingsScreen } from '@/settings/screens/AboutSettings';
 import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
 import { AutomaticDownloadSettingsScreen } from '@/settings/screens/AutomaticDownloadSettings';
+import { CreditSettingsScreen } from '@/settings/screens/CreditSettings';
+import { DevSettingsScreen } from '@/settings/screens/DevSettings';
 import { DisplaySettingsScreen } from '@/settings/screens/DisplaySettings';
 import { EditionsSettingsScreen } from '@/settings/screens/EditionsSettings';
 import { ExternalLinksSettingsScreen } from '@/settings/screens/ExternalLinks';
+import { FeedbackSettingsScreen } from '@/settings/screens/FeedbackSettings';
+import { HelpSettingsScreen } from '@/settings/screens/HelpSettings';
 import { NotificationSettingsScreen } from '@/settings/screens/NotificationSettings';
 import { OfflineSettingsScreen } from '@/settings/screens/OfflineSettings';
 import { RedirectionScreen } from '@/settings/screens/Redirection';
 import { RegionSettingsScreen } from '@/settings/screens/RegionSettings';
 import { SettingsScreen } from '@/settings/screens/Settings';
 import { WebviewScreen } from '@/settings/screens/Webview';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteOptions<Name extends RegularRouteName> =
   | StackNavigationOptions
@@ -55,16 +59,7 @@ export type RegularRoute<Name extends RegularRouteName = RegularRouteName> = {
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 
-// Named by its enum member, a route is typed by its name.
-const placeholder = <Name extends RegularRouteName>(
-  name: `${Name}`,
-  options?: RouteOptions<`${Name}`>,
-): RegularRouteOf<`${Name}`> => ({ name, component: PlaceholderScreen, options });
-
-/**
- * The regular stack's routes in order; screens that are not built yet are
- * placeholders naming their route. Tablets open the account page under "Settings".
- */
+/** The regular stack's routes in order. Tablets open the account page under "Settings". */
 export function regularRoutes() {
   const isTablet = deviceInfo.isTablet();
   const settingsOptions: StackNavigationOptions =
@@ -86,15 +81,15 @@ export function regularRoutes() {
     { name: EAppRouteName.DISPLAY_SETTINGS, component: DisplaySettingsScreen },
     { name: EAppRouteName.AUTOMATIC_DL_SETTINGS, component: AutomaticDownloadSettingsScreen },
     { name: EAppRouteName.EDITION_SETTINGS, component: EditionsSettingsScreen },
-    placeholder(EAppRouteName.HELP_SETTINGS),
-    placeholder(EAppRouteName.FEEDBACK_SETTINGS),
-    placeholder(EAppRouteName.CREDIT_SETTINGS),
+    { name: EAppRouteName.HELP_SETTINGS, component: HelpSettingsScreen },
+    { name: EAppRouteName.FEEDBACK_SETTINGS, component: FeedbackSettingsScreen },
+    { name: EAppRouteName.CREDIT_SETTINGS, component: CreditSettingsScreen },
     { name: REDIRECTIONS.CREDITS, component: RedirectionScreen },
     { name: REDIRECTIONS.LEGAL, component: RedirectionScreen },
     { name: REDIRECTIONS.PRIVACY, component: RedirectionScreen },
     { name: REDIRECTIONS.FAQS, component: RedirectionScreen },
-    placeholder(EAppRouteName.ABOUT_SETTINGS),
-    placeholder(EAppRouteName.DEV_SETTINGS),
+    { name: EAppRouteName.ABOUT_SETTINGS, component: AboutSettingsScreen },
+    { name: EAppRouteName.DEV_SETTINGS, component: DevSettingsScreen },
     { name: EAppRouteName.OFFLINE_SETTINGS, component: OfflineSettingsScreen },
     { name: EAppRouteName.LOGIN, component: LoginScreen },
     { name: EAppRouteName.WEBVIEW, component: WebviewScreen },

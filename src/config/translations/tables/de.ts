@@ -481,6 +481,8 @@ export const de: TranslationTable = {
     developer: {
       title: 'Entwicklereinstellungen',
       content: {
+        copied: 'Copied to the clipboard',
+        copyFailed: 'The browser did not allow copying',
         userId: 'User ID',
         deviceId: 'Device ID',
         version: 'Version',

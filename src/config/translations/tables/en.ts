@@ -469,6 +469,8 @@ export const en: TranslationTable = {
     developer: {
       title: 'Developer settings',
       content: {
+        copied: 'Copied to the clipboard',
+        copyFailed: 'The browser did not allow copying',
         userId: 'User ID',
         deviceId: 'Device ID',
         version: 'Version',

@@ -472,6 +472,8 @@ export const fr: TranslationTable = {
     developer: {
       title: 'Réglages développeur',
       content: {
+        copied: 'Copied to the clipboard',
+        copyFailed: 'The browser did not allow copying',
         userId: 'User ID',
         deviceId: 'Device ID',
         version: 'Version',

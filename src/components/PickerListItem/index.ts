@@ -1,0 +1,2 @@
+export { default } from './PickerListItem';
+export type { PickerListItemProps } from './PickerListItem';

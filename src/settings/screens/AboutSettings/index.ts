@@ -1,0 +1,1 @@
+export { AboutSettingsScreen } from './AboutSettingsScreen';

@@ -1,0 +1,1 @@
+export { CreditSettingsScreen } from './CreditSettingsScreen';

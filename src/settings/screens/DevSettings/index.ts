@@ -1,0 +1,1 @@
+export { DevSettingsScreen } from './DevSettingsScreen';

@@ -1,0 +1,1 @@
+export { FeedbackSettingsScreen } from './FeedbackSettingsScreen';

@@ -1,0 +1,1 @@
+export { HelpSettingsScreen } from './HelpSettingsScreen';
