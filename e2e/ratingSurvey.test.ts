@@ -13,6 +13,7 @@ import {
 } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
+import { openStoragePage } from './support/storedState';
 
 const harness = setUpHarness();
 
@@ -33,16 +34,16 @@ interface SurveyRecords {
 const records = (page: Page) => hooks<SurveyRecords>(page, 'hooks.surveyRecords()');
 
 /**
- * Nine reads of other editions in the last minutes, as earlier runs would have
+ * Reads of other editions in the last minutes, as earlier runs would have
  * left them, written from a page of the app's origin before the app starts.
  */
+// With the web content's read of the day (qvt starts on it), the edition opened is the tenth read.
+const EARLIER_READS = 8;
+
 async function seedEarlierReads(context: BrowserContext, appUrl: string, now: number): Promise<void> {
-  const address = `${appUrl}__storage__`;
-  await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-  const page = await context.newPage();
-  await page.goto(address);
+  const page = await openStoragePage(context, appUrl);
   const reads = Object.fromEntries(
-    Array.from({ length: 9 }, (_, index) => [
+    Array.from({ length: EARLIER_READS }, (_, index) => [
       `earlier-${index}`,
       new Date(now - (index + 1) * 60_000).toISOString(),
     ]),
@@ -66,7 +67,6 @@ async function seedEarlierReads(context: BrowserContext, appUrl: string, now: nu
     { key: READ_EVENTS_KEY, value: JSON.stringify(reads) },
   );
   await page.close();
-  await context.unroute(address);
 }
 
 const question = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -104,7 +104,7 @@ async function closeEdition(page: Page): Promise<void> {
   await page.getByTestId('viewer-screen').waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
-/** A first start with nine earlier reads and the session's survey probability at 100 percent, then an edition opened. */
+/** A first start with eight earlier reads, the web content's of the day and the session's survey probability at 100 percent, then an edition opened. */
 async function startReading(profile: Profile) {
   harness.backOffice.control.setSessionReply({ rateMyAppDisplayProbability: 100 });
   const now = Date.now();

@@ -168,7 +168,9 @@ describe('reading analytics', () => {
             ? stored.readEvents
             : undefined;
         });
-        assert.deepEqual(Object.keys(records), [edition.contentPackageId]);
+        // Beside the web content's read of the day, kept under its date, as qvt starts on it.
+        const editionReads = Object.keys(records).filter((key) => !/^\d{4}-\d{2}-\d{2}$/.test(key));
+        assert.deepEqual(editionReads, [edition.contentPackageId]);
         assert.deepEqual(
           errors.filter((message) => !message.includes('reading analytics test crash')),
           [],
