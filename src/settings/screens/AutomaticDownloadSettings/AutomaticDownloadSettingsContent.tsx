@@ -1,21 +1,15 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import styled from 'styled-components/native';
-import { AnalyticsService } from '@/analytics/AnalyticsService';
 import ComposedListItem from '@/components/ComposedListItem';
 import { ScrollWrap } from '@/components/layout';
 import { ListItemMultiLineText, ListItemSingleLineText } from '@/components/ListItem';
 import ListItemList from '@/components/ListItemList';
 import Toggle from '@/components/Toggle';
 import { TranslationService } from '@/config/translations/TranslationService';
-import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
-import { alert } from '@/core/crash/alert';
 import { selectZorvoToken } from '@/core/devSettings/devSettingsSelectors';
-import { EAppRouteName, REDIRECTIONS } from '@/core/enums';
-import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { selectAutomaticDownload } from '@/core/preferences/preferencesSelectors';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { useSettingsNavigation } from '@/settings/screens/SettingsLayout/useSettingsNavigation';
+import { useOpenFaq } from '@/settings/screens/SettingsLayout/useOpenFaq';
 import { switchAutomaticDownload, switchMobileData } from './automaticDownloadSwitches';
 
 // A row whose switch cannot be changed reads as such.
@@ -72,25 +66,10 @@ function SwitchRow({ title, description, value, disabled, onValueChange, ...row 
 /** The automatic download's two switches, and where to read about it. */
 export function AutomaticDownloadSettingsContent() {
   const dispatch = useDispatch();
-  const navigation = useSettingsNavigation();
   const automaticDownload = useSelector(selectAutomaticDownload);
   const zorvoToken = useSelector(selectZorvoToken);
 
-  const openFaq = useCallback(() => {
-    AnalyticsService.receivedEvent(EAnalyticsEvent.CLICKED_FAQ_HELP);
-    if (!ConnectivityService.isInternetAccessible()) {
-      alert(t('settings.noInternet.title'), t('settings.help.content.noInternet'), true);
-      return;
-    }
-    const params = {
-      navTitle: t('settings.help.content.FAQ.title'),
-      type: REDIRECTIONS.FAQS,
-      activeName: EAppRouteName.HELP_SETTINGS,
-    };
-    // A tablet opens the page in the settings pane; a phone above this screen.
-    if (deviceInfo.isTablet()) navigation.replace(REDIRECTIONS.FAQS, params);
-    else navigation.navigate(REDIRECTIONS.FAQS, params);
-  }, [navigation]);
+  const openFaq = useOpenFaq();
 
   const sections = useMemo(
     () => [
