@@ -93,11 +93,18 @@ async function swipe(page: Page, direction: 1 | -1): Promise<number> {
   const from = await swiperIndex(page);
   const box = (await page.getByTestId('web-page-swiper-pages').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const event = direction === 1 ? 'SWIPED_FORWARD_ALB' : 'SWIPED_BACKWARD_ALB';
+  const sentBefore = await count(page, event);
   await page.mouse.wheel(direction * box.width, 0);
-  return waitFor(page, `the swipe from article ${from}`, async () => {
-    const index = await swiperIndex(page);
-    return index === from + direction ? index : undefined;
+  const index = await waitFor(page, `the swipe from article ${from}`, async () => {
+    const shown = await swiperIndex(page);
+    return shown === from + direction ? shown : undefined;
   });
+  // Its event is reported once the page has settled, which may come after the index moved.
+  await waitFor(page, `the ${event} of the swipe from article ${from}`, async () =>
+    (await count(page, event)) > sentBefore ? true : undefined,
+  );
+  return index;
 }
 
 /** Every animation of the document has ended: fades and slides are over before a screenshot. */
