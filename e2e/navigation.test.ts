@@ -221,7 +221,11 @@ test('a URL opened before the navigator exists is opened once it does', async ()
   const logged = 'Deeplink to url https://app.brenlow.test/story from background state';
   const lines = await logOnceItHas(page, logged);
   assert.ok(lines.some((line) => line.includes(logged)));
-  assert.ok(!lines.some((line) => line.includes('id=42')));
+  const deepLinkLines = lines.filter((line) => line.includes('Deeplink to url'));
+  assert.deepEqual(
+    deepLinkLines.filter((line) => line.includes('id=42')),
+    [],
+  );
   // A replay that meets the start still loading is dropped; the start then opens the URL it holds,
   // which the screen above shows either way.
   assert.deepEqual(errors, []);

@@ -1,28 +1,37 @@
 // Builds the app for the browser tests and runs them. E2E_PORT and E2E_DIST let
 // two runs on one machine use their own back-office port and build folder.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+//
+// Given test files (or test-runner flags), it runs them one at a time in one
+// runner, as `node --test` would. Given nothing, it runs every file in
+// E2E_SHARDS shards side by side (2 unless told), each shard with a back-office
+// port, a build folder and a Vite cache of its own, a file at a time.
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { scratchBuildFolder } from './buildFolders.mjs';
 
-const port = process.env.E2E_PORT ?? '4610';
+const port = Number(process.env.E2E_PORT ?? '4610');
 const outDir = scratchBuildFolder(`dist-e2e-${port}`, process.env.E2E_DIST);
 // The build talks to the back-office on its own origin, which the preview and dev
 // servers forward to the one on E2E_PORT (see e2e/support/appServer.ts).
 const env = {
   ...process.env,
-  E2E_PORT: port,
+  E2E_PORT: String(port),
   E2E_DIST: outDir,
   API_ENDPOINT: '/backoffice/',
   WEBREADER: '/backoffice/content/',
   // Lets the tests dispatch actions into the built app; never set for a release build.
   E2E_HOOKS: 'true',
 };
+const runner = ['--import', 'tsx', '--test', '--test-reporter=spec'];
 
+/** Every browser test file, the largest first, so that no long file starts last. */
 function allBrowserTests() {
   return readdirSync('e2e')
     .filter((name) => name.endsWith('.test.ts'))
-    .sort()
-    .map((name) => `e2e/${name}`);
+    .map((name) => `e2e/${name}`)
+    .sort((a, b) => statSync(b).size - statSync(a).size || a.localeCompare(b));
 }
 
 function run(command, args) {
@@ -30,12 +39,71 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/** The shard's own port, build folder and Vite cache; the first shard keeps the run's own. */
+function shardEnv(index) {
+  if (index === 0) return env;
+  const dist = `${outDir}-shard${index}`;
+  cpSync(outDir, dist, { recursive: true });
+  return {
+    ...env,
+    E2E_PORT: String(port + index),
+    E2E_DIST: dist,
+    DEV_CACHE_DIR: join(tmpdir(), `zorvo-vite-cache-${port + index}`),
+  };
+}
+
+const counted = ['tests', 'pass', 'fail', 'cancelled', 'skipped', 'todo'];
+
+/** Runs one file, printing its whole output once it ends so that shards don't interleave. */
+function runFile(file, shard, shardEnvironment, totals) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    let output = '';
+    const child = spawn('node', [...runner, file], {
+      env: shardEnvironment,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      process.stdout.write(`\n── ${file} (shard ${shard}, ${seconds} s, exit ${code}) ──\n${output}`);
+      for (const name of counted) {
+        const found = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);
+        totals[name] += found ? Number(found[1]) : 0;
+      }
+      resolve(code === 0);
+    });
+  });
+}
+
+async function runShards(files, shards) {
+  const queue = [...files];
+  const failed = [];
+  const totals = Object.fromEntries(counted.map((name) => [name, 0]));
+  const started = Date.now();
+  await Promise.all(
+    Array.from({ length: shards }, async (_, index) => {
+      const shardEnvironment = shardEnv(index);
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        if (!(await runFile(file, index, shardEnvironment, totals))) failed.push(file);
+      }
+    }),
+  );
+  const minutes = ((Date.now() - started) / 60000).toFixed(1);
+  console.log(`\n── ${files.length} files in ${shards} shards, ${minutes} min ──`);
+  console.log(counted.map((name) => `${name} ${totals[name]}`).join(' · '));
+  if (failed.length > 0) {
+    console.log(`failed: ${failed.join(', ')}`);
+    process.exit(1);
+  }
+}
+
 run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir']);
-run('node', [
-  '--import',
-  'tsx',
-  '--test',
-  '--test-concurrency=1',
-  '--test-reporter=spec',
-  ...(process.argv.length > 2 ? process.argv.slice(2) : allBrowserTests()),
-]);
+const given = process.argv.slice(2);
+if (given.length > 0) {
+  run('node', [...runner, '--test-concurrency=1', ...given]);
+} else {
+  const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? '2'));
+  await runShards(allBrowserTests(), shards);
+}
