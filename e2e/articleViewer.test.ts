@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { dispatch, hooks, logInAndFindEdition, PROFILES, type Profile, waitFor } from './support/appPage';
+import {
+  dispatch,
+  hooks,
+  logInAndFindEdition,
+  PROFILES,
+  type Profile,
+  waitFor,
+  waitForWholeEdition,
+} from './support/appPage';
 import { readAppLog } from './support/appLog';
 import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
@@ -52,16 +60,7 @@ async function openArticle(
     payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
   });
   await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-  await waitFor(
-    page,
-    'the whole edition',
-    () =>
-      hooks<boolean | undefined>(
-        page,
-        `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-      ),
-    LOADED,
-  );
+  await waitForWholeEdition(page, edition, LOADED);
   const canvas = page.locator('[data-testid^="replica-canvas-"][data-drawn="true"]').first();
   await canvas.waitFor({ timeout: LOADED });
   const box = (await canvas.boundingBox())!;

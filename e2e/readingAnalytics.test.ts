@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  type EditionId,
   hooks,
   logInAndFindEdition,
   newProfilePage,
   PROFILES,
   queueDownload,
   waitFor,
+  waitForWholeEdition,
 } from './support/appPage';
 import { setUpHarness } from './support/harness';
 import { spreadDrawn, turnPage } from './support/replicaPages';
@@ -57,19 +57,6 @@ const sentEvent = (page: Page, name: string, from: number, check: (entry: Sent) 
 
 const sentCount = async (page: Page) => (await sent(page)).length;
 
-async function whollyDownloaded(page: Page, edition: EditionId): Promise<void> {
-  await waitFor(
-    page,
-    'the whole edition',
-    () =>
-      hooks<boolean | undefined>(
-        page,
-        `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-      ),
-    LOADED,
-  );
-}
-
 describe('reading analytics', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: a replica edition and its article viewer send their views with the pages and articles in view`, async () => {
@@ -85,7 +72,7 @@ describe('reading analytics', () => {
         const start = await sentCount(page);
         await queueDownload(page, edition, true);
         await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-        await whollyDownloaded(page, edition);
+        await waitForWholeEdition(page, edition, LOADED);
 
         const opened = await sentEvent(page, 'OPENED_PUBLICATION', start);
         assert.equal(opened.bundle?.bundleReference, edition.contentPackageId);
@@ -193,7 +180,7 @@ describe('reading analytics', () => {
         LOADED,
       );
       await queueDownload(page, edition, false);
-      await whollyDownloaded(page, edition);
+      await waitForWholeEdition(page, edition, LOADED);
       const open = async () => {
         const from = await sentCount(page);
         await queueDownload(page, edition, true);

@@ -10,6 +10,7 @@ import {
   PROFILES,
   queueDownload,
   waitFor,
+  waitForWholeEdition,
 } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
@@ -34,12 +35,7 @@ const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>)
 async function openInViewer(page: Page, edition: EditionId): Promise<void> {
   await queueDownload(page, edition, true);
   await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-  await until(page, 'the whole edition', () =>
-    hooks<boolean | undefined>(
-      page,
-      `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-    ),
-  );
+  await waitForWholeEdition(page, edition, LOADED);
 }
 
 async function openSections(page: Page): Promise<void> {
