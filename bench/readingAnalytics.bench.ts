@@ -12,11 +12,15 @@
 // Knobs: BENCH_ROUNDS (3 of each kind), BENCH_GESTURES (40 per round), CHROMIUM_PATH.
 import type { CDPSession, Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../publisher';
-import { launchChromium } from '../e2e/support/chromium';
 import { finishOnboarding } from '../e2e/support/appPage';
 import { spreadDrawn } from '../e2e/support/replicaPages';
-import { dispatch, logIn, waitFor, withHooks, type EditionId } from './support/benchApp';
-import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import { logIn, withHooks } from './support/benchApp';
+import {
+  downloadNewestReplica,
+  mainThreadSeconds,
+  newBenchAppPage,
+  startBuiltAppBench,
+} from './support/builtAppBench';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -41,11 +45,6 @@ interface Round {
   events: number;
   costs: Costs;
 }
-
-const taskSeconds = async (cdp: CDPSession): Promise<number> => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-};
 
 const sentCount = (page: Page) => withHooks<number>(page, 'hooks.sentAnalytics().length');
 
@@ -75,11 +74,11 @@ const VARIANTS: readonly Muted[] = ['nothing', 'readers', 'logLines', 'engines']
 async function round(page: Page, cdp: CDPSession, muted: Muted): Promise<Round> {
   await withHooks(page, `hooks.analyticsCosts.start(${JSON.stringify(muted)})`);
   const sentBefore = await sentCount(page);
-  const busyBefore = await taskSeconds(cdp);
+  const busyBefore = await mainThreadSeconds(cdp);
   const start = Date.now();
   await panAndZoom(page);
   const seconds = (Date.now() - start) / 1000;
-  const busy = (await taskSeconds(cdp)) - busyBefore;
+  const busy = (await mainThreadSeconds(cdp)) - busyBefore;
   const costs = await withHooks<Costs>(page, 'hooks.analyticsCosts.stop()');
   return {
     seconds,
@@ -96,47 +95,16 @@ async function benchClient(client: string, brand: string): Promise<void> {
   process.env.CLIENT = client;
   process.env.BRAND = brand;
   const outDir = scratchBuildFolder(`dist-e2e-bench-reading-${client}`, undefined);
-  await buildBenchApp(outDir);
-  const port = await freePort();
-  const app = await startBenchServer(outDir, port);
-  const publisher = await startBenchBackOffice(app.url, port);
-  const browser = await launchChromium();
+  const bench = await startBuiltAppBench(outDir);
   try {
-    const context = await browser.newContext({
+    const { context, page } = await newBenchAppPage(bench.browser, {
       viewport: { width: 1194, height: 834 },
       deviceScaleFactor: 2,
     });
-    // The bench server is a plain preview server, without the app's reachability probe.
-    await context.route('**/generate_204', (route) => route.fulfill({ status: 204 }));
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.goto(`${app.url}?device=ipad`);
+    await page.goto(`${bench.url}?device=ipad`);
     await finishOnboarding(page, 60_000);
     await logIn(page, 'reader@brenlow.test', TEST_PASSWORD);
-    const edition = await waitFor('a replica edition', () =>
-      withHooks<EditionId | undefined>(
-        page,
-        `(() => {
-          const packages = Object.values(hooks.getState().contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
-          packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
-          for (const pack of packages) {
-            const found = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
-            if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
-          }
-          return undefined;
-        })()`,
-      ),
-    );
-    await dispatch(page, {
-      type: 'ADD_PUB_TO_QUEUE',
-      payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-    });
-    await waitFor('the download', () =>
-      withHooks<true | undefined>(
-        page,
-        `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-      ),
-    );
+    await downloadNewestReplica(page);
     // The second spread: two pages side by side.
     await spreadDrawn(page, 60_000);
     await page.getByTestId('replica-reader').focus();
@@ -172,9 +140,7 @@ async function benchClient(client: string, brand: string): Promise<void> {
     );
     await context.close();
   } finally {
-    await browser.close();
-    await app.close();
-    await publisher.close();
+    await bench.close();
   }
 }
 
