@@ -4,7 +4,7 @@ import type { Manifest } from '@/editions/manifest/Manifest';
 import type { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
 import { PageGalleryModal, usePageGallery } from '@/reader/gallery';
 import { PageErrorView } from '@/reader/webPages/PageErrorView';
-import { renderPublicationWebPages } from '@/reader/webPages/publicationWebPageList';
+import { publicationWebPageList } from '@/reader/webPages/publicationWebPageList';
 import { WebPageSwiper } from '@/reader/webPages/WebPageSwiper';
 import { getWebViewPublicationPages } from '@/reader/webPages/webViewPublicationPages';
 
@@ -39,17 +39,13 @@ function NextGenReader({ id, manifest, startIndex, publicationMetadata }: NextGe
         storeLastReadPage
         isNextGen
       >
-        {(openTeaser, sendArticleData) =>
-          renderPublicationWebPages(pages, {
-            id,
-            openTeaser,
-            sendArticleData,
-            openImageViewer,
-            showLoading: true,
-            handleRenderError: renderPageError,
-            isNextGen: true,
-          })
-        }
+        {publicationWebPageList(pages, {
+          id,
+          openImageViewer,
+          showLoading: true,
+          handleRenderError: renderPageError,
+          isNextGen: true,
+        })}
       </WebPageSwiper>
     </>
   );

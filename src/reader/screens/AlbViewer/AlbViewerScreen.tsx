@@ -6,7 +6,7 @@ import FontModal from '@/reader/fontModal/FontModal';
 import { PageGalleryModal, usePageGallery, type PageGallery } from '@/reader/gallery';
 import { CardsDownloadedGate } from '@/reader/screens/Viewer/CardsDownloadedGate';
 import { VoiceOverContextProvider } from '@/reader/voiceOver/VoiceOverContext';
-import { renderPublicationWebPages, type SharedPageProps } from '@/reader/webPages/publicationWebPageList';
+import { publicationWebPageList, type SharedPageProps } from '@/reader/webPages/publicationWebPageList';
 import { WebPageSwiper } from '@/reader/webPages/WebPageSwiper';
 import {
   getWebViewPublicationPages,
@@ -52,16 +52,12 @@ const AlbViewerBody = memo(
             showHorizontalNavigation
             publicationMetadata={metadata}
           >
-            {(openTeaser, sendArticleData) =>
-              renderPublicationWebPages(pages, {
-                id,
-                openTeaser,
-                sendArticleData,
-                openImageViewer,
-                handleRenderError: renderError,
-                showLoading: false,
-              })
-            }
+            {publicationWebPageList(pages, {
+              id,
+              openImageViewer,
+              handleRenderError: renderError,
+              showLoading: false,
+            })}
           </WebPageSwiper>
         </CardsDownloadedGate>
         <FontModal />
