@@ -22,6 +22,7 @@ import {
   startBuiltAppBench,
 } from './support/builtAppBench';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
+import type { AnalyticsCosts, MutedWork } from '../src/app/start/analyticsCostProbe';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GESTURES = Number(process.env.BENCH_GESTURES ?? 40);
@@ -30,20 +31,11 @@ const CLIENTS = [
   ['zkp', 'zkp'],
 ] as const;
 
-interface Costs {
-  readerCalls: number;
-  records: number;
-  copies: number;
-  logLines: number;
-  engines: number;
-  events: number;
-}
-
 interface Round {
   seconds: number;
   busyMsPerSecond: number;
   events: number;
-  costs: Costs;
+  costs: AnalyticsCosts;
 }
 
 const sentCount = (page: Page) => withHooks<number>(page, 'hooks.sentAnalytics().length');
@@ -68,10 +60,9 @@ async function panAndZoom(page: Page): Promise<void> {
   }
 }
 
-type Muted = 'nothing' | 'readers' | 'logLines' | 'engines';
-const VARIANTS: readonly Muted[] = ['nothing', 'readers', 'logLines', 'engines'];
+const VARIANTS: readonly MutedWork[] = ['nothing', 'readers', 'logLines', 'engines'];
 
-async function round(page: Page, cdp: CDPSession, muted: Muted): Promise<Round> {
+async function round(page: Page, cdp: CDPSession, muted: MutedWork): Promise<Round> {
   await withHooks(page, `hooks.analyticsCosts.start(${JSON.stringify(muted)})`);
   const sentBefore = await sentCount(page);
   const busyBefore = await mainThreadSeconds(cdp);
@@ -79,7 +70,7 @@ async function round(page: Page, cdp: CDPSession, muted: Muted): Promise<Round> 
   await panAndZoom(page);
   const seconds = (Date.now() - start) / 1000;
   const busy = (await mainThreadSeconds(cdp)) - busyBefore;
-  const costs = await withHooks<Costs>(page, 'hooks.analyticsCosts.stop()');
+  const costs = await withHooks<AnalyticsCosts>(page, 'hooks.analyticsCosts.stop()');
   return {
     seconds,
     busyMsPerSecond: (busy * 1000) / seconds,
@@ -116,15 +107,15 @@ async function benchClient(client: string, brand: string): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    const rounds = new Map<Muted, Round[]>(VARIANTS.map((variant) => [variant, []]));
+    const rounds = new Map<MutedWork, Round[]>(VARIANTS.map((variant) => [variant, []]));
     for (let index = 0; index < ROUNDS; index++) {
       for (const variant of VARIANTS) rounds.get(variant)!.push(await round(page, cdp, variant));
     }
-    const busy = (variant: Muted) => median(rounds.get(variant)!.map((entry) => entry.busyMsPerSecond));
+    const busy = (variant: MutedWork) => median(rounds.get(variant)!.map((entry) => entry.busyMsPerSecond));
     const live = rounds.get('nothing')!;
     const perSecond = median(live.map((entry) => entry.events / entry.seconds));
     const seconds = live.reduce((total, entry) => total + entry.seconds, 0);
-    const sync = (pick: (costs: Costs) => number) =>
+    const sync = (pick: (costs: AnalyticsCosts) => number) =>
       (live.reduce((total, entry) => total + pick(entry.costs), 0) / seconds).toFixed(2);
     console.log(
       `${client}/${brand}, ${engines} engines (the last keeps what it is sent), spread ${spread}, medians of ${ROUNDS} rounds of ${GESTURES} pans:`,
