@@ -4,6 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   hooks,
   logInAndFindEdition,
+  NEXTGEN_MAIN_EDITION,
   newProfilePage,
   PROFILES,
   queueDownload,
@@ -50,7 +51,7 @@ describe('the NextGen reader', () => {
           page,
           harness.app.url,
           profile,
-          { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
+          NEXTGEN_MAIN_EDITION,
           LOADED,
         );
         await queueDownload(page, edition, true);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   hooks,
   logInAndFindEdition,
+  NEXTGEN_MAIN_EDITION,
   newProfilePage,
   PROFILES,
   queueDownload,
@@ -172,13 +173,7 @@ describe('reading analytics', () => {
     const profile = PROFILES[0];
     const { context, page, errors } = await newProfilePage(harness.browser, profile);
     try {
-      const edition = await logInAndFindEdition(
-        page,
-        harness.app.url,
-        profile,
-        { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
-        LOADED,
-      );
+      const edition = await logInAndFindEdition(page, harness.app.url, profile, NEXTGEN_MAIN_EDITION, LOADED);
       await queueDownload(page, edition, false);
       await waitForWholeEdition(page, edition, LOADED);
       const open = async () => {

@@ -5,6 +5,7 @@ import {
   type EditionId,
   hooks,
   logInAndFindEdition,
+  NEXTGEN_MAIN_EDITION,
   newProfilePage,
   type Profile,
   PROFILES,
@@ -269,13 +270,7 @@ describe('the sections overview of other editions', () => {
     const profile = PROFILES[0];
     const { context, page, errors } = await newProfilePage(harness.browser, profile);
     try {
-      const edition = await logInAndFindEdition(
-        page,
-        harness.app.url,
-        profile,
-        { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
-        LOADED,
-      );
+      const edition = await logInAndFindEdition(page, harness.app.url, profile, NEXTGEN_MAIN_EDITION, LOADED);
       await openInViewer(page, edition);
       await openSections(page);
       await page.getByTestId('article-card').first().waitFor();

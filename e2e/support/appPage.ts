@@ -111,6 +111,9 @@ export async function finishOnboarding(page: Page, timeoutMs = 30_000): Promise<
   );
 }
 
+/** The catalogue fields of a main NextGen edition, for `logInAndFindEdition` and `newestEdition`. */
+export const NEXTGEN_MAIN_EDITION = { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' };
+
 /**
  * A first start on the profile's device (the onboarding's Continue, then the
  * kiosk), a login by action, then the newest edition of the catalogue whose
