@@ -12,7 +12,7 @@
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { medianAndRange } from './support/benchEditions';
-import { buildBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
+import { buildScreenBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
 import type { EditionsOpening, EditionsStorageBench } from './support/editionsStorageApi';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
@@ -26,7 +26,7 @@ type Call<R> = (bench: EditionsStorageBench, arg: never) => Promise<R>;
 const inPage = <R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> =>
   callBenchPage(page, 'editionsStorageBench', run, arg);
 
-const pagePath = await buildBenchPage('./editionsStorage.html', OUT_DIR);
+const pagePath = await buildScreenBenchPage('./editionsStorage.page.tsx', OUT_DIR);
 const app = await startBenchServer(OUT_DIR, await freePort());
 const browser = await launchChromium();
 try {

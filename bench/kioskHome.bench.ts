@@ -11,7 +11,7 @@
 // Knobs: BENCH_ROUNDS (15), BENCH_DIST build folder (zorvo-dist-e2e-bench-kiosk in the OS's temporary folder), CHROMIUM_PATH.
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
-import { buildBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
+import { buildScreenBenchPage, callBenchPage, freePort, startBenchServer } from './support/benchPage';
 import type { HomeDrawing, KioskHomeBench } from './support/kioskHomeApi';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
@@ -36,7 +36,7 @@ type Call<R> = (bench: KioskHomeBench, arg: never) => Promise<R>;
 const inPage = <R>(page: Page, run: Call<R>, arg?: unknown): Promise<R> =>
   callBenchPage(page, 'kioskHomeBench', run, arg);
 
-const pagePath = await buildBenchPage('./kioskHome.html', OUT_DIR);
+const pagePath = await buildScreenBenchPage('./kioskHome.page.tsx', OUT_DIR);
 const app = await startBenchServer(OUT_DIR, await freePort());
 const browser = await launchChromium();
 const phoneFirstFrames = new Map<number, number>();

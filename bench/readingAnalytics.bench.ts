@@ -12,12 +12,17 @@
 // Knobs: BENCH_ROUNDS (3 of each kind), BENCH_GESTURES (40 per round), CHROMIUM_PATH.
 import type { CDPSession, Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../publisher';
-import { launchChromium } from '../e2e/support/chromium';
 import { finishOnboarding } from '../e2e/support/appPage';
 import { spreadDrawn } from '../e2e/support/replicaPages';
-import { dispatch, logIn, waitFor, withHooks, type EditionId } from './support/benchApp';
-import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import { logIn, withHooks } from './support/benchApp';
+import {
+  downloadNewestReplica,
+  mainThreadSeconds,
+  newBenchAppPage,
+  startBuiltAppBench,
+} from './support/builtAppBench';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
+import type { AnalyticsCosts, MutedWork } from '../src/app/start/analyticsCostProbe';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GESTURES = Number(process.env.BENCH_GESTURES ?? 40);
@@ -26,26 +31,12 @@ const CLIENTS = [
   ['zkp', 'zkp'],
 ] as const;
 
-interface Costs {
-  readerCalls: number;
-  records: number;
-  copies: number;
-  logLines: number;
-  engines: number;
-  events: number;
-}
-
 interface Round {
   seconds: number;
   busyMsPerSecond: number;
   events: number;
-  costs: Costs;
+  costs: AnalyticsCosts;
 }
-
-const taskSeconds = async (cdp: CDPSession): Promise<number> => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-};
 
 const sentCount = (page: Page) => withHooks<number>(page, 'hooks.sentAnalytics().length');
 
@@ -69,18 +60,17 @@ async function panAndZoom(page: Page): Promise<void> {
   }
 }
 
-type Muted = 'nothing' | 'readers' | 'logLines' | 'engines';
-const VARIANTS: readonly Muted[] = ['nothing', 'readers', 'logLines', 'engines'];
+const VARIANTS: readonly MutedWork[] = ['nothing', 'readers', 'logLines', 'engines'];
 
-async function round(page: Page, cdp: CDPSession, muted: Muted): Promise<Round> {
+async function round(page: Page, cdp: CDPSession, muted: MutedWork): Promise<Round> {
   await withHooks(page, `hooks.analyticsCosts.start(${JSON.stringify(muted)})`);
   const sentBefore = await sentCount(page);
-  const busyBefore = await taskSeconds(cdp);
+  const busyBefore = await mainThreadSeconds(cdp);
   const start = Date.now();
   await panAndZoom(page);
   const seconds = (Date.now() - start) / 1000;
-  const busy = (await taskSeconds(cdp)) - busyBefore;
-  const costs = await withHooks<Costs>(page, 'hooks.analyticsCosts.stop()');
+  const busy = (await mainThreadSeconds(cdp)) - busyBefore;
+  const costs = await withHooks<AnalyticsCosts>(page, 'hooks.analyticsCosts.stop()');
   return {
     seconds,
     busyMsPerSecond: (busy * 1000) / seconds,
@@ -96,47 +86,16 @@ async function benchClient(client: string, brand: string): Promise<void> {
   process.env.CLIENT = client;
   process.env.BRAND = brand;
   const outDir = scratchBuildFolder(`dist-e2e-bench-reading-${client}`, undefined);
-  await buildBenchApp(outDir);
-  const port = await freePort();
-  const app = await startBenchServer(outDir, port);
-  const publisher = await startBenchBackOffice(app.url, port);
-  const browser = await launchChromium();
+  const bench = await startBuiltAppBench(outDir);
   try {
-    const context = await browser.newContext({
+    const { context, page } = await newBenchAppPage(bench.browser, {
       viewport: { width: 1194, height: 834 },
       deviceScaleFactor: 2,
     });
-    // The bench server is a plain preview server, without the app's reachability probe.
-    await context.route('**/generate_204', (route) => route.fulfill({ status: 204 }));
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.goto(`${app.url}?device=ipad`);
+    await page.goto(`${bench.url}?device=ipad`);
     await finishOnboarding(page, 60_000);
     await logIn(page, 'reader@brenlow.test', TEST_PASSWORD);
-    const edition = await waitFor('a replica edition', () =>
-      withHooks<EditionId | undefined>(
-        page,
-        `(() => {
-          const packages = Object.values(hooks.getState().contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
-          packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
-          for (const pack of packages) {
-            const found = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
-            if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
-          }
-          return undefined;
-        })()`,
-      ),
-    );
-    await dispatch(page, {
-      type: 'ADD_PUB_TO_QUEUE',
-      payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-    });
-    await waitFor('the download', () =>
-      withHooks<true | undefined>(
-        page,
-        `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-      ),
-    );
+    await downloadNewestReplica(page);
     // The second spread: two pages side by side.
     await spreadDrawn(page, 60_000);
     await page.getByTestId('replica-reader').focus();
@@ -148,15 +107,15 @@ async function benchClient(client: string, brand: string): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    const rounds = new Map<Muted, Round[]>(VARIANTS.map((variant) => [variant, []]));
+    const rounds = new Map<MutedWork, Round[]>(VARIANTS.map((variant) => [variant, []]));
     for (let index = 0; index < ROUNDS; index++) {
       for (const variant of VARIANTS) rounds.get(variant)!.push(await round(page, cdp, variant));
     }
-    const busy = (variant: Muted) => median(rounds.get(variant)!.map((entry) => entry.busyMsPerSecond));
+    const busy = (variant: MutedWork) => median(rounds.get(variant)!.map((entry) => entry.busyMsPerSecond));
     const live = rounds.get('nothing')!;
     const perSecond = median(live.map((entry) => entry.events / entry.seconds));
     const seconds = live.reduce((total, entry) => total + entry.seconds, 0);
-    const sync = (pick: (costs: Costs) => number) =>
+    const sync = (pick: (costs: AnalyticsCosts) => number) =>
       (live.reduce((total, entry) => total + pick(entry.costs), 0) / seconds).toFixed(2);
     console.log(
       `${client}/${brand}, ${engines} engines (the last keeps what it is sent), spread ${spread}, medians of ${ROUNDS} rounds of ${GESTURES} pans:`,
@@ -172,9 +131,7 @@ async function benchClient(client: string, brand: string): Promise<void> {
     );
     await context.close();
   } finally {
-    await browser.close();
-    await app.close();
-    await publisher.close();
+    await bench.close();
   }
 }
 

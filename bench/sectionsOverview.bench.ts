@@ -15,7 +15,7 @@
 // Run: npx tsx bench/sectionsOverview.bench.ts
 // Knobs: BENCH_ROUNDS (5), BENCH_DIST build folder (zorvo-dist-e2e-bench-sections in the
 // OS's temporary folder), CHROMIUM_PATH.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
 import {
@@ -29,6 +29,7 @@ import {
 } from './support/benchApp';
 import { BENCH_READER, median, medianAndRange, replicaEdition } from './support/benchEditions';
 import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import { mainThreadSeconds } from './support/builtAppBench';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -39,11 +40,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const CARDS = '[data-testid^="preview-card-"][role="button"]';
 /** Points a wheel step of the fling moves the cards: about three phone cards. */
 const FLING_STEP = 800;
-
-const taskSeconds = async (cdp: CDPSession): Promise<number> => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-};
 
 // Page scripts as text: the runner's compiler wraps functions in helpers that the page does not have.
 /** Presses the sections button; the time until the frame after the selected card was painted. */
@@ -165,11 +161,11 @@ async function sectionsRounds(
       const opening = (await page.evaluate(TIME_OPENING)) as number;
       await page.waitForTimeout(500);
       const atRest = await cardsMounted(page);
-      const busyBefore = await taskSeconds(cdp);
+      const busyBefore = await mainThreadSeconds(cdp);
       const start = Date.now();
       const most = await flingToEnd(page);
       const flingMs = Date.now() - start;
-      const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
+      const busyMs = ((await mainThreadSeconds(cdp)) - busyBefore) * 1000;
       if (round >= WARM_UP) {
         run.openings.push(opening);
         run.atRest.push(atRest);

@@ -10,10 +10,14 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { TEST_PASSWORD } from '../publisher';
 import { finishOnboarding } from '../e2e/support/appPage';
-import { launchChromium } from '../e2e/support/chromium';
 import { installFakeVoice } from '../e2e/support/fakeSpeech';
-import { dispatch, logIn, waitFor, withHooks, type EditionId } from './support/benchApp';
-import { buildBenchApp, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import { dispatch, logIn } from './support/benchApp';
+import {
+  downloadNewestReplica,
+  mainThreadSeconds,
+  newBenchAppPage,
+  startBuiltAppBench,
+} from './support/builtAppBench';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
@@ -25,11 +29,6 @@ interface Window60 {
   busyMsPerSecond: number;
   words: number;
 }
-
-const taskSeconds = async (cdp: CDPSession): Promise<number> => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-};
 
 // Page scripts as text: the runner's compiler wraps functions in helpers that the page does not have.
 /** Watches every article frame from now on; the count lives in the page. */
@@ -58,60 +57,31 @@ const spokenWords = (page: Page) => page.evaluate<number>('window.__fakeSpeech.w
 async function measure(page: Page, cdp: CDPSession): Promise<Window60> {
   const redrawsBefore = await readRedraws(page);
   const wordsBefore = await spokenWords(page);
-  const busyBefore = await taskSeconds(cdp);
+  const busyBefore = await mainThreadSeconds(cdp);
   await page.waitForTimeout(SECONDS * 1000);
   return {
     redraws: (await readRedraws(page)) - redrawsBefore,
-    busyMsPerSecond: ((await taskSeconds(cdp)) - busyBefore) * (1000 / SECONDS),
+    busyMsPerSecond: ((await mainThreadSeconds(cdp)) - busyBefore) * (1000 / SECONDS),
     words: (await spokenWords(page)) - wordsBefore,
   };
 }
 
 process.env.CLIENT = 'kzb';
 process.env.BRAND = 'jq';
-await buildBenchApp(OUT_DIR);
-const port = await freePort();
-const app = await startBenchServer(OUT_DIR, port);
-const publisher = await startBenchBackOffice(app.url, port);
-const browser = await launchChromium();
+const bench = await startBuiltAppBench(OUT_DIR);
 try {
-  const voiced = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context: voiced, page: reader } = await newBenchAppPage(bench.browser, {
+    viewport: { width: 390, height: 844 },
+  });
   await installFakeVoice(voiced, { lang: 'de-DE', wordsPerSecond: WORDS_PER_SECOND });
-  // The bench server is a plain preview server, without the app's reachability probe.
-  await voiced.route('**/generate_204', (route) => route.fulfill({ status: 204 }));
-  const reader = await voiced.newPage();
-  reader.on('pageerror', (error) => console.error('page error:', error.message));
-  await reader.goto(app.url);
+  await reader.goto(bench.url);
   // kzb asks for consent and walks through its onboarding steps first.
   await finishOnboarding(reader, 60_000);
   await reader.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   // A multi-region client reads the editions of the region chosen.
   await dispatch(reader, { type: 'CHANGE_REGION', payload: { value: 'KZBNORDAB', description: 'Nord' } });
   await logIn(reader, 'north@kurier.test', TEST_PASSWORD);
-  const edition = await waitFor('a replica edition', () =>
-    withHooks<EditionId | undefined>(
-      reader,
-      `(() => {
-        const packages = Object.values(hooks.getState().contentPackagePublications.dict).flatMap((byId) => Object.values(byId));
-        packages.sort((a, b) => b.contentPackagePublicationDate.localeCompare(a.contentPackagePublicationDate));
-        for (const pack of packages) {
-          const found = Object.values(pack.publications).find((publication) => publication.publicationTitleFormat === 'NewsPaper');
-          if (found) return { downloadToken: found.downloadToken, contentPackageId: found.contentPackageId, publicationId: found.publicationId };
-        }
-        return undefined;
-      })()`,
-    ),
-  );
-  await dispatch(reader, {
-    type: 'ADD_PUB_TO_QUEUE',
-    payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-  });
-  await waitFor('the download', () =>
-    withHooks<true | undefined>(
-      reader,
-      `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-    ),
-  );
+  await downloadNewestReplica(reader);
   const canvas = reader.locator('[data-testid^="replica-canvas-"][data-drawn="true"]').first();
   await canvas.waitFor({ timeout: 60_000 });
   const box = (await canvas.boundingBox())!;
@@ -139,7 +109,5 @@ try {
   if (speaking.redraws !== 0) process.exitCode = 1;
   await voiced.close();
 } finally {
-  await browser.close();
-  await app.close();
-  await publisher.close();
+  await bench.close();
 }

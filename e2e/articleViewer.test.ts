@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { dispatch, hooks, logInAndFindEdition, PROFILES, type Profile, waitFor } from './support/appPage';
+import type { Frame, Page } from 'playwright-core';
+import {
+  hooks,
+  logInAndFindEdition,
+  newProfilePage,
+  PROFILES,
+  type Profile,
+  queueDownload,
+  waitFor,
+  waitForWholeEdition,
+} from './support/appPage';
 import { readAppLog } from './support/appLog';
 import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
@@ -13,19 +22,11 @@ const harness = setUpHarness();
 
 const LOADED = 60_000;
 
-async function newPage(
-  profile: Profile,
-  voice?: string,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({
-    viewport: profile.viewport,
-    deviceScaleFactor: profile.scale,
-  });
-  if (voice) await installFakeVoice(context, { lang: voice, wordsPerSecond: 3 });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
+/** A page of the profile, with a fake voice of that language before the app loads where one is named. */
+async function newPage(profile: Profile, voice?: string) {
+  const opened = await newProfilePage(harness.browser, profile);
+  if (voice) await installFakeVoice(opened.context, { lang: voice, wordsPerSecond: 3 });
+  return opened;
 }
 
 const events = (page: Page) => hooks<string[]>(page, 'hooks.analyticsEvents()');
@@ -47,21 +48,9 @@ async function openArticle(
     LOADED,
     account,
   );
-  await dispatch(page, {
-    type: 'ADD_PUB_TO_QUEUE',
-    payload: { id: edition, openAfterDownloading: true, downloadType: 'Manual' },
-  });
+  await queueDownload(page, edition, true);
   await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-  await waitFor(
-    page,
-    'the whole edition',
-    () =>
-      hooks<boolean | undefined>(
-        page,
-        `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-      ),
-    LOADED,
-  );
+  await waitForWholeEdition(page, edition, LOADED);
   const canvas = page.locator('[data-testid^="replica-canvas-"][data-drawn="true"]').first();
   await canvas.waitFor({ timeout: LOADED });
   const box = (await canvas.boundingBox())!;

@@ -6,6 +6,7 @@ import {
   type EditionId,
   hooks,
   logInAndFindEdition,
+  NEXTGEN_MAIN_EDITION,
   newProfilePage,
   PROFILES,
   queueDownload,
@@ -142,7 +143,7 @@ describe('an edition whose pages are hostile', () => {
           page,
           harness.app.url,
           profile,
-          { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
+          NEXTGEN_MAIN_EDITION,
           LOADED,
         );
         const other = await waitFor(page, 'a second edition', () => olderNextGenEdition(page, hostile));

@@ -4,10 +4,12 @@ import type { Frame, Page } from 'playwright-core';
 import {
   hooks,
   logInAndFindEdition,
+  NEXTGEN_MAIN_EDITION,
   newProfilePage,
   PROFILES,
   queueDownload,
   waitFor,
+  waitForWholeEdition,
 } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
@@ -49,7 +51,7 @@ describe('the NextGen reader', () => {
           page,
           harness.app.url,
           profile,
-          { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
+          NEXTGEN_MAIN_EDITION,
           LOADED,
         );
         await queueDownload(page, edition, true);
@@ -96,12 +98,7 @@ describe('the NextGen reader', () => {
         await page.screenshot({ path: artifactPath(`nextgen-${profile.name}-front.png`) });
 
         // A teaser jumps to its page and shows the way back.
-        await until(page, 'the whole edition', () =>
-          hooks<boolean | undefined>(
-            page,
-            `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-          ),
-        );
+        await waitForWholeEdition(page, edition, LOADED);
         await front.locator('nav.Teasers a').nth(1).click();
         await page.getByTestId('teaser-back-button').waitFor({ timeout: 10_000 });
         assert.equal(await currentIndex(page), 2);

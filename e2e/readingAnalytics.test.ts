@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  type EditionId,
   hooks,
   logInAndFindEdition,
+  NEXTGEN_MAIN_EDITION,
   newProfilePage,
   PROFILES,
   queueDownload,
   waitFor,
+  waitForWholeEdition,
 } from './support/appPage';
 import { setUpHarness } from './support/harness';
 import { spreadDrawn, turnPage } from './support/replicaPages';
@@ -57,19 +58,6 @@ const sentEvent = (page: Page, name: string, from: number, check: (entry: Sent) 
 
 const sentCount = async (page: Page) => (await sent(page)).length;
 
-async function whollyDownloaded(page: Page, edition: EditionId): Promise<void> {
-  await waitFor(
-    page,
-    'the whole edition',
-    () =>
-      hooks<boolean | undefined>(
-        page,
-        `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-      ),
-    LOADED,
-  );
-}
-
 describe('reading analytics', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: a replica edition and its article viewer send their views with the pages and articles in view`, async () => {
@@ -85,7 +73,7 @@ describe('reading analytics', () => {
         const start = await sentCount(page);
         await queueDownload(page, edition, true);
         await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-        await whollyDownloaded(page, edition);
+        await waitForWholeEdition(page, edition, LOADED);
 
         const opened = await sentEvent(page, 'OPENED_PUBLICATION', start);
         assert.equal(opened.bundle?.bundleReference, edition.contentPackageId);
@@ -185,15 +173,9 @@ describe('reading analytics', () => {
     const profile = PROFILES[0];
     const { context, page, errors } = await newProfilePage(harness.browser, profile);
     try {
-      const edition = await logInAndFindEdition(
-        page,
-        harness.app.url,
-        profile,
-        { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
-        LOADED,
-      );
+      const edition = await logInAndFindEdition(page, harness.app.url, profile, NEXTGEN_MAIN_EDITION, LOADED);
       await queueDownload(page, edition, false);
-      await whollyDownloaded(page, edition);
+      await waitForWholeEdition(page, edition, LOADED);
       const open = async () => {
         const from = await sentCount(page);
         await queueDownload(page, edition, true);

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  hooks,
   logInAndFindEdition,
   newProfilePage,
   PROFILES,
   queueDownload,
-  waitFor,
+  waitForWholeEdition,
 } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
@@ -16,9 +15,6 @@ import { spreadDrawn, turnPage } from './support/replicaPages';
 const harness = setUpHarness();
 
 const LOADED = 60_000;
-
-const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>): Promise<T> =>
-  waitFor(page, what, probe, LOADED);
 
 /** Each canvas of the spread: its bitmap size over its size on screen, and its on-screen box. */
 function canvasSharpness(page: Page, ids: readonly string[]) {
@@ -57,12 +53,7 @@ describe('the replica reader', () => {
       await page.getByTestId('viewer-close-button').waitFor();
 
       // Pages fill in as they arrive: wait for the download to end, then turn to the next spread.
-      await until(page, 'the whole edition', () =>
-        hooks<boolean | undefined>(
-          page,
-          `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-        ),
-      );
+      await waitForWholeEdition(page, edition, LOADED);
       await turnPage(page);
       const second = await spreadDrawn(page, LOADED);
       assert.equal(

@@ -5,11 +5,13 @@ import {
   type EditionId,
   hooks,
   logInAndFindEdition,
+  NEXTGEN_MAIN_EDITION,
   newProfilePage,
   type Profile,
   PROFILES,
   queueDownload,
   waitFor,
+  waitForWholeEdition,
 } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
@@ -34,12 +36,7 @@ const until = <T>(page: Page, what: string, probe: () => Promise<T | undefined>)
 async function openInViewer(page: Page, edition: EditionId): Promise<void> {
   await queueDownload(page, edition, true);
   await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-  await until(page, 'the whole edition', () =>
-    hooks<boolean | undefined>(
-      page,
-      `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
-    ),
-  );
+  await waitForWholeEdition(page, edition, LOADED);
 }
 
 async function openSections(page: Page): Promise<void> {
@@ -273,13 +270,7 @@ describe('the sections overview of other editions', () => {
     const profile = PROFILES[0];
     const { context, page, errors } = await newProfilePage(harness.browser, profile);
     try {
-      const edition = await logInAndFindEdition(
-        page,
-        harness.app.url,
-        profile,
-        { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' },
-        LOADED,
-      );
+      const edition = await logInAndFindEdition(page, harness.app.url, profile, NEXTGEN_MAIN_EDITION, LOADED);
       await openInViewer(page, edition);
       await openSections(page);
       await page.getByTestId('article-card').first().waitFor();

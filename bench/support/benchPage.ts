@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, preview, type InlineConfig, type PluginOption } from 'vite';
+import { build, preview, type InlineConfig, type Plugin, type PluginOption } from 'vite';
 import { startPublisher, type PublisherOptions } from '../../publisher';
 import { backOfficeProxy, reachabilityProbe, viteConfig } from '../../vite.config.ts';
 
@@ -17,17 +19,18 @@ const isOfflineStart = (plugin: PluginOption): boolean =>
       plugin.name.startsWith('vite-plugin-pwa');
 
 /**
- * Builds a bench page (an HTML file beside this one) with the app's own
- * configuration, production mode, into its own folder; its address below the
- * server's root is the page's path in the repository.
+ * Builds a bench page (an HTML file beside this one, or one `pagePlugin`
+ * loads in its place) with the app's own configuration, production mode, into
+ * its own folder; its address below the server's root is the page's path in
+ * the repository.
  */
-export async function buildBenchPage(html: string, outDir: string): Promise<string> {
+export async function buildBenchPage(html: string, outDir: string, pagePlugin?: Plugin): Promise<string> {
   const config = viteConfig('production');
   const input = fileURLToPath(new URL(html, import.meta.url));
   const inline: InlineConfig = {
     ...config,
     // A bench page is no installable app: no service worker and its precache.
-    plugins: (config.plugins ?? []).filter((plugin) => !isOfflineStart(plugin)),
+    plugins: [...(config.plugins ?? []).filter((plugin) => !isOfflineStart(plugin)), pagePlugin],
     root,
     configFile: false,
     logLevel: 'warn',
@@ -35,6 +38,25 @@ export async function buildBenchPage(html: string, outDir: string): Promise<stri
   };
   await build(inline);
   return input.slice(root.length).replaceAll('\\', '/');
+}
+
+const SCREEN_PAGE = readFileSync(new URL('./screenBench.html', import.meta.url), 'utf8');
+
+/**
+ * Builds a bench page that draws a screen over the whole window, run by a
+ * page module beside this file (`<name>.page.tsx`), at `<name>.html`: one
+ * template stands for every such page, with its module filled in.
+ */
+export function buildScreenBenchPage(pageModule: string, outDir: string): Promise<string> {
+  const html = pageModule.replace(/\.page\.tsx$/, '.html');
+  const input = fileURLToPath(new URL(html, import.meta.url));
+  const page = SCREEN_PAGE.replace('%BENCH_PAGE_MODULE%', `./${basename(pageModule)}`);
+  return buildBenchPage(html, outDir, {
+    name: 'screen-bench-page',
+    enforce: 'pre',
+    resolveId: (id) => (id === input ? id : undefined),
+    load: (id) => (id === input ? page : undefined),
+  });
 }
 
 /**

@@ -69,6 +69,20 @@ export const queueDownload = (page: Page, edition: EditionId, open: boolean) =>
     payload: { id: edition, openAfterDownloading: open, downloadType: 'Manual' },
   });
 
+/** Waits until the edition's download has ended with every file in. */
+export async function waitForWholeEdition(page: Page, edition: EditionId, timeoutMs: number): Promise<void> {
+  await waitFor(
+    page,
+    'the whole edition',
+    () =>
+      hooks<boolean | undefined>(
+        page,
+        `hooks.getState().download.publications[${JSON.stringify(edition.publicationId)}]?.isDownloaded || undefined`,
+      ),
+    timeoutMs,
+  );
+}
+
 /** The consent message's accept button, in the languages of the built-in clients. */
 const CONSENT_ACCEPT = /^(Accept|Zustimmen|Accepter)$/;
 
@@ -96,6 +110,9 @@ export async function finishOnboarding(page: Page, timeoutMs = 30_000): Promise<
     timeoutMs,
   );
 }
+
+/** The catalogue fields of a main NextGen edition, for `logInAndFindEdition` and `newestEdition`. */
+export const NEXTGEN_MAIN_EDITION = { publicationTitleFormat: 'TabletOptimized', publicationType: 'Main' };
 
 /**
  * A first start on the profile's device (the onboarding's Continue, then the

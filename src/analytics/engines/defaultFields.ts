@@ -66,3 +66,15 @@ export function getDefaultInfo(context: AnalyticsEventContext): FieldRecord {
     orientation: appContext.orientation,
   };
 }
+
+/** The field getters, which the engines that send them show as members of their own. */
+export const defaultFieldGetters = {
+  getDefaultInfo,
+  getEventDataInfo,
+  getDeviceInfo,
+  getAppInfo,
+  getAppContext,
+  getUserInfo,
+};
+
+export type DefaultFieldGetters = typeof defaultFieldGetters;

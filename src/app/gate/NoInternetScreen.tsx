@@ -1,40 +1,11 @@
 import { Image } from 'react-native';
 import styled from 'styled-components/native';
 import noInternetImage from '@/assets/noInternet.svg';
+import { MessageScreen } from '@/components/MessageScreen';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { safeArea } from '@/platform/safeArea';
 import { deviceInfo } from '@/platform/deviceInfo';
-
-const TEXT_MAX_WIDTH = 360;
-
-const Centered = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: ${({ theme }) => theme.margins.m}px;
-  background-color: ${({ theme }) => theme.colors.surface.main};
-`;
-
-const Title = styled.Text`
-  max-width: ${TEXT_MAX_WIDTH}px;
-  font-family: ${({ theme }) => theme.fonts.main};
-  font-weight: bold;
-  text-align: center;
-  color: ${({ theme }) => theme.colors.surface.on};
-  font-size: ${({ theme }) => theme.fontSizes.xl}px;
-  line-height: ${({ theme }) => theme.lineHeights.xl}px;
-  margin-bottom: ${({ theme }) => theme.margins.s}px;
-`;
-
-const Content = styled.Text`
-  max-width: ${TEXT_MAX_WIDTH}px;
-  font-family: ${({ theme }) => theme.fonts.main};
-  text-align: center;
-  color: ${({ theme }) => theme.colors.surface.on};
-  font-size: ${({ theme }) => theme.fontSizes.l}px;
-  line-height: ${({ theme }) => theme.lineHeights.l}px;
-`;
 
 const ImageScreen = styled.View`
   flex: 1;
@@ -85,9 +56,12 @@ function ImageLayout() {
 export function NoInternetScreen() {
   if (config.connectivity.showImageInNoInternetScreen) return <ImageLayout />;
   return (
-    <Centered testID="no-internet-screen">
-      <Title>{TranslationService.t('errors.noInternet.title')}</Title>
-      <Content>{TranslationService.t('errors.noInternet.content')}</Content>
-    </Centered>
+    <MessageScreen
+      testID="no-internet-screen"
+      title={TranslationService.t('errors.noInternet.title')}
+      content={TranslationService.t('errors.noInternet.content')}
+      textMaxWidth={360}
+      margin="m"
+    />
   );
 }

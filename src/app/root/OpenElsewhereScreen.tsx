@@ -1,38 +1,8 @@
+import { ThemeProvider } from 'styled-components/native';
 import FilledButton from '@/components/FilledButton';
-import styled, { ThemeProvider } from 'styled-components/native';
+import { MessageScreen } from '@/components/MessageScreen';
 import { clientTheme } from '@/config/themes';
 import { TranslationService } from '@/config/translations/TranslationService';
-
-const TEXT_MAX_WIDTH = 420;
-
-const Centered = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: ${({ theme }) => theme.margins.l}px;
-  background-color: ${({ theme }) => theme.colors.surface.main};
-`;
-
-const Title = styled.Text`
-  max-width: ${TEXT_MAX_WIDTH}px;
-  font-family: ${({ theme }) => theme.fonts.main};
-  font-weight: bold;
-  text-align: center;
-  color: ${({ theme }) => theme.colors.surface.on};
-  font-size: ${({ theme }) => theme.fontSizes.xl}px;
-  line-height: ${({ theme }) => theme.lineHeights.xl}px;
-  margin-bottom: ${({ theme }) => theme.margins.s}px;
-`;
-
-const Content = styled.Text`
-  max-width: ${TEXT_MAX_WIDTH}px;
-  font-family: ${({ theme }) => theme.fonts.main};
-  text-align: center;
-  color: ${({ theme }) => theme.colors.surface.on};
-  font-size: ${({ theme }) => theme.fontSizes.l}px;
-  line-height: ${({ theme }) => theme.lineHeights.l}px;
-  margin-bottom: ${({ theme }) => theme.margins.l}px;
-`;
 
 export interface OpenElsewhereScreenProps {
   /** Moves the app into this tab. */
@@ -45,13 +15,18 @@ export interface OpenElsewhereScreenProps {
 export function OpenElsewhereScreen({ onUseHere, takingOver }: OpenElsewhereScreenProps) {
   return (
     <ThemeProvider theme={clientTheme}>
-      <Centered testID="open-elsewhere-screen">
-        <Title accessibilityRole="header">{TranslationService.t('tabOwnership.openElsewhere.title')}</Title>
-        <Content>{TranslationService.t('tabOwnership.openElsewhere.content')}</Content>
+      <MessageScreen
+        testID="open-elsewhere-screen"
+        title={TranslationService.t('tabOwnership.openElsewhere.title')}
+        content={TranslationService.t('tabOwnership.openElsewhere.content')}
+        textMaxWidth={420}
+        margin="l"
+        titleRole="header"
+      >
         <FilledButton accessibilityState={{ disabled: takingOver }} disabled={takingOver} onPress={onUseHere}>
           {TranslationService.t('tabOwnership.openElsewhere.useHere')}
         </FilledButton>
-      </Centered>
+      </MessageScreen>
     </ThemeProvider>
   );
 }

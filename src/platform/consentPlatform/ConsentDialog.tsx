@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { DialogFrame } from '@/platform/DialogFrame';
 import type { ConsentHostProps } from './index';
 
 /** The message, the switches opened from it, or the privacy manager opened on its own. */
@@ -44,7 +45,7 @@ function DialogButton(props: {
   );
 }
 
-/** A bottom sheet across a phone, a centred dialog on a tablet, over a backdrop that dismisses it. */
+/** The message or the privacy manager, in the app's dialog frame. */
 export function ConsentDialog(props: ConsentDialogProps) {
   const { texts, vendors, isTablet, accentColor, view, switches, busy } = props;
   const isMessage = view === 'message';
@@ -53,70 +54,55 @@ export function ConsentDialog(props: ConsentDialogProps) {
     <DialogButton label={label} kind={kind} accentColor={accentColor} disabled={busy} onPress={onPress} />
   );
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        role="button"
-        aria-label={texts.close}
-        style={styles.backdrop}
-        onPress={props.onCancel}
-        focusable={false}
-      />
-      <View style={isTablet ? styles.centre : styles.bottom} pointerEvents="box-none">
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.panel, isTablet ? styles.dialog : styles.sheet]}
-        >
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text role="heading" style={styles.title}>
-              {title}
-            </Text>
-            <Text style={styles.body}>{isMessage ? texts.messageBody : texts.privacyManagerBody}</Text>
-            {isMessage ? (
-              <View style={styles.buttons}>
-                {button(texts.accept, 'filled', props.onAccept)}
-                {button(texts.refuse, 'outlined', props.onRefuse)}
-                {button(texts.settings, 'plain', props.onSettings)}
-              </View>
-            ) : (
-              <>
-                <View style={styles.vendors}>
-                  {vendors.map(({ id, name }, index) => (
-                    <View key={id} style={[styles.vendor, index > 0 && styles.separated]}>
-                      <Text style={styles.vendorName}>{name}</Text>
-                      <Switch
-                        aria-label={name}
-                        value={switches[id] === true}
-                        disabled={busy}
-                        onValueChange={(granted) => props.onSwitch(id, granted)}
-                        trackColor={{ true: accentColor, false: '#C7C7CC' }}
-                        thumbColor="#FFFFFF"
-                      />
-                    </View>
-                  ))}
+    <DialogFrame
+      label={title}
+      dismissLabel={texts.close}
+      isTablet={isTablet}
+      onDismiss={props.onCancel}
+      dialogMaxWidth={540}
+      panelStyle={styles.panel}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.body}>{isMessage ? texts.messageBody : texts.privacyManagerBody}</Text>
+        {isMessage ? (
+          <View style={styles.buttons}>
+            {button(texts.accept, 'filled', props.onAccept)}
+            {button(texts.refuse, 'outlined', props.onRefuse)}
+            {button(texts.settings, 'plain', props.onSettings)}
+          </View>
+        ) : (
+          <>
+            <View style={styles.vendors}>
+              {vendors.map(({ id, name }, index) => (
+                <View key={id} style={[styles.vendor, index > 0 && styles.separated]}>
+                  <Text style={styles.vendorName}>{name}</Text>
+                  <Switch
+                    aria-label={name}
+                    value={switches[id] === true}
+                    disabled={busy}
+                    onValueChange={(granted) => props.onSwitch(id, granted)}
+                    trackColor={{ true: accentColor, false: '#C7C7CC' }}
+                    thumbColor="#FFFFFF"
+                  />
                 </View>
-                <View style={styles.buttons}>
-                  {button(texts.save, 'filled', props.onSave)}
-                  {button(texts.cancel, 'outlined', props.onCancel)}
-                </View>
-              </>
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </View>
+              ))}
+            </View>
+            <View style={styles.buttons}>
+              {button(texts.save, 'filled', props.onSave)}
+              {button(texts.cancel, 'outlined', props.onCancel)}
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  panel: { backgroundColor: '#FFFFFF', maxHeight: '90%' },
-  sheet: { width: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  dialog: { width: '100%', maxWidth: 540, borderRadius: 12 },
+  panel: { maxHeight: '90%' },
   content: { padding: 24 },
   title: { fontSize: 20, lineHeight: 26, fontWeight: '700', color: '#000000', marginBottom: 8 },
   body: { fontSize: 15, lineHeight: 21, color: '#333333', marginBottom: 20 },

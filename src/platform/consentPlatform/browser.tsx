@@ -52,7 +52,6 @@ export function createBrowserConsentPlatform(): ConsentPlatform {
     const closing = open;
     if (!closing) return;
     set(null);
-    document.removeEventListener('keydown', onKeyDown);
     const callback = outcome === 'error' ? closing.onError : closing.onSuccess;
     if (onOwnEntry()) {
       // The callback waits for the page to stand on its entry again, so that what it opens arms its own.
@@ -68,10 +67,6 @@ export function createBrowserConsentPlatform(): ConsentPlatform {
     if (!open || open.saving) return;
     if (open.view === 'messagePrivacyManager') set({ ...open, view: 'message' });
     else finish('success');
-  }
-
-  function onKeyDown(event: KeyboardEvent): void {
-    if (event.key === 'Escape') dismiss();
   }
 
   function onPopState(): void {
@@ -98,7 +93,6 @@ export function createBrowserConsentPlatform(): ConsentPlatform {
       return;
     }
     window.history.pushState({ [HISTORY_MARK]: true }, '');
-    document.addEventListener('keydown', onKeyDown);
     set({ view, switches: { ...record?.grants }, saving: false, onError, onSuccess });
   }
 

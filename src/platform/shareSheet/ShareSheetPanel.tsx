@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '@/platform/DialogFrame';
 import type { ShareContent, ShareSheetHostProps } from './index';
 
 interface ShareSheetPanelProps extends ShareSheetHostProps {
@@ -22,46 +23,33 @@ function SheetButton({ label, disabled, onPress }: { label: string; disabled: bo
 export function ShareSheetPanel(props: ShareSheetPanelProps) {
   const { texts, isTablet, content, heading, busy } = props;
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        role="button"
-        aria-label={texts.cancel}
-        style={styles.backdrop}
-        onPress={props.onCancel}
-        focusable={false}
-      />
-      <View style={isTablet ? styles.centre : styles.bottom} pointerEvents="box-none">
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={heading}
-          style={[styles.panel, isTablet ? styles.dialog : styles.sheet]}
-        >
-          <Text role="heading" style={styles.title} numberOfLines={2}>
-            {heading}
-          </Text>
-          <Text style={styles.url} numberOfLines={1}>
-            {content.url}
-          </Text>
-          <View style={styles.buttons}>
-            <SheetButton label={texts.copyLink} disabled={busy} onPress={props.onCopyLink} />
-            <SheetButton label={texts.mail} disabled={busy} onPress={props.onMail} />
-            <SheetButton label={texts.cancel} disabled={busy} onPress={props.onCancel} />
-          </View>
-        </View>
+    <DialogFrame
+      label={heading}
+      dismissLabel={texts.cancel}
+      isTablet={isTablet}
+      onDismiss={props.onCancel}
+      dialogMaxWidth={480}
+      panelStyle={styles.panel}
+      sheetStyle={styles.sheet}
+    >
+      <Text role="heading" style={styles.title} numberOfLines={2}>
+        {heading}
+      </Text>
+      <Text style={styles.url} numberOfLines={1}>
+        {content.url}
+      </Text>
+      <View style={styles.buttons}>
+        <SheetButton label={texts.copyLink} disabled={busy} onPress={props.onCopyLink} />
+        <SheetButton label={texts.mail} disabled={busy} onPress={props.onMail} />
+        <SheetButton label={texts.cancel} disabled={busy} onPress={props.onCancel} />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  panel: { backgroundColor: '#FFFFFF', padding: 24 },
-  sheet: { width: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 32 },
-  dialog: { width: '100%', maxWidth: 480, borderRadius: 12 },
+  panel: { padding: 24 },
+  sheet: { paddingBottom: 32 },
   title: { fontSize: 20, lineHeight: 26, fontWeight: '700', color: '#000000', marginBottom: 4 },
   url: { fontSize: 14, lineHeight: 20, color: '#555555', marginBottom: 20 },
   buttons: { gap: 10 },

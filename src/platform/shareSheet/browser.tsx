@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { clipboard } from '@/platform/clipboard';
 import { mailComposer } from '@/platform/mailComposer';
 import { platformLog } from '@/platform/platformLog';
@@ -74,16 +74,6 @@ export function createBrowserShareSheet(): ShareSheet {
 
   function Host(props: ShareSheetHostProps) {
     const current = useSyncExternalStore(subscribe, () => open);
-    const shown = current !== undefined;
-    // Escape closes the sheet as its Cancel does, as dialogs do.
-    useEffect(() => {
-      if (!shown) return undefined;
-      const onKeyDown = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') finish({ action: DISMISSED_ACTION });
-      };
-      document.addEventListener('keydown', onKeyDown);
-      return () => document.removeEventListener('keydown', onKeyDown);
-    }, [shown]);
     if (!current) return null;
     return (
       <ShareSheetPanel

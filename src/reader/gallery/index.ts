@@ -1,1 +1,2 @@
 export { ImageViewerModal, type ImageViewerModalProps } from './ImageViewerModal';
+export { PageGalleryModal, usePageGallery, type PageGallery } from './pageGallery';

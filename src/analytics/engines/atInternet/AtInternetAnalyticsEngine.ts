@@ -3,14 +3,11 @@ import type {
   AnalyticsEventContext,
   AnalyticsEventParameters,
 } from '@/analytics/analyticsContext';
-import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
+import { applyVendorPermission } from '@/analytics/consent/vendorPermission';
 import {
-  getAppContext,
-  getAppInfo,
+  defaultFieldGetters,
   getDefaultInfo,
-  getDeviceInfo,
-  getEventDataInfo,
-  getUserInfo,
+  type DefaultFieldGetters,
 } from '@/analytics/engines/defaultFields';
 import { config } from '@/config';
 import type { ATInternetSettings } from '@/config/clientConfig';
@@ -112,7 +109,7 @@ function configureTracker(settings: ATInternetSettings): void {
   }
 }
 
-export interface AtInternetAnalyticsEngine extends AnalyticsEngine {
+export interface AtInternetAnalyticsEngine extends AnalyticsEngine, DefaultFieldGetters {
   getEventPayload: typeof getEventPayload;
   getCustomObject: typeof getCustomObject;
   getPageCategory: typeof getPageCategory;
@@ -120,12 +117,6 @@ export interface AtInternetAnalyticsEngine extends AnalyticsEngine {
   getPublicationName: typeof getPublicationName;
   formatDate: typeof formatDate;
   formatCategories: typeof formatCategories;
-  getDefaultInfo: typeof getDefaultInfo;
-  getAppInfo: typeof getAppInfo;
-  getAppContext: typeof getAppContext;
-  getDeviceInfo: typeof getDeviceInfo;
-  getEventDataInfo: typeof getEventDataInfo;
-  getUserInfo: typeof getUserInfo;
 }
 
 /** Reports three screen views to the AT Internet tracker, configured again at every consent answer. */
@@ -139,26 +130,17 @@ export function createAnalyticsEngineAtInternet(): AtInternetAnalyticsEngine {
     getPublicationName,
     formatDate,
     formatCategories,
-    getDefaultInfo,
-    getAppInfo,
-    getAppContext,
-    getDeviceInfo,
-    getEventDataInfo,
-    getUserInfo,
+    ...defaultFieldGetters,
     initialize() {
-      ConsentManagerSingleton.getInstance()
-        .getPermissionForVendor(EAnalyticsVendorKey.AT_INTERNET)
-        .then((allowed) => {
-          Logger.info(`CMP - At Internet: ${allowed ? 'enabled' : 'disabled'}`);
-          sendingAllowed = allowed;
-          const settings = config.optionalSdks.atInternet;
-          if (!settings) return;
-          configureTracker(settings);
-          AtInternetPrivacy.setVisitorMode(allowed ? settings.consent.given : settings.consent.denied).catch(
-            (error: unknown) => Logger.warning('At Internet visitor mode refused', undefined, error),
-          );
-        })
-        .catch((error: unknown) => Logger.warning('CMP - At Internet: permission unknown', undefined, error));
+      applyVendorPermission(EAnalyticsVendorKey.AT_INTERNET, 'At Internet', (allowed) => {
+        sendingAllowed = allowed;
+        const settings = config.optionalSdks.atInternet;
+        if (!settings) return;
+        configureTracker(settings);
+        AtInternetPrivacy.setVisitorMode(allowed ? settings.consent.given : settings.consent.denied).catch(
+          (error: unknown) => Logger.warning('At Internet visitor mode refused', undefined, error),
+        );
+      });
     },
     onOpenSessionSuccess() {},
     receivedEvent(event, context, parameters) {

@@ -3,14 +3,12 @@ import type {
   AnalyticsEventContext,
   AnalyticsEventParameters,
 } from '@/analytics/analyticsContext';
-import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
+import { applyVendorPermission } from '@/analytics/consent/vendorPermission';
 import {
-  getAppContext,
-  getAppInfo,
+  defaultFieldGetters,
   getDefaultInfo,
-  getDeviceInfo,
   getEventDataInfo,
-  getUserInfo,
+  type DefaultFieldGetters,
   type FieldRecord,
 } from '@/analytics/engines/defaultFields';
 import { EAnalyticsVendorKey } from '@/core/enums';
@@ -21,19 +19,13 @@ import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 const MAX_PARAMETERS = 25;
 const MAX_TEXT_LENGTH = 100;
 
-export interface FirebaseAnalyticsEngine extends AnalyticsEngine {
+export interface FirebaseAnalyticsEngine extends AnalyticsEngine, DefaultFieldGetters {
   validateParameter(payload: FieldRecord): FieldRecord;
   getEventPayload(
     event: EAnalyticsEvent,
     context: AnalyticsEventContext,
     parameters: FieldRecord,
   ): FieldRecord;
-  getDefaultInfo: typeof getDefaultInfo;
-  getEventDataInfo: typeof getEventDataInfo;
-  getDeviceInfo: typeof getDeviceInfo;
-  getAppInfo: typeof getAppInfo;
-  getAppContext: typeof getAppContext;
-  getUserInfo: typeof getUserInfo;
 }
 
 const pick = (record: FieldRecord, ...keys: string[]): FieldRecord =>
@@ -82,23 +74,14 @@ export function createAnalyticsEngineFirebase(): FirebaseAnalyticsEngine {
   return {
     validateParameter,
     getEventPayload,
-    getDefaultInfo,
-    getEventDataInfo,
-    getDeviceInfo,
-    getAppInfo,
-    getAppContext,
-    getUserInfo,
+    ...defaultFieldGetters,
     initialize() {
-      ConsentManagerSingleton.getInstance()
-        .getPermissionForVendor(EAnalyticsVendorKey.FIREBASE)
-        .then((allowed) => {
-          Logger.info(`CMP - Firebase: ${allowed ? 'enabled' : 'disabled'}`);
-          firebaseAnalytics
-            .setAnalyticsCollectionEnabled(allowed)
-            .catch((error: unknown) => Logger.warning('Firebase collection switch failed', undefined, error));
-          collectionAllowed = allowed;
-        })
-        .catch((error: unknown) => Logger.warning('CMP - Firebase: permission unknown', undefined, error));
+      applyVendorPermission(EAnalyticsVendorKey.FIREBASE, 'Firebase', (allowed) => {
+        firebaseAnalytics
+          .setAnalyticsCollectionEnabled(allowed)
+          .catch((error: unknown) => Logger.warning('Firebase collection switch failed', undefined, error));
+        collectionAllowed = allowed;
+      });
     },
     onOpenSessionSuccess() {},
     receivedEvent(event, context, parameters: AnalyticsEventParameters) {

@@ -3,7 +3,7 @@ import type {
   AnalyticsEventContext,
   AnalyticsEventParameters,
 } from '@/analytics/analyticsContext';
-import { ConsentManagerSingleton } from '@/analytics/consent/ConsentManager';
+import { applyVendorPermission } from '@/analytics/consent/vendorPermission';
 import { config } from '@/config';
 import { EAnalyticsVendorKey } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
@@ -51,13 +51,9 @@ export function createAnalyticsEngineQuorvane(): QuorvaneAnalyticsEngine {
       return isQVLoaded;
     },
     initialize() {
-      ConsentManagerSingleton.getInstance()
-        .getPermissionForVendor(EAnalyticsVendorKey.QUORVANE)
-        .then((allowed) => {
-          Logger.info(`CMP - Quorvane: ${allowed ? 'enabled' : 'disabled'}`);
-          isQVAllowed = allowed;
-        })
-        .catch((error: unknown) => Logger.warning('CMP - Quorvane: permission unknown', undefined, error));
+      applyVendorPermission(EAnalyticsVendorKey.QUORVANE, 'Quorvane', (allowed) => {
+        isQVAllowed = allowed;
+      });
     },
     onOpenSessionSuccess() {
       const settings = config.analytics.QV;

@@ -1,13 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlexView } from '@/components/layout';
 import type { RegularScreenProps } from '@/core/navigation/routeParams';
-import type { ManifestContent, ManifestContentItem } from '@/editions/manifest/manifestSchemas';
 import ExternalWebContentErrorView from '@/engagement/externalWebContent/ExternalWebContentErrorView';
 import FontModal from '@/reader/fontModal/FontModal';
-import { ImageViewerModal } from '@/reader/gallery';
+import { PageGalleryModal, usePageGallery, type PageGallery } from '@/reader/gallery';
 import { CardsDownloadedGate } from '@/reader/screens/Viewer/CardsDownloadedGate';
 import { VoiceOverContextProvider } from '@/reader/voiceOver/VoiceOverContext';
-import PublicationWebPage from '@/reader/webPages/PublicationWebPage';
+import { publicationWebPageList, type SharedPageProps } from '@/reader/webPages/publicationWebPageList';
 import { WebPageSwiper } from '@/reader/webPages/WebPageSwiper';
 import {
   getWebViewPublicationPages,
@@ -15,19 +14,12 @@ import {
 } from '@/reader/webPages/webViewPublicationPages';
 import { closeAlbViewer, type AlbNavigation, type AlbParams } from './albViewerRoutines';
 
-interface Gallery {
-  contentItems: readonly ManifestContentItem[];
-  startContentItemId: number;
-  page: WebViewPageRecord;
-}
-
 interface AlbViewerBodyProps {
   params: AlbParams;
   pages: readonly WebViewPageRecord[];
   startIndex: number;
-  imageViewerOpen: boolean;
-  gallery?: Gallery;
-  openImageViewer(content: ManifestContent, startContentItemId: number, page: WebViewPageRecord): void;
+  gallery?: PageGallery;
+  openImageViewer: SharedPageProps['openImageViewer'];
   closeImageViewer(): void;
   handleBack(): void;
 }
@@ -40,7 +32,6 @@ const AlbViewerBody = memo(
     params,
     pages,
     startIndex,
-    imageViewerOpen,
     gallery,
     openImageViewer,
     closeImageViewer,
@@ -49,15 +40,7 @@ const AlbViewerBody = memo(
     const { manifest, id, metadata } = params;
     return (
       <>
-        {gallery && (
-          <ImageViewerModal
-            isVisible={imageViewerOpen}
-            page={gallery.page}
-            contentItems={gallery.contentItems}
-            startContentItemId={gallery.startContentItemId}
-            onClose={closeImageViewer}
-          />
-        )}
+        <PageGalleryModal gallery={gallery} onClose={closeImageViewer} />
         <CardsDownloadedGate manifest={manifest} id={id}>
           <WebPageSwiper
             manifest={manifest}
@@ -69,28 +52,19 @@ const AlbViewerBody = memo(
             showHorizontalNavigation
             publicationMetadata={metadata}
           >
-            {(openTeaser, sendArticleData) =>
-              pages.map((page, pageIndex) => (
-                <PublicationWebPage
-                  key={page.publicationPageId}
-                  id={id}
-                  page={page}
-                  pageIndex={pageIndex}
-                  openTeaser={openTeaser}
-                  sendArticleData={sendArticleData}
-                  openImageViewer={openImageViewer}
-                  handleRenderError={renderError}
-                  showLoading={false}
-                />
-              ))
-            }
+            {publicationWebPageList(pages, {
+              id,
+              openImageViewer,
+              handleRenderError: renderError,
+              showLoading: false,
+            })}
           </WebPageSwiper>
         </CardsDownloadedGate>
         <FontModal />
       </>
     );
   },
-  (before, after) => before.imageViewerOpen === after.imageViewerOpen && before.gallery === after.gallery,
+  (before, after) => before.gallery === after.gallery,
 );
 
 /**
@@ -102,19 +76,10 @@ export function AlbViewerScreen({ navigation, route }: RegularScreenProps<'AlbVi
   const [pages] = useState(() =>
     params ? getWebViewPublicationPages(params.manifest, params.pageNumber - 1) : [],
   );
-  const [imageViewerOpen, setImageViewerOpen] = useState(false);
-  const [gallery, setGallery] = useState<Gallery | undefined>(undefined);
+  const { gallery, openImageViewer, closeImageViewer } = usePageGallery();
   const latestParams = useRef(params);
   latestParams.current = params;
 
-  const openImageViewer = useCallback(
-    (content: ManifestContent, startContentItemId: number, page: WebViewPageRecord) => {
-      setGallery({ contentItems: content.contentItems ?? [], startContentItemId, page });
-      setImageViewerOpen(true);
-    },
-    [],
-  );
-  const closeImageViewer = useCallback(() => setImageViewerOpen(false), []);
   const handleBack = useCallback(() => {
     const current = latestParams.current;
     if (current) closeAlbViewer(current, navigation as unknown as AlbNavigation);
@@ -129,7 +94,6 @@ export function AlbViewerScreen({ navigation, route }: RegularScreenProps<'AlbVi
           params={params}
           pages={pages}
           startIndex={Math.max(found, 0)}
-          imageViewerOpen={imageViewerOpen}
           gallery={gallery}
           openImageViewer={openImageViewer}
           closeImageViewer={closeImageViewer}
