@@ -1,29 +1,41 @@
+import { prepareRecyclingList } from '@/platform/recyclingList';
+import { prepareWebViews } from '@/platform/webView';
 import { lazyScreen } from './lazyScreen';
 
 // The regular stack's screens that the first screen (Home) does not draw: each
 // loads its code when it is first shown, the readers' ahead of a tap once
 // Home is there (see preloadReaderScreens). Loaded once for the page's life.
+// A screen that draws web views or a recycling list loads their code with its
+// own, so that it is drawn whole, with no loading view coming back inside it.
+
+/** The screen's module, once the facilities' code it draws with is there too. */
+const drawnWith = <Module>(screen: Promise<Module>, ...ready: (() => Promise<void>)[]): Promise<Module> =>
+  Promise.all([screen, ...ready.map((prepare) => prepare())]).then(([module]) => module);
 
 export const ArchiveScreen = lazyScreen('Archive', () =>
   import('@/kiosk/screens/Archive').then((module) => module.ArchiveScreen),
 );
 export const LaunchScreen = lazyScreen('Launch', () =>
-  import('@/server/screens/Launch').then((module) => module.LaunchScreen),
+  drawnWith(import('@/server/screens/Launch'), prepareWebViews).then((module) => module.LaunchScreen),
 );
 export const LoginScreen = lazyScreen('Login', () =>
   import('@/server/screens/Login').then((module) => module.LoginScreen),
 );
 export const AlbViewerScreen = lazyScreen('AlbViewer', () =>
-  import('@/reader/screens/AlbViewer').then((module) => module.AlbViewerScreen),
+  drawnWith(import('@/reader/screens/AlbViewer'), prepareWebViews).then((module) => module.AlbViewerScreen),
 );
 export const SectionsScreen = lazyScreen('Sections', () =>
-  import('@/reader/screens/Sections').then((module) => module.SectionsScreen),
+  drawnWith(import('@/reader/screens/Sections'), prepareRecyclingList).then(
+    (module) => module.SectionsScreen,
+  ),
 );
 export const ViewerScreen = lazyScreen('Viewer', () =>
-  import('@/reader/screens/Viewer').then((module) => module.ViewerScreen),
+  drawnWith(import('@/reader/screens/Viewer'), prepareWebViews).then((module) => module.ViewerScreen),
 );
 export const ExternalWebContentScreen = lazyScreen('ExternalWebContent', () =>
-  import('@/engagement/screens/ExternalWebContent').then((module) => module.ExternalWebContentScreen),
+  drawnWith(import('@/engagement/screens/ExternalWebContent'), prepareWebViews).then(
+    (module) => module.ExternalWebContentScreen,
+  ),
 );
 export const AboutSettingsScreen = lazyScreen('AboutSettings', () =>
   import('@/settings/screens/AboutSettings').then((module) => module.AboutSettingsScreen),
@@ -64,7 +76,9 @@ export const OfflineSettingsScreen = lazyScreen('OfflineSettings', () =>
   import('@/settings/screens/OfflineSettings').then((module) => module.OfflineSettingsScreen),
 );
 export const RedirectionScreen = lazyScreen('Redirection', () =>
-  import('@/settings/screens/Redirection').then((module) => module.RedirectionScreen),
+  drawnWith(import('@/settings/screens/Redirection'), prepareWebViews).then(
+    (module) => module.RedirectionScreen,
+  ),
 );
 export const RegionSettingsScreen = lazyScreen('RegionSettings', () =>
   import('@/settings/screens/RegionSettings').then((module) => module.RegionSettingsScreen),
@@ -73,7 +87,7 @@ export const SettingsScreen = lazyScreen('Settings', () =>
   import('@/settings/screens/Settings').then((module) => module.SettingsScreen),
 );
 export const WebviewScreen = lazyScreen('Webview', () =>
-  import('@/settings/screens/Webview').then((module) => module.WebviewScreen),
+  drawnWith(import('@/settings/screens/Webview'), prepareWebViews).then((module) => module.WebviewScreen),
 );
 
 /** Starts loading the readers' screens, so that opening an edition waits on no code. */

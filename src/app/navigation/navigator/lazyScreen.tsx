@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { LoadingView } from '@/components/LoadingView';
 import { Logger } from '@/core/logger/Logger';
+import { deferredComponent } from '@/platform/deferredComponent';
 
 /** A screen whose code loads on its first drawing, or earlier through `preload`. */
 export type LazyScreen<Props extends object> = ((props: Props) => ReactElement) & {
@@ -20,35 +21,20 @@ export function lazyScreen<Props extends object>(
   name: string,
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-
-  const loadOnce = (): Promise<ComponentType<Props>> =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        Deferred = deferred();
-        Logger.error(`The ${name} screen's code did not load`, undefined, error);
-        return NotLoaded;
-      },
-    ));
-
-  const deferred = () => lazy(() => loadOnce().then((screen) => ({ default: screen })));
-  let Deferred = deferred();
+  const deferred = deferredComponent(load, (error) => {
+    Logger.error(`The ${name} screen's code did not load`, undefined, error);
+    return NotLoaded;
+  });
+  const { Component } = deferred;
 
   function Screen(props: Props) {
-    // Fixed for the drawing's life: switching forms would mount the screen again.
-    const [drawn] = useState(() => ({ Shown: loaded ?? Deferred, waits: !loaded }));
-    const { Shown } = drawn;
-    if (!drawn.waits) return <Shown {...props} />;
     return (
       <Suspense fallback={<LoadingView />}>
-        <Shown {...props} />
+        <Component {...props} />
       </Suspense>
     );
   }
   Screen.displayName = `Lazy(${name})`;
 
-  return Object.assign(Screen, { preload: () => loadOnce().then(() => undefined) });
+  return Object.assign(Screen, { preload: () => deferred.load().then(() => undefined) });
 }
