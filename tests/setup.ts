@@ -3,6 +3,7 @@ import { afterEach } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { analyticsReporter } from '@/core/analytics/analyticsReporter';
 import { buildAppConfig, installAppConfig } from '@/config';
+import { BUILT_IN_LANGUAGES, loadBuiltInTables } from '@/config/translations/builtInTables';
 import { buildConfig } from '@/platform/buildConfig';
 import { installTestDoubles } from '@/platform/testDoubles';
 
@@ -30,6 +31,8 @@ window.matchMedia = (query: string) =>
 
 afterEach(cleanup);
 
+// Start-up loads the run's tables; tests try every language.
+await loadBuiltInTables(BUILT_IN_LANGUAGES);
 installTestDoubles();
 installAppConfig(buildAppConfig(buildConfig));
 analyticsReporter.connect(AnalyticsService);
