@@ -68,8 +68,9 @@ describe('the first screen', () => {
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: artifactPath(`first-screen-${profile.name}-onboarding.png`) });
 
-      // No screen that comes later, no other language: those load when they are needed.
-      assert.deepEqual(scriptsBeforeStep, ['en', 'index']);
+      // No screen that comes later, no other language: those load when they are needed. English
+      // is qvt's language: its texts and its dates (British English).
+      assert.deepEqual(scriptsBeforeStep, ['en', 'en-GB', 'index']);
       // qvt's main text and titles; its slider, display and sponsor families load where drawn.
       assert.deepEqual(fontsBeforeStep, [
         'gelasio-latin-400-normal',

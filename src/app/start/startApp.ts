@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { buildAppConfig, config, installAppConfig } from '@/config';
 import { loadRunTranslations } from '@/config/translations/TranslationService';
 import { Logger } from '@/core/logger/Logger';
+import { loadDateLocales } from '@/core/utils/dates';
 import { appRegistry } from '@/platform/appRegistry';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
@@ -42,9 +43,9 @@ export async function startApp(): Promise<void> {
   registerEntry(startOwnedApp);
   loadThemeFonts();
   applyAppIdentity();
-  // Nothing draws a text before the table of its language is there.
-  await loadRunTranslations(config.defaultLanguage).catch((error: unknown) =>
-    Logger.error('The translation tables did not load', undefined, error),
+  // Nothing draws a text or a date before the tables of its language are there.
+  await Promise.all([loadRunTranslations(config.defaultLanguage), loadDateLocales()]).catch(
+    (error: unknown) => Logger.error('The language tables did not load', undefined, error),
   );
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });
