@@ -33,7 +33,6 @@ const OUT_DIR = scratchBuildFolder('dist-bench-first-screen', process.env.BENCH_
 const LEAST_DIR = `${OUT_DIR}-least`;
 const PHONE = { width: 390, height: 844 };
 const CPU_RATES = [1, 4] as const;
-const LOADED_KINDS = new Set(['script', 'stylesheet', 'font']);
 
 type CpuRate = (typeof CPU_RATES)[number];
 
@@ -61,7 +60,11 @@ async function buildApp(outDir: string): Promise<void> {
   });
 }
 
-/** Opens the address in the page at that CPU rate; resolves once the selector's element is in a frame. */
+/**
+ * Opens the address in the page at that CPU rate; resolves once the selector's element is in a
+ * frame, with the build's files the page had asked for by then (its resource timing). In-page
+ * code goes as text: the runner would name functions written here, and the page cannot run those names.
+ */
 async function drawnAfterNavigation(
   page: Page,
   url: string,
@@ -70,21 +73,24 @@ async function drawnAfterNavigation(
 ): Promise<Drawn> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const origin = new URL(url).origin;
-  const files: string[] = [];
-  page.on('request', (request) => {
-    const address = new URL(request.url());
-    if (address.origin === origin && LOADED_KINDS.has(request.resourceType())) files.push(address.pathname);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    (wanted) => (document.querySelector(wanted) ? performance.now() : false),
-    selector,
+    `(() => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return false;
+      const ms = performance.now();
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= ms && entry.name.startsWith(location.origin))
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\\.(js|mjs|css|woff2?|ttf)$/.test(path));
+      return { ms, files };
+    })()`,
+    undefined,
     { polling: 'raf', timeout: 60_000 },
   );
-  const ms = (await handle.jsonValue()) as number;
+  const drawn = (await handle.jsonValue()) as Drawn;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { ms, files: [...files] };
+  return drawn;
 }
 
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
