@@ -144,7 +144,7 @@ describe('the navigator below the gate', () => {
     act(() => screen.getByTestId('onboarding-continue').click());
     await settle();
     expect(store.getState().appNavigation.onboardingFlowFinished).toBe(true);
-    expect(await screen.findByTestId('external-web-content-screen')).toBeTruthy();
+    expect(screen.getByTestId('external-web-content-screen')).toBeTruthy();
     expect(screen.getByTestId('bottom-menu-item-0').getAttribute('aria-selected')).toBe('true');
     const onboardingEvents = AnalyticsService.receivedEvents().filter(({ event }) =>
       event.includes('ONBOARDING'),

@@ -68,7 +68,7 @@ describe('a regular start', () => {
     const { state, shown } = await start(lastVisited);
     expect(shown?.name).toBe(opened);
     const shownScreen = { Home: 'home-screen', ExternalWebContent: 'external-web-content-screen' }[opened];
-    expect(await screen.findByTestId(shownScreen ?? `placeholder-${opened}`)).toBeTruthy();
+    expect(screen.getByTestId(shownScreen ?? `placeholder-${opened}`)).toBeTruthy();
     expect(state.appNavigation.appLaunchScreen).toBe(opened);
     expect(state.appNavigation.lastVisitedModule).toBe(opened);
     expect(state.bottomMenu.activeModule).toBe(activeModule);
