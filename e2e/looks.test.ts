@@ -230,13 +230,21 @@ test('an online start draws with the shipped fonts from the first drawing and se
     .first();
   assert.deepEqual(await drawnFamilies(page, body.getByText(/\w/).first()), ['Inter']);
 
-  // Every shipped face loads, those of other clients too.
+  // The theme's five families are declared, regular and bold, and every face loads; other
+  // clients' families are not declared.
   const faces = await page.evaluate(async () => {
     const all = [...document.fonts];
     await Promise.allSettled(all.map((face) => face.load()));
     return all.map((face) => `${face.family.replaceAll('"', '')} ${face.weight} ${face.status}`);
   });
-  assert.equal(faces.length, 16, faces.join('\n'));
+  assert.deepEqual([...new Set(faces.map((face) => face.split(' ').slice(0, -2).join(' ')))].sort(), [
+    'Crimson Pro',
+    'Fira Sans',
+    'Gelasio',
+    'Inter',
+    'Open Sans',
+  ]);
+  assert.equal(faces.length, 10, faces.join('\n'));
   assert.deepEqual(
     faces.filter((face) => !face.endsWith(' loaded')),
     [],

@@ -3,6 +3,8 @@ import { afterEach } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { analyticsReporter } from '@/core/analytics/analyticsReporter';
 import { buildAppConfig, installAppConfig } from '@/config';
+import { BUILT_IN_LANGUAGES, loadBuiltInTables } from '@/config/translations/builtInTables';
+import { loadDateLocales } from '@/core/utils/dates';
 import { buildConfig } from '@/platform/buildConfig';
 import { installTestDoubles } from '@/platform/testDoubles';
 
@@ -30,6 +32,8 @@ window.matchMedia = (query: string) =>
 
 afterEach(cleanup);
 
+// Start-up loads the run's tables; tests try every language.
+await Promise.all([loadBuiltInTables(BUILT_IN_LANGUAGES), loadDateLocales(BUILT_IN_LANGUAGES)]);
 installTestDoubles();
 installAppConfig(buildAppConfig(buildConfig));
 analyticsReporter.connect(AnalyticsService);

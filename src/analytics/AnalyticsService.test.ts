@@ -22,6 +22,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('the log line of an event', () => {
+  it('shows an address parameter without its query, while the engines get it whole', () => {
+    const log = vi.spyOn(Logger, 'log');
+    const engine = createRecordingEngine();
+    const service = openService(engine);
+    service.setAppOpenedBy(EAppOpenedBy.PUSH_NOTIFICATION_CLICK);
+    service.onCmpReady();
+    service.receivedEvent(EAnalyticsEvent.EXTERNAL_WEB_CONTENT_LOADED, {
+      newUrl: 'https://app.brenlow.test/story?id=42',
+    });
+    const [, logged] = log.mock.calls.find(([message]) => message.startsWith('receivedEvent[')) ?? [];
+    expect(logged).toMatchObject({ newUrl: 'https://app.brenlow.test/story' });
+    expect(engine.events[0]?.parameters).toMatchObject({ newUrl: 'https://app.brenlow.test/story?id=42' });
+  });
+});
+
 describe('holding events', () => {
   it.each([
     [false, false, 'held'],

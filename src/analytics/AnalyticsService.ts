@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { config } from '@/config';
+import { addressesForLog } from '@/core/logger/addressesForLog';
 import { Logger } from '@/core/logger/Logger';
 import { getCurrentRouteName } from '@/core/navigation/service/routeQueries';
 import { createStoreSlot, type StoreAccess } from '@/core/store/storeAccess';
@@ -160,7 +161,11 @@ export class AnalyticsServiceImpl {
 
   receivedEvent(event: EAnalyticsEvent, parameters?: AnalyticsParameters): void {
     try {
-      Logger.log(`receivedEvent[${event}]`, { ...parameters, API_endpoint: this.apiEndpoint() });
+      // The engines get the addresses whole; the log line only what a log may show of them.
+      Logger.log(
+        `receivedEvent[${event}]`,
+        addressesForLog({ ...parameters, API_endpoint: this.apiEndpoint() }),
+      );
       this.received.push({ event, parameters });
       if (this.received.length > KEPT_EVENTS) this.received.shift();
       if (this.deviceContext.appContext.openedBy === EAppOpenedBy.UNKNOWN || !this.cmpReady) {

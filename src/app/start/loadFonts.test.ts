@@ -35,32 +35,42 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-const loadedFamilies = () =>
-  [...new Set(faces.filter((face) => face.loaded).map((face) => face.family))].sort();
-
 describe('loadThemeFonts', () => {
-  it('declares regular and bold of every shipped family, each blocking until it is there', () => {
-    loadThemeFonts(clientTheme);
-    expect(faces.map((face) => `${face.family} ${face.descriptors.weight}`).sort()).toEqual(
-      Object.values(SHIPPED_FONTS)
-        .flatMap((family) => [`${family} 400`, `${family} 700`])
-        .sort(),
-    );
-    for (const face of faces) {
-      expect(face.source).toMatch(/^url\(.+\.woff2\) format\('woff2'\)$/);
-      expect(face.descriptors.display).toBe('block');
-    }
-    expect(document.fonts.add).toHaveBeenCalledTimes(faces.length);
-  });
-
   it.each([
     // The test build's client is qvt/qvz.
     ['the client theme', clientTheme, ['Crimson Pro', 'Fira Sans', 'Gelasio', 'Inter', 'Open Sans']],
     ['a theme on the system family', fullDefaultTheme, []],
-  ])('starts loading only the families of %s', (_case, theme, families) => {
-    loadThemeFonts(theme);
-    expect(loadedFamilies()).toEqual(families);
-  });
+  ])(
+    'declares regular and bold of the families of %s alone, each blocking until it is there',
+    (_case, theme, families) => {
+      loadThemeFonts(theme);
+      expect(faces.map((face) => `${face.family} ${face.descriptors.weight}`).sort()).toEqual(
+        families.flatMap((family) => [`${family} 400`, `${family} 700`]),
+      );
+      expect(families.every((family) => Object.values<string>(SHIPPED_FONTS).includes(family))).toBe(true);
+      for (const face of faces) {
+        expect(face.source).toMatch(/^url\(.+\.woff2\) format\('woff2'\)$/);
+        expect(face.descriptors.display).toBe('block');
+      }
+      expect(document.fonts.add).toHaveBeenCalledTimes(faces.length);
+    },
+  );
+
+  it.each([
+    ['the client theme', clientTheme, ['Gelasio 400', 'Gelasio 700', 'Inter 400', 'Inter 700']],
+    ['a theme on the system family', fullDefaultTheme, []],
+  ])(
+    'starts loading only the main and title faces of %s, which a first screen draws',
+    (_case, theme, loaded) => {
+      loadThemeFonts(theme);
+      expect(
+        faces
+          .filter((face) => face.loaded)
+          .map((face) => `${face.family} ${face.descriptors.weight}`)
+          .sort(),
+      ).toEqual(loaded);
+    },
+  );
 
   it('leaves a face that fails to load to the fallback family without an unhandled failure', async () => {
     const unhandled = vi.fn();

@@ -32,13 +32,16 @@ const FACES: Record<ShippedFontFamily, Faces> = {
 };
 
 /**
- * Declares every shipped face and starts loading those the theme draws with.
- * Until its face is there a text waits unseen (font-display: block) instead of
- * showing in a fallback family; the other faces load if something draws with them.
+ * Declares the faces of the families the theme draws with, and starts loading
+ * those of its main text and its titles, which every first screen draws; the
+ * others load when something first draws with them. Until its face is there a
+ * text waits unseen (font-display: block) instead of showing in a fallback family.
  */
 export function loadThemeFonts(theme: Theme = clientTheme): void {
   const used = new Set<string>([...Object.values(theme.fonts), ...Object.values(theme.x.fonts)]);
+  const drawnFirst = new Set<string>([theme.fonts.main, theme.fonts.headerTitle]);
   for (const [family, files] of Object.entries(FACES) as [ShippedFontFamily, Faces][]) {
+    if (!used.has(family)) continue;
     for (const weight of [400, 700] as const) {
       const face = new FontFace(family, `url(${files[weight]}) format('woff2')`, {
         weight: String(weight),
@@ -46,7 +49,7 @@ export function loadThemeFonts(theme: Theme = clientTheme): void {
       });
       document.fonts.add(face);
       // A face that fails to load leaves its texts to the fallback family.
-      if (used.has(family)) face.load().catch(() => undefined);
+      if (drawnFirst.has(family)) face.load().catch(() => undefined);
     }
   }
 }

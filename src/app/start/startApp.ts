@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
-import { buildAppConfig, installAppConfig } from '@/config';
+import { buildAppConfig, config, installAppConfig } from '@/config';
+import { loadRunTranslations } from '@/config/translations/TranslationService';
+import { Logger } from '@/core/logger/Logger';
+import { loadDateLocales } from '@/core/utils/dates';
 import { appRegistry } from '@/platform/appRegistry';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
@@ -31,15 +34,19 @@ function startOwnedApp(): ComponentType<HeadlessCheckProps> {
 /**
  * The one start-up: platform, configuration, then the root component, which
  * starts the rest once this tab owns the app. Nothing before this has touched
- * a facility or the store.
+ * a facility or the store. Resolves once the root component runs.
  */
-export function startApp(): void {
+export async function startApp(): Promise<void> {
   installBrowserFacilities();
   installAppConfig(buildAppConfig(buildConfig));
   installRandomValues();
   registerEntry(startOwnedApp);
   loadThemeFonts();
   applyAppIdentity();
+  // Nothing draws a text or a date before the tables of its language are there.
+  await Promise.all([loadRunTranslations(config.defaultLanguage), loadDateLocales()]).catch(
+    (error: unknown) => Logger.error('The language tables did not load', undefined, error),
+  );
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });
   registerServiceWorker();

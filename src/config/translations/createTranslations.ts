@@ -4,9 +4,13 @@ import { mergeRecords } from '@/config/deepMerge';
 export type TranslationParams = Record<string, string | number>;
 export type TranslationValue = string | TranslationTable;
 
-export interface TranslationSetup {
+/** What decides the run's language. */
+export interface LanguageChoice {
   defaultLanguage: string | undefined;
   preferredLanguageTags: readonly string[];
+}
+
+export interface TranslationSetup extends LanguageChoice {
   baseTables: Record<string, TranslationTable>;
   overrides: TranslationOverrides;
 }
@@ -51,16 +55,25 @@ function fill(text: string, params: TranslationParams | undefined): string {
   );
 }
 
+const localeOf = ({ defaultLanguage, preferredLanguageTags }: LanguageChoice): string =>
+  defaultLanguage ? defaultLanguage : (preferredLanguageTags[0] ?? LAST_RESORT_LOCALE);
+
+/** The languages whose tables a run reads: the client's alone, else the device's, then English. */
+export function languagesRead(choice: LanguageChoice): string[] {
+  if (choice.defaultLanguage) return [choice.defaultLanguage];
+  const locale = localeOf(choice);
+  return [...new Set([locale, locale.split('-')[0] ?? locale, LAST_RESORT_LOCALE])];
+}
+
 /** The locale, the merged tables and the lookup, fixed once for the run. */
 export function createTranslations(setup: TranslationSetup): Translations {
-  const { defaultLanguage, preferredLanguageTags, baseTables, overrides } = setup;
-  const locale = defaultLanguage ? defaultLanguage : (preferredLanguageTags[0] ?? LAST_RESORT_LOCALE);
+  const { defaultLanguage, baseTables, overrides } = setup;
+  const locale = localeOf(setup);
   const merged = mergeRecords<Record<string, TranslationTable>>(baseTables, overrides);
   const translations: Record<string, TranslationTable> = defaultLanguage
     ? { [defaultLanguage]: merged[defaultLanguage] ?? {} }
     : merged;
-  const language = locale.split('-')[0] ?? locale;
-  const candidates = [...new Set([locale, language, LAST_RESORT_LOCALE])].map((code) => translations[code]);
+  const candidates = languagesRead(setup).map((code) => translations[code]);
 
   function tGroup(key: string): TranslationValue {
     const path = key.split('.');

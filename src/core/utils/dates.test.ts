@@ -67,8 +67,22 @@ describe('dates', () => {
     [undefined, 'en-GB', 'Friday, 5 March 2021'],
   ])('formats in the locale of the client language %s (%s)', (language, locale, text) => {
     installLanguage(language);
-    expect(getLocale().code).toBe(locale);
+    expect(getLocale()?.code).toBe(locale);
     expect(formatDateWithLocale(new Date(2021, 2, 5), 'EEEE, d MMMM yyyy')).toBe(text);
+  });
+
+  it("loads the client language's date locale alone, on demand", async () => {
+    // A fresh module: the tests' set-up has loaded every locale into the shared one.
+    vi.resetModules();
+    const fresh = await import('./dates');
+    (await import('@/platform/testDoubles')).installTestDoubles();
+    const { installTestAppConfig: install } = await import('@/config/testing/testAppConfig');
+    install({ config: { defaultLanguage: 'de' } });
+    expect(fresh.getLocale()).toBeUndefined();
+    await fresh.loadDateLocales();
+    expect(fresh.getLocale()?.code).toBe('de');
+    install({ config: { defaultLanguage: 'fr' } });
+    expect(fresh.getLocale()).toBeUndefined();
   });
 
   it('formats British, not American, English', () => {

@@ -1,16 +1,33 @@
 import { format, type Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enGB } from 'date-fns/locale/en-GB';
-import { fr } from 'date-fns/locale/fr';
-import { nl } from 'date-fns/locale/nl';
 import { config } from '@/config';
 import { ELanguage } from '@/core/enums/languages';
 
-const LOCALES: Partial<Record<string, Locale>> = {
-  [ELanguage.FRENCH]: fr,
-  [ELanguage.DUTCH]: nl,
-  [ELanguage.GERMAN]: de,
+const BRITISH = 'en-GB';
+
+// Each date locale is a chunk of its own: a run formats in its client's language alone.
+const LOCALES: Record<string, () => Promise<Locale>> = {
+  [ELanguage.FRENCH]: () => import('date-fns/locale/fr').then((module) => module.fr),
+  [ELanguage.DUTCH]: () => import('date-fns/locale/nl').then((module) => module.nl),
+  [ELanguage.GERMAN]: () => import('date-fns/locale/de').then((module) => module.de),
+  [BRITISH]: () => import('date-fns/locale/en-GB').then((module) => module.enGB),
 };
+
+const loadedLocales: Partial<Record<string, Locale>> = {};
+
+// English is British English, as is any other language.
+const localeKeyOf = (language: string | undefined): string =>
+  language !== undefined && language !== BRITISH && Object.prototype.hasOwnProperty.call(LOCALES, language)
+    ? language
+    : BRITISH;
+
+/** Loads the date locales of those client languages (the installed client's by default); start-up waits for it. */
+export async function loadDateLocales(languages: readonly (string | undefined)[] = [config.defaultLanguage]) {
+  await Promise.all(
+    [...new Set(languages.map(localeKeyOf))].map(async (key) => {
+      loadedLocales[key] ??= await (LOCALES[key] as () => Promise<Locale>)();
+    }),
+  );
+}
 
 /** The instant the given number of milliseconds from now. */
 export function getTimeFromNowDateObject(milliseconds: number): Date {
@@ -24,9 +41,9 @@ export function isValidDateString(text: string): boolean {
   return !Number.isNaN(time) && time !== 0;
 }
 
-/** The client language's date locale; English is British English, as is any other language. */
-export function getLocale(): Locale {
-  return LOCALES[config.defaultLanguage ?? ''] ?? enGB;
+/** The client language's date locale, once loaded (see loadDateLocales); date-fns' own before. */
+export function getLocale(): Locale | undefined {
+  return loadedLocales[localeKeyOf(config.defaultLanguage)];
 }
 
 /**

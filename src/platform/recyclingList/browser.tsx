@@ -1,140 +1,22 @@
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
-import {
-  BaseScrollView,
-  DataProvider,
-  LayoutProvider,
-  RecyclerListView,
-  type RecyclerListViewProps,
-} from 'recyclerlistview';
-import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
+import { View } from 'react-native';
+import { deferredComponent } from '@/platform/deferredComponent';
+import { platformLog } from '@/platform/platformLog';
 import type { RecyclingListFacility, RecyclingListProps } from './index';
 
-const ROW_TYPE = 'row';
-
-interface EdgeScrollViewProps {
-  onScroll(event: { nativeEvent: NativeScrollEvent }): void;
-  onLayout?(event: LayoutChangeEvent): void;
-  onScrollEnd(): void;
-  edgeSpacing: number;
-  horizontal: boolean;
-  children?: ReactNode;
-}
-
-/**
- * The list's scroll container: a horizontal scroll view with a gap before the
- * cells. The browser reports the end of any scroll (a drag, a fling, a wheel
- * or one the list asked for) as one `scrollend` event of the scroller.
- */
-class EdgeScrollView extends BaseScrollView {
-  private scrollView: ScrollView | null = null;
-  private scroller: HTMLElement | null = null;
-  private readonly onScrollEnd = () => (this.props as unknown as EdgeScrollViewProps).onScrollEnd();
-
-  override scrollTo(to: { x: number; y: number; animated: boolean }): void {
-    this.scrollView?.scrollTo(to);
-  }
-
-  override componentWillUnmount(): void {
-    this.scroller?.removeEventListener('scrollend', this.onScrollEnd);
-  }
-
-  private readonly attach = (scrollView: ScrollView | null) => {
-    this.scroller?.removeEventListener('scrollend', this.onScrollEnd);
-    this.scrollView = scrollView;
-    this.scroller = (scrollView?.getScrollableNode() as HTMLElement | null | undefined) ?? null;
-    this.scroller?.addEventListener('scrollend', this.onScrollEnd);
+// A list whose code could not be loaded (no network, and no service worker yet) keeps its place, empty.
+function notLoaded(error: unknown) {
+  platformLog('recyclingList', `the list's code did not load: ${String(error)}`);
+  return function NotLoaded({ style, testID }: RecyclingListProps<object>) {
+    return <View style={style} testID={testID} />;
   };
-
-  override render() {
-    const { onScroll, onLayout, edgeSpacing, children } = this.props as unknown as EdgeScrollViewProps;
-    return (
-      <ScrollView
-        ref={this.attach}
-        horizontal
-        scrollEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ alignItems: 'center' }}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        style={{ flex: 1 }}
-      >
-        <View style={{ width: edgeSpacing }} />
-        {children}
-      </ScrollView>
-    );
-  }
 }
 
-type AnyRow = object;
-
-function BrowserRecyclingList({
-  rows,
-  cellWidth,
-  cellHeight,
-  renderRow,
-  initialIndex,
-  renderAheadOffset,
-  edgeSpacing,
-  onVisibleIndicesChanged,
-  onScrollEnd,
-  style,
-  testID,
-  ref,
-}: RecyclingListProps<AnyRow>) {
-  const list = useRef<RecyclerListView<RecyclerListViewProps, RecyclerListViewState> | null>(null);
-  // The rows are taken once, as the list's data provider.
-  const [dataProvider] = useState(() =>
-    new DataProvider((a: unknown, b: unknown) => a !== b).cloneWithRows([...rows]),
-  );
-  const layoutProvider = useMemo(
-    () =>
-      new LayoutProvider(
-        () => ROW_TYPE,
-        (_type, dimension) => {
-          dimension.width = cellWidth;
-          dimension.height = cellHeight;
-        },
-      ),
-    [cellWidth, cellHeight],
-  );
-  const latest = useRef({ onVisibleIndicesChanged, onScrollEnd });
-  latest.current = { onVisibleIndicesChanged, onScrollEnd };
-  // Cells are drawn again only when their row, their size or this changes.
-  const extendedState = useMemo(() => ({ renderRow }), [renderRow]);
-  const scrollViewProps = useMemo(
-    () => ({ edgeSpacing, onScrollEnd: () => latest.current.onScrollEnd() }),
-    [edgeSpacing],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({ scrollToIndex: (index, animated) => list.current?.scrollToIndex(index, animated) }),
-    [],
-  );
-
-  return (
-    <View style={[{ flex: 1 }, style]} testID={testID}>
-      <RecyclerListView
-        ref={list}
-        isHorizontal
-        dataProvider={dataProvider}
-        layoutProvider={layoutProvider}
-        rowRenderer={(_type: string | number, row: AnyRow, index: number) => renderRow(row, index) as never}
-        extendedState={extendedState}
-        initialRenderIndex={initialIndex}
-        renderAheadOffset={renderAheadOffset}
-        renderFooter={() => <View style={{ width: edgeSpacing }} />}
-        externalScrollView={EdgeScrollView as never}
-        scrollViewProps={scrollViewProps}
-        onVisibleIndicesChanged={(all: number[]) => latest.current.onVisibleIndicesChanged(all)}
-        style={{ flex: 1 }}
-      />
-    </View>
-  );
-}
-
+// recyclerlistview is no part of the first screen: it loads with the first list drawn, or
+// ahead of it through prepare.
 export function createBrowserRecyclingList(): RecyclingListFacility {
-  return { RecyclingList: BrowserRecyclingList };
+  const list = deferredComponent(
+    () => import('./recyclerList').then((module) => module.browserRecyclingList.RecyclingList),
+    notLoaded,
+  );
+  return { RecyclingList: list.Component, prepare: () => list.load().then(() => undefined) };
 }

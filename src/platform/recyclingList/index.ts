@@ -34,9 +34,17 @@ export interface RecyclingListProps<Row> {
  */
 export interface RecyclingListFacility {
   RecyclingList: ComponentType<RecyclingListProps<object>>;
+  /**
+   * Loads what drawing a list takes, so that a screen shown afterwards draws its list at once.
+   * A list drawn before waits under the nearest Suspense boundary.
+   */
+  prepare(): Promise<void>;
 }
 
 export const recyclingListFacility = defineFacility<RecyclingListFacility>('recyclingList');
+
+/** See RecyclingListFacility.prepare. */
+export const prepareRecyclingList = (): Promise<void> => recyclingListFacility.current().prepare();
 
 export function RecyclingList<Row extends object>(props: RecyclingListProps<Row>): ReactElement {
   return createElement(

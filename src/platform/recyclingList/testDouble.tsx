@@ -41,6 +41,7 @@ export function createRecyclingListDouble(): RecyclingListDouble {
   }
   return {
     RecyclingList,
+    prepare: () => Promise.resolve(),
     renders,
     scrolls,
     latest,

@@ -125,9 +125,18 @@ export interface WebViewFacility {
   WebView: ComponentType<WebViewProps>;
   /** Web content of its own origin that talks to the app through the bridge it includes. */
   BridgedWebView: ComponentType<BridgedWebViewProps>;
+  /**
+   * Loads what drawing the views takes, so that a screen shown afterwards draws its views at
+   * once. A view drawn before waits under the nearest Suspense boundary. Never fails: a view
+   * whose code cannot be loaded reports a load error through its `onError`.
+   */
+  prepare(): Promise<void>;
 }
 
 export const webViewFacility = defineFacility<WebViewFacility>('webView');
+
+/** See WebViewFacility.prepare. */
+export const prepareWebViews = (): Promise<void> => webViewFacility.current().prepare();
 
 /** Draws through the implementation installed when it renders. */
 export function WebView(props: WebViewProps): ReactElement {

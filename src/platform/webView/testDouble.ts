@@ -69,6 +69,7 @@ export function createWebViewDouble(): WebViewDouble {
   return {
     WebView,
     BridgedWebView: bridged.BridgedWebView,
+    prepare: () => Promise.resolve(),
     bridged: bridged.double,
     renders,
     handleCalls,

@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 import { config } from '@/config';
@@ -15,6 +15,7 @@ import {
 } from '@/core/navigation/service/transitions';
 import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
 import { sharedHeaderOptions } from './headerOptions';
+import { preloadReaderScreens } from './lazyRegularScreens';
 import { regularRoutes, type RegularRoute } from './regularRoutes';
 import { createTransitionTopTracker } from './transitionTopRoute';
 
@@ -48,8 +49,24 @@ export function RegularAppNavigator() {
     },
     [decidingRoute, store, theme],
   );
+  // Once the first screen is shown, the readers' code loads behind it, so a tap on an edition
+  // waits on none; after a frame, so that the screen's own drawing goes first.
+  const screenListeners = useMemo(() => {
+    let preloaded = false;
+    return ({ route }: { route: { name: string } }) => ({
+      focus: () => {
+        if (preloaded || route.name === INITIAL_MODULE_ROUTER) return;
+        preloaded = true;
+        requestAnimationFrame(() => setTimeout(preloadReaderScreens, 0));
+      },
+    });
+  }, []);
   return (
-    <Stack.Navigator initialRouteName={INITIAL_MODULE_ROUTER} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={INITIAL_MODULE_ROUTER}
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+    >
       {routes.map(screenOf)}
     </Stack.Navigator>
   );

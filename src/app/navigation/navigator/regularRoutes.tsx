@@ -6,38 +6,42 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { InitialModuleRouter } from '@/app/navigation/initialModule/InitialModuleRouter';
 import { EAppRouteName, REDIRECTIONS } from '@/core/enums';
 import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
-import { ArchiveScreen, archiveScreenOptions } from '@/kiosk/screens/Archive';
+import { archiveScreenOptions } from '@/kiosk/screens/Archive/archiveHeader';
 import { HomeScreen, homeScreenOptions } from '@/kiosk/screens/Home';
-import { LaunchScreen } from '@/server/screens/Launch';
-import { LoginScreen } from '@/server/screens/Login';
-import { AlbViewerScreen, albViewerScreenOptions } from '@/reader/screens/AlbViewer';
-import { SectionsScreen, sectionsScreenOptions } from '@/reader/screens/Sections';
-import { ViewerScreen, viewerScreenOptions } from '@/reader/screens/Viewer';
+import { albViewerScreenOptions } from '@/reader/screens/AlbViewer/albViewerHeader';
+import { sectionsScreenOptions } from '@/reader/screens/Sections/sectionsHeader';
+import { viewerScreenOptions } from '@/reader/screens/Viewer/viewerHeader';
 import type {
   RegularRouteName,
   RegularScreenProps,
   RegularStackParamList,
 } from '@/core/navigation/routeParams';
+import { externalWebContentScreenOptions } from '@/engagement/screens/ExternalWebContent/externalWebContentOptions';
 import {
+  AboutSettingsScreen,
+  AccountSettingsScreen,
+  AlbViewerScreen,
+  ArchiveScreen,
+  AutomaticDownloadSettingsScreen,
+  CreditSettingsScreen,
+  DevSettingsScreen,
+  DisplaySettingsScreen,
+  EditionsSettingsScreen,
+  ExternalLinksSettingsScreen,
   ExternalWebContentScreen,
-  externalWebContentScreenOptions,
-} from '@/engagement/screens/ExternalWebContent';
-import { AboutSettingsScreen } from '@/settings/screens/AboutSettings';
-import { AccountSettingsScreen } from '@/settings/screens/AccountSettings';
-import { AutomaticDownloadSettingsScreen } from '@/settings/screens/AutomaticDownloadSettings';
-import { CreditSettingsScreen } from '@/settings/screens/CreditSettings';
-import { DevSettingsScreen } from '@/settings/screens/DevSettings';
-import { DisplaySettingsScreen } from '@/settings/screens/DisplaySettings';
-import { EditionsSettingsScreen } from '@/settings/screens/EditionsSettings';
-import { ExternalLinksSettingsScreen } from '@/settings/screens/ExternalLinks';
-import { FeedbackSettingsScreen } from '@/settings/screens/FeedbackSettings';
-import { HelpSettingsScreen } from '@/settings/screens/HelpSettings';
-import { NotificationSettingsScreen } from '@/settings/screens/NotificationSettings';
-import { OfflineSettingsScreen } from '@/settings/screens/OfflineSettings';
-import { RedirectionScreen } from '@/settings/screens/Redirection';
-import { RegionSettingsScreen } from '@/settings/screens/RegionSettings';
-import { SettingsScreen } from '@/settings/screens/Settings';
-import { WebviewScreen } from '@/settings/screens/Webview';
+  FeedbackSettingsScreen,
+  HelpSettingsScreen,
+  LaunchScreen,
+  LoginScreen,
+  NotificationSettingsScreen,
+  OfflineSettingsScreen,
+  RedirectionScreen,
+  RegionSettingsScreen,
+  SectionsScreen,
+  SettingsScreen,
+  ViewerScreen,
+  WebviewScreen,
+} from './lazyRegularScreens';
 
 type RouteOptions<Name extends RegularRouteName> =
   | StackNavigationOptions
@@ -59,7 +63,10 @@ export type RegularRoute<Name extends RegularRouteName = RegularRouteName> = {
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 
-/** The regular stack's routes in order. Tablets open the account page under "Settings". */
+/**
+ * The regular stack's routes in order. Tablets open the account page under "Settings".
+ * Home draws first and ships with the app's first code; the others load as they are shown.
+ */
 export function regularRoutes() {
   const isTablet = deviceInfo.isTablet();
   const settingsOptions: StackNavigationOptions =

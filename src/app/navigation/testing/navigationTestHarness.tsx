@@ -13,6 +13,7 @@ import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { attachExternalWebContentStore } from '@/engagement/externalWebContent/externalWebContentEnvironment';
 import { createRecordingStore, initialRootState } from '@/app/store/testing/recordingStore';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import * as lazyScreens from '@/app/navigation/navigator/lazyRegularScreens';
 import { watchLastVisitedModule } from '@/core/navigation/appNavigation/watchLastVisitedModule';
 import { BottomMenuBar } from '@/app/navigation/BottomMenuBar';
 import { watchBottomMenuBar } from '@/core/navigation/bottomMenu/bottomMenuFlows';
@@ -130,7 +131,14 @@ export function renderNavigator(store: NavigationTestStore) {
   );
 }
 
-/** Lets the navigator's effects, the start URL read and the bar's flows settle. */
+// The regular screens' code loads when they are first shown, as the app's chunks do.
+const screensLoaded = () =>
+  Promise.all(
+    Object.values(lazyScreens).flatMap((screen) => ('preload' in screen ? [screen.preload()] : [])),
+  );
+
+/** Lets the screens' code load, and the navigator's effects, the start URL read and the bar's flows settle. */
 export async function settle(): Promise<void> {
+  await act(screensLoaded);
   for (let round = 0; round < 5; round++) await act(async () => undefined);
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import {
@@ -27,11 +26,6 @@ type ScreenState = WithUserInfo & {
   devSettings: DevSettingsState;
   externalWebContent: ExternalWebContentState;
 } & Parameters<typeof selectAppLaunchModule>[0];
-
-export const externalWebContentScreenOptions: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-};
 
 /** The route's screen: the live web content with the store's requests to it. */
 export function ExternalWebContentScreen({ navigation, route }: RegularScreenProps<'ExternalWebContent'>) {

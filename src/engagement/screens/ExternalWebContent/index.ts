@@ -1,1 +1,2 @@
-export { ExternalWebContentScreen, externalWebContentScreenOptions } from './ExternalWebContentScreen';
+export { ExternalWebContentScreen } from './ExternalWebContentScreen';
+export { externalWebContentScreenOptions } from './externalWebContentOptions';

@@ -1,12 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserWebView, LOAD_FAILED } from './browser';
+import { browserWebViews, LOAD_FAILED } from './webViews';
 import { BRIDGE_MESSAGE_TYPE, MAX_MESSAGE_LENGTH, bridgedMessage } from './frameBridge';
 import type { WebViewHandle, WebViewProps } from './index';
 import { buildWebPage } from './webPage';
 
-const { WebView } = createBrowserWebView();
+const { WebView } = browserWebViews;
 const PAGE = 'http://localhost:3000/backoffice/banner/';
 
 const envelope = (fields: Record<string, unknown> = {}) => ({

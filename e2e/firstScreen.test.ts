@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import {
+  finishOnboarding,
+  logInAndFindEdition,
+  newProfilePage,
+  PROFILES,
+  queueDownload,
+} from './support/appPage';
+import { artifactPath } from './support/artifacts';
+import { setUpHarness } from './support/harness';
+import { spreadDrawn } from './support/replicaPages';
+
+const harness = setUpHarness();
+
+const LOADED = 60_000;
+
+/** The build's scripts and fonts the page asks for, by file name, until `stop`. */
+function recordLoads(page: Page, origin: string): { scripts: string[]; fonts: string[] } {
+  const loads = { scripts: [] as string[], fonts: [] as string[] };
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin) return;
+    const name = url.pathname.split('/').at(-1) ?? '';
+    if (request.resourceType() === 'script') loads.scripts.push(name);
+    if (request.resourceType() === 'font') loads.fonts.push(name);
+  });
+  return loads;
+}
+
+// Files are named by their module and a content hash: "index-<hash>.js", "inter-latin-400-normal-<hash>.woff2".
+const unhashed = (names: string[]) =>
+  [...new Set(names.map((name) => name.replace(/-[\w-]{8}\.(\w+)$/, '')))].sort();
+
+/**
+ * Counts each animation frame, from now on, that shows neither the selector's elements nor the
+ * loading view. In-page code goes as text: the test runner would name functions written here.
+ */
+function countFramesWithout(page: Page, selector: string): Promise<void> {
+  const wanted = JSON.stringify(`${selector}, [data-testid="loading-view"]`);
+  return page.evaluate(`(() => {
+    window.blankFrames = 0;
+    window.watchingFrames = true;
+    const look = () => {
+      if (!window.watchingFrames) return;
+      if (!document.querySelector(${wanted})) window.blankFrames += 1;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+}
+
+const framesWithout = (page: Page): Promise<number> =>
+  page.evaluate('(() => { window.watchingFrames = false; return window.blankFrames; })()');
+
+describe('the first screen', () => {
+  for (const profile of PROFILES) {
+    test(`${profile.name}: a first start draws its step from the app's first code and its English table, with the faces it draws; Home follows`, async () => {
+      const { context, page, errors } = await newProfilePage(harness.browser, profile, {
+        serviceWorkers: 'block',
+      });
+      const loads = recordLoads(page, new URL(harness.app.url).origin);
+      await page.goto(`${harness.app.url}?device=${profile.device}`);
+      await page.locator('[data-testid^="onboarding-step-"]').waitFor({ timeout: 15_000 });
+      const scriptsBeforeStep = unhashed(loads.scripts);
+      const fontsBeforeStep = unhashed(loads.fonts);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: artifactPath(`first-screen-${profile.name}-onboarding.png`) });
+
+      // No screen that comes later, no other language: those load when they are needed. English
+      // is qvt's language: its texts and its dates (British English).
+      assert.deepEqual(scriptsBeforeStep, ['en', 'en-GB', 'index']);
+      // qvt's main text and titles; its slider, display and sponsor families load where drawn.
+      assert.deepEqual(fontsBeforeStep, [
+        'gelasio-latin-400-normal',
+        'gelasio-latin-700-normal',
+        'inter-latin-400-normal',
+        'inter-latin-700-normal',
+      ]);
+
+      await finishOnboarding(page);
+      await page.getByTestId('bottom-menu-item-1').click();
+      await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: artifactPath(`first-screen-${profile.name}-home.png`) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test(`${profile.name}: a Viewer opened cold shows the loading view under its header until its code is there, then the edition`, async () => {
+      const { context, page, errors } = await newProfilePage(harness.browser, profile, {
+        serviceWorkers: 'block',
+      });
+      // The Viewer's code is held back (its preload behind Home too) until the loading view has been seen.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/\/assets\/Viewer-[\w-]+\.js$/, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+      const edition = await logInAndFindEdition(
+        page,
+        harness.app.url,
+        profile,
+        { publicationTitleFormat: 'NewsPaper' },
+        LOADED,
+      );
+      await queueDownload(page, edition, true);
+
+      const close = page.getByTestId('viewer-close-button');
+      await close.waitFor({ timeout: LOADED });
+      await page.getByTestId('loading-view').waitFor();
+      assert.equal(await page.getByTestId('viewer-screen').count(), 0);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: artifactPath(`first-screen-${profile.name}-viewer-loading.png`) });
+
+      await countFramesWithout(page, '[data-testid="viewer-screen"]');
+      release();
+      await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+      assert.equal(await framesWithout(page), 0, 'a frame showed neither the loading view nor the Viewer');
+      assert.ok(await close.isVisible(), 'the header stays as the Viewer comes');
+      await spreadDrawn(page, LOADED);
+      await page.screenshot({ path: artifactPath(`first-screen-${profile.name}-viewer.png`) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
