@@ -16,13 +16,13 @@ import {
   downloadPageSuccess,
   forceCancelDownloadPublication,
   forceFinishDownloadPublication,
-  increaseReceivedDownloadPublication,
   manifestDownloadError,
   manifestSaveError,
   noPagesInPublicationError,
   setContentUnzipped,
   setNextGenUnzipped,
 } from '@/editions/download/downloadActions';
+import { countedEditionOf } from '@/editions/download/countedFiles';
 import {
   isFailAction,
   selectDownloadPublication,
@@ -38,7 +38,7 @@ import { loadStoredManifest } from '@/editions/manifest/storedManifest';
 export const PERSIST_EVERY_RECEIVED = 10;
 
 const countsProgress = (action: unknown): boolean =>
-  increaseReceivedDownloadPublication.match(action) || forceFinishDownloadPublication.match(action);
+  countedEditionOf(action as UnknownAction) !== undefined || forceFinishDownloadPublication.match(action);
 
 const wakesDownloadedWait = (action: unknown): boolean =>
   countsProgress(action) || isFailAction(action as UnknownAction);
