@@ -123,9 +123,10 @@ const READINESS_ACTIONS = [
 
 /**
  * Completes once the edition's first pages (all when the count is 0), its
- * reader package and its metadata file are there. It looks only after a file
- * action, so its caller tests readiness before; it never fails, its caller
- * stops it.
+ * reader package and its metadata file are there, with the stored manifest it
+ * checked them against, so that the opening need not read it again. It looks
+ * only after a file action, so its caller tests readiness before; it never
+ * fails, its caller stops it.
  */
 export function* waitUntilPublicationCanBeViewed(id: PublicationIdentifier, numberOfPages: number) {
   let manifest: Manifest | null = null;
@@ -134,6 +135,6 @@ export function* waitUntilPublicationCanBeViewed(id: PublicationIdentifier, numb
     if (!manifest) manifest = yield call(loadStoredManifest, id.publicationId);
     if (!manifest) continue;
     const ready: boolean = yield select(selectPublicationIsReady(id, manifest, numberOfPages));
-    if (ready) return;
+    if (ready) return manifest;
   }
 }
