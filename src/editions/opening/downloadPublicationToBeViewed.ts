@@ -9,11 +9,13 @@ import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes'
 import { downloadPublicationStart, finishedDownloadPublication } from '@/editions/download/downloadActions';
 import { selectIsAnyPubOpen, selectPublicationIsReady } from '@/editions/download/downloadSelectors';
 import type { Manifest } from '@/editions/manifest/Manifest';
+import type { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
 import { loadStoredManifest } from '@/editions/manifest/storedManifest';
 import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
 import { publicationEnded } from '@/editions/queues/publicationMatchers';
 import { defaultCatalogueServices, type CatalogueServices } from './catalogueServices';
-import { navigateToPublication } from './navigateToPublication';
+import { readMetadataOnArrival } from './metadataOnArrival';
+import { navigateToPublication, type OpeningReads } from './navigateToPublication';
 
 type OpeningServices = Pick<CatalogueServices, 'isPubQueueEmpty'>;
 
@@ -26,7 +28,7 @@ export function* openPublicationProgressively(
   numberOfPages: number,
   startTime: number,
   services: OpeningServices = defaultCatalogueServices,
-  manifest?: Manifest,
+  reads: OpeningReads = {},
 ) {
   if (!services.isPubQueueEmpty() || selectIsAnyPubOpen()) return;
   AnalyticsService.receivedEvent(EAnalyticsEvent.OPENED_PUBLICATION_PROGRESSIVE, {
@@ -35,7 +37,7 @@ export function* openPublicationProgressively(
     publicationId: id.publicationId,
     numberOfPages,
   });
-  yield call(navigateToPublication, id, manifest);
+  yield call(navigateToPublication, id, reads);
 }
 
 /** Hands the download on and opens the edition once its first pages are there. */
@@ -55,19 +57,28 @@ export function* downloadPublicationToBeViewedFlow(
         yield call(services.checkAndCorrectNextGenDownloadState, manifest.readerVersion);
       const ready: boolean = yield select(selectPublicationIsReady(id, manifest, numberOfPages));
       if (ready) {
-        yield call(openPublicationProgressively, id, numberOfPages, startTime, services, manifest);
+        yield call(openPublicationProgressively, id, numberOfPages, startTime, services, { manifest });
         opened = true;
       }
     }
   }
   yield put(downloadPublicationStart(request));
   if (id.publicationId === '' || opened) return;
+  const metadataRead: Task = yield fork(readMetadataOnArrival, id);
   const checked: Manifest | undefined = yield call(
     services.waitUntilPublicationCanBeViewed,
     id,
     numberOfPages,
   );
-  yield call(openPublicationProgressively, id, numberOfPages, startTime, services, checked);
+  // Still running: the file was there before, or its read has not ended; the opening reads it then.
+  const metadata = metadataRead.isRunning()
+    ? undefined
+    : (metadataRead.result() as PublicationMetadata | null);
+  yield cancel(metadataRead);
+  yield call(openPublicationProgressively, id, numberOfPages, startTime, services, {
+    manifest: checked,
+    metadata,
+  });
 }
 
 /**
