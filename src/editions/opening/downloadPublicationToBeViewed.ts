@@ -9,13 +9,11 @@ import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes'
 import { downloadPublicationStart, finishedDownloadPublication } from '@/editions/download/downloadActions';
 import { selectIsAnyPubOpen, selectPublicationIsReady } from '@/editions/download/downloadSelectors';
 import type { Manifest } from '@/editions/manifest/Manifest';
-import type { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
 import { loadStoredManifest } from '@/editions/manifest/storedManifest';
 import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
 import { publicationEnded } from '@/editions/queues/publicationMatchers';
 import { defaultCatalogueServices, type CatalogueServices } from './catalogueServices';
-import { readMetadataOnArrival } from './metadataOnArrival';
-import { navigateToPublication, type OpeningReads } from './navigateToPublication';
+import { navigateToPublication } from './navigateToPublication';
 
 type OpeningServices = Pick<CatalogueServices, 'isPubQueueEmpty'>;
 
@@ -28,7 +26,7 @@ export function* openPublicationProgressively(
   numberOfPages: number,
   startTime: number,
   services: OpeningServices = defaultCatalogueServices,
-  reads: OpeningReads = {},
+  manifest?: Manifest,
 ) {
   if (!services.isPubQueueEmpty() || selectIsAnyPubOpen()) return;
   AnalyticsService.receivedEvent(EAnalyticsEvent.OPENED_PUBLICATION_PROGRESSIVE, {
@@ -37,7 +35,7 @@ export function* openPublicationProgressively(
     publicationId: id.publicationId,
     numberOfPages,
   });
-  yield call(navigateToPublication, id, reads);
+  yield call(navigateToPublication, id, manifest);
 }
 
 /** Hands the download on and opens the edition once its first pages are there. */
@@ -57,28 +55,19 @@ export function* downloadPublicationToBeViewedFlow(
         yield call(services.checkAndCorrectNextGenDownloadState, manifest.readerVersion);
       const ready: boolean = yield select(selectPublicationIsReady(id, manifest, numberOfPages));
       if (ready) {
-        yield call(openPublicationProgressively, id, numberOfPages, startTime, services, { manifest });
+        yield call(openPublicationProgressively, id, numberOfPages, startTime, services, manifest);
         opened = true;
       }
     }
   }
   yield put(downloadPublicationStart(request));
   if (id.publicationId === '' || opened) return;
-  const metadataRead: Task = yield fork(readMetadataOnArrival, id);
   const checked: Manifest | undefined = yield call(
     services.waitUntilPublicationCanBeViewed,
     id,
     numberOfPages,
   );
-  // Still running: the file was there before, or its read has not ended; the opening reads it then.
-  const metadata = metadataRead.isRunning()
-    ? undefined
-    : (metadataRead.result() as PublicationMetadata | null);
-  yield cancel(metadataRead);
-  yield call(openPublicationProgressively, id, numberOfPages, startTime, services, {
-    manifest: checked,
-    metadata,
-  });
+  yield call(openPublicationProgressively, id, numberOfPages, startTime, services, checked);
 }
 
 /**

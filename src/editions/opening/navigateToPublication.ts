@@ -31,23 +31,21 @@ export async function loadPublicationMetadata(manifest: Manifest): Promise<Publi
   }
 }
 
-/** What a caller has already read for the opening: the stored manifest, and the metadata (null: none usable). */
-export interface OpeningReads {
-  manifest?: Manifest;
-  metadata?: PublicationMetadata | null;
-}
-
-/** Opens the reader at the page where reading starts; an edition without a stored manifest does not open. */
-export function* navigateToPublication(id: PublicationIdentifier, reads: OpeningReads = {}) {
+/**
+ * Opens the reader at the page where reading starts; an edition without a
+ * stored manifest does not open. A caller that has just read the stored
+ * manifest hands it over.
+ */
+export function* navigateToPublication(id: PublicationIdentifier, stored?: Manifest) {
   Logger.log('navigateToPublication', id);
-  const manifest: Manifest | null = reads.manifest ?? (yield call(loadStoredManifest, id.publicationId));
+  const manifest: Manifest | null = stored ?? (yield call(loadStoredManifest, id.publicationId));
   if (!manifest) return;
   // Not in the document: every load sets it.
   manifest.downloadToken = id.downloadToken;
   const readWhereLeftOff: boolean = yield select(selectReadWhereLeftOff);
   const [startPageIndex, metadata]: [number, PublicationMetadata | undefined] = yield all([
     call(getPublicationPageIndex, Number(id.publicationId), readWhereLeftOff),
-    reads.metadata !== undefined ? (reads.metadata ?? undefined) : call(loadPublicationMetadata, manifest),
+    call(loadPublicationMetadata, manifest),
   ]);
   const params: ViewerRouteParams = {
     manifest,

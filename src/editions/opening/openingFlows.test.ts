@@ -213,26 +213,6 @@ describe('downloading an edition to open it', () => {
     ]);
   });
 
-  it.each([
-    ['arrives during the download is read as it arrives', false, true],
-    ['was there before the request is read at the opening', true, false],
-  ])('metadata that %s', async (_case, beforeRequest, readAtArrival) => {
-    const write = () => fileSystem.writeFile(manifest.metadataFilePath, JSON.stringify(metadataDocument));
-    if (beforeRequest) readerAndMetadataArrive();
-    dispatch(downloadAndOpenPublication(request));
-    await settle();
-    if (readAtArrival) await write();
-    if (!beforeRequest) readerAndMetadataArrive();
-    await settle();
-    // What the opening itself would read now.
-    if (readAtArrival) await fileSystem.unlink(manifest.metadataFilePath);
-    else await write();
-    pagesArrive(1, 2);
-    await settle();
-    expect(openings()).toHaveLength(1);
-    expect(openings()[0]?.metadata).toBeInstanceOf(PublicationMetadata);
-  });
-
   it('does not open with fewer than N pages', async () => {
     dispatch(setNumberOfPagesToDownloadBeforeOpening(9999));
     readerAndMetadataArrive();
