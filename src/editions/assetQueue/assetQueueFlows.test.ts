@@ -183,6 +183,22 @@ describe('a plain file', () => {
   });
 });
 
+describe('a file that counts toward no edition', () => {
+  class UncountedFile extends TestFile {
+    override readonly countsTowardProgress = false;
+  }
+
+  it.each([
+    ['a plain file', false, [downloadContentSuccess('A-file')]],
+    ['a package', true, [downloadContentSuccess('A-file'), setContentUnzipped('A-file')]],
+  ])('%s reports its state without a count', async (_case, zip, expected) => {
+    const queue = start(1);
+    if (zip) doubles.zip.script({ files: { 'index.html': '<html>' } });
+    await add(queue, new UncountedFile(A, 'file', { zip }));
+    expect(reports(queue)).toEqual(expected);
+  });
+});
+
 describe('a file that a completed transfer left missing on Android', () => {
   beforeEach(() => doubles.deviceInfo.useProfile('android-phone'));
 
