@@ -6,9 +6,9 @@ import {
   downloadContentFail,
   downloadContentSuccess,
   handleGracefulDownload,
-  increaseReceivedDownloadPublication,
   setContentUnzipped,
 } from '@/editions/download/downloadActions';
+import { countedEditionOf } from '@/editions/download/countedFiles';
 import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
 import { fileSystem } from '@/platform/fileSystem';
 import { ZipError, type ZipErrorCode } from '@/platform/zip';
@@ -151,10 +151,7 @@ describe('a plain file', () => {
     await add(queue, file);
     expect(downloader.transfers[0]?.cancelable).toBe(false);
     await downloader.finish('A-page');
-    expect(reports(queue)).toEqual([
-      increaseReceivedDownloadPublication(A),
-      downloadContentSuccess('A-page'),
-    ]);
+    expect(reports(queue)).toEqual([downloadContentSuccess('A-page', A)]);
   });
 
   it.each([
@@ -169,9 +166,7 @@ describe('a plain file', () => {
     queue.actions.length = 0;
     await add(queue, file);
     expect(downloader.started).toHaveLength(transfers);
-    expect(reports(queue)).toEqual(
-      transfers === 0 ? [] : [increaseReceivedDownloadPublication(A), downloadContentSuccess('A-page')],
-    );
+    expect(reports(queue)).toEqual(transfers === 0 ? [] : [downloadContentSuccess('A-page', A)]);
   });
 
   it('reports a failed transfer through its failure action and the worker goes on', async () => {
@@ -183,9 +178,24 @@ describe('a plain file', () => {
     await add(queue, new TestFile(A, 'good'));
     expect(reports(queue)).toEqual([
       downloadContentFail({ id: 'A-bad', error: failure }),
-      increaseReceivedDownloadPublication(A),
-      downloadContentSuccess('A-good'),
+      downloadContentSuccess('A-good', A),
     ]);
+  });
+});
+
+describe('a file that counts toward no edition', () => {
+  class UncountedFile extends TestFile {
+    override readonly countsTowardProgress = false;
+  }
+
+  it.each([
+    ['a plain file', false, [downloadContentSuccess('A-file')]],
+    ['a package', true, [downloadContentSuccess('A-file'), setContentUnzipped('A-file')]],
+  ])('%s reports its state without a count', async (_case, zip, expected) => {
+    const queue = start(1);
+    if (zip) doubles.zip.script({ files: { 'index.html': '<html>' } });
+    await add(queue, new UncountedFile(A, 'file', { zip }));
+    expect(reports(queue)).toEqual(expected);
   });
 });
 
@@ -202,9 +212,7 @@ describe('a file that a completed transfer left missing on Android', () => {
     await add(queue, new TestFile(A, 'page'));
     expect(downloader.started).toHaveLength(transfers);
     expect(reports(queue).map((action) => action.type)).toEqual(
-      succeeds
-        ? [increaseReceivedDownloadPublication.type, downloadContentSuccess.type]
-        : [downloadContentFail.type],
+      succeeds ? [downloadContentSuccess.type] : [downloadContentFail.type],
     );
   });
 
@@ -214,10 +222,7 @@ describe('a file that a completed transfer left missing on Android', () => {
     downloader.writeNothingTimes = 1;
     await add(queue, new TestFile(A, 'page'));
     expect(downloader.started).toHaveLength(1);
-    expect(reports(queue)).toEqual([
-      increaseReceivedDownloadPublication(A),
-      downloadContentSuccess('A-page'),
-    ]);
+    expect(reports(queue)).toEqual([downloadContentSuccess('A-page', A)]);
   });
 });
 
@@ -231,11 +236,7 @@ describe('a zip package', () => {
     await add(queue, file);
     expect(doubles.zip.calls).toEqual([{ zipPath: file.resultingPath, targetFolder: file.zipPath }]);
     expect(await fileSystem.exists(file.resultingPath)).toBe(false);
-    expect(reports(queue)).toEqual([
-      downloadContentSuccess('A-content'),
-      increaseReceivedDownloadPublication(A),
-      setContentUnzipped('A-content'),
-    ]);
+    expect(reports(queue)).toEqual([downloadContentSuccess('A-content'), setContentUnzipped('A-content', A)]);
   });
 
   it.each([
@@ -252,9 +253,7 @@ describe('a zip package', () => {
     expect(downloader.started).toHaveLength(transfers);
     expect(doubles.zip.calls).toHaveLength(transfers);
     expect(reports(queue).map((action) => action.type)).toEqual(
-      transfers === 0
-        ? []
-        : [downloadContentSuccess.type, increaseReceivedDownloadPublication.type, setContentUnzipped.type],
+      transfers === 0 ? [] : [downloadContentSuccess.type, setContentUnzipped.type],
     );
   });
 
@@ -268,8 +267,7 @@ describe('a zip package', () => {
     expect(reports(queue)).toEqual([
       downloadContentSuccess('A-content'),
       downloadContentSuccess('A-content'),
-      increaseReceivedDownloadPublication(A),
-      setContentUnzipped('A-content'),
+      setContentUnzipped('A-content', A),
     ]);
   });
 
@@ -281,7 +279,7 @@ describe('a zip package', () => {
     doubles.zip.script({ error: 'CORRUPT' });
     await add(queue, file);
     expect(downloader.started).toEqual(['A-content']);
-    expect(reports(queue).at(-1)).toEqual(setContentUnzipped('A-content'));
+    expect(reports(queue).at(-1)).toEqual(setContentUnzipped('A-content', A));
   });
 
   it('whose second extraction fails fails with the extraction error', async () => {
@@ -292,7 +290,7 @@ describe('a zip package', () => {
     expect(downloadContentFail.match(failure!) && failure.payload.error).toBeInstanceOf(ZipError);
     expect(downloadContentFail.match(failure!) && (failure.payload.error as ZipError).code).toBe('TOO_LARGE');
     expect(reports(queue).some(setContentUnzipped.match)).toBe(false);
-    expect(reports(queue).some(increaseReceivedDownloadPublication.match)).toBe(false);
+    expect(reports(queue).some((action) => countedEditionOf(action) !== undefined)).toBe(false);
   });
 
   it.each<[string, ZipErrorCode[], number]>([
@@ -322,7 +320,7 @@ describe('a zip package', () => {
     const queue = start(1);
     doubles.fileSystem.failNext('unlink', new Error('busy'));
     await add(queue, zipFile());
-    expect(reports(queue).at(-1)).toEqual(setContentUnzipped('A-content'));
+    expect(reports(queue).at(-1)).toEqual(setContentUnzipped('A-content', A));
   });
 });
 

@@ -51,6 +51,10 @@ async function transfer(element: DownloadableElement, downloader: AssetFileDownl
   }
 }
 
+/** The edition a finished file counts toward: its state and its count go in one action. */
+const countedFor = (element: DownloadableElement): PublicationIdentifier | undefined =>
+  element.countsTowardProgress ? element.pubIdentifier : undefined;
+
 /** Fetches the file unless its record and the file say it is there; counted files raise the edition's progress. */
 function* fetchStep(
   element: DownloadableElement,
@@ -63,10 +67,7 @@ function* fetchStep(
     if (present) return;
   }
   yield call(transfer, element, downloader);
-  if (counted && element.increaseReceivedDownloadPublication) {
-    yield put(element.increaseReceivedDownloadPublication(element.pubIdentifier));
-  }
-  yield put(element.finishedDownloadAction(element.stateId));
+  yield put(element.finishedDownloadAction(element.stateId, counted ? countedFor(element) : undefined));
 }
 
 async function deleteExtractedZip(path: string): Promise<void> {
@@ -109,10 +110,7 @@ function* fetchAndUnzip(
     yield call(unpack, element.resultingPath, zipPath);
   }
   yield call(deleteExtractedZip, element.resultingPath);
-  if (element.increaseReceivedDownloadPublication) {
-    yield put(element.increaseReceivedDownloadPublication(element.pubIdentifier));
-  }
-  yield put(element.unzipAction(element.stateId));
+  yield put(element.unzipAction(element.stateId, countedFor(element)));
 }
 
 function* handleElement(element: DownloadableElement, downloader: AssetFileDownloader) {

@@ -17,7 +17,7 @@ export interface GracefulManifest extends EditionManifest {
 /** Put behind all files of an edition; it never counts toward the progress and is never fetched. */
 export class DownloadableGracefulElement extends DownloadableElement {
   readonly manifest: GracefulManifest;
-  override readonly increaseReceivedDownloadPublication = undefined;
+  override readonly countsTowardProgress = false;
   override readonly priority: number;
   override readonly subPriority: number;
 

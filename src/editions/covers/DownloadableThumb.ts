@@ -38,7 +38,7 @@ export function credentialPatternOrigins(credentials: DownloadCredentials | unde
  */
 export class DownloadableThumb extends DownloadableElement {
   readonly version: CatalogueValue;
-  override readonly increaseReceivedDownloadPublication = undefined;
+  override readonly countsTowardProgress = false;
 
   constructor(contentPackageId: string, thumbnailPublicationPageId: CatalogueValue, version: CatalogueValue) {
     super(

@@ -36,6 +36,7 @@ export const setTotalDownloadPublication = createAction<{
   id: PublicationIdentifier;
   payload: { total: number; received: number };
 }>('SET_TOTAL_DOWNLOAD_PUBLICATION');
+/** One more file of the edition received, alone; the asset queue counts a file in its success or unpacking. */
 export const increaseReceivedDownloadPublication = createAction<PublicationIdentifier>(
   'INCREASE_RECEIVED_DOWNLOAD_PUBLICATION',
 );
@@ -77,29 +78,52 @@ export const triggerAutomaticDownload = createAction<AutomaticDownloadTrigger>('
 
 // Edition files: success and unzipped carry the state id, failure {id, error}.
 
-/** With a card id, the same file is also that page's card preview: one transfer marks both. */
-export const downloadPageSuccess = createAction('DL_PAGE_SUCCESS', (stateId: string, cardId?: string) => ({
-  payload: stateId,
-  meta: cardId === undefined ? undefined : { cardId },
-}));
+/**
+ * What a file's success or unpacking may say besides its state id. `countedFor`
+ * names the edition whose received count the file raises, so that a file's
+ * state and its share of the progress change in one action.
+ */
+export interface FileDoneMeta {
+  countedFor?: PublicationIdentifier;
+  /** A page preview that is also this card's preview: one transfer marks both. */
+  cardId?: string;
+}
+
+function fileDone(stateId: string, meta: FileDoneMeta) {
+  const { countedFor, cardId } = meta;
+  const given: FileDoneMeta = {
+    ...(cardId !== undefined && { cardId }),
+    ...(countedFor !== undefined && { countedFor }),
+  };
+  return { payload: stateId, meta: Object.keys(given).length === 0 ? undefined : given };
+}
+
+const stateIdDone = (stateId: string, countedFor?: PublicationIdentifier) =>
+  fileDone(stateId, { countedFor });
+
+export const downloadPageSuccess = createAction(
+  'DL_PAGE_SUCCESS',
+  (stateId: string, cardId?: string, countedFor?: PublicationIdentifier) =>
+    fileDone(stateId, { cardId, countedFor }),
+);
 export const downloadPageFail = createAction<FileFailure>('DL_PAGE_FAIL');
 export const deletePagesForPublication = createAction<string>('DELETE_PAGES_FOR_PUBLICATION');
 export const downloadPageReset = createAction('DL_PAGE_RESET');
 
-export const downloadCardSuccess = createAction<string>('DL_CARD_SUCCESS');
+export const downloadCardSuccess = createAction('DL_CARD_SUCCESS', stateIdDone);
 export const downloadCardFail = createAction<FileFailure>('DL_CARD_FAIL');
 export const deleteCardsForPublication = createAction<string>('DELETE_CARDS_FOR_PUBLICATION');
 export const downloadCardReset = createAction('DL_CARD_RESET');
 
-export const downloadContentSuccess = createAction<string>('DL_CONTENT_SUCCESS');
+export const downloadContentSuccess = createAction('DL_CONTENT_SUCCESS', stateIdDone);
 export const downloadContentFail = createAction<FileFailure>('DL_CONTENT_FAIL');
-export const setContentUnzipped = createAction<string>('SET_CONTENT_UNZIPPED');
+export const setContentUnzipped = createAction('SET_CONTENT_UNZIPPED', stateIdDone);
 export const deleteContentForPublication = createAction<string>('DELETE_CONTENT_FOR_PUBLICATION');
 export const downloadContentReset = createAction('DL_CONTENT_RESET');
 
-export const downloadNextGenSuccess = createAction<string>('DL_NG_SUCCESS');
+export const downloadNextGenSuccess = createAction('DL_NG_SUCCESS', stateIdDone);
 export const downloadNextGenFail = createAction<FileFailure>('DL_NG_FAIL');
-export const setNextGenUnzipped = createAction<string>('SET_NG_UNZIPPED');
+export const setNextGenUnzipped = createAction('SET_NG_UNZIPPED', stateIdDone);
 /** Payload: the reader version. */
 export const deleteNextGen = createAction<string>('DELETE_NG');
 export const downloadNextGenReset = createAction('DL_NG_RESET');

@@ -101,6 +101,66 @@ describe('the progress records', () => {
   });
 });
 
+describe('a file counted in its own action', () => {
+  const counting = () => [
+    A.setDownloadPublicationStart(P),
+    A.setTotalDownloadPublication({ id: P, payload: { total: 9, received: 2 } }),
+  ];
+
+  const page = '12-page-3.pdf';
+  const preview = '12-preview-3.jpg';
+  const zip = '12-9.zip';
+  const count = A.increaseReceivedDownloadPublication(P);
+  // Each row: what came before, the count and the file's action as the queue once sent them, and the one action now.
+  it.each<[string, UnknownAction[], UnknownAction[], UnknownAction]>([
+    ['a page file', [], [count, A.downloadPageSuccess(page)], A.downloadPageSuccess(page, undefined, P)],
+    [
+      'a page preview that is also its card',
+      [],
+      [count, A.downloadPageSuccess(preview, '12-3')],
+      A.downloadPageSuccess(preview, '12-3', P),
+    ],
+    ['a card', [], [count, A.downloadCardSuccess('12-3')], A.downloadCardSuccess('12-3', P)],
+    [
+      'a content item',
+      [],
+      [count, A.downloadContentSuccess('12-81.jpg')],
+      A.downloadContentSuccess('12-81.jpg', P),
+    ],
+    [
+      'an unpacked content package',
+      [A.downloadContentSuccess(zip)],
+      [count, A.setContentUnzipped(zip)],
+      A.setContentUnzipped(zip, P),
+    ],
+    [
+      'an unpacked reader package',
+      [A.downloadNextGenSuccess('4.2')],
+      [count, A.setNextGenUnzipped('4.2')],
+      A.setNextGenUnzipped('4.2', P),
+    ],
+  ])('%s ends in the state of the count and the file action apart', (_case, earlier, apart, merged) => {
+    const before = run([...counting(), ...earlier]);
+    const after = run([merged], before);
+    expect(after).toStrictEqual(run(apart, before));
+    expect(after.publications['12']?.received).toBe(3);
+  });
+
+  it('counts only toward an edition that has a record', () => {
+    const before = initial();
+    const after = downloadReducer(before, A.downloadContentSuccess('12-81.jpg', P));
+    expect(after.publications).toBe(before.publications);
+    expect(after.contentItems).toStrictEqual({ '12-81.jpg': { isDownloaded: true } });
+  });
+
+  it('without an edition changes the file alone', () => {
+    const before = run(counting());
+    const after = downloadReducer(before, A.downloadPageSuccess('12-page-3.pdf'));
+    expect(after.publications).toBe(before.publications);
+    expect(after.pages).toStrictEqual({ '12-page-3.pdf': { isDownloaded: true } });
+  });
+});
+
 describe('the file states', () => {
   const families = [
     [

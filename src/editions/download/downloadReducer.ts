@@ -33,7 +33,6 @@ import {
   downloadPublicationThumbSuccess,
   downloadReset,
   finishedDownloadPublication,
-  increaseReceivedDownloadPublication,
   removeDownloadInProgress,
   removeFailedConfirmDownload,
   removePublicationStatus,
@@ -43,6 +42,7 @@ import {
   setPublicationFailedDownload,
   setTotalDownloadPublication,
 } from './downloadActions';
+import { countedEditionOf } from './countedFiles';
 import {
   confirmQueueDefaultState,
   type AssetDownloadState,
@@ -135,8 +135,8 @@ function downloadCardReducer(
   action: UnknownAction,
 ): Entries<AssetDownloadState> {
   const next = cardsReducer(state, action);
-  if (!downloadPageSuccess.match(action) || action.meta === undefined) return next;
-  return { ...next, [action.meta.cardId]: { isDownloaded: true } };
+  const cardId = downloadPageSuccess.match(action) ? action.meta?.cardId : undefined;
+  return cardId === undefined ? next : { ...next, [cardId]: { isDownloaded: true } };
 }
 
 const downloadContentReducer = fileStatesReducer('contentItems', {
@@ -226,8 +226,9 @@ function downloadPublicationsReducer(
     const { total, received } = action.payload.payload;
     return updateEntry(state, action.payload.id, (entry) => ({ ...entry, total, received }));
   }
-  if (increaseReceivedDownloadPublication.match(action)) {
-    return updateExisting(state, action.payload, (entry) => ({
+  const counted = countedEditionOf(action);
+  if (counted !== undefined) {
+    return updateExisting(state, counted, (entry) => ({
       ...entry,
       received: (entry.received ?? 0) + 1,
     }));

@@ -1,13 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
-import { increaseReceivedDownloadPublication } from '@/editions/download/downloadActions';
 import type { AssetDownloadState } from '@/editions/download/downloadState';
 import { selectContentDownload } from '@/editions/download/downloadSelectors';
 import { currentEditionsState } from '@/editions/editionsStore';
 import { assertWithinDataDir } from '@/editions/files/dataDirGuard';
 
-/** Dispatched with the file's state id when the file is in place or unpacked. */
-export type StateIdActionCreator = (stateId: string) => UnknownAction;
+/**
+ * Dispatched with the file's state id when the file is in place or unpacked;
+ * with the edition's identifier when that action also counts the file toward
+ * the edition's progress.
+ */
+export type StateIdActionCreator = (stateId: string, countedFor?: PublicationIdentifier) => UnknownAction;
 /** Dispatched with the file's state id and the failure. */
 export type FailActionCreator = (failure: { id: string; error: unknown }) => UnknownAction;
 
@@ -27,9 +30,8 @@ export class DownloadableElement {
   /** Set for a zip package, which is unpacked into this folder. */
   readonly zipPath?: string;
   cancelable = true;
-  /** Counts the file toward the edition's progress; elements that do not count remove it. */
-  increaseReceivedDownloadPublication?: typeof increaseReceivedDownloadPublication =
-    increaseReceivedDownloadPublication;
+  /** The file counts toward the edition's progress; covers and the graceful element do not. */
+  readonly countsTowardProgress: boolean = true;
   priority = 0;
   subPriority = 0;
   /** The edition's opening waits for the file: it is taken before every file that is not. */

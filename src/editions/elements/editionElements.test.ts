@@ -151,7 +151,7 @@ describe('the kinds of downloadable elements', () => {
         cancelable,
       });
       expect(element.zipPath).toBe(zipPath);
-      expect(element.increaseReceivedDownloadPublication).toBe(A.increaseReceivedDownloadPublication);
+      expect(element.countsTowardProgress).toBe(true);
     },
   );
 

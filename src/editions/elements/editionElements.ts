@@ -173,7 +173,7 @@ export class DownloadablePageAsset extends DownloadableElement {
     return downloadPageFail;
   }
   override get finishedDownloadAction(): StateIdActionCreator {
-    return downloadPageSuccess;
+    return (stateId, countedFor) => downloadPageSuccess(stateId, undefined, countedFor);
   }
 }
 
@@ -207,7 +207,7 @@ export class DownloadablePagePreview extends DownloadablePageAsset {
       : page;
   }
   override get finishedDownloadAction(): StateIdActionCreator {
-    return (stateId: string) => downloadPageSuccess(stateId, this.cardId);
+    return (stateId, countedFor) => downloadPageSuccess(stateId, this.cardId, countedFor);
   }
 }
 

@@ -17,7 +17,7 @@ export interface CatalogueServices {
   /** Archives the edition and drops its cover and its catalogue entry. */
   removePublication(id: PublicationIdentifier): unknown;
   checkAndCorrectNextGenDownloadState(readerVersion: string): unknown;
-  /** Ends once the first pages can be shown; has no failure exit. */
+  /** Ends once the first pages can be shown, with the stored manifest when it read one; has no failure exit. */
   waitUntilPublicationCanBeViewed(id: PublicationIdentifier, numberOfPages: number): unknown;
   /** No further edition waits for its download. */
   isPubQueueEmpty(): boolean;

@@ -26,6 +26,7 @@ export function* openPublicationProgressively(
   numberOfPages: number,
   startTime: number,
   services: OpeningServices = defaultCatalogueServices,
+  manifest?: Manifest,
 ) {
   if (!services.isPubQueueEmpty() || selectIsAnyPubOpen()) return;
   AnalyticsService.receivedEvent(EAnalyticsEvent.OPENED_PUBLICATION_PROGRESSIVE, {
@@ -34,7 +35,7 @@ export function* openPublicationProgressively(
     publicationId: id.publicationId,
     numberOfPages,
   });
-  yield call(navigateToPublication, id);
+  yield call(navigateToPublication, id, manifest);
 }
 
 /** Hands the download on and opens the edition once its first pages are there. */
@@ -54,15 +55,19 @@ export function* downloadPublicationToBeViewedFlow(
         yield call(services.checkAndCorrectNextGenDownloadState, manifest.readerVersion);
       const ready: boolean = yield select(selectPublicationIsReady(id, manifest, numberOfPages));
       if (ready) {
-        yield call(openPublicationProgressively, id, numberOfPages, startTime, services);
+        yield call(openPublicationProgressively, id, numberOfPages, startTime, services, manifest);
         opened = true;
       }
     }
   }
   yield put(downloadPublicationStart(request));
   if (id.publicationId === '' || opened) return;
-  yield call(services.waitUntilPublicationCanBeViewed, id, numberOfPages);
-  yield call(openPublicationProgressively, id, numberOfPages, startTime, services);
+  const checked: Manifest | undefined = yield call(
+    services.waitUntilPublicationCanBeViewed,
+    id,
+    numberOfPages,
+  );
+  yield call(openPublicationProgressively, id, numberOfPages, startTime, services, checked);
 }
 
 /**

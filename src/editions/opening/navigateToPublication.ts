@@ -1,4 +1,4 @@
-import { call, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 import { EAppRouteName } from '@/core/enums';
 import { Logger } from '@/core/logger/Logger';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -31,20 +31,22 @@ export async function loadPublicationMetadata(manifest: Manifest): Promise<Publi
   }
 }
 
-/** Opens the reader at the page where reading starts; an edition without a stored manifest does not open. */
-export function* navigateToPublication(id: PublicationIdentifier) {
+/**
+ * Opens the reader at the page where reading starts; an edition without a
+ * stored manifest does not open. A caller that has just read the stored
+ * manifest hands it over.
+ */
+export function* navigateToPublication(id: PublicationIdentifier, stored?: Manifest) {
   Logger.log('navigateToPublication', id);
-  const manifest: Manifest | null = yield call(loadStoredManifest, id.publicationId);
+  const manifest: Manifest | null = stored ?? (yield call(loadStoredManifest, id.publicationId));
   if (!manifest) return;
   // Not in the document: every load sets it.
   manifest.downloadToken = id.downloadToken;
   const readWhereLeftOff: boolean = yield select(selectReadWhereLeftOff);
-  const startPageIndex: number = yield call(
-    getPublicationPageIndex,
-    Number(id.publicationId),
-    readWhereLeftOff,
-  );
-  const metadata: PublicationMetadata | undefined = yield call(loadPublicationMetadata, manifest);
+  const [startPageIndex, metadata]: [number, PublicationMetadata | undefined] = yield all([
+    call(getPublicationPageIndex, Number(id.publicationId), readWhereLeftOff),
+    call(loadPublicationMetadata, manifest),
+  ]);
   const params: ViewerRouteParams = {
     manifest,
     id,

@@ -7,7 +7,7 @@ import { setNumberOfPagesToDownloadBeforeOpening } from '@/core/devSettings/devS
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import type { FakeNavigator } from '@/core/navigation/service/testing/fakeNavigator';
 import { setReadWhereLeftOff } from '@/core/preferences/preferencesActions';
-import { storePublicationManifestData } from '@/core/storage/manifestStorage';
+import { removePublicationManifest, storePublicationManifestData } from '@/core/storage/manifestStorage';
 import { storePublicationLastReadPageIndex } from '@/core/storage/readingPositionStorage';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import { showPublication } from '@/editions/catalogue/contentPackagePublicationsActions';
@@ -211,6 +211,18 @@ describe('downloading an edition to open it', () => {
         numberOfPages: pages,
       },
     ]);
+  });
+
+  it('opens with the manifest its wait read, without reading it again', async () => {
+    dispatch(downloadAndOpenPublication(request));
+    await settle();
+    readerAndMetadataArrive();
+    await settle();
+    await removePublicationManifest(PUB_ID);
+    pagesArrive(1, 2);
+    await settle();
+    expect(openings()).toHaveLength(1);
+    expect(openings()[0]?.manifest.publicationIdentifier).toEqual(id);
   });
 
   it('does not open with fewer than N pages', async () => {

@@ -23,6 +23,7 @@ import {
   manifestDownloadError,
   manifestSaveError,
   noPagesInPublicationError,
+  setContentUnzipped,
   setNextGenUnzipped,
   setTotalDownloadPublication,
 } from '@/editions/download/downloadActions';
@@ -158,21 +159,29 @@ describe('the wait until an edition is downloaded', () => {
     expect(wait.failure()).toEqual([D.D02001]);
   });
 
-  it('completes when the count reaches the total, then drops the edition’s file states', async () => {
-    const wait = startWait(P123, progress(28));
-    flows.store.dispatch(increaseReceivedDownloadPublication(P123));
-    await settle();
-    expect(wait.task.isRunning()).toBe(true);
-    flows.store.dispatch(increaseReceivedDownloadPublication(P123));
-    await wait.result;
-    expect(wait.failure()).toBeUndefined();
-    expect(flows.actions.slice(-3)).toEqual([
-      deletePagesForPublication('123'),
-      deleteContentForPublication('123'),
-      deleteCardsForPublication('123'),
-    ]);
-    expect(flows.store.getState().download.pages).toEqual({});
-  });
+  it.each([
+    ['a count alone', () => increaseReceivedDownloadPublication(P123)],
+    ['a file counted in its success', () => downloadContentSuccess('123-81.jpg', P123)],
+    ['a package counted in its unpacking', () => setContentUnzipped('123-9.zip', P123)],
+  ])(
+    'completes when the count reaches the total by %s, then drops the edition’s file states',
+    async (_case, counted) => {
+      const wait = startWait(P123, progress(28));
+      flows.store.dispatch(counted());
+      await settle();
+      expect(wait.task.isRunning()).toBe(true);
+      flows.store.dispatch(counted());
+      await wait.result;
+      expect(wait.failure()).toBeUndefined();
+      expect(flows.actions.slice(-3)).toEqual([
+        deletePagesForPublication('123'),
+        deleteContentForPublication('123'),
+        deleteCardsForPublication('123'),
+      ]);
+      expect(flows.store.getState().download.pages).toEqual({});
+      expect(flows.store.getState().download.contentItems).toEqual({});
+    },
+  );
 
   it('completes on the graceful finish, which set the count to the total first', async () => {
     const wait = startWait(P123, progress(3));

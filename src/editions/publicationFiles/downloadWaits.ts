@@ -16,13 +16,13 @@ import {
   downloadPageSuccess,
   forceCancelDownloadPublication,
   forceFinishDownloadPublication,
-  increaseReceivedDownloadPublication,
   manifestDownloadError,
   manifestSaveError,
   noPagesInPublicationError,
   setContentUnzipped,
   setNextGenUnzipped,
 } from '@/editions/download/downloadActions';
+import { countedEditionOf } from '@/editions/download/countedFiles';
 import {
   isFailAction,
   selectDownloadPublication,
@@ -38,7 +38,7 @@ import { loadStoredManifest } from '@/editions/manifest/storedManifest';
 export const PERSIST_EVERY_RECEIVED = 10;
 
 const countsProgress = (action: unknown): boolean =>
-  increaseReceivedDownloadPublication.match(action) || forceFinishDownloadPublication.match(action);
+  countedEditionOf(action as UnknownAction) !== undefined || forceFinishDownloadPublication.match(action);
 
 const wakesDownloadedWait = (action: unknown): boolean =>
   countsProgress(action) || isFailAction(action as UnknownAction);
@@ -123,9 +123,10 @@ const READINESS_ACTIONS = [
 
 /**
  * Completes once the edition's first pages (all when the count is 0), its
- * reader package and its metadata file are there. It looks only after a file
- * action, so its caller tests readiness before; it never fails, its caller
- * stops it.
+ * reader package and its metadata file are there, with the stored manifest it
+ * checked them against, so that the opening need not read it again. It looks
+ * only after a file action, so its caller tests readiness before; it never
+ * fails, its caller stops it.
  */
 export function* waitUntilPublicationCanBeViewed(id: PublicationIdentifier, numberOfPages: number) {
   let manifest: Manifest | null = null;
@@ -134,6 +135,6 @@ export function* waitUntilPublicationCanBeViewed(id: PublicationIdentifier, numb
     if (!manifest) manifest = yield call(loadStoredManifest, id.publicationId);
     if (!manifest) continue;
     const ready: boolean = yield select(selectPublicationIsReady(id, manifest, numberOfPages));
-    if (ready) return;
+    if (ready) return manifest;
   }
 }
