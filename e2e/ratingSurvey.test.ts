@@ -37,7 +37,7 @@ const records = (page: Page) => hooks<SurveyRecords>(page, 'hooks.surveyRecords(
  * Reads of other editions in the last minutes, as earlier runs would have
  * left them, written from a page of the app's origin before the app starts.
  */
-// With the web content's read of the day (qvt starts on it), the edition opened is the tenth read.
+// With the web content's read of the day, the edition opened is the tenth read.
 const EARLIER_READS = 8;
 
 async function seedEarlierReads(context: BrowserContext, appUrl: string, now: number): Promise<void> {
@@ -104,7 +104,7 @@ async function closeEdition(page: Page): Promise<void> {
   await page.getByTestId('viewer-screen').waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
-/** A first start with eight earlier reads, the web content's of the day and the session's survey probability at 100 percent, then an edition opened. */
+/** A first start with eight earlier reads and the session's survey probability at 100 percent, a visit to the web content (its read of the day), then an edition opened. */
 async function startReading(profile: Profile) {
   harness.backOffice.control.setSessionReply({ rateMyAppDisplayProbability: 100 });
   const now = Date.now();
@@ -118,6 +118,16 @@ async function startReading(profile: Profile) {
     { publicationTitleFormat: 'NewsPaper' },
     LOADED,
   );
+  // The web content records its read once it is shown: the start left it for the newspaper
+  // before its code had loaded, so the reader visits it, then goes back to the newspaper.
+  await opened.page.getByTestId('bottom-menu-item-0').click();
+  await opened.page.getByTestId('external-web-content-screen').waitFor({ timeout: LOADED });
+  await waitFor(opened.page, "the web content's read", async () => {
+    const { readEvents } = await records(opened.page);
+    return Object.keys(readEvents).length > EARLIER_READS ? true : undefined;
+  });
+  await opened.page.getByTestId('bottom-menu-item-1').click();
+  await opened.page.getByTestId('home-screen').waitFor();
   await openEdition(opened.page, edition);
   const { readEvents } = await records(opened.page);
   assert.equal(Object.keys(readEvents).length, 10);

@@ -6,7 +6,7 @@
 // E2E_SHARDS shards side by side (2 unless told), each shard with a back-office
 // port, a build folder and a Vite cache of its own, a file at a time.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, readdirSync, statSync } from 'node:fs';
+import { cpSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { scratchBuildFolder } from './buildFolders.mjs';
@@ -43,6 +43,8 @@ function run(command, args) {
 function shardEnv(index) {
   if (index === 0) return env;
   const dist = `${outDir}-shard${index}`;
+  // An earlier run's files would stay beside this build's.
+  rmSync(dist, { recursive: true, force: true });
   cpSync(outDir, dist, { recursive: true });
   return {
     ...env,

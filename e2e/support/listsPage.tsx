@@ -20,10 +20,10 @@ import SelectionList from '@/components/SelectionList';
 import TextButton from '@/components/TextButton';
 import TextListItem from '@/components/TextListItem';
 import Toggle from '@/components/Toggle';
-import { buildAppConfig, installAppConfig } from '@/config';
+import { buildAppConfig, config, installAppConfig } from '@/config';
 import { ChevronRight } from '@/config/icons';
 import { clientTheme } from '@/config/themes';
-import { TranslationService } from '@/config/translations/TranslationService';
+import { loadRunTranslations, TranslationService } from '@/config/translations/TranslationService';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
 
@@ -281,9 +281,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
 });
 
-try {
+// The app's start loads its language tables before it draws; so does this page.
+async function start(): Promise<void> {
   installBrowserFacilities();
   installAppConfig(buildAppConfig(buildConfig));
+  await loadRunTranslations(config.defaultLanguage);
   loadThemeFonts();
   window.listsPage = { presses };
   createRoot(document.getElementById('root')!).render(
@@ -291,6 +293,8 @@ try {
       <Lists />
     </ThemeProvider>,
   );
-} catch (error) {
-  window.listsPageError = error instanceof Error ? error.message : String(error);
 }
+
+start().catch((error: unknown) => {
+  window.listsPageError = error instanceof Error ? error.message : String(error);
+});

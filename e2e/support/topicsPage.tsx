@@ -8,7 +8,7 @@ import createSagaMiddleware from 'redux-saga';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 import { loadThemeFonts } from '@/app/start/loadFonts';
-import { buildAppConfig, installAppConfig } from '@/config';
+import { buildAppConfig, config, installAppConfig } from '@/config';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { clientTheme } from '@/config/themes';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
@@ -21,6 +21,7 @@ import {
   type PushServiceState,
 } from '@/engagement/pushNotifications/PushNotificationService';
 import PushNotificationTopicSettings from '@/engagement/pushNotifications/topicSettings/PushNotificationTopicSettings';
+import { loadRunTranslations } from '@/config/translations/TranslationService';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
 
@@ -33,9 +34,11 @@ declare global {
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
 
-try {
+// The app's start loads its language tables before it draws; so does this page.
+async function start(): Promise<void> {
   installBrowserFacilities();
   installAppConfig(buildAppConfig(buildConfig));
+  await loadRunTranslations(config.defaultLanguage);
   loadThemeFonts();
   ConnectivityService.init();
   const sagas = createSagaMiddleware();
@@ -66,6 +69,8 @@ try {
       </ThemeProvider>
     </Provider>,
   );
-} catch (error) {
-  window.topicsPageError = error instanceof Error ? error.message : String(error);
 }
+
+start().catch((error: unknown) => {
+  window.topicsPageError = error instanceof Error ? error.message : String(error);
+});
