@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from 'styled-components/native';
-import { buildAppConfig, installAppConfig } from '@/config';
+import { buildAppConfig, config, installAppConfig } from '@/config';
+import { loadRunTranslations } from '@/config/translations/TranslationService';
 import { clientTheme } from '@/config/themes';
 import { dataDir } from '@/core/constants';
 import type { ManifestContentItem } from '@/editions/manifest/manifestSchemas';
@@ -82,6 +83,8 @@ try {
   installAppConfig(buildAppConfig(buildConfig));
   window.galleryPage = {
     async open(startId) {
+      // The app's start loads its language tables before it draws; so does this page.
+      await loadRunTranslations(config.defaultLanguage);
       await drawPicture(2, 1600, 1000);
       await drawPicture(3, 900, 1400);
       createRoot(document.getElementById('root')!).render(<Gallery startId={startId} />);
