@@ -5,8 +5,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { buildAppConfig, config, installAppConfig } from '@/config';
-import { loadRunTranslations } from '@/config/translations/TranslationService';
+import { buildAppConfig, installAppConfig } from '@/config';
+import { loadRunLanguages } from '@/core/utils/runLanguages';
 import { clientTheme } from '@/config/themes';
 import { defaultPreferencesState } from '@/core/preferences/preferencesState';
 import { storePublicationManifestData } from '@/core/storage/manifestStorage';
@@ -56,7 +56,7 @@ function countFolderReads(): void {
 
 async function prepare(editions: number, pages: number): Promise<{ files: number; bytes: number }> {
   // The app draws once its language tables are there; so does this page.
-  await loadRunTranslations(config.defaultLanguage);
+  await loadRunLanguages();
   publications = {};
   let files = 0;
   let bytes = 0;

@@ -6,8 +6,8 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { buildAppConfig, config, installAppConfig, mergeRecords, type ClientConfig } from '@/config';
-import { loadRunTranslations } from '@/config/translations/TranslationService';
+import { buildAppConfig, installAppConfig, mergeRecords, type ClientConfig } from '@/config';
+import { loadRunLanguages } from '@/core/utils/runLanguages';
 import { clientTheme } from '@/config/themes';
 import { EProfileValues, EPublicationType, EPublicationTitleFormat } from '@/core/enums';
 import type { CatalogueDictionary, Publication } from '@/editions/catalogue/catalogueTypes';
@@ -113,7 +113,7 @@ async function writeCovers(publications: Publication[]): Promise<void> {
 
 async function prepare(editions: number, withCovers: boolean): Promise<void> {
   // The app draws once its language tables are there; so does this page.
-  await loadRunTranslations(config.defaultLanguage);
+  await loadRunLanguages();
   const app = buildAppConfig(buildConfig);
   const kiosk = { nbRecentPublicationsToDisplay: editions, nbHorsSeriesPublicationsToDisplay: editions };
   const sliderOrder = ['SPOTLIGHT', 'SUPPLEMENTS', 'RECENT', 'HORS_SERIES'];

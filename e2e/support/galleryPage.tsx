@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from 'styled-components/native';
-import { buildAppConfig, config, installAppConfig } from '@/config';
-import { loadRunTranslations } from '@/config/translations/TranslationService';
+import { buildAppConfig, installAppConfig } from '@/config';
+import { loadRunLanguages } from '@/core/utils/runLanguages';
 import { clientTheme } from '@/config/themes';
 import { dataDir } from '@/core/constants';
 import type { ManifestContentItem } from '@/editions/manifest/manifestSchemas';
@@ -84,7 +84,7 @@ try {
   window.galleryPage = {
     async open(startId) {
       // The app's start loads its language tables before it draws; so does this page.
-      await loadRunTranslations(config.defaultLanguage);
+      await loadRunLanguages();
       await drawPicture(2, 1600, 1000);
       await drawPicture(3, 900, 1400);
       createRoot(document.getElementById('root')!).render(<Gallery startId={startId} />);

@@ -20,10 +20,11 @@ import SelectionList from '@/components/SelectionList';
 import TextButton from '@/components/TextButton';
 import TextListItem from '@/components/TextListItem';
 import Toggle from '@/components/Toggle';
-import { buildAppConfig, config, installAppConfig } from '@/config';
+import { buildAppConfig, installAppConfig } from '@/config';
 import { ChevronRight } from '@/config/icons';
 import { clientTheme } from '@/config/themes';
-import { loadRunTranslations, TranslationService } from '@/config/translations/TranslationService';
+import { TranslationService } from '@/config/translations/TranslationService';
+import { loadRunLanguages } from '@/core/utils/runLanguages';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
 
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
 async function start(): Promise<void> {
   installBrowserFacilities();
   installAppConfig(buildAppConfig(buildConfig));
-  await loadRunTranslations(config.defaultLanguage);
+  await loadRunLanguages();
   loadThemeFonts();
   window.listsPage = { presses };
   createRoot(document.getElementById('root')!).render(

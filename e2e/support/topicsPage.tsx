@@ -8,7 +8,7 @@ import createSagaMiddleware from 'redux-saga';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 import { loadThemeFonts } from '@/app/start/loadFonts';
-import { buildAppConfig, config, installAppConfig } from '@/config';
+import { buildAppConfig, installAppConfig } from '@/config';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
 import { clientTheme } from '@/config/themes';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
@@ -21,7 +21,7 @@ import {
   type PushServiceState,
 } from '@/engagement/pushNotifications/PushNotificationService';
 import PushNotificationTopicSettings from '@/engagement/pushNotifications/topicSettings/PushNotificationTopicSettings';
-import { loadRunTranslations } from '@/config/translations/TranslationService';
+import { loadRunLanguages } from '@/core/utils/runLanguages';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({ frame: { flex: 1 } });
 async function start(): Promise<void> {
   installBrowserFacilities();
   installAppConfig(buildAppConfig(buildConfig));
-  await loadRunTranslations(config.defaultLanguage);
+  await loadRunLanguages();
   loadThemeFonts();
   ConnectivityService.init();
   const sagas = createSagaMiddleware();

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import { buildAppConfig, config, installAppConfig } from '@/config';
-import { loadRunTranslations } from '@/config/translations/TranslationService';
+import { buildAppConfig, installAppConfig } from '@/config';
 import { Logger } from '@/core/logger/Logger';
-import { loadDateLocales } from '@/core/utils/dates';
+import { loadRunLanguages } from '@/core/utils/runLanguages';
 import { appRegistry } from '@/platform/appRegistry';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
@@ -44,8 +43,8 @@ export async function startApp(): Promise<void> {
   loadThemeFonts();
   applyAppIdentity();
   // Nothing draws a text or a date before the tables of its language are there.
-  await Promise.all([loadRunTranslations(config.defaultLanguage), loadDateLocales()]).catch(
-    (error: unknown) => Logger.error('The language tables did not load', undefined, error),
+  await loadRunLanguages().catch((error: unknown) =>
+    Logger.error('The language tables did not load', undefined, error),
   );
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });
