@@ -165,7 +165,10 @@ describe('who is asked', () => {
     ['in the background', () => (appState = 'background')],
     ['offline', () => (online = false)],
   ])('cancels an attempt whose wait ends %s', async (_case, change) => {
-    await survey().attempt(change);
+    const { waits, attempt } = survey();
+    await attempt(change);
+    // The attempt got as far as its wait: the cancel, not an earlier check, kept the question away.
+    expect(waits).toHaveLength(1);
     expect(titles()).toEqual([]);
   });
 
@@ -200,10 +203,12 @@ describe('the survey status', () => {
   });
 
   it('ends quietly on a read-event record that does not parse, and leaves it as it was', async () => {
-    const { attempt } = survey({ reads: 0 });
+    const { waits, attempt } = survey({ reads: 0 });
     await keyValueStore.setItem(StorageKeys.contentPackageRead, '{"cp-1": ');
     const warn = vi.spyOn(console, 'warn');
     await attempt();
+    // The record is read once the wait ends: the attempt got that far.
+    expect(waits).toHaveLength(1);
     expect(titles()).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
     expect(await keyValueStore.getItem(StorageKeys.contentPackageRead)).toBe('{"cp-1": ');

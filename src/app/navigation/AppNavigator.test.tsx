@@ -127,7 +127,7 @@ describe('the navigator below the gate', () => {
     act(() => void store.dispatch(setTestUserId(SIGNED_IN_USER_ID)));
     await settle();
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
-    expect(screen.queryByTestId('placeholder-Archive')).toBeNull();
+    expect(screen.queryByTestId('archive-grid')).toBeNull();
     expect(permissionChecks).toHaveBeenCalledTimes(2);
     expect(types().filter((type) => type === 'SET_APP_LAUNCH_SCREEN')).toHaveLength(2);
     expect(NavigationService.getCurrentRouteName()).toBe('Home');

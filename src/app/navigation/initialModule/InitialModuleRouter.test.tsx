@@ -67,8 +67,11 @@ describe('a regular start', () => {
   ])('opens %s', async (_case, lastVisited, opened, activeModule) => {
     const { state, shown } = await start(lastVisited);
     expect(shown?.name).toBe(opened);
-    const shownScreen = { Home: 'home-screen', ExternalWebContent: 'external-web-content-screen' }[opened];
-    expect(screen.getByTestId(shownScreen ?? `placeholder-${opened}`)).toBeTruthy();
+    const shownScreen: Record<string, string> = {
+      Home: 'home-screen',
+      ExternalWebContent: 'external-web-content-screen',
+    };
+    expect(screen.getByTestId(shownScreen[opened] ?? `no screen named for ${opened}`)).toBeTruthy();
     expect(state.appNavigation.appLaunchScreen).toBe(opened);
     expect(state.appNavigation.lastVisitedModule).toBe(opened);
     expect(state.bottomMenu.activeModule).toBe(activeModule);
