@@ -28,40 +28,45 @@ export function sortContentPackagePublicationDicts<P extends ContentPackage>(pac
   return [...packages].sort(newestFirst);
 }
 
+interface PublicationKey {
+  date: number;
+  time: number;
+  packageId: string;
+}
+
+// Each date read once, not at every comparison: a catalogue of thousands compares tens of thousands of times.
+const keyOf = (publication: Publication): PublicationKey => ({
+  date: instant(publication.contentPackagePublicationDate),
+  time: instant(publication.contentPackagePublishTime),
+  packageId: String(publication.contentPackageId),
+});
+
+/** Later date, then later publish time, then the greater content package id as text. */
+const compareKeys = (a: PublicationKey, b: PublicationKey): number =>
+  laterFirst(a.date, b.date) ||
+  laterFirst(a.time, b.time) ||
+  (a.packageId === b.packageId ? 0 : a.packageId > b.packageId ? -1 : 1);
+
 /**
  * Newest first; equal dates: the greater content package id as text first (9
  * before 10); publications of one package keep their input order.
  */
 export function sortPublications<P extends Publication>(publications: readonly P[]): P[] {
-  // Each date read once, not at every comparison: a catalogue of thousands compares tens of thousands of times.
-  const keyed = publications.map((publication) => ({
-    publication,
-    date: instant(publication.contentPackagePublicationDate),
-    time: instant(publication.contentPackagePublishTime),
-    packageId: String(publication.contentPackageId),
-  }));
-  keyed.sort(
-    (a, b) =>
-      laterFirst(a.date, b.date) ||
-      laterFirst(a.time, b.time) ||
-      (a.packageId === b.packageId ? 0 : a.packageId > b.packageId ? -1 : 1),
-  );
+  const keyed = publications.map((publication) => ({ publication, key: keyOf(publication) }));
+  keyed.sort((a, b) => compareKeys(a.key, b.key));
   return keyed.map((entry) => entry.publication);
-}
-
-function comparePublications(a: Publication, b: Publication): number {
-  const byDate = newestFirst(a, b);
-  if (byDate !== 0) return byDate;
-  const x = String(a.contentPackageId);
-  const y = String(b.contentPackageId);
-  return x === y ? 0 : x > y ? -1 : 1;
 }
 
 /** The first of `sortPublications`, found in one pass. */
 export function newestPublication<P extends Publication>(publications: readonly P[]): P | undefined {
   let newest = publications[0];
+  let newestKey = newest === undefined ? undefined : keyOf(newest);
   for (const publication of publications) {
-    if (newest !== undefined && comparePublications(publication, newest) < 0) newest = publication;
+    const key = keyOf(publication);
+    if (newestKey !== undefined && compareKeys(key, newestKey) < 0) {
+      newest = publication;
+      newestKey = key;
+    }
   }
   return newest;
 }
