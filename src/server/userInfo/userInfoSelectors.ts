@@ -80,6 +80,8 @@ export const selectSubscriptionError = (state: WithUserInfo): ErrorRecord | unde
 export const selectTokens = (state: WithUserInfo): readonly InternalToken[] =>
   state.userInfo.subscription.tokens ?? NO_TOKENS;
 
+let parsedEnvironments: { text: string; environments: ExternalWebContentEnvironments } | undefined;
+
 /**
  * null while nothing was fetched into the slot; throws when the slot is absent
  * or its text is no JSON record of environments, and the caller falls back to
@@ -91,7 +93,12 @@ export function externalWebContentEnvironmentsBridge(
   const slot = state.userInfo.ExternalWebContentEnvironments;
   if (!slot) throw new Error('ExternalWebContentEnvironments has not been fetched');
   if (!slot.value) return null;
-  return parseReply(environmentsSchema, JSON.parse(slot.value.value));
+  // Read at every frame message and navigation: the text is parsed once, until it changes.
+  const text = slot.value.value;
+  if (parsedEnvironments?.text !== text) {
+    parsedEnvironments = { text, environments: parseReply(environmentsSchema, JSON.parse(text)) };
+  }
+  return parsedEnvironments.environments;
 }
 
 export const selectExternalWebContentEnvironments = externalWebContentEnvironmentsBridge;

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { ScrollWrap } from '@/components/layout';
 import ListButton from '@/components/ListButton';
 import ListItem from '@/components/ListItem';
@@ -120,7 +120,8 @@ export function DevSettingsContent() {
   const webEnvironment = useSelector(devSelectors.selectExternalWebContentEnvironment);
   const customUrlHeader = useSelector(devSelectors.selectCustomUrlHeader);
   const expireTime = useSelector(devSelectors.selectExternalWebContentLastVisitedUrlExpire);
-  const webEnvironments = useSelector(selectAvailableExternalWebContentEnvironmentNames);
+  // A new list at every reading: compared by its names, so that other actions leave the screen be.
+  const webEnvironments = useSelector(selectAvailableExternalWebContentEnvironmentNames, shallowEqual);
 
   const branch = buildConfig.get('BRANCH_NAME');
   const tokenRow = (key: string, token: string) => (
