@@ -63,6 +63,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: artifactPath(name) });
 }
 
+/** The web content reaches the window's bottom edge, and the bar lies over its bottom. */
+async function assertUnderTheBar(page: Page, viewportHeight: number): Promise<void> {
+  const frame = await page.locator(FRAME).boundingBox();
+  const bar = await page.getByTestId('bottom-menu-bar').boundingBox();
+  assert.ok(frame && bar, 'the web content and the bar are laid out');
+  assert.equal(frame.y + frame.height, viewportHeight, 'the web content ends at the bottom edge');
+  assert.equal(bar.y + bar.height, viewportHeight, 'the bar ends at the bottom edge');
+  assert.ok(bar.height > 0 && bar.y >= frame.y, 'the bar covers the bottom of the web content');
+}
+
 const PHONE = PROFILES[0];
 const article = () => `${harness.backOffice.url}live/article/1`;
 const storedVisits = (page: Page) =>
@@ -88,7 +98,8 @@ describe('the live web content', () => {
       await headlinesShown(page);
       await content(page).getByText('visits on this device 1').waitFor();
       assert.deepEqual(await sent(page, 'EXTERNAL_WEB_CONTENT_LOADED'), [{ newUrl: liveHome() }]);
-      await shot(page, `external-web-content-${profile.name}.png`);
+      await assertUnderTheBar(page, profile.viewport.height);
+      await shot(page, `latest-under-the-bar-${profile.name}.png`);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -102,6 +113,14 @@ describe('where the web content goes', () => {
     await headlinesShown(page);
     await content(page).getByRole('link', { name: 'Harbour council meets tonight' }).click();
     await content(page).getByRole('heading', { name: 'Harbour council meets tonight' }).waitFor();
+    await frameAt(page, article());
+
+    // The active item pressed on a page the page's own link reached: home, though the app still
+    // holds home as the web content's address.
+    await page.getByTestId('bottom-menu-item-0').click();
+    await headlinesShown(page);
+    await frameAt(page, liveHome());
+    await content(page).getByRole('link', { name: 'Harbour council meets tonight' }).click();
     await frameAt(page, article());
 
     // Another module and back: the remembered page, not home.
