@@ -115,8 +115,7 @@ describe('where the web content goes', () => {
     await content(page).getByRole('heading', { name: 'Harbour council meets tonight' }).waitFor();
     await frameAt(page, article());
 
-    // The active item pressed on a page the page's own link reached: home, though the app still
-    // holds home as the web content's address.
+    // The active item pressed on a page the page's own link reached: home.
     await page.getByTestId('bottom-menu-item-0').click();
     await headlinesShown(page);
     await frameAt(page, liveHome());
@@ -132,6 +131,28 @@ describe('where the web content goes', () => {
 
     // The active item pressed again: home.
     await page.getByTestId('bottom-menu-item-0').click();
+    await headlinesShown(page);
+    await frameAt(page, liveHome());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('goes home when the login that a page reached by its own link asked for is left', async () => {
+    const { context, page, errors } = await newProfilePage(harness.browser, PHONE);
+    await openWebContent(page, PHONE);
+    await headlinesShown(page);
+    await content(page).getByRole('link', { name: 'Harbour council meets tonight' }).click();
+    await frameAt(page, article());
+    // The app still holds home as the web content's address: only the page has moved on.
+    await content(page)
+      .locator('body')
+      .evaluate(() =>
+        (window as unknown as { post(type: string, payload: object): string }).post('REQUEST_TOKEN', {
+          type: 'livenews',
+          state: 'NEW',
+        }),
+      );
+    await page.getByRole('button', { name: 'Tap me to go back' }).click({ timeout: 15_000 });
     await headlinesShown(page);
     await frameAt(page, liveHome());
     assert.deepEqual(errors, []);
