@@ -9,7 +9,7 @@ const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 
 const subsystems = ['server', 'editions', 'kiosk', 'reader', 'analytics', 'engagement', 'settings'];
 const base = ['platform', 'config', 'core', 'types', 'assets'];
-// The services draw nothing: they may not import the subsystems that draw.
+// The services do not build on the screens' subsystems: what both use lives in src/core or src/components.
 const services = ['server', 'editions', 'analytics', 'engagement'];
 const drawing = ['kiosk', 'reader', 'settings'];
 const subsystemsFor = (name) =>
