@@ -63,6 +63,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: artifactPath(name) });
 }
 
+/** The web content reaches the window's bottom edge, and the bar lies over its bottom. */
+async function assertUnderTheBar(page: Page, viewportHeight: number): Promise<void> {
+  const frame = await page.locator(FRAME).boundingBox();
+  const bar = await page.getByTestId('bottom-menu-bar').boundingBox();
+  assert.ok(frame && bar, 'the web content and the bar are laid out');
+  assert.equal(frame.y + frame.height, viewportHeight, 'the web content ends at the bottom edge');
+  assert.equal(bar.y + bar.height, viewportHeight, 'the bar ends at the bottom edge');
+  assert.ok(bar.height > 0 && bar.y >= frame.y, 'the bar covers the bottom of the web content');
+}
+
 const PHONE = PROFILES[0];
 const article = () => `${harness.backOffice.url}live/article/1`;
 const storedVisits = (page: Page) =>
@@ -88,7 +98,8 @@ describe('the live web content', () => {
       await headlinesShown(page);
       await content(page).getByText('visits on this device 1').waitFor();
       assert.deepEqual(await sent(page, 'EXTERNAL_WEB_CONTENT_LOADED'), [{ newUrl: liveHome() }]);
-      await shot(page, `external-web-content-${profile.name}.png`);
+      await assertUnderTheBar(page, profile.viewport.height);
+      await shot(page, `latest-under-the-bar-${profile.name}.png`);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -104,6 +115,13 @@ describe('where the web content goes', () => {
     await content(page).getByRole('heading', { name: 'Harbour council meets tonight' }).waitFor();
     await frameAt(page, article());
 
+    // The active item pressed on a page the page's own link reached: home.
+    await page.getByTestId('bottom-menu-item-0').click();
+    await headlinesShown(page);
+    await frameAt(page, liveHome());
+    await content(page).getByRole('link', { name: 'Harbour council meets tonight' }).click();
+    await frameAt(page, article());
+
     // Another module and back: the remembered page, not home.
     await page.getByTestId('bottom-menu-item-1').click();
     await page.getByTestId('home-screen').waitFor();
@@ -113,6 +131,28 @@ describe('where the web content goes', () => {
 
     // The active item pressed again: home.
     await page.getByTestId('bottom-menu-item-0').click();
+    await headlinesShown(page);
+    await frameAt(page, liveHome());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('goes home when the login that a page reached by its own link asked for is left', async () => {
+    const { context, page, errors } = await newProfilePage(harness.browser, PHONE);
+    await openWebContent(page, PHONE);
+    await headlinesShown(page);
+    await content(page).getByRole('link', { name: 'Harbour council meets tonight' }).click();
+    await frameAt(page, article());
+    // The app still holds home as the web content's address: only the page has moved on.
+    await content(page)
+      .locator('body')
+      .evaluate(() =>
+        (window as unknown as { post(type: string, payload: object): string }).post('REQUEST_TOKEN', {
+          type: 'livenews',
+          state: 'NEW',
+        }),
+      );
+    await page.getByRole('button', { name: 'Tap me to go back' }).click({ timeout: 15_000 });
     await headlinesShown(page);
     await frameAt(page, liveHome());
     assert.deepEqual(errors, []);

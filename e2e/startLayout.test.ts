@@ -79,8 +79,16 @@ async function assertAboveTheBar(page: Page, screenTestId: string): Promise<void
   assert.ok(screenTop + screenHeight <= barTop, `${screenTestId} ends above the bar`);
 }
 
+/** The bar of an item laid over its screen: the screen runs to the window's bottom edge, under the bar. */
+async function assertUnderTheBar(page: Page, screenTestId: string, windowHeight: number): Promise<void> {
+  const [, screenTop, , screenHeight] = await boxOf(page, screenTestId);
+  const [, barTop] = await boxOf(page, 'bottom-menu-bar');
+  assert.equal(screenTop + screenHeight, windowHeight, `${screenTestId} runs to the bottom edge`);
+  assert.ok(barTop < windowHeight, 'the bar lies over it');
+}
+
 for (const device of DEVICES) {
-  test(`${device.name}: the start does not jump, the masthead keeps its margin, screens end above the bar`, async () => {
+  test(`${device.name}: the start does not jump, the masthead keeps its margin, Latest runs under the bar and Home ends above it`, async () => {
     const context = await harness.browser.newContext({ viewport: device.viewport });
 
     // First start: the onboarding's masthead clears the window's edge; Continue opens the app.
@@ -92,7 +100,7 @@ for (const device of DEVICES) {
     await first.page.screenshot({ path: artifactPath(`start-${device.name}-onboarding.png`) });
     await continueButton.click();
     await first.page.getByTestId('external-web-content-screen').waitFor();
-    await assertAboveTheBar(first.page, 'external-web-content-screen');
+    await assertUnderTheBar(first.page, 'external-web-content-screen', device.viewport.height);
     await first.page.screenshot({ path: artifactPath(`start-${device.name}-latest.png`) });
     await first.page.getByTestId('bottom-menu-item-1').click();
     await first.page.getByTestId('home-screen').waitFor();

@@ -9,6 +9,11 @@ const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 
 const subsystems = ['server', 'editions', 'kiosk', 'reader', 'analytics', 'engagement', 'settings'];
 const base = ['platform', 'config', 'core', 'types', 'assets'];
+// The services do not build on the screens' subsystems: what both use lives in src/core or src/components.
+const services = ['server', 'editions', 'analytics', 'engagement'];
+const drawing = ['kiosk', 'reader', 'settings'];
+const subsystemsFor = (name) =>
+  services.includes(name) ? subsystems.filter((to) => !drawing.includes(to)) : subsystems;
 
 /** What each top folder of src may import, besides itself. */
 const allowed = {
@@ -16,7 +21,7 @@ const allowed = {
   config: ['platform', 'core/enums', 'core/errors', 'types', 'assets'],
   core: ['platform', 'config', 'types', 'assets'],
   components: [...base],
-  ...Object.fromEntries(subsystems.map((name) => [name, [...base, 'components', ...subsystems]])),
+  ...Object.fromEntries(subsystems.map((name) => [name, [...base, 'components', ...subsystemsFor(name)]])),
   app: [...base, 'components', ...subsystems],
 };
 

@@ -19,6 +19,15 @@ const files: Record<string, string> = {
   'core/enums/E.ts': "export const E = 'e';\n",
   'platform/facility.ts': "import { record } from '@/config/record';\nexport const f = record;\n",
   'editions/usesApp.ts': "import { shell } from '@/app/shell';\nexport const u = shell;\n",
+  'kiosk/card.ts': "import { flow } from '@/server/flow';\nexport const card = flow;\n",
+  'reader/page.ts': "import { card } from '@/kiosk/card';\nexport const page = card;\n",
+  'settings/menu.ts': "import { page } from '@/reader/page';\nexport const menu = page;\n",
+  'engagement/usesKiosk.ts': "import { card } from '@/kiosk/card';\nexport const u = card;\n",
+  'editions/usesReader.ts': "import { page } from '@/reader/page';\nexport const u = page;\n",
+  'analytics/usesSettings.ts': "import { menu } from '@/settings/menu';\nexport const u = menu;\n",
+  'server/usesKiosk.ts': "import { card } from '@/kiosk/card';\nexport const u = card;\n",
+  'analytics/usesEngagement.ts': "import { u } from '@/engagement/usesKiosk';\nexport const a = u;\n",
+  'editions/usesKiosk.test.ts': "import { card } from '@/kiosk/card';\nexport const t = card;\n",
   'app/shell.ts': "import { flow } from '@/server/flow';\nexport const shell = flow;\n",
   'core/reachesUp.test.ts': "import { shell } from '@/app/shell';\nexport const t = shell;\n",
 };
@@ -57,6 +66,15 @@ describe('the layering rule', () => {
     ['config/record.ts', ['src/config may not import @/core/base (src/core)']],
     ['platform/facility.ts', ['src/platform may not import @/config/record (src/config)']],
     ['editions/usesApp.ts', ['src/editions may not import @/app/shell (src/app)']],
+    ['kiosk/card.ts', []],
+    ['reader/page.ts', []],
+    ['settings/menu.ts', []],
+    ['analytics/usesEngagement.ts', []],
+    ['editions/usesKiosk.test.ts', []],
+    ['engagement/usesKiosk.ts', ['src/engagement may not import @/kiosk/card (src/kiosk)']],
+    ['editions/usesReader.ts', ['src/editions may not import @/reader/page (src/reader)']],
+    ['analytics/usesSettings.ts', ['src/analytics may not import @/settings/menu (src/settings)']],
+    ['server/usesKiosk.ts', ['src/server may not import @/kiosk/card (src/kiosk)']],
   ])('%s', (name, expected) => {
     expect(lint(name)).toEqual(expected);
   });

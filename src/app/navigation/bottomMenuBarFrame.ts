@@ -20,7 +20,7 @@ export interface BottomMenuBarFrame {
   bottomSafeArea: number;
 }
 
-/** Where the bar sits, as the bar and the screens it may cover see it. */
+/** Where the bar sits and what it looks like now. */
 export function useBottomMenuBarFrame(): BottomMenuBarFrame {
   const isActive = useSelector((state: RootState) => selectBottomMenuBarIsActive(state));
   const showMenuBar = useSelector((state: RootState) => selectShowBottomMenuBar(state));
@@ -33,11 +33,4 @@ export function useBottomMenuBarFrame(): BottomMenuBarFrame {
     menuBarHeight: clientTheme.x.bottomMenuBar.height,
     bottomSafeArea: bottomSafeArea(insets.bottom, isAndroid()),
   };
-}
-
-/** How much of the screen's bottom the bar covers: all of it while it is shown over the screen. */
-export function coveredByBottomMenuBar(frame: BottomMenuBarFrame): number {
-  return frame.isActive && frame.showMenuBar && frame.isOverlay
-    ? frame.menuBarHeight + frame.bottomSafeArea
-    : 0;
 }

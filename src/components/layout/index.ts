@@ -6,6 +6,7 @@ export {
   CenteredWrap,
   FlexView,
   FullHorizontalWrap,
+  LimitedWidthWrap,
   ScrollWrap,
   View,
 } from './layoutPrimitives';

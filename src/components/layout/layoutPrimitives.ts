@@ -25,6 +25,14 @@ export const FullHorizontalWrap = styled.View`
   background-color: ${({ theme }) => theme.colors.background.main};
 `;
 
+/** A content column: the remaining height, as wide as a button at most, centred. */
+export const LimitedWidthWrap = styled.View`
+  flex-grow: 1;
+  width: 100%;
+  max-width: ${({ theme }) => theme.x.components.button.maxWidth}px;
+  align-self: center;
+`;
+
 export const CenteredWrap = styled.View`
   align-items: center;
   justify-content: center;

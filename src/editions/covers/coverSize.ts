@@ -2,7 +2,7 @@ import { PixelRatio } from 'react-native';
 import { ESizes } from '@/core/enums';
 import { clientTheme } from '@/config/themes';
 import { isLowEnd } from '@/core/utils/platform';
-import { getMainPubThumbDimensions } from '@/kiosk/card/PublicationCard/mainCardSize';
+import { getMainPubThumbDimensions } from '@/core/layout/mainCardSize';
 
 /** Width in pixels of the medium cover file; the page preview is wider (`PREVIEW_SIZE`). */
 const MEDIUM_COVER_WIDTH = 400;

@@ -1,12 +1,12 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
+import ContinueButton from '@/components/ContinueButton';
 import TextButton from '@/components/TextButton';
 import type { DiscoveryModalConfig } from '@/config/clientConfig';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { useBackListener } from '@/core/navigation/service/useBackListener';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { safeArea } from '@/platform/safeArea';
-import { ContinueButton } from '@/settings/onboarding/layout';
 import { DiscoveryFactory } from './DiscoveryFactory';
 import { translated } from './discoveryTexts';
 

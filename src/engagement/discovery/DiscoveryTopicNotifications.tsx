@@ -1,7 +1,9 @@
 import { useSelector } from 'react-redux';
 import styled from 'styled-components/native';
+import ContinueButton from '@/components/ContinueButton';
+import OnboardingPageTitle from '@/components/OnboardingPageTitle';
 import TextButton from '@/components/TextButton';
-import { ScrollWrap } from '@/components/layout';
+import { LimitedWidthWrap, ScrollWrap } from '@/components/layout';
 import { config } from '@/config';
 import type { DiscoveryModalConfig } from '@/config/clientConfig';
 import {
@@ -9,7 +11,6 @@ import {
   type WithPushNotification,
 } from '@/engagement/pushNotifications/pushNotificationSelectors';
 import PushNotificationTopicSettings from '@/engagement/pushNotifications/topicSettings/PushNotificationTopicSettings';
-import { ContinueButton, LimitedWidthWrap, OnboardingPageTitle } from '@/settings/onboarding/layout';
 import { translated } from './discoveryTexts';
 
 export interface DiscoveryTopicNotificationsProps {

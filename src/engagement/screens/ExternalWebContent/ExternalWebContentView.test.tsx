@@ -1,8 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
@@ -10,7 +8,6 @@ import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/tes
 import { clientTheme } from '@/config/themes';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { bottomMenuBarReducer } from '@/core/navigation/bottomMenu/bottomMenuReducer';
 import { backListeners } from '@/core/navigation/service/backListeners';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { ExternalWebContentUrlService } from '@/engagement/externalWebContent/ExternalWebContentUrlService';
@@ -69,21 +66,18 @@ function viewProps(changes: Partial<ExternalWebContentViewProps> = {}): External
 
 async function show(changes: Partial<ExternalWebContentViewProps> = {}) {
   const SafeArea = safeArea.Provider;
-  const store = configureStore({ reducer: { bottomMenu: bottomMenuBarReducer } });
   const tree = (props: ExternalWebContentViewProps) => (
-    <Provider store={store}>
-      <SafeArea>
-        <ThemeProvider theme={clientTheme}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="ExternalWebContent">
-                {() => <ExternalWebContentView {...props} />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeArea>
-    </Provider>
+    <SafeArea>
+      <ThemeProvider theme={clientTheme}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ExternalWebContent">
+              {() => <ExternalWebContentView {...props} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </SafeArea>
   );
   const props = viewProps(changes);
   const view = render(tree(props));
@@ -162,6 +156,30 @@ describe('the live web content screen', () => {
       expect(backListeners.handleBackPress()).toBe(handled);
       expect(reset).toHaveBeenCalledWith(launchedAppModule);
       expect(handleCalls()).toEqual([]);
+    });
+  });
+
+  describe('a refresh', () => {
+    beforeEach(() => vi.spyOn(ConnectivityService, 'isInternetAccessible').mockReturnValue(true));
+
+    it('at home loads nothing, and lets the flag go', async () => {
+      const { props, rerender } = await show();
+      act(() => bridged().reportNavigation({ url: HOME, canGoBack: false }));
+      rerender({ shouldRefresh: true });
+      await waitFor(() => expect(events('EXTERNAL_WEB_CONTENT_LOADED')).toHaveLength(2));
+      expect(props.setExternalWebContentShouldRefresh).toHaveBeenCalledWith(false);
+      expect(handleCalls()).toEqual([]);
+      expect(new Set(bridged().renders.map(({ source }) => source.uri))).toEqual(new Set([HOME]));
+      expect(bridged().mounted).toBe(1);
+    });
+
+    // The source still names home after the page's own links: only the page can be sent back.
+    it('on a page reached by a link, while the source is still home, sends the page home', async () => {
+      const { rerender } = await show();
+      act(() => bridged().reportNavigation({ url: NEWS, canGoBack: true }));
+      rerender({ shouldRefresh: true });
+      await waitFor(() => expect(handleCalls()).toEqual([['goBackIfNotOn', HOME]]));
+      expect(shownUrl()).toBe(HOME);
     });
   });
 

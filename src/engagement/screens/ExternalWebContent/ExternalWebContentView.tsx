@@ -26,7 +26,6 @@ import { receiveExternalWebContentMessage } from '@/engagement/externalWebConten
 import { safeArea } from '@/platform/safeArea';
 import { FullWrap } from './externalWebContent.styles';
 import { UrlBar } from './UrlBar';
-import { useBarCoveredHeight } from './useBarCoveredHeight';
 import { useWebContentLoads } from './useWebContentLoads';
 
 export interface ExternalWebContentViewProps {
@@ -74,7 +73,6 @@ export function ExternalWebContentView({
   didClearExternalWebContentLocalStorage,
 }: ExternalWebContentViewProps) {
   const insets = safeArea.useInsets();
-  const barCovered = useBarCoveredHeight();
   const handle = useRef<InjectableWebViewHandle>(null);
   // The messages' answers go to the web view this screen shows, and to none once it is gone.
   const attachHandle = useCallback((view: InjectableWebViewHandle | null) => {
@@ -203,7 +201,7 @@ export function ExternalWebContentView({
   );
 
   return (
-    <FullWrap top={insets.top} bottom={barCovered} testID="external-web-content-screen">
+    <FullWrap top={insets.top} testID="external-web-content-screen">
       {showCustomUrlHeader ? (
         <UrlBar key={urlFieldKey} sourceUrl={sourceUrl ?? ''} onGo={replaceWebView} />
       ) : null}

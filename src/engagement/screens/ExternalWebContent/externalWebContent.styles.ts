@@ -1,9 +1,9 @@
 import styled from 'styled-components/native';
 
-export const FullWrap = styled.View<{ top: number; bottom: number }>`
+// Runs under a bar laid over the screen: the client's page leaves that room itself.
+export const FullWrap = styled.View<{ top: number }>`
   flex: 1;
   padding-top: ${({ top }) => top}px;
-  margin-bottom: ${({ bottom }) => bottom}px;
   background-color: ${({ theme }) => theme.colors.background.main};
 `;
 

@@ -26,7 +26,7 @@ import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
 import { cardLabel, downloadStateText, type EditionName } from '@/kiosk/card/cardLabels';
 import PublicationCardButton from '@/kiosk/card/PublicationCardButton';
 import PublicationThumbnail from '@/kiosk/card/PublicationThumbnail';
-import { getMainPubThumbDimensions } from './mainCardSize';
+import { getMainPubThumbDimensions } from '@/core/layout/mainCardSize';
 import {
   CardPress,
   FooterWrap,

@@ -1,8 +1,10 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
+import ContinueButton from '@/components/ContinueButton';
+import OnboardingPageTitle from '@/components/OnboardingPageTitle';
 import TextButton from '@/components/TextButton';
-import { ScrollWrap } from '@/components/layout';
+import { LimitedWidthWrap, ScrollWrap } from '@/components/layout';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { Logger } from '@/core/logger/Logger';
@@ -11,11 +13,8 @@ import {
   skipOnboarding,
   type OnboardingStepHandler,
 } from '@/core/navigation/onboardingAdvance';
+import { onboardingProgress } from '@/core/navigation/onboardingProgress';
 import { safeArea } from '@/platform/safeArea';
-import ContinueButton from './ContinueButton';
-import { LimitedWidthWrap } from './LimitedWidthWrap';
-import OnboardingPageTitle from './OnboardingPageTitle';
-import { onboardingProgress } from './onboardingProgress';
 
 export interface OnboardingLayoutProps {
   title: string;

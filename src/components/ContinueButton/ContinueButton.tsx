@@ -27,7 +27,7 @@ const Label = styled.Text`
   font-weight: ${({ theme }) => theme.weights.semiBold};
 `;
 
-/** The onboarding's filled primary button; a disabled one takes no press. */
+/** The filled primary button of the onboarding and the discovery sheets; a disabled one takes no press. */
 function ContinueButton({
   label,
   onPress,

@@ -4,7 +4,7 @@ import styled from 'styled-components/native';
 import AssetImage from '@/components/AssetImage';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { showsProgress } from './onboardingProgress';
+import { showsProgress } from '@/core/navigation/onboardingProgress';
 
 export interface OnboardingPageTitleProps {
   title: string;
@@ -68,7 +68,7 @@ const Picture = styled.View<{ large: boolean }>`
   margin-left: ${({ theme, large }) => (large ? theme.margins.l : theme.margins.s)}px;
 `;
 
-/** A step's progress, title and picture. */
+/** An onboarding or discovery page's progress, title and picture. */
 function OnboardingPageTitle({
   title,
   currentStep,

@@ -1,0 +1,2 @@
+export { default } from './ContinueButton';
+export type { ContinueButtonProps } from './ContinueButton';

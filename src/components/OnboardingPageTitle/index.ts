@@ -1,0 +1,2 @@
+export { default } from './OnboardingPageTitle';
+export type { OnboardingPageTitleProps } from './OnboardingPageTitle';
