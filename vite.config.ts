@@ -153,6 +153,8 @@ const sliderRequireToImport: Plugin = {
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
+type BuildEnv = Record<string, string | undefined>;
+
 // The tab names the app from the first paint; start-up then sets the brand's own name.
 const documentTitle = (env: BuildEnv) => ({
   name: 'document-title',
@@ -162,8 +164,6 @@ const documentTitle = (env: BuildEnv) => ({
     return html.replace(/<title>[^<]*<\/title>/, `<title>${text}</title>`);
   },
 });
-
-type BuildEnv = Record<string, string | undefined>;
 
 /** Vite's configuration, with the build keys taken from `env`. */
 export function viteConfig(mode: string, env: BuildEnv = process.env): UserConfig {
