@@ -153,32 +153,35 @@ const sliderRequireToImport: Plugin = {
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
+type BuildEnv = Record<string, string | undefined>;
+
 // The tab names the app from the first paint; start-up then sets the brand's own name.
-const documentTitle = {
+const documentTitle = (env: BuildEnv) => ({
   name: 'document-title',
   transformIndexHtml(html: string) {
-    const name = String(buildConfigDefine(process.env).APP_NAME);
+    const name = String(buildConfigDefine(env).APP_NAME);
     const text = name.replace(/[&<>]/g, (character) => HTML_ESCAPES[character] ?? character);
     return html.replace(/<title>[^<]*<\/title>/, `<title>${text}</title>`);
   },
-};
+});
 
-export function viteConfig(mode: string): UserConfig {
+/** Vite's configuration, with the build keys taken from `env`. */
+export function viteConfig(mode: string, env: BuildEnv = process.env): UserConfig {
   return {
     plugins: [
       react(),
       { ...stackInteractionManager, enforce: 'pre' },
       sliderRequireToImport,
       reachabilityProbe,
-      documentTitle,
+      documentTitle(env),
       offlineStart,
     ],
     resolve: { alias, extensions },
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
-      __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === 'true'),
-      __BUILD_CONFIG__: JSON.stringify(buildConfigDefine(process.env)),
+      __E2E_HOOKS__: JSON.stringify(env.E2E_HOOKS === 'true'),
+      __BUILD_CONFIG__: JSON.stringify(buildConfigDefine(env)),
       __APP_VERSION__: JSON.stringify(appVersion),
       __APP_BUILD_NUMBER__: JSON.stringify(appVersion.split('.').join('')),
     },

@@ -7,6 +7,7 @@
 // Run: npx tsx --expose-gc bench/analyticsEngines.bench.ts
 import { performance } from 'node:perf_hooks';
 import { startPublisher } from '../publisher';
+import { localStandIns } from '../scripts/buildConfig.mjs';
 import { openAppModules } from './support/appModules';
 
 type TestDoublesModule = typeof import('@/platform/testDoubles');
@@ -41,6 +42,8 @@ async function main() {
     const load = modules.load;
     const doubles = (await load<TestDoublesModule>('/src/platform/testDoubles.ts')).installTestDoubles();
     doubles.buildConfig.set('API_ENDPOINT', publisher.apiUrl);
+    const { ANALYTICS_COLLECTOR_URL } = localStandIns(publisher.apiUrl);
+    doubles.buildConfig.set('ANALYTICS_COLLECTOR_URL', ANALYTICS_COLLECTOR_URL);
     const { buildAppConfig, installAppConfig } = await load<ConfigModule>('/src/config/index.ts');
     const { buildConfig } = await load<BuildConfigModule>('/src/platform/buildConfig/index.ts');
     installAppConfig(buildAppConfig(buildConfig));

@@ -23,10 +23,15 @@ import { build } from 'vite';
 import type { PublisherHandle } from '../publisher';
 import { launchChromium } from '../e2e/support/chromium';
 import { waitForStoredSlice } from '../e2e/support/storedState';
-import { viteConfig } from '../vite.config.ts';
 import { scratchBuildFolder } from '../scripts/buildFolders.mjs';
 import { median, medianAndRange } from './support/benchEditions';
-import { buildBenchPage, freePort, startBenchBackOffice, startBenchServer } from './support/benchPage';
+import {
+  benchViteConfig,
+  buildBenchPage,
+  freePort,
+  startBenchBackOffice,
+  startBenchServer,
+} from './support/benchPage';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const OUT_DIR = scratchBuildFolder('dist-bench-first-screen', process.env.BENCH_DIST);
@@ -48,9 +53,9 @@ interface Round {
   home: Drawn;
 }
 
-/** The app as `npm run build` makes it: production mode, no browser-test hooks. */
+/** The app as `npm run build` makes it for the local back-office: production mode, no browser-test hooks. */
 async function buildApp(outDir: string): Promise<void> {
-  const config = viteConfig('production');
+  const config = benchViteConfig();
   await build({
     ...config,
     root: join(import.meta.dirname, '..'),

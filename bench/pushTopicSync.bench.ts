@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { startPublisher } from '../publisher';
+import { localStandIns } from '../scripts/buildConfig.mjs';
 import { installBenchApp, openAppModules } from './support/appModules';
 
 type PushMessagingModule = typeof import('@/platform/pushMessaging');
@@ -44,7 +45,10 @@ async function main() {
   publisher.control.setFaults({ latencyMs: LATENCY_MS });
   const modules = await openAppModules();
   try {
-    const doubles = await installBenchApp(modules, { API_ENDPOINT: publisher.apiUrl });
+    const doubles = await installBenchApp(modules, {
+      API_ENDPOINT: publisher.apiUrl,
+      ...localStandIns(publisher.apiUrl),
+    });
     const { pushMessagingFacility } = await modules.load<PushMessagingModule>(
       '/src/platform/pushMessaging/index.ts',
     );

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startPublisher, type PublisherHandle } from '../publisher';
+import { startPublisher, type LogEntry, type PublisherHandle } from '../publisher';
 import { PROBE_PATH } from '../vite.config';
+import { readAppLog } from './support/appLog';
 import { newProfilePage, PROFILES, waitFor } from './support/appPage';
 import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
@@ -23,20 +24,37 @@ const probeFromPage = (page: Page): Promise<number | 'failed'> =>
     }
   }, PROBE_PATH);
 
+// What only the local back-office serves: the probe and the services it stands in for.
+const PUBLISHER_ONLY: LogEntry['operation'][] = [
+  'Reachability',
+  'MessagingToken',
+  'MessagingStream',
+  'TopicSubscribe',
+  'TopicUnsubscribe',
+  'RemoteConfig',
+  'VendorCalls',
+  'StatusLog',
+];
+
+// The stand-ins' own paths, wherever a request for one would go.
+const STAND_IN_PATH = /\/(?:messaging\/|remote-config\.json|vendor-calls)/;
+
 describe('a build for a back-office on another origin that serves only the wire protocol', () => {
   let backOffice: PublisherHandle;
   let app: { url: string; close(): Promise<void> };
 
   before(async () => {
     backOffice = await startPublisher({ port: 0 });
-    // Nothing there answers a reachability probe.
-    backOffice.control.addFaultRule({
-      match: { operation: 'Reachability' },
-      action: { kind: 'status', status: 404 },
-    });
+    for (const operation of PUBLISHER_ONLY) {
+      backOffice.control.addFaultRule({ match: { operation }, action: { kind: 'status', status: 404 } });
+    }
+    // Built for it as a release is: no address for the services it lacks.
     const outDir = buildVariant('elsewhere', {
       API_ENDPOINT: backOffice.apiUrl,
       WEBREADER: backOffice.contentUrl,
+      MESSAGING_SERVICE_URL: '',
+      REMOTE_CONFIG_URL: '',
+      ANALYTICS_COLLECTOR_URL: '',
     });
     app = await startAppServer(outDir);
   });
@@ -64,6 +82,48 @@ describe('a build for a back-office on another origin that serves only the wire 
       await context.close();
     });
   }
+
+  test('asks nothing else of it, says at start which services are off, and shows Home', async () => {
+    const { context, page, errors } = await newProfilePage(harness.browser, PROFILES[0]);
+    // Granted, push would ask for a token at once.
+    await context.grantPermissions(['notifications'], { origin: new URL(app.url).origin });
+    const requests: string[] = [];
+    context.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+    const platformLines: string[] = [];
+    page.on('console', (message) => {
+      if (/^\[\w+\] [A-Z_]+ is empty: /.test(message.text())) platformLines.push(message.text());
+    });
+    const since = backOffice.control.lastLogSeq();
+
+    await page.goto(app.url);
+    await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
+    await page.getByTestId('bottom-menu-item-1').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid^="publication-card-"]:visible').first().waitFor({ timeout: 30_000 });
+    // Leaving the onboarding started push, which found no token to register.
+    await waitFor(page, 'push without a token', async () =>
+      (await readAppLog(page)).some((line) => line.includes(';Could not get FCM token;')) ? true : undefined,
+    );
+
+    assert.deepEqual(platformLines.sort(), [
+      '[pushMessaging] MESSAGING_SERVICE_URL is empty: push runs without a messaging token',
+      '[remoteConfig] REMOTE_CONFIG_URL is empty: remote configuration keeps its defaults',
+      '[vendorCollector] ANALYTICS_COLLECTOR_URL is empty: the analytics engines run without a collector',
+    ]);
+    assert.deepEqual(
+      requests.filter((request) => STAND_IN_PATH.test(new URL(request.split(' ')[1] ?? '').pathname)),
+      [],
+    );
+    const asked = backOffice.control.log({ since }).map((entry) => entry.operation);
+    assert.ok(asked.includes('OpenSession'), 'the wire protocol is spoken');
+    assert.deepEqual(
+      asked.filter((operation) => PUBLISHER_ONLY.includes(operation) || operation === 'NotFound'),
+      [],
+    );
+    assert.ok(!asked.includes('Register_DeviceToken'), 'no token, so no registration');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('the probe on the app’s origin', () => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
 import { freePort } from '../bench/support/benchPage';
+import { launchChromium } from './support/chromium';
 import { PROBE_PATH } from '../vite.config';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -23,8 +24,16 @@ interface Started {
 async function start(args: string[] = []): Promise<Started> {
   const [appPort, publisherPort] = [await freePort(), await freePort()];
   const scratch = mkdtempSync(join(tmpdir(), 'zorvo-start-'));
-  // The browser-test run's back-office keys would make it leave the local back-office out.
-  const { API_ENDPOINT: _api, WEBREADER: _content, ...inherited } = process.env;
+  // The browser-test run's back-office keys would make it leave the local back-office out,
+  // and its stand-in keys would be kept rather than set by the script.
+  const {
+    API_ENDPOINT: _api,
+    WEBREADER: _content,
+    MESSAGING_SERVICE_URL: _messaging,
+    REMOTE_CONFIG_URL: _remoteConfig,
+    ANALYTICS_COLLECTOR_URL: _collector,
+    ...inherited
+  } = process.env;
   const child = spawn('node', ['scripts/start.mjs', ...args], {
     cwd: root,
     env: {
@@ -77,8 +86,9 @@ describe('npm start', () => {
     }
   });
 
-  test('with --built serves the built app, its service worker and the probe, beside the back-office', async () => {
+  test('with --built serves the built app, its service worker and the probe, beside the back-office its stand-ins point at', async () => {
     const served = await start(['--built']);
+    const browser = await launchChromium();
     try {
       const answers = await Promise.all(
         ['sw.js', PROBE_PATH.slice(1), 'backoffice/remote-config.json'].map(
@@ -86,7 +96,26 @@ describe('npm start', () => {
         ),
       );
       assert.deepEqual(answers, [200, 204, 200]);
+
+      const context = await browser.newContext();
+      // Granted, push asks for its token once the onboarding is left.
+      await context.grantPermissions(['notifications'], { origin: new URL(served.address).origin });
+      const page = await context.newPage();
+      const answered = (path: string) =>
+        page.waitForResponse((response) => response.url().startsWith(new URL(path, served.address).href));
+      const standIns = Promise.all(
+        ['backoffice/remote-config.json', 'backoffice/vendor-calls', 'backoffice/messaging/token'].map(
+          answered,
+        ),
+      );
+      await page.goto(served.address);
+      await page.getByTestId('onboarding-continue').click({ timeout: 30_000 });
+      assert.deepEqual(
+        (await standIns).map((response) => response.status()),
+        [200, 204, 200],
+      );
     } finally {
+      await browser.close();
       await stop(served);
     }
   });

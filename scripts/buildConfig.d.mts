@@ -2,3 +2,7 @@ export declare const BUILD_CONFIG_DEFAULTS: Record<string, string> & { CONNECTIV
 export declare function buildConfigDefine(env: Record<string, string | undefined>): Record<string, string>;
 export declare const CLIENT_BRANDS: Record<string, string[]>;
 export declare const KNOWN_CLIENTS: string[];
+export declare function localStandIns(
+  base: string,
+  env?: Record<string, string | undefined>,
+): Record<'MESSAGING_SERVICE_URL' | 'REMOTE_CONFIG_URL' | 'ANALYTICS_COLLECTOR_URL', string>;

@@ -16,8 +16,14 @@ export const BUILD_CONFIG_DEFAULTS = {
   ADOBE_ENV: '',
   ADOBE_ID: '',
   DEVICE_PROFILE: '',
-  // Empty: the back-office's remote-config.json.
+  // The phone services the local back-office stands in for, each at its own address. Empty turns
+  // the facility off: a back-office that speaks only its wire protocol serves none of them.
+  // The messaging service's base (its token, topics and push stream lie below it).
+  MESSAGING_SERVICE_URL: '',
+  // The remote-configuration document.
   REMOTE_CONFIG_URL: '',
+  // Where the analytics engines' vendor calls are posted.
+  ANALYTICS_COLLECTOR_URL: '',
   // The live web content's public application key; per client below.
   EXTERNAL_WEB_CONTENT_AUTH_KEY: '',
   // Where developer users' automatic-download statuses are posted; the local back-office logs them.
@@ -49,6 +55,24 @@ export const CLIENT_BRANDS = {
 
 /** The client codes the app has records for. */
 export const KNOWN_CLIENTS = Object.keys(CLIENT_BRANDS);
+
+/** The build keys of the services the local back-office stands in for. */
+const STAND_IN_KEYS = ['MESSAGING_SERVICE_URL', 'REMOTE_CONFIG_URL', 'ANALYTICS_COLLECTOR_URL'];
+
+/**
+ * The stand-in keys pointed at the local back-office as the app servers forward it below `base`
+ * (its API base, ending in "/"), each one the environment names kept as given.
+ * @param {string} base
+ * @param {Record<string, string | undefined>} env
+ */
+export function localStandIns(base, env = {}) {
+  const local = {
+    MESSAGING_SERVICE_URL: `${base}messaging/`,
+    REMOTE_CONFIG_URL: `${base}remote-config.json`,
+    ANALYTICS_COLLECTOR_URL: `${base}vendor-calls`,
+  };
+  return Object.fromEntries(STAND_IN_KEYS.map((key) => [key, env[key] || local[key]]));
+}
 
 /**
  * The build's values, defaults filled in. A build for a client, or a brand of

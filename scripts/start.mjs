@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { localStandIns } from './buildConfig.mjs';
 import { scratchBuildFolder } from './buildFolders.mjs';
 
 const built = process.argv.includes('--built');
@@ -18,6 +19,8 @@ const apiEndpoint = process.env.API_ENDPOINT ?? `${appOrigin}/backoffice/`;
 const appEnv = {
   API_ENDPOINT: apiEndpoint,
   WEBREADER: process.env.WEBREADER ?? new URL('content/', apiEndpoint).toString(),
+  // The services only the local back-office stands in for; another back-office gets the ones named.
+  ...(useLocalBackOffice && localStandIns(apiEndpoint, process.env)),
   PUBLISHER_PORT,
   // Vite keeps its pre-bundled dependencies and its lock (one server per folder)
   // in this folder: one per port, so that clients on other ports run side by side.

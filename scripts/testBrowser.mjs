@@ -9,6 +9,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { localStandIns } from './buildConfig.mjs';
 import { scratchBuildFolder } from './buildFolders.mjs';
 
 const port = Number(process.env.E2E_PORT ?? '4610');
@@ -21,6 +22,7 @@ const env = {
   E2E_DIST: outDir,
   API_ENDPOINT: '/backoffice/',
   WEBREADER: '/backoffice/content/',
+  ...localStandIns('/backoffice/'),
   // Lets the tests dispatch actions into the built app; never set for a release build.
   E2E_HOOKS: 'true',
 };

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { clientTable } from '@/config/clients';
-import { BUILD_CONFIG_DEFAULTS, buildConfigDefine, CLIENT_BRANDS } from '../scripts/buildConfig.mjs';
+import {
+  BUILD_CONFIG_DEFAULTS,
+  buildConfigDefine,
+  CLIENT_BRANDS,
+  localStandIns,
+} from '../scripts/buildConfig.mjs';
 
 describe('build configuration', () => {
   it('fills absent and empty keys with their defaults and keeps the texts given', () => {
@@ -28,6 +33,39 @@ describe('build configuration', () => {
       CLIENT: 'qvt',
       BRAND: 'qvz',
       EXTERNAL_WEB_CONTENT_AUTH_KEY: 'pR7vX2mK9qL4wT8z',
+    });
+  });
+
+  it('points a build for another back-office at none of the services only the local one stands in for', () => {
+    expect(buildConfigDefine({ API_ENDPOINT: 'https://backoffice.example/api/' })).toMatchObject({
+      MESSAGING_SERVICE_URL: '',
+      REMOTE_CONFIG_URL: '',
+      ANALYTICS_COLLECTOR_URL: '',
+    });
+  });
+
+  it.each([
+    [
+      'the local back-office on the app origin',
+      '/backoffice/',
+      {},
+      ['/backoffice/messaging/', '/backoffice/remote-config.json', '/backoffice/vendor-calls'],
+    ],
+    [
+      'keys the environment names, or leaves empty',
+      'http://127.0.0.1:5173/backoffice/',
+      { REMOTE_CONFIG_URL: 'https://config.example/app.json', ANALYTICS_COLLECTOR_URL: '' },
+      [
+        'http://127.0.0.1:5173/backoffice/messaging/',
+        'https://config.example/app.json',
+        'http://127.0.0.1:5173/backoffice/vendor-calls',
+      ],
+    ],
+  ])('sets the stand-ins for %s', (_case, base, env, [messaging, remoteConfig, collector]) => {
+    expect(localStandIns(base, env)).toEqual({
+      MESSAGING_SERVICE_URL: messaging,
+      REMOTE_CONFIG_URL: remoteConfig,
+      ANALYTICS_COLLECTOR_URL: collector,
     });
   });
 

@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, preview, type InlineConfig, type Plugin, type PluginOption } from 'vite';
+import { build, preview, type InlineConfig, type Plugin, type PluginOption, type UserConfig } from 'vite';
 import { startPublisher, type PublisherOptions } from '../../publisher';
+import { localStandIns } from '../../scripts/buildConfig.mjs';
 import { backOfficeProxy, reachabilityProbe, viteConfig } from '../../vite.config.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -19,13 +20,20 @@ const isOfflineStart = (plugin: PluginOption): boolean =>
       plugin.name.startsWith('vite-plugin-pwa');
 
 /**
+ * Vite's production configuration for a bench build, which talks to the local back-office on its
+ * origin (see startBenchServer), the services it stands in for included.
+ */
+export const benchViteConfig = (): UserConfig =>
+  viteConfig('production', { ...process.env, ...localStandIns('/backoffice/', process.env) });
+
+/**
  * Builds a bench page (an HTML file beside this one, or one `pagePlugin`
  * loads in its place) with the app's own configuration, production mode, into
  * its own folder; its address below the server's root is the page's path in
  * the repository.
  */
 export async function buildBenchPage(html: string, outDir: string, pagePlugin?: Plugin): Promise<string> {
-  const config = viteConfig('production');
+  const config = benchViteConfig();
   const input = fileURLToPath(new URL(html, import.meta.url));
   const inline: InlineConfig = {
     ...config,
@@ -65,7 +73,7 @@ export function buildScreenBenchPage(pageModule: string, outDir: string): Promis
  * by which a benchmark dispatches into the store and reads its state.
  */
 export async function buildBenchApp(outDir: string): Promise<void> {
-  const config = viteConfig('production');
+  const config = benchViteConfig();
   await build({
     ...config,
     define: { ...config.define, __E2E_HOOKS__: JSON.stringify(true) },

@@ -46,6 +46,7 @@ import { createBrowserUrlOpener } from './urlOpener/browser';
 import { createBrowserWebView } from './webView/browser';
 import { createBrowserZip } from './zip/browser';
 import { installFacilities, type FacilityCreators } from './facilities';
+import { logStandInsOff } from './standIns';
 
 /** The browser's implementation of every facility. */
 export const BROWSER_FACILITIES = {
@@ -101,4 +102,5 @@ export const BROWSER_FACILITIES = {
 /** Start-up runs this before anything uses a facility. */
 export function installBrowserFacilities(): void {
   installFacilities(BROWSER_FACILITIES);
+  logStandInsOff();
 }

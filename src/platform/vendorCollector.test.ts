@@ -67,4 +67,16 @@ describe('the vendor collector', () => {
     expect(String(beacon.mock.calls[0]?.[1])).toContain('app_open');
     expect(post).not.toHaveBeenCalled();
   });
+
+  it('drops every call while it has no address, and posts none', async () => {
+    const post = vi.fn(async (_url: string, _body: string) => undefined);
+    const beacon = vi.fn((_url: string, _body: string) => true);
+    const collector = createVendorCollector({ url: () => '', post, beacon });
+    collector.record('firebase', 'logEvent', ['A']);
+    collector.flush();
+    window.dispatchEvent(new Event('pagehide'));
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect([post.mock.calls, beacon.mock.calls]).toEqual([[], []]);
+  });
 });

@@ -1,5 +1,5 @@
-import { buildConfig } from '@/platform/buildConfig';
 import { platformLog } from '@/platform/platformLog';
+import { standInAddress } from '@/platform/standIns';
 
 /** One call an analytics SDK would have made, as the back-office's collector keeps it. */
 export interface VendorCall {
@@ -17,6 +17,7 @@ export interface VendorCollector {
 }
 
 export interface VendorCollectorOptions {
+  /** The collector's address; while it is empty, calls are dropped as they come. */
   url: () => string;
   intervalMs?: number;
   post?: (url: string, body: string) => Promise<unknown>;
@@ -59,6 +60,7 @@ export function createVendorCollector(options: VendorCollectorOptions): VendorCo
 
   const collector: VendorCollector = {
     record(vendor, call, args) {
+      if (options.url() === '') return;
       queue.push({ vendor, call, args, at: now() });
       timer ??= setTimeout(() => collector.flush(), intervalMs);
     },
@@ -102,7 +104,7 @@ let shared: VendorCollector | undefined;
 /** The browser build's one collector, shared by every vendor facility, made on first use. */
 export function browserVendorCollector(): VendorCollector {
   shared ??= createVendorCollector({
-    url: () => new URL('vendor-calls', buildConfig.get('API_ENDPOINT')).toString(),
+    url: () => standInAddress('vendorCollector'),
     beacon: (url, body) => navigator.sendBeacon(url, body),
   });
   return shared;

@@ -24,6 +24,13 @@ describe('a build value on the app origin', () => {
       'https://app.example',
       'https://app.example/rc.json',
     ],
+    [
+      'a collector path',
+      'ANALYTICS_COLLECTOR_URL',
+      '/backoffice/vendor-calls',
+      'https://app.example',
+      'https://app.example/backoffice/vendor-calls',
+    ],
     ['another origin', 'API_ENDPOINT', 'https://elsewhere/', 'https://app.example', 'https://elsewhere/'],
     ['no remote-config address', 'REMOTE_CONFIG_URL', '', 'https://app.example', ''],
     ['a key that names no address', 'APP_NAME', '/x', 'https://app.example', '/x'],

@@ -1,6 +1,6 @@
-import { buildConfig } from '@/platform/buildConfig';
 import { platformLog } from '@/platform/platformLog';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { standInAddress } from '@/platform/standIns';
 import {
   EBackgroundFetchResult,
   type BackgroundMessageHandler,
@@ -39,10 +39,17 @@ function installationId(): string {
   }
 }
 
-/** A messaging call to the back-office, which stands in for the messaging service. */
+/** An address below the messaging service's base, which may be given without its closing "/". */
+function messagingUrl(path: string): string {
+  const base = standInAddress('pushMessaging');
+  return new URL(path, base.endsWith('/') ? base : `${base}/`).toString();
+}
+
+/** A messaging call to the back-office, which stands in for the messaging service; none without one. */
 async function messagingCall(path: string, body: object): Promise<unknown> {
-  const url = new URL(`messaging/${path}`, buildConfig.get('API_ENDPOINT')).toString();
-  const response = await fetch(url, {
+  if (standInAddress('pushMessaging') === '')
+    throw new Error(`messaging ${path}: this build has no messaging service`);
+  const response = await fetch(messagingUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -108,7 +115,7 @@ export function createBrowserPushMessaging(): PushMessaging {
   const startStream = (messagingToken: string) => {
     if (streaming) return;
     streaming = true;
-    const url = new URL('messaging/stream', buildConfig.get('API_ENDPOINT'));
+    const url = new URL(messagingUrl('stream'));
     url.searchParams.set('token', messagingToken);
     openMessageStream(url.toString(), receive);
   };

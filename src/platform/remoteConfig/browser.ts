@@ -1,15 +1,8 @@
-import { buildConfig } from '@/platform/buildConfig';
+import { standInAddress } from '@/platform/standIns';
 import { createValueStore, type StoredRemoteValues } from './valueStore';
 import type { RemoteConfig } from './index';
 
 const STORAGE_KEY = 'zorvo.remoteConfig';
-
-function documentUrl(): string {
-  return (
-    buildConfig.get('REMOTE_CONFIG_URL') ||
-    new URL('remote-config.json', buildConfig.get('API_ENDPOINT')).toString()
-  );
-}
 
 function toTexts(document: unknown): Record<string, string> {
   if (document === null || typeof document !== 'object' || Array.isArray(document)) {
@@ -23,11 +16,16 @@ function toTexts(document: unknown): Record<string, string> {
   );
 }
 
-/** A JSON document of key to text fetched from the configured address; activated values survive a restart. */
+/**
+ * A JSON document of key to text fetched from the configured address; activated values survive a
+ * restart. A build without the address fetches nothing, and the defaults hold.
+ */
 export function createBrowserRemoteConfig(): RemoteConfig {
   return createValueStore({
     async download(timeoutMs) {
-      const response = await fetch(documentUrl(), {
+      const address = standInAddress('remoteConfig');
+      if (address === '') return undefined;
+      const response = await fetch(address, {
         cache: 'no-store',
         signal: AbortSignal.timeout(timeoutMs),
       });

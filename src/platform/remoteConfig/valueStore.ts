@@ -12,8 +12,8 @@ export interface StoredRemoteValues {
 }
 
 export interface ValueStoreBackend {
-  /** The values the remote side serves now. */
-  download(timeoutMs: number): Promise<Record<string, string>>;
+  /** The values the remote side serves now; undefined where there is no remote side, so nothing is fetched. */
+  download(timeoutMs: number): Promise<Record<string, string> | undefined>;
   load(): StoredRemoteValues | undefined;
   save(values: StoredRemoteValues): void;
   now(): number;
@@ -46,7 +46,9 @@ export function createValueStore(backend: ValueStoreBackend): RemoteConfig {
         return;
       }
       try {
-        fetched = await backend.download(settings.fetchTimeMillis);
+        const downloaded = await backend.download(settings.fetchTimeMillis);
+        if (downloaded === undefined) return;
+        fetched = downloaded;
         fetchTimeMillis = backend.now();
         lastFetchStatus = 'success';
       } catch (error) {
