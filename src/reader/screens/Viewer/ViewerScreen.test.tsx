@@ -115,7 +115,7 @@ async function drawViewer(
       <Pressable
         testID="sections-pick-2"
         onPress={() => {
-          route.params?.goToIndex(2);
+          route.params?.goToIndex?.(2);
           stack.goBack();
         }}
       />
