@@ -16,7 +16,7 @@ const adaptName = (name: string): string => (isIos() ? name.charAt(0).toLowerCas
 const upperFirst = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
 
 /** What the tracker may keep in storage, as the privacy calls name it. */
-export const AtInternetStorageFeature = {
+const StorageFeature = {
   Campaign: 'Campaign',
   UserId: 'UserId',
   Privacy: 'Privacy',
@@ -28,7 +28,7 @@ export const AtInternetStorageFeature = {
 /** The tracker's privacy part; the modes it answers are spelt as `VisitorMode` spells them. */
 const Privacy = {
   VisitorMode: EATInternetPrivacyVisitorMode,
-  StorageFeature: AtInternetStorageFeature,
+  StorageFeature,
   async setVisitorMode(mode: string, options: Record<string, unknown> = {}): Promise<string> {
     return upperFirst(await atInternet.setPrivacyVisitorMode(adaptName(mode), options));
   },
