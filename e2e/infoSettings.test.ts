@@ -82,16 +82,25 @@ describe('about, help, feedback and credits of a qvt build', () => {
       await open('Send feedback', 'feedback-settings');
       await shot(page, 'feedback', profile);
       const credits = await open('Credits', 'credit-settings');
+      // The maker, then the libraries the browser build ships; this build loads no Adobe SDK.
+      assert.deepEqual(await credits.getByRole('button').allTextContents(), [
+        'Zorvo',
+        'React Native for Web',
+        'React Native Community',
+        'fflate',
+        'React Redux',
+        'Axios',
+      ]);
       await shot(page, 'credits', profile);
       // The machine is offline: the library's page is answered here.
-      await context.route('https://redux-toolkit.js.org/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: 'Redux Toolkit' }),
+      await context.route('https://axios-http.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: 'Axios' }),
       );
       const popup = context.waitForEvent('page');
-      await credits.getByRole('button', { name: 'Redux Toolkit', exact: true }).click();
+      await credits.getByRole('button', { name: 'Axios', exact: true }).click();
       const opened = await popup;
       await opened.waitForLoadState();
-      assert.equal(opened.url(), 'https://redux-toolkit.js.org/');
+      assert.equal(opened.url(), 'https://axios-http.com/');
       await context.close();
     });
   }

@@ -83,6 +83,7 @@ describe('reading analytics', () => {
         const mode = profile.name === 'phone' ? 'PHONE' : 'TABLET_DUAL_PAGE';
         const view = await sentEvent(page, 'VIEW_PAGE_REPLICA', start);
         assert.equal(view.parameters.readingMode, mode);
+        assert.equal(typeof view.parameters.publicationPageId, 'number');
         // The shares in view come with the articles the coordinates place on each page in view,
         // once the coordinates are read: the next spread.
         await spreadDrawn(page, LOADED);
@@ -92,6 +93,8 @@ describe('reading analytics', () => {
         const change = await sentEvent(page, 'CHANGED_PAGE_PERCENTAGE_IN_VIEW', beforeTurn, (entry) =>
           Boolean(entry.bundle?.publication.pages.some((shown) => (shown.articles?.length ?? 0) > 0)),
         );
+        // The shares are the page records'; the event names only the page.
+        assert.equal('percentageInView' in change.parameters, false);
         const pages = change.bundle!.publication.pages;
         assert.ok(pages.every((shown) => typeof shown.percentageInView === 'number'));
         const articles = pages.flatMap((shown) => shown.articles ?? []);
@@ -132,10 +135,11 @@ describe('reading analytics', () => {
         assert.equal(articlePages[0]!.articles?.length, 1);
         assert.equal(articlePages[0]!.articles![0]!.percentageInView, 100);
         assert.equal(typeof article.parameters.title, 'string');
+        assert.equal(typeof article.parameters.publicationPageId, 'number');
         await page.waitForTimeout(1300);
         await page.getByRole('button', { name: 'Tap me to close', exact: true }).click();
         const time = await sentEvent(page, 'TIME_ARTICLE', beforeArticle);
-        assert.equal(time.parameters.publicationPageId, String(article.parameters.publicationPageId));
+        assert.equal(time.parameters.publicationPageId, article.parameters.publicationPageId);
         assert.ok(Number(time.parameters.screenTime) > 1);
         await sentEvent(page, 'CLOSED_ALB', beforeArticle);
 
@@ -186,6 +190,7 @@ describe('reading analytics', () => {
 
       const first = await open();
       assert.equal(first.view.bundle?.publication.format, 'NextGen');
+      assert.equal(typeof first.view.parameters.publicationPageId, 'number');
       assert.deepEqual(
         first.view.bundle?.publication.pages.map((shown) => [shown.pagePosition, shown.articles]),
         [[1, []]],

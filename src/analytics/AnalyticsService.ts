@@ -83,7 +83,7 @@ export interface AnalyticsTimedPage {
   /** When the page became current, in milliseconds since the epoch. */
   screenTime: number;
   publicationId: number;
-  publicationPageId: string;
+  publicationPageId: number;
   pagePosition: number;
   screenName: string | null;
   section: string;
@@ -454,7 +454,7 @@ export class AnalyticsServiceImpl {
   logViewPublicationPage(
     event: EAnalyticsEvent,
     publicationId: string,
-    publicationPageId: number | string,
+    publicationPageId: number,
     pagePosition: number,
     section: string,
     title?: string,
@@ -462,7 +462,7 @@ export class AnalyticsServiceImpl {
     const screenName = getCurrentRouteName();
     this.receivedEvent(event, {
       publicationId,
-      publicationPageId: String(publicationPageId),
+      publicationPageId,
       pagePosition,
       screenName,
       ...(title && { title }),
@@ -472,7 +472,7 @@ export class AnalyticsServiceImpl {
       pagePosition,
       section,
       publicationId: Number.parseInt(publicationId, 10),
-      publicationPageId: String(publicationPageId),
+      publicationPageId,
       screenName,
       screenTime: now,
     };
@@ -510,16 +510,12 @@ export class AnalyticsServiceImpl {
           : EReadingMode.TABLET_SINGLE_PAGE;
     for (const page of pages) {
       if (!page) continue;
-      const inView = pagesInView?.find(
-        (entry) => Number.parseInt(String(entry.publicationPageId), 10) === page.publicationPageId,
-      );
       this.receivedEvent(event, {
         publicationId: manifest.publicationId,
         publicationPageId: page.publicationPageId,
         pagePosition: page.pageNumber,
         readingMode,
         screenName: getCurrentRouteName(),
-        ...(inView && { percentageInView: 100 * inView.viewContainsPagePercentage }),
       });
     }
   }

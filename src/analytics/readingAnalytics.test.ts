@@ -50,15 +50,23 @@ describe('the reading events of a replica edition', () => {
     },
   );
 
-  it('give each page its share in view when the view reports one', () => {
-    const start = AnalyticsService.receivedEvents().length;
-    AnalyticsService.logPercentageInViewChanged(manifest, [0], false, [
+  it('give a page its share in view in its page record, not in the event', () => {
+    const { service, named } = openReadingService();
+    service.logOpenPublication(manifest, 'Main', 1, 'Front', 'NewsPaper');
+    service.logPercentageInViewChanged(manifest, [0], false, [
       { publicationPageId: '51', viewContainsPagePercentage: 0.25 },
     ]);
-    expect(since(start)[0]).toMatchObject({
-      event: EAnalyticsEvent.CHANGED_PAGE_PERCENTAGE_IN_VIEW,
-      parameters: { publicationPageId: 51, percentageInView: 25 },
+    const [changed] = named(EAnalyticsEvent.CHANGED_PAGE_PERCENTAGE_IN_VIEW);
+    expect(changed?.parameters).toEqual({
+      publicationId: '1001',
+      publicationPageId: 51,
+      pagePosition: 1,
+      readingMode: 'PHONE',
+      screenName: null,
+      screenInView: 'replicareader',
+      API_endpoint: expect.any(String),
     });
+    expect(changed?.publication?.pages.map((page) => page.percentageInView)).toEqual([25]);
   });
 
   it('open an edition with its report to the server, and close it naming it', () => {
@@ -139,7 +147,7 @@ describe('the article views of the article viewer', () => {
     const [viewed] = since(start).filter(({ event }) => event === EAnalyticsEvent.VIEWED_ARTICLE_ALB);
     expect(viewed?.parameters).toEqual({
       publicationId: '1001',
-      publicationPageId: String(articles[position - 1]!.publicationPageId),
+      publicationPageId: articles[position - 1]!.publicationPageId,
       pagePosition: articles[position - 1]!.pageNumber,
       // No navigator in these tests.
       screenName: null,
@@ -459,12 +467,20 @@ describe('the reading time of a page', () => {
     service.logViewNextGen(nextGen, 2);
     vi.setSystemTime(5_600);
     service.logViewNextGen(nextGen, 3);
+    expect(named(EAnalyticsEvent.VIEW_PAGE)[0]?.parameters).toEqual({
+      publicationId: '2002',
+      publicationPageId: 302,
+      pagePosition: 2,
+      screenName: null,
+      screenInView: 'nextgenreader',
+      API_endpoint: expect.any(String),
+    });
     expect(service.currentPage).toMatchObject({ pagePosition: 2, publicationId: 2002, screenTime: 5_000 });
     vi.setSystemTime(6_200);
     service.closePublication();
     expect(named(EAnalyticsEvent.TIME_ARTICLE)[0]?.parameters).toMatchObject({
       publicationId: 2002,
-      publicationPageId: '302',
+      publicationPageId: 302,
       pagePosition: 2,
       screenTime: 1.2,
     });

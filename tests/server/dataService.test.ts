@@ -5,6 +5,7 @@ import { ApiManager } from '@/server/data/ApiManager';
 import { getProfileValue, getPublicationList } from '@/server/data/dataService';
 import { SessionManager } from '@/server/session/SessionManager';
 import { PUBLICATION_LIST_PATH } from '@/server/transport/servicePaths';
+import { TransportError } from '@/server/transport/TransportError';
 import { codeChain, failureOf, REGION, setSessionState, withBackOffice } from './testing/backOffice';
 
 const backOffice = withBackOffice();
@@ -115,5 +116,28 @@ describe('data client addresses', () => {
     await expect(
       ApiManager.getAbsolute(backOffice.publisher.apiUrl + 'Data/DataService.svc/GetProfileValues/ShareUrl'),
     ).resolves.toEqual([{ value: expect.stringContaining('/share/'), description: 'Sharing link' }]);
+  });
+
+  it('hands back the whole reply of a full address: status, headers and converted body', async () => {
+    setSessionState({ baseApiUrl: 'http://127.0.0.1:1/' });
+    backOffice.doubles.buildConfig.set('CLIENT', 'kzb');
+    backOffice.doubles.buildConfig.set('BRAND', 'wxf');
+    const reply = await ApiManager.getFullUrl(
+      backOffice.publisher.apiUrl + 'Data/DataService.svc/GetProfileValues/ShareUrl',
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.data).toEqual([{ value: expect.stringContaining('/share/'), description: 'Sharing link' }]);
+    expect(backOffice.requests('GetProfileValues')[0]?.headers['client-identifier']).toBe('KZB-WXF');
+  });
+
+  it('lets a failed full-address call through as the transport made it, after one retry', async () => {
+    backOffice.fault('GetProfileValues=status:500');
+    const error = await ApiManager.getFullUrl(
+      backOffice.publisher.apiUrl + 'Data/DataService.svc/GetProfileValues/Regio',
+    ).catch((reason: unknown) => reason);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toMatchObject({ kind: 'http', status: 500 });
+    expect(backOffice.requests('GetProfileValues')).toHaveLength(2);
   });
 });

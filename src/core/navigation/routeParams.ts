@@ -97,7 +97,8 @@ export interface AlbViewerRouteParams<
 /** The parameters of the route "Sections", opened by the Viewer's Sections button. */
 export interface SectionsRouteParams<Manifest extends ViewerManifestRecord = ViewerManifestRecord> {
   manifest: Manifest;
-  goToIndex: (pageIndex: number) => void;
+  /** The open reader's jump to a page; without it a card press leaves the reader where it is. */
+  goToIndex?: (pageIndex: number) => void;
   /** The page shown when the overview opened, zero-based. */
   pageIndex: number;
   /** Set by the overview's card list once shown: scrolls back to a section's first page. */

@@ -258,7 +258,7 @@ class PushNotificationServiceImpl {
         await this.restored();
         AutomaticDownloadService.logAutomaticDownloadStatus(EAutomaticDownloadStatus.S0101, guid);
         Logger.warning('store is loaded');
-        this.store.access.dispatch(triggerAutomaticDownload({ notification: { ...message }, guid, resolve }));
+        this.store.access.dispatch(triggerAutomaticDownload({ notification: message, guid, resolve }));
         return;
       }
       AutomaticDownloadService.logAutomaticDownloadStatus(EAutomaticDownloadStatus.S0102, guid);

@@ -94,7 +94,9 @@ describe('silent pushes', () => {
     await handled;
     expect(statuses).toEqual([EAutomaticDownloadStatus.S0101]);
     const [trigger] = triggers();
-    expect(trigger?.payload).toMatchObject({ notification: message, resolve });
+    // The message the system handed over, not a copy: the download finishes that object.
+    expect(trigger?.payload.notification).toBe(message);
+    expect(trigger?.payload.resolve).toBe(resolve);
     expect(trigger?.payload.guid).toMatch(/^[0-9a-f-]{36}$/);
     // The automatic download now owns the push: nothing is finished yet.
     expect([resolve.mock.calls.length, finish.mock.calls.length]).toEqual([0, 0]);

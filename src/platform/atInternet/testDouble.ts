@@ -1,29 +1,15 @@
 import type { AtInternet } from './index';
+import { createRecordingTracker } from './recordingTracker';
 
 export interface AtInternetDouble extends AtInternet {
   /** Every call as [operation, ...arguments], in order. */
   readonly calls: unknown[][];
+  /** Hands a tracker event to its listeners, as the native tracker does. */
+  emit(event: string, body: unknown): void;
 }
 
 export function createAtInternetDouble(): AtInternetDouble {
   const calls: unknown[][] = [];
-  return {
-    calls,
-    async setConfigString(key, value) {
-      calls.push(['setConfigString', key, value]);
-    },
-    async setConfigBoolean(key, value) {
-      calls.push(['setConfigBoolean', key, value]);
-    },
-    async setConfigInteger(key, value) {
-      calls.push(['setConfigInteger', key, value]);
-    },
-    async screen(payload) {
-      calls.push(['screen', payload]);
-    },
-    async setPrivacyVisitorMode(mode, options) {
-      calls.push(['setPrivacyVisitorMode', mode, options]);
-      return mode;
-    },
-  };
+  const { tracker, emit } = createRecordingTracker((call, args) => calls.push([call, ...args]));
+  return { ...tracker, calls, emit };
 }

@@ -152,7 +152,7 @@ describe('the NextGen reader', () => {
       [String(PUB_ID)]: 3,
     });
     const views = eventsFrom(before).filter((entry) => entry.event === EAnalyticsEvent.VIEW_PAGE);
-    expect(views.map((entry) => entry.parameters?.publicationPageId)).toEqual([String(pageIdAt(3))]);
+    expect(views.map((entry) => entry.parameters?.publicationPageId)).toEqual([pageIdAt(3)]);
   });
 
   it('opens an edition asked for beyond its last page at the first page', async () => {

@@ -2,7 +2,7 @@ import { EDeveloperZErrorCodes } from '@/core/errors/errorCodes';
 import { ZorvoError } from '@/core/errors/ZorvoError';
 import { getBaseUrl } from '@/server/transport/baseUrls';
 import { REPLY_LIMIT_BYTES } from '@/server/transport/replyLimits';
-import { ServiceHttpClient } from '@/server/transport/serviceHttpClient';
+import { ServiceHttpClient, type ServiceReply } from '@/server/transport/serviceHttpClient';
 
 const ABSOLUTE_ADDRESS = /^https?:\/\//i;
 
@@ -33,6 +33,11 @@ export class ApiManagerImpl {
     } catch (error) {
       throw new ZorvoError(EDeveloperZErrorCodes.D05001, error);
     }
+  }
+
+  /** The whole reply of a full address; a failure is the transport's own, not wrapped. */
+  getFullUrl(url: string, operation = DATA_SERVICE, maxReplyBytes?: number): Promise<ServiceReply> {
+    return this.client.get(url, operation, maxReplyBytes);
   }
 
   async getAbsolute(url: string, operation = DATA_SERVICE, maxReplyBytes?: number): Promise<unknown> {

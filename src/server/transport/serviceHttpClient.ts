@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type RawAxiosHeaders } from 'axios';
 import { NUM_RETRIES } from '@/core/constants';
 import { Logger } from '@/core/logger/Logger';
 import { addClientHeader } from './clientHeader';
@@ -22,6 +22,8 @@ export interface ServiceRequest {
 
 export interface ServiceReply {
   status: number;
+  /** Names in lower case; a repeated header's values joined by ", ". */
+  headers: Record<string, string>;
   /** Parsed JSON with lower camel case keys; the text itself when it is no JSON; absent when empty. */
   data: unknown;
 }
@@ -63,6 +65,15 @@ function createAxiosInstance(profile: ServiceClientProfile): AxiosInstance {
   instance.interceptors.response.use(parseReplyText);
   instance.interceptors.response.use(camelizeKeys);
   return instance;
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const raw = AxiosHeaders.from(response.headers as RawAxiosHeaders).toJSON(true);
+  for (const [name, value] of Object.entries(raw)) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  return headers;
 }
 
 /** A reply outside 200 to 299; a browser's fetch shows a redirect it did not follow as status 0. */
@@ -142,6 +153,6 @@ export class ServiceHttpClient {
     if (response.status < 200 || response.status >= 300) {
       throw replyFailure(request.operation, response.status, response.data);
     }
-    return { status: response.status, data: response.data };
+    return { status: response.status, headers: headersOf(response), data: response.data };
   }
 }

@@ -15,8 +15,8 @@ import { EAnalyticsVendorKey } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { Logger } from '@/core/logger/Logger';
 import { formatDateWithLocale } from '@/core/utils/dates';
-import { atInternet, type AtInternetScreen } from '@/platform/atInternet';
-import { AtInternetPrivacy } from './atInternetBridge';
+import type { AtInternetScreen } from '@/platform/atInternet';
+import AtInternet from './atInternetBridge';
 
 type TrackerKey = Exclude<keyof ATInternetSettings['config'], 'plugins'>;
 
@@ -103,9 +103,9 @@ function configureTracker(settings: ATInternetSettings): void {
   const logFailure = (error: unknown) => Logger.warning('At Internet setting refused', undefined, error);
   for (const [key, kind] of TRACKER_SETTINGS) {
     const value = settings.config[key];
-    if (kind === 'string') atInternet.setConfigString(key, String(value)).catch(logFailure);
-    else if (kind === 'boolean') atInternet.setConfigBoolean(key, Boolean(value)).catch(logFailure);
-    else atInternet.setConfigInteger(key, Number(value)).catch(logFailure);
+    if (kind === 'string') AtInternet.setConfigString(key, String(value)).catch(logFailure);
+    else if (kind === 'boolean') AtInternet.setConfigBoolean(key, Boolean(value)).catch(logFailure);
+    else AtInternet.setConfigInteger(key, Number(value)).catch(logFailure);
   }
 }
 
@@ -137,7 +137,7 @@ export function createAnalyticsEngineAtInternet(): AtInternetAnalyticsEngine {
         const settings = config.optionalSdks.atInternet;
         if (!settings) return;
         configureTracker(settings);
-        AtInternetPrivacy.setVisitorMode(allowed ? settings.consent.given : settings.consent.denied).catch(
+        AtInternet.Privacy.setVisitorMode(allowed ? settings.consent.given : settings.consent.denied).catch(
           (error: unknown) => Logger.warning('At Internet visitor mode refused', undefined, error),
         );
       });
@@ -148,9 +148,9 @@ export function createAnalyticsEngineAtInternet(): AtInternetAnalyticsEngine {
       try {
         const payload = getEventPayload(event, context, parameters);
         if (payload)
-          atInternet
-            .screen(payload)
-            .catch((error: unknown) => Logger.warning('At Internet screen not sent', undefined, error));
+          AtInternet.screen(payload).catch((error: unknown) =>
+            Logger.warning('At Internet screen not sent', undefined, error),
+          );
       } catch (error) {
         Logger.warning('At Internet screen not sent', undefined, error);
       }

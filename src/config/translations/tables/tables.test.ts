@@ -54,9 +54,9 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 345],
-    ['de', 343],
-    ['fr', 338],
+    ['en', 343],
+    ['de', 341],
+    ['fr', 336],
     ['nl', 48],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
@@ -195,16 +195,9 @@ describe('built-in translation tables', () => {
 
   it.each(
     fullLanguages.flatMap((lang) =>
-      [
-        'zorvo',
-        'firebase',
-        'adobe',
-        'reactnative',
-        'reactnavigation',
-        'reduxtoolkit',
-        'reduxsaga',
-        'styledcomponents',
-      ].map((credit) => [lang, credit] as const),
+      ['zorvo', 'reactnative', 'reactnativecommunity', 'fflate', 'reactredux', 'axios', 'adobe'].map(
+        (credit) => [lang, credit] as const,
+      ),
     ),
   )('%s credits %s with a name and a second text', (lang, credit) => {
     const content = lookup(tables[lang], 'settings.credits.content') as TranslationTable;
@@ -213,12 +206,12 @@ describe('built-in translation tables', () => {
     expect(typeof content[second]).toBe('string');
   });
 
-  it('the credits hold the maker and seven name and licence pairs', () => {
+  it('the credits hold the maker and six name and licence pairs', () => {
     for (const lang of fullLanguages) {
       expect(
         Object.keys(lookup(tables[lang], 'settings.credits.content') as TranslationTable),
         lang,
-      ).toHaveLength(16);
+      ).toHaveLength(14);
     }
   });
 
@@ -352,10 +345,10 @@ describe('built-in translation tables', () => {
     ['en', 'settings.credits.content.zorvorole', 'Developer'],
     ['de', 'settings.credits.content.zorvorole', 'Entwickler'],
     ['fr', 'settings.credits.content.zorvorole', 'Développeur'],
-    ['en', 'settings.credits.content.firebaselicense', 'Apache License 2.0'],
+    ['en', 'settings.credits.content.adobelicense', 'Apache License 2.0'],
     ['fr', 'settings.credits.content.adobelicense', 'Licence Apache 2.0'],
-    ['de', 'settings.credits.content.reduxsagalicense', 'MIT License'],
-    ['fr', 'settings.credits.content.styledcomponentslicense', 'Licence MIT'],
+    ['de', 'settings.credits.content.fflatelicense', 'MIT License'],
+    ['fr', 'settings.credits.content.axioslicense', 'Licence MIT'],
     ['de', 'settings.developer.title', 'Entwicklereinstellungen'],
     ['fr', 'settings.developer.title', 'Réglages développeur'],
     ['de', 'settings.developer.content.settingsSection', 'Einstellungen'],

@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The overview over a Viewer stand-in, opened on a page, with the reader's jumps and the order of what happened. */
-async function openSections(manifest: ManifestV1, pageIndex = 0) {
+async function openSections(manifest: ManifestV1, pageIndex = 0, withJump = true) {
   const navigation = createNavigationContainerRef<RegularStackParamList>();
   const happened: string[] = [];
   received.mockImplementation((name) => void happened.push(name));
@@ -44,7 +44,9 @@ async function openSections(manifest: ManifestV1, pageIndex = 0) {
       </SafeArea>
     </ThemeProvider>,
   );
-  await act(async () => navigation.navigate('Sections', { manifest, goToIndex, pageIndex }));
+  await act(async () =>
+    navigation.navigate('Sections', withJump ? { manifest, goToIndex, pageIndex } : { manifest, pageIndex }),
+  );
   const routeName = () => navigation.getCurrentRoute()?.name;
   return { navigation, goToIndex, happened, routeName };
 }
@@ -64,6 +66,17 @@ describe('the Sections screen', () => {
       publicationId: '1001',
     });
     expect(happened).toEqual(['goToIndex(11)', EAnalyticsEvent.CLICKED_PREVIEW_CARD_EDITION_NAVIGATION]);
+    expect(routeName()).toBe('Viewer');
+  });
+
+  it('opened without the reader’s jump, still says a card was pressed and closes', async () => {
+    const { routeName } = await openSections(sectionsManifest(TWENTY_FOUR_PAGES), 11, false);
+    received.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: '12 of 24' }));
+    expect(received).toHaveBeenCalledExactlyOnceWith(
+      EAnalyticsEvent.CLICKED_PREVIEW_CARD_EDITION_NAVIGATION,
+      { pagePosition: 12, section: 'Sport', publicationId: '1001' },
+    );
     expect(routeName()).toBe('Viewer');
   });
 

@@ -5,6 +5,8 @@ import { useBackListener } from '@/core/navigation/service/useBackListener';
 import type { SectionsRouteParams } from './sectionsRouteParams';
 import SectionsPreviewCards from './SectionsPreviewCards';
 
+const stayOnPage = (): void => undefined;
+
 /** The route "Sections": the open edition's pages by section; back returns to the Viewer. */
 function SectionsScreen({ navigation, route }: RegularScreenProps<'Sections'>) {
   const params = route.params as SectionsRouteParams | undefined;
@@ -23,7 +25,7 @@ function SectionsScreen({ navigation, route }: RegularScreenProps<'Sections'>) {
       <SectionsPreviewCards
         manifest={params.manifest}
         currPageIndex={params.pageIndex}
-        onCardPressed={params.goToIndex}
+        onCardPressed={params.goToIndex ?? stayOnPage}
         goBack={goBack}
         setGoToFront={setGoToFront}
       />

@@ -115,7 +115,7 @@ async function drawViewer(
       <Pressable
         testID="sections-pick-2"
         onPress={() => {
-          route.params?.goToIndex(2);
+          route.params?.goToIndex?.(2);
           stack.goBack();
         }}
       />
@@ -273,25 +273,25 @@ describe('the Viewer with the replica reader', () => {
 
   it('reports the share of each page in view', async () => {
     await drawViewer(replicaManifest(20), { startPageIndex: 2 });
+    const reported = vi.spyOn(AnalyticsService, 'logPercentageInViewChanged');
     const before = eventCount();
-    await act(async () =>
-      doubles.replicaReader.firePercentageInView([
-        {
-          publicationPageId: String(pageIdOf(3)),
-          x: 0,
-          y: 0.5,
-          width: 1,
-          height: 0.5,
-          viewContainsPagePercentage: 0.5,
-        },
-      ]),
-    );
+    const inView = {
+      publicationPageId: String(pageIdOf(3)),
+      x: 0,
+      y: 0.5,
+      width: 1,
+      height: 0.5,
+      viewContainsPagePercentage: 0.5,
+    };
+    await act(async () => doubles.replicaReader.firePercentageInView([inView]));
     const changed = eventsSince(before).filter(
       (entry) => entry.event === EAnalyticsEvent.CHANGED_PAGE_PERCENTAGE_IN_VIEW,
     );
-    expect(
-      changed.map((entry) => [entry.parameters?.pagePosition, entry.parameters?.percentageInView]),
-    ).toEqual([[3, 50]]);
+    // The share goes into the page records of the event's context; the event names the page.
+    expect(changed.map((entry) => entry.parameters?.pagePosition)).toEqual([3]);
+    expect(reported.mock.calls.map(([, indexes, , pagesInView]) => [indexes, pagesInView])).toEqual([
+      [[2], [inView]],
+    ]);
     expect(screen.queryByTestId('percentage-in-view-overlay')).toBeNull();
   });
 

@@ -36,16 +36,17 @@ beforeEach(() => {
 });
 
 describe('the credits', () => {
+  const SHIPPED = ['React Native for Web', 'React Native Community', 'fflate', 'React Redux', 'Axios'];
+
   it.each([
-    ['false', 6],
-    ['true', 7],
-  ])('with LOAD_ADOBE_SDK %s credit %d libraries after the maker', (load, count) => {
+    ['false', SHIPPED],
+    ['true', [...SHIPPED, 'Adobe']],
+  ])('with LOAD_ADOBE_SDK %s credit the maker, then %j', (load, libraries) => {
     installTestAppConfig();
     doubles.buildConfig.set('LOAD_ADOBE_SDK', load);
     drawWithStore(<CreditSettingsContent />, {});
-    expect(labels()).toHaveLength(1 + count);
-    expect(labels()[0]).toBe('Zorvo');
-    expect(labels().at(-1)).toBe(load === 'true' ? 'Adobe' : 'Firebase');
+    expect(labels()).toEqual(['Zorvo', ...libraries]);
+    expect(screen.getAllByText('MIT License')).toHaveLength(SHIPPED.length);
   });
 
   it.each([
@@ -69,7 +70,7 @@ describe('the credits', () => {
     drawWithStore(<CreditSettingsContent />, {});
     const before = AnalyticsService.receivedEvents().length;
     await press('Zorvo');
-    await press('Redux Toolkit');
+    await press('Axios');
     expect(
       AnalyticsService.receivedEvents()
         .slice(before)
@@ -83,8 +84,8 @@ describe('the credits', () => {
   it("online open a library's address; its licence is no button", async () => {
     installTestAppConfig();
     drawWithStore(<CreditSettingsContent />, {});
-    await press('Redux Toolkit');
-    expect(doubles.urlOpener.opened).toEqual(['https://redux-toolkit.js.org/']);
+    await press('Axios');
+    expect(doubles.urlOpener.opened).toEqual(['https://axios-http.com/']);
     expect(screen.queryByRole('button', { name: 'MIT License' })).toBeNull();
   });
 });

@@ -15,14 +15,16 @@ const library = (key: string, url: string): CreditedLibrary => ({
   url,
 });
 
-// The libraries the build is made of, in the credits' order.
+// The libraries the browser build ships, in the credits' order: the UI toolkit, its community
+// modules, the file library (archives; the browser itself transfers and stores files), the
+// binding of the state to the screens, the HTTP client. The phone's messaging, analytics and
+// remote configuration SDK is not among them: the browser build has stand-ins of its own.
 const ALWAYS: readonly CreditedLibrary[] = [
   library('reactnative', 'https://necolas.github.io/react-native-web/'),
-  library('reactnavigation', 'https://reactnavigation.org/'),
-  library('reduxtoolkit', 'https://redux-toolkit.js.org/'),
-  library('reduxsaga', 'https://redux-saga.js.org/'),
-  library('styledcomponents', 'https://styled-components.com/'),
-  library('firebase', 'https://firebase.google.com/'),
+  library('reactnativecommunity', 'https://github.com/react-native-community'),
+  library('fflate', 'https://github.com/101arrowz/fflate'),
+  library('reactredux', 'https://react-redux.js.org/'),
+  library('axios', 'https://axios-http.com/'),
 ];
 
 const ADOBE = library('adobe', 'https://developer.adobe.com/client-sdks/');
