@@ -1,5 +1,5 @@
 import { fileSystem, FileSystemError, isQuotaRefusal } from '@/platform/fileSystem';
-import { BodyEnds } from './fileEnd';
+import { BodyEnds, parsesAs, textFormatOf } from './fileEnd';
 import { idleWatch } from './idleWatch';
 import { TransferError, type DownloadRequest, type DownloadResult, type FileTransfer } from './index';
 import { createTransferJobs } from './transferJobs';
@@ -91,6 +91,10 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
     await (response.body ?? new Blob([]).stream()).pipeThrough(counter).pipeTo(sink, { signal });
     // A body without a length ends when the connection closes, also when that is too early.
     if ((length !== undefined && bytesWritten !== length) || !ends.reachedOwnEnd()) {
+      throw new TransferError('INCOMPLETE', url);
+    }
+    const textFormat = textFormatOf(path);
+    if (textFormat && !parsesAs(textFormat, await fileSystem.readFile(part))) {
       throw new TransferError('INCOMPLETE', url);
     }
     await fileSystem.moveFile(part, path);
