@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSystem } from '@/platform/fileSystem';
 import { createBrowserFileTransfer } from './browser';
+import type { DownloadRequest } from './index';
 
 const encoder = new TextEncoder();
 const PNG_END = [0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
@@ -34,6 +35,7 @@ const settle = (promise: Promise<unknown>) =>
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('a body closed early', () => {
@@ -62,5 +64,44 @@ describe('a body closed early', () => {
     expect(outcome).toEqual({ error: 'INCOMPLETE' });
     expect(await fileSystem.exists(path)).toBe(false);
     expect(await fileSystem.exists(`${path}.part`)).toBe(false);
+  });
+});
+
+describe('a trickling body', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  });
+
+  it('ends as a timed-out try once a span brings too little, long before the deadline', async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    answerWith(
+      new ReadableStream<Uint8Array>({
+        // A byte every 8 s, never quiet for the 10 s idle time.
+        pull: (controller) =>
+          new Promise<void>((resolve) => {
+            timer = setTimeout(() => {
+              controller.enqueue(Uint8Array.of(0x41));
+              resolve();
+            }, 8000);
+          }),
+        cancel: () => clearTimeout(timer),
+      }),
+    );
+    const request: DownloadRequest = {
+      url: 'https://cdn.test/page-1.html',
+      path: '/doc/page-1.html',
+      timeoutMs: 10_000,
+      deadlineMs: 600_000,
+      minProgress: { bytes: 1024, withinMs: 30_000 },
+    };
+    let outcome: unknown;
+    void settle(createBrowserFileTransfer().download(request).promise).then((settled) => {
+      outcome = settled;
+    });
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(outcome).toEqual({ error: 'TIMEOUT' });
+    expect(await fileSystem.exists('/doc/page-1.html.part')).toBe(false);
   });
 });
