@@ -38,6 +38,20 @@ describe('sanitizeDomParserOutput', () => {
   ])('leaves a separator between two digits alone: %j gives %j', (text, expected) => {
     expect(sanitizeDomParserOutput(text)).toBe(expected);
   });
+
+  // A pattern tried at every blank of a run costs the run's square: 300,000 blanks took seconds.
+  const blanks = (count: number, blank = ' ') => blank.repeat(count);
+  it.each([
+    ['blanks before a mark', `Ende${blanks(300_000)}, und`, 'Ende, und.'],
+    ['blanks after a mark', `Ende,${blanks(300_000)}und`, 'Ende, und.'],
+    ['blanks between words', `Ende${blanks(300_000)}und`, 'Ende und.'],
+    ['line breaks before a mark', `Ende${blanks(300_000, '\n')}; und`, 'Ende; und.'],
+    ['blanks before a final mark of two', `Ende${blanks(300_000)}!`, 'Ende! .'],
+    ['blanks before a final mark of one', `Ende${blanks(300_000)}.`, 'Ende .'],
+    ['tabs alone', blanks(300_000, '\t'), `${blanks(300_000, '\t')}.`],
+  ])('rewrites %s in a long run in one pass', (_name, text, expected) => {
+    expect(sanitizeDomParserOutput(text)).toBe(expected);
+  });
 });
 
 describe('mapArticleData', () => {
