@@ -93,25 +93,41 @@ const offsetOf = (chunks: readonly VoiceOverWord[], index: number): number => ch
 const endOf = (chunks: readonly VoiceOverWord[], index: number): number =>
   offsetOf(chunks, index) + (chunks[index]?.[0].length ?? 0);
 
-/** The last word of the segment that starts at word `index`: the latest sentence end that fits. */
+/**
+ * The last word of the segment that starts at word `index`: the latest sentence end that fits, else
+ * the latest word that fits. A first word longer than the limit stands alone, and its text is cut.
+ */
 export function takeChunk(chunks: readonly VoiceOverWord[], index: number): number {
   const limit = offsetOf(chunks, index) + TTS_MAX_LENGTH;
   const beyond = chunks.findIndex(([, offset], at) => at > index && offset >= limit);
-  if (beyond < 0) return chunks.length - 1;
-  for (let at = beyond - 1; at > index; at -= 1) {
+  const next = beyond < 0 ? chunks.length : beyond;
+  if (beyond < 0 && endOf(chunks, next - 1) <= limit) return next - 1;
+  for (let at = next - 1; at > index; at -= 1) {
     if (/[.!?]$/.test(chunks[at]?.[0] ?? '') && endOf(chunks, at) < limit) return at;
   }
-  return beyond - 1;
+  for (let at = next - 1; at > index; at -= 1) {
+    if (endOf(chunks, at) <= limit) return at;
+  }
+  return index;
 }
 
-/** The text of the segment that starts at word `index` (a negative one counts as the first). */
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * The text of the segment that starts at word `index` (a negative one counts as the first), never
+ * longer than the engine takes: a word without an end under the limit is cut there.
+ */
 export function getVoiceOverText(
   articleText: string,
   chunks: readonly VoiceOverWord[],
   index: number,
 ): string {
   const start = Math.max(index, 0);
-  return articleText.slice(offsetOf(chunks, start), endOf(chunks, takeChunk(chunks, start)));
+  const from = offsetOf(chunks, start);
+  let to = Math.min(endOf(chunks, takeChunk(chunks, start)), from + TTS_MAX_LENGTH);
+  // Not between the halves of a character.
+  if (to > from && to < articleText.length && isHighSurrogate(articleText.charCodeAt(to - 1))) to -= 1;
+  return articleText.slice(from, to);
 }
 
 /** The word at a position the engine reported within the segment from `pausedAtChunk`; -1 in the last word. */
