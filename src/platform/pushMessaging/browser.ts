@@ -40,12 +40,13 @@ function installationId(): string {
 }
 
 /** A messaging call to the back-office, which stands in for the messaging service. */
-async function messagingCall(path: string, body: object): Promise<unknown> {
+async function messagingCall(path: string, body: object, priority?: RequestPriority): Promise<unknown> {
   const url = new URL(`messaging/${path}`, buildConfig.get('API_ENDPOINT')).toString();
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
+    priority,
   });
   if (!response.ok) throw new Error(`messaging ${path}: HTTP ${response.status}`);
   const text = await response.text();
@@ -170,11 +171,12 @@ export function createBrowserPushMessaging(): PushMessaging {
       return issued;
     },
     getAPNSToken: () => tokenCall('apns-token', { installationId: installation }),
+    // Low: the browser sends the start's own calls to the back-office first.
     async subscribeToTopic(topic) {
-      await messagingCall(topicPath(topic, 'subscribe'), { token: await messagingToken() });
+      await messagingCall(topicPath(topic, 'subscribe'), { token: await messagingToken() }, 'low');
     },
     async unsubscribeFromTopic(topic) {
-      await messagingCall(topicPath(topic, 'unsubscribe'), { token: await messagingToken() });
+      await messagingCall(topicPath(topic, 'unsubscribe'), { token: await messagingToken() }, 'low');
     },
   };
 }
