@@ -2,9 +2,10 @@
 // with the browser build's messaging calls (over Node's fetch, which, unlike a
 // page's HTTP/1.1, keeps no six-connection limit per host), for the 14 topics
 // qvt offers and for an offer of 3. Each round wants another list, so every
-// offered topic is called: the wanted ones subscribed side by side, then the
-// others unsubscribed side by side. Prints the time from the request to the
-// sync's answer, less the 500 ms debounce, against two rounds of latency.
+// offered topic is called: the wanted ones subscribed a few at a time, then the
+// others unsubscribed a few at a time. Prints the time from the request to the
+// sync's answer, less the 500 ms debounce, against the rounds of latency those
+// turns take.
 // Run: npx tsx bench/pushTopicSync.bench.ts
 import { performance } from 'node:perf_hooks';
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
@@ -74,9 +75,8 @@ async function main() {
     const { pushNotificationTopicSubReducer } = await modules.load<ReducerModule>(
       '/src/engagement/pushNotifications/pushNotificationReducer.ts',
     );
-    const { createPushNotificationTopicFlow, TOPIC_SYNC_DEBOUNCE_MS } = await modules.load<FlowModule>(
-      '/src/engagement/pushNotifications/pushNotificationTopicFlow.ts',
-    );
+    const { createPushNotificationTopicFlow, TOPIC_CALLS_AT_ONCE, TOPIC_SYNC_DEBOUNCE_MS } =
+      await modules.load<FlowModule>('/src/engagement/pushNotifications/pushNotificationTopicFlow.ts');
     const { PushNotificationService } = await modules.load<ServiceModule>(
       '/src/engagement/pushNotifications/PushNotificationService.ts',
     );
@@ -116,10 +116,13 @@ async function main() {
         if (round >= WARM_UP_ROUNDS) times.push(elapsed);
       }
       const median = quantile(times, 0.5);
+      const third = Math.ceil(offered.length / 3);
+      const turns =
+        Math.ceil(third / TOPIC_CALLS_AT_ONCE) + Math.ceil((offered.length - third) / TOPIC_CALLS_AT_ONCE);
       console.log(
         `${label}: ${offered.length} calls per sync; after the debounce median ${median.toFixed(0)} ms ` +
           `(${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)}) over ${ROUNDS} syncs, ` +
-          `${(median / (2 * LATENCY_MS)).toFixed(2)} x 2 x ${LATENCY_MS} ms; ${failed} syncs saved another list`,
+          `${(median / (turns * LATENCY_MS)).toFixed(2)} x ${turns} x ${LATENCY_MS} ms; ${failed} syncs saved another list`,
       );
     }
 

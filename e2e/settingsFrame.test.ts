@@ -210,6 +210,36 @@ describe('the settings of a qvt build', () => {
     await context.close();
   });
 
+  test('20,000 remote links: the first 500 are kept, and only the rows near the window are drawn', async () => {
+    const profile = PROFILES[0];
+    const context = await harness.browser.newContext({ viewport: profile.viewport });
+    const many = Array.from({ length: 20_000 }, (_, k) => ({
+      title: `App ${k + 1}`,
+      ...(k % 3 === 0 && { subtitle: LONG_SUBTITLE }),
+      url: `https://apps.example/${k + 1}`,
+    }));
+    await serveExternalLinks(context, JSON.stringify(many));
+    const { page, errors } = await openSettings(context, profile);
+    await entry(page, 'Our other apps').click();
+    const list = page.getByTestId('external-links');
+    const row = (title: string) => list.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
+    await row('App 1').waitFor();
+    const drawn = await list.getByRole('button').count();
+    assert.ok(drawn > 5 && drawn < 60, `${drawn} rows drawn at once`);
+    // Each row is as high as its text: a long subtitle wraps.
+    const [long, short] = [await row('App 1').boundingBox(), await row('App 2').boundingBox()];
+    assert.ok(long && short && long.height > short.height + 40, 'the rows do not follow their text');
+    await waitFor(page, 'the last kept link', async () => {
+      await page.mouse.move(profile.viewport.width / 2, profile.viewport.height / 2);
+      await page.mouse.wheel(0, 40_000);
+      return (await row('App 500').count()) > 0 || undefined;
+    });
+    assert.equal(await row('App 501').count(), 0);
+    assert.ok((await list.getByRole('button').count()) < 60, 'the rows scrolled past are not let go');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a redirector page that answers 500 is reported, and the screen adds nothing', async () => {
     const profile = PROFILES[1];
     const context = await harness.browser.newContext({ viewport: profile.viewport });

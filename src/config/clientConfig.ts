@@ -113,6 +113,8 @@ export interface ClientConfig {
     maxFileBytes: number;
     /** A transfer's whole time, as a multiple of its idle time-out. */
     deadlineInIdleTimeouts: number;
+    /** A body that brings fewer bytes than this within the span fails its try. */
+    minProgress: { bytes: number; withinMs: number };
   };
   defaultSessionExpiresInMillis: number;
   openAppFlowLifeTimeMillis: number;

@@ -9,8 +9,13 @@ export const createDefaultRecord = (build: BuildConfigReader): ClientRecord => (
     defaultLanguage: undefined,
     minimumFreeSpace: 200000000,
     // 64 MiB, far above the largest page or package; 30 idle time-outs let a first attempt
-    // (10 s idle) take five minutes, 64 MiB at about 220 kB/s.
-    fileDownload: { maxFileBytes: 67108864, deadlineInIdleTimeouts: 30 },
+    // (10 s idle) take five minutes, 64 MiB at about 220 kB/s. A body trickling under 1 KiB in
+    // 30 s keeps the idle watch quiet but would hold its worker until the deadline.
+    fileDownload: {
+      maxFileBytes: 67108864,
+      deadlineInIdleTimeouts: 30,
+      minProgress: { bytes: 1024, withinMs: 30000 },
+    },
     defaultSessionExpiresInMillis: 3600000,
     openAppFlowLifeTimeMillis: 3600000,
     numberOfPagesToDownloadBeforeOpening: [1, 2, 5, 10, 20, 50, 100, 9999],

@@ -15,6 +15,7 @@ let settings: RemoteConfigFetchSettings;
 let dispatched: UnknownAction[];
 let reported: { event: EAnalyticsEvent; parameters?: Record<string, unknown> }[];
 let errors: string[];
+let logged: string[];
 
 beforeEach(() => {
   doubles = installTestDoubles();
@@ -22,6 +23,7 @@ beforeEach(() => {
   dispatched = [];
   reported = [];
   errors = [];
+  logged = [];
   service = new RemoteConfigServiceImpl();
   service.attach({
     readFetchSettings: () => settings,
@@ -30,7 +32,7 @@ beforeEach(() => {
       if (setRemoteConfigForceFetch.match(action)) settings = { ...settings, forceFetch: action.payload };
     },
     reportEvent: (event, parameters) => reported.push({ event, parameters }),
-    log: { log: () => undefined, error: (message) => errors.push(message) },
+    log: { log: (message) => logged.push(message), error: (message) => errors.push(message) },
   });
 });
 
@@ -118,6 +120,45 @@ describe('RemoteConfigService', () => {
     doubles.remoteConfig.served = { topics: JSON.stringify(topics), externalLinks: JSON.stringify(links) };
     await service.init();
     expect([await service.getTopics(), await service.getExternalLinks()]).toEqual([topics, links]);
+  });
+
+  it('cuts a list longer than the screens can use at 500 entries, with one log line', async () => {
+    const topicsOf = (title: string, count: number) => ({
+      title,
+      topics: Array.from({ length: count }, (_, k) => ({ ...topic, topicName: `${title}-${k}` })),
+    });
+    const categories = [topicsOf('a', 300), topicsOf('b', 2700), topicsOf('c', 1)];
+    const links = Array.from({ length: 20_000 }, (_, k) => ({
+      title: `App ${k}`,
+      url: `https://a.test/${k}`,
+    }));
+    doubles.remoteConfig.served = {
+      topics: JSON.stringify(categories),
+      externalLinks: JSON.stringify(links),
+    };
+    await service.init();
+    for (let read = 0; read < 3; read++) {
+      const [topics, externalLinks] = [await service.getTopics(), await service.getExternalLinks()];
+      expect(topics.map((category) => [category.title, category.topics.length])).toEqual([
+        ['a', 300],
+        ['b', 200],
+      ]);
+      expect(topics[1]?.topics.at(-1)?.topicName).toBe('b-199');
+      expect(externalLinks).toEqual(links.slice(0, 500));
+    }
+    expect(logged).toEqual([
+      'Remote config - topics holds more than 500 entries: the rest is left out',
+      'Remote config - externalLinks holds more than 500 entries: the rest is left out',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a list of exactly 500 entries whole, without a log line', async () => {
+    const links = Array.from({ length: 500 }, (_, k) => ({ title: `App ${k}`, url: `https://a.test/${k}` }));
+    doubles.remoteConfig.served = { externalLinks: JSON.stringify(links) };
+    await service.init();
+    expect(await service.getExternalLinks()).toEqual(links);
+    expect(logged).toEqual([]);
   });
 
   it('forces a fetch past the cache interval and clears the flag only on success', async () => {

@@ -5,12 +5,15 @@ import type { ExternalLink, TopicCategory } from '@/config/clientConfig';
 import { oncePerConfig } from '@/config/installedConfig';
 import { ERemoteConfigFetchCause } from './ERemoteConfigFetchCause';
 import { remoteConfigDidFetch, setRemoteConfigForceFetch } from './remoteConfigActions';
-import { REMOTE_LIST_SHAPES } from './remoteListShapes';
+import {
+  REMOTE_LIST_CUTS,
+  REMOTE_LIST_LIMIT,
+  REMOTE_LIST_SHAPES,
+  type RemoteLists,
+} from './remoteListShapes';
 
-export interface DefaultRemoteConfig {
+export interface DefaultRemoteConfig extends RemoteLists {
   VERSION: string;
-  topics: TopicCategory[];
-  externalLinks: ExternalLink[];
 }
 
 /** The values the app runs on until a fetch brings others: the configuration's own lists. */
@@ -20,7 +23,7 @@ export const defaultRemoteConfig = oncePerConfig((config): DefaultRemoteConfig =
   externalLinks: config.externalLinks ?? [],
 }));
 
-type ListKey = 'topics' | 'externalLinks';
+type ListKey = keyof RemoteLists;
 
 export interface RemoteConfigFetchSettings {
   /** The next fetch skips the cache. */
@@ -49,6 +52,8 @@ class RemoteConfigServiceImpl {
   initialised = false;
   version = '';
   private readonly initWaiters: (() => void)[] = [];
+  /** The last text of each list that was cut, so a cut is logged once, not at every read. */
+  private readonly loggedCuts = new Map<ListKey, string>();
   private attached: RemoteConfigHost | undefined;
 
   attach(host: RemoteConfigHost): void {
@@ -172,14 +177,27 @@ class RemoteConfigServiceImpl {
     }
   }
 
-  private async getList<K extends ListKey>(key: K): Promise<DefaultRemoteConfig[K]> {
+  private withinLimit<K extends ListKey>(key: K, text: string, list: RemoteLists[K]): RemoteLists[K] {
+    const cutToLimit: (whole: RemoteLists[K]) => RemoteLists[K] = REMOTE_LIST_CUTS[key];
+    const cut = cutToLimit(list);
+    if (cut !== list && this.loggedCuts.get(key) !== text) {
+      this.loggedCuts.set(key, text);
+      this.host.log.log(
+        `Remote config - ${key} holds more than ${REMOTE_LIST_LIMIT} entries: the rest is left out`,
+      );
+    }
+    return cut;
+  }
+
+  private async getList<K extends ListKey>(key: K): Promise<RemoteLists[K]> {
     try {
-      const parsed = JSON.parse((await this.retrieveValue(key)).asString()) as unknown;
+      const text = (await this.retrieveValue(key)).asString();
+      const parsed = JSON.parse(text) as unknown;
       if (parsed === null || parsed === false || parsed === 0 || parsed === '')
         return defaultRemoteConfig()[key];
       if (!REMOTE_LIST_SHAPES[key](parsed))
         throw new TypeError(`${key} is not a list of the expected records`);
-      return parsed as DefaultRemoteConfig[K];
+      return this.withinLimit(key, text, parsed as RemoteLists[K]);
     } catch (error) {
       this.host.log.error(
         `Remote config - Error occurred while parsing ${key} from remote config`,

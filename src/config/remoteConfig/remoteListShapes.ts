@@ -46,3 +46,34 @@ export const REMOTE_LIST_SHAPES = {
   externalLinks: (value: unknown): value is ExternalLink[] =>
     Array.isArray(value) && value.every(isExternalLink),
 } as const;
+
+/** More entries than any screen can show or any sync should call: a longer remote list is cut. */
+export const REMOTE_LIST_LIMIT = 500;
+
+/** The first REMOTE_LIST_LIMIT topics over all categories; categories left without any go. */
+function firstTopics(categories: TopicCategory[]): TopicCategory[] {
+  let room = REMOTE_LIST_LIMIT;
+  const kept: TopicCategory[] = [];
+  for (const category of categories) {
+    if (room <= 0) break;
+    const topics = category.topics.slice(0, room);
+    room -= topics.length;
+    kept.push(topics.length === category.topics.length ? category : { ...category, topics });
+  }
+  return kept;
+}
+
+export interface RemoteLists {
+  topics: TopicCategory[];
+  externalLinks: ExternalLink[];
+}
+
+/** Each list within the limit: the same list when it is, else a shorter one. */
+export const REMOTE_LIST_CUTS: { [K in keyof RemoteLists]: (list: RemoteLists[K]) => RemoteLists[K] } = {
+  topics: (categories: TopicCategory[]): TopicCategory[] =>
+    categories.reduce((sum, category) => sum + category.topics.length, 0) > REMOTE_LIST_LIMIT
+      ? firstTopics(categories)
+      : categories,
+  externalLinks: (links: ExternalLink[]): ExternalLink[] =>
+    links.length > REMOTE_LIST_LIMIT ? links.slice(0, REMOTE_LIST_LIMIT) : links,
+};

@@ -108,18 +108,26 @@ describe('FileDownloader attempts', () => {
     expect(timeouts('b.pdf')).toEqual([20000, 40000, 60000]);
   });
 
-  it('gives every attempt an overall deadline of 30 idle time-outs and the 64 MiB size limit', async () => {
+  it('gives every attempt an overall deadline of 30 idle time-outs, a floor of 1 KiB in 30 s and the 64 MiB size limit', async () => {
     const { downloader, fileTransfer } = setup();
     fileTransfer.script(TIMEOUT, TIMEOUT, TIMEOUT);
     outcome(downloader.downloadFile(element()));
     await flush();
     expect(
-      fileTransfer.transfers.map(({ request }) => [request.timeoutMs, request.deadlineMs, request.maxBytes]),
-    ).toEqual([
-      [10000, 300000, 64 * 1024 * 1024],
-      [20000, 600000, 64 * 1024 * 1024],
-      [30000, 900000, 64 * 1024 * 1024],
-    ]);
+      fileTransfer.transfers.map(({ request }) => [
+        request.timeoutMs,
+        request.deadlineMs,
+        request.minProgress,
+        request.maxBytes,
+      ]),
+    ).toEqual(
+      [10000, 20000, 30000].map((timeout) => [
+        timeout,
+        timeout * 30,
+        { bytes: 1024, withinMs: 30000 },
+        64 * 1024 * 1024,
+      ]),
+    );
   });
 
   it('sends the cookies, asks for gzip, reads the address anew at each attempt and reports the retries', async () => {

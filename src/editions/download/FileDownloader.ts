@@ -140,6 +140,7 @@ export class FileDownloaderImpl {
         headers: { ...cookies, 'Accept-Encoding': 'gzip' },
         timeoutMs,
         deadlineMs: timeoutMs * config.fileDownload.deadlineInIdleTimeouts,
+        minProgress: config.fileDownload.minProgress,
         maxBytes: config.fileDownload.maxFileBytes,
         background: true,
       });

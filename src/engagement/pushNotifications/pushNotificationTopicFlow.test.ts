@@ -16,7 +16,11 @@ import {
 } from './pushNotificationActions';
 import { pushNotificationTopicSubReducer } from './pushNotificationReducer';
 import type { PushNotificationState } from './pushNotificationState';
-import { createPushNotificationTopicFlow, TOPIC_SYNC_DEBOUNCE_MS } from './pushNotificationTopicFlow';
+import {
+  createPushNotificationTopicFlow,
+  TOPIC_CALLS_AT_ONCE,
+  TOPIC_SYNC_DEBOUNCE_MS,
+} from './pushNotificationTopicFlow';
 
 const topic = (topicName: string, defaultEnabled = false) => ({
   topicName,
@@ -159,6 +163,37 @@ describe('a topic sync', () => {
     expect(calls().slice(3)).toEqual(['subscribe a', 'unsubscribe b', 'unsubscribe c']);
     expect(push.topics).toEqual(new Set(['a']));
     expect(store.getState().pushNotification.subscribedTopics).toEqual(['a']);
+  });
+
+  it('has no more than a few calls in flight at once', async () => {
+    const many: TopicCategory[] = [
+      { title: 'Many', topics: Array.from({ length: 400 }, (_, k) => topic(`t${k}`)) },
+    ];
+    let release = () => undefined as void;
+    push.hold = new Promise((resolve) => (release = resolve));
+    push.failingTopics.add('t300');
+    const store = startFlow({ subscribedTopics: ['t0', 't300'] }, many);
+    await RemoteConfigService.fetch();
+    store.dispatch(setPushNotificationTopicSubscriptions({ topics: ['t0'] }));
+    await settle();
+    expect(calls()).toEqual(['subscribe t0']);
+    const releaseSubscription = release;
+    push.hold = new Promise((resolve) => (release = resolve));
+    releaseSubscription();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls()).toHaveLength(1 + TOPIC_CALLS_AT_ONCE);
+    push.hold = undefined;
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls()).toHaveLength(400);
+    expect(calls().slice(1, 1 + TOPIC_CALLS_AT_ONCE)).toEqual([
+      'unsubscribe t1',
+      'unsubscribe t2',
+      'unsubscribe t3',
+    ]);
+    // Each answer is matched to its own topic: the failed one stays stored.
+    expect(store.getState().pushNotification.subscribedTopics).toEqual(['t0', 't300']);
+    expect(responses()).toEqual([true]);
   });
 
   it('calls and lists once a topic that two categories name', async () => {

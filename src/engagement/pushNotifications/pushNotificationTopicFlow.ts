@@ -4,6 +4,7 @@ import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { config } from '@/config';
 import { remoteConfigDidFetch } from '@/config/remoteConfig/remoteConfigActions';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
+import { inTurns } from '@/core/utils/inTurns';
 import {
   debounceFirebaseSubscriptions,
   onPushNotificationsSubscriptionResponse,
@@ -29,6 +30,12 @@ import { getAllPushNotificationTopics, getDefaultEnabledNotificationTopics } fro
 /** Debounce of topic changes: quick toggles become one sync with the last wanted list. */
 export const TOPIC_SYNC_DEBOUNCE_MS = 500;
 
+/**
+ * Topic calls in flight at once. The offered list comes from remote values: thousands of calls side
+ * by side would hold every connection to the back-office while the start waits for its own.
+ */
+export const TOPIC_CALLS_AT_ONCE = 3;
+
 // Two categories may name one topic: it is called and listed once.
 const unique = (topics: readonly string[]): string[] => [...new Set(topics)];
 
@@ -37,14 +44,16 @@ interface CallOutcomes {
   unsubscribed: boolean[];
 }
 
-/** Subscriptions side by side, then unsubscriptions side by side: two rounds whatever the number. */
-async function topicCalls(subscribe: string[], unsubscribe: string[]): Promise<CallOutcomes> {
-  const service = PushNotificationService;
-  const subscribed = await Promise.all(
-    subscribe.map((topic) => service.subscribeToFirebasePushNotificationTopic(topic)),
+const subscribeAll = (topics: readonly string[]) =>
+  inTurns(topics, TOPIC_CALLS_AT_ONCE, (topic) =>
+    PushNotificationService.subscribeToFirebasePushNotificationTopic(topic),
   );
-  const unsubscribed = await Promise.all(
-    unsubscribe.map((topic) => service.unsubscribeFromFirebasePushNotificationTopic(topic)),
+
+/** Subscriptions a few at a time, then unsubscriptions a few at a time. */
+async function topicCalls(subscribe: string[], unsubscribe: string[]): Promise<CallOutcomes> {
+  const subscribed = await subscribeAll(subscribe);
+  const unsubscribed = await inTurns(unsubscribe, TOPIC_CALLS_AT_ONCE, (topic) =>
+    PushNotificationService.unsubscribeFromFirebasePushNotificationTopic(topic),
   );
   return { subscribed, unsubscribed };
 }
@@ -169,11 +178,7 @@ export function createPushNotificationTopicFlow() {
     const done: string[] = yield select(selectSubscribedAlwaysOnTopics);
     const todo = config.notifications.alwaysOnTopics.filter((topic) => !done.includes(topic));
     if (todo.length === 0) return;
-    const outcomes: boolean[] = yield call(() =>
-      Promise.all(
-        todo.map((topic) => PushNotificationService.subscribeToFirebasePushNotificationTopic(topic)),
-      ),
-    );
+    const outcomes: boolean[] = yield call(subscribeAll, todo);
     yield put(setSubscribedAlwaysOnTopics([...done, ...todo.filter((_topic, index) => outcomes[index])]));
   }
 

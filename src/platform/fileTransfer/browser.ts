@@ -1,6 +1,7 @@
 import { fileSystem, FileSystemError, isQuotaRefusal } from '@/platform/fileSystem';
-import { BodyEnds } from './fileEnd';
+import { BodyEnds, parsesAs, textFormatOf } from './fileEnd';
 import { idleWatch } from './idleWatch';
+import { progressWatch, type ProgressWatch } from './progressWatch';
 import { TransferError, type DownloadRequest, type DownloadResult, type FileTransfer } from './index';
 import { createTransferJobs } from './transferJobs';
 
@@ -50,13 +51,14 @@ const abortAfter = (controller: AbortController, ms: number | undefined, reason:
  * removes the part and leaves what was at the path.
  */
 async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promise<DownloadResult> {
-  const { url, path, headers = {}, timeoutMs, deadlineMs, maxBytes } = request;
+  const { url, path, headers = {}, timeoutMs, deadlineMs, minProgress, maxBytes } = request;
   const part = `${path}.part`;
   const idle = new AbortController();
   const deadline = new AbortController();
   const idleness = idleWatch(idle, timeoutMs);
   const deadlineTimer = abortAfter(deadline, deadlineMs, 'too long');
   const signal = AbortSignal.any([cancelled, idle.signal, deadline.signal]);
+  let progress: ProgressWatch | undefined;
   let bytesWritten = 0;
   try {
     // A redirect is refused unread: followed, it would take the edition cookie to its target.
@@ -77,6 +79,8 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
       await response.body?.cancel().catch(() => undefined);
       throw new TransferError('TOO_LARGE', url);
     }
+    // Too slow aborts as too quiet does.
+    progress = progressWatch(idle, minProgress);
     const sink = await fileSystem.openWriteStream(part);
     const ends = new BodyEnds();
     const counter = new TransformStream<Uint8Array, Uint8Array>({
@@ -85,12 +89,17 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
         if (maxBytes !== undefined && bytesWritten > maxBytes) throw new TransferError('TOO_LARGE', url);
         ends.add(chunk);
         idleness.data();
+        progress?.data(chunk.byteLength);
         controller.enqueue(chunk);
       },
     });
     await (response.body ?? new Blob([]).stream()).pipeThrough(counter).pipeTo(sink, { signal });
     // A body without a length ends when the connection closes, also when that is too early.
     if ((length !== undefined && bytesWritten !== length) || !ends.reachedOwnEnd()) {
+      throw new TransferError('INCOMPLETE', url);
+    }
+    const textFormat = textFormatOf(path);
+    if (textFormat && !parsesAs(textFormat, await fileSystem.readFile(part))) {
       throw new TransferError('INCOMPLETE', url);
     }
     await fileSystem.moveFile(part, path);
@@ -100,6 +109,7 @@ async function transfer(request: DownloadRequest, cancelled: AbortSignal): Promi
     throw classify(error, url, { cancelled, idle: idle.signal, deadline: deadline.signal });
   } finally {
     idleness.stop();
+    progress?.stop();
     clearTimeout(deadlineTimer);
   }
 }

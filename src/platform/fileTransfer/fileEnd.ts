@@ -1,6 +1,7 @@
 /**
- * Whether a body whose own format says where it ends reached that end. Only formats known by their
- * first bytes are judged; any other body passes, since nothing in it can be checked.
+ * Whether a body whose own format says where it ends reached that end. Binary formats are known by
+ * their first bytes and judged by their last; JSON and SVG by parsing the whole text. HTML may leave
+ * out its closing tags, so it, like any other body, passes: nothing in it says where it ends.
  */
 
 const HEAD_BYTES = 8;
@@ -18,6 +19,11 @@ const EMPTY_ZIP_HEAD = [0x50, 0x4b, 0x05, 0x06];
 const ZIP_END = EMPTY_ZIP_HEAD;
 const JPEG_HEAD = [0xff, 0xd8, 0xff];
 const JPEG_END = [0xff, 0xd9];
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// The IEND chunk: empty, its type and its CRC.
+const PNG_END = [0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+const GIF_HEAD = [0x47, 0x49, 0x46, 0x38]; // "GIF8"
+const GIF_TRAILER = 0x3b;
 
 const startsWith = (bytes: Uint8Array, prefix: readonly number[]): boolean =>
   bytes.length >= prefix.length && prefix.every((byte, index) => bytes[index] === byte);
@@ -46,7 +52,35 @@ export function reachedOwnEnd(head: Uint8Array, tail: Uint8Array): boolean {
   if (startsWith(head, PDF_HEAD)) return hasMarkerNearEnd(tail, PDF_END);
   if (startsWith(head, ZIP_HEAD) || startsWith(head, EMPTY_ZIP_HEAD)) return hasZipEnd(tail);
   if (startsWith(head, JPEG_HEAD)) return hasMarkerNearEnd(tail, JPEG_END);
+  if (startsWith(head, PNG_HEAD)) return hasMarkerNearEnd(tail, PNG_END);
+  if (startsWith(head, GIF_HEAD)) return tail[tail.length - 1] === GIF_TRAILER;
   return true;
+}
+
+export type TextFormat = 'json' | 'svg';
+
+/** The text formats whose end only a parse can tell, by the file's name. */
+export function textFormatOf(path: string): TextFormat | undefined {
+  const name = path.toLowerCase();
+  if (name.endsWith('.json')) return 'json';
+  if (name.endsWith('.svg')) return 'svg';
+  return undefined;
+}
+
+/** Whether the whole text of a JSON or SVG file parses: a cut one does not. */
+export function parsesAs(format: TextFormat, text: string): boolean {
+  if (format === 'json') {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  const document = new DOMParser().parseFromString(text, 'image/svg+xml');
+  return (
+    document.documentElement.localName === 'svg' && document.getElementsByTagName('parsererror').length === 0
+  );
 }
 
 /** Keeps a streamed body's first and last bytes for reachedOwnEnd, without holding the rest. */

@@ -1,5 +1,11 @@
 import { defineFacility } from '@/platform/facility';
 
+/** Fewer than `bytes` of the body within any span of `withinMs`, counted from its start, is too slow. */
+export interface MinProgress {
+  bytes: number;
+  withinMs: number;
+}
+
 export interface DownloadRequest {
   url: string;
   /** Absolute path the body ends up at; it appears there only once the whole body of a 200 is written. */
@@ -9,6 +15,8 @@ export interface DownloadRequest {
   timeoutMs?: number;
   /** The transfer fails with TIMEOUT when it has not ended this long after it started, data or not. */
   deadlineMs?: number;
+  /** A body that comes slower than this fails with TIMEOUT. */
+  minProgress?: MinProgress;
   /** A body longer than this fails with TOO_LARGE. */
   maxBytes?: number;
   /** iOS: run as a background transfer that goes on while the app is in the background. */
@@ -28,7 +36,8 @@ export interface DownloadHandle {
 
 /**
  * How a transfer failed without a file. CANCELLED: stopped through stopDownload or cancelAll;
- * TIMEOUT: no answer or data within timeoutMs, or not done within deadlineMs; OFFLINE: the device
+ * TIMEOUT: no answer or data within timeoutMs, a body slower than minProgress, or not done within
+ * deadlineMs; OFFLINE: the device
  * had no network; NETWORK: refused or dropped; INCOMPLETE: the body ended before its length or its
  * format's end; REDIRECT: the answer was a redirect, which is never followed; TOO_LARGE: the body
  * went beyond maxBytes; NO_SPACE: the storage quota refused the body; FILE: the body could not be

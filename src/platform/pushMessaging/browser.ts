@@ -46,13 +46,14 @@ function messagingUrl(path: string): string {
 }
 
 /** A messaging call to the back-office, which stands in for the messaging service; none without one. */
-async function messagingCall(path: string, body: object): Promise<unknown> {
+async function messagingCall(path: string, body: object, priority?: RequestPriority): Promise<unknown> {
   if (standInAddress('pushMessaging') === '')
     throw new Error(`messaging ${path}: this build has no messaging service`);
   const response = await fetch(messagingUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
+    priority,
   });
   if (!response.ok) throw new Error(`messaging ${path}: HTTP ${response.status}`);
   const text = await response.text();
@@ -177,11 +178,12 @@ export function createBrowserPushMessaging(): PushMessaging {
       return issued;
     },
     getAPNSToken: () => tokenCall('apns-token', { installationId: installation }),
+    // Low: the browser sends the start's own calls to the back-office first.
     async subscribeToTopic(topic) {
-      await messagingCall(topicPath(topic, 'subscribe'), { token: await messagingToken() });
+      await messagingCall(topicPath(topic, 'subscribe'), { token: await messagingToken() }, 'low');
     },
     async unsubscribeFromTopic(topic) {
-      await messagingCall(topicPath(topic, 'unsubscribe'), { token: await messagingToken() });
+      await messagingCall(topicPath(topic, 'unsubscribe'), { token: await messagingToken() }, 'low');
     },
   };
 }

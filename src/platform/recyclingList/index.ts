@@ -12,6 +12,13 @@ export interface RecyclingListProps<Row> {
   /** The one cell size of every row; a new size lays the list out again. */
   cellWidth: number;
   cellHeight: number;
+  /** The cells stand one under another and the list scrolls up and down; else side by side. */
+  vertical?: boolean;
+  /**
+   * The cell size along the list is a first guess: each cell, once drawn, takes the length its row
+   * needs. Across the list every cell keeps the given size.
+   */
+  sizedByRows?: boolean;
   renderRow(row: Row, index: number): ReactNode;
   /** The cell shown first. */
   initialIndex: number;
@@ -20,17 +27,17 @@ export interface RecyclingListProps<Row> {
   /** A gap before the first cell and after the last. */
   edgeSpacing: number;
   /** With the indices of all visible cells, whenever they change. */
-  onVisibleIndicesChanged(indices: number[]): void;
+  onVisibleIndicesChanged?(indices: number[]): void;
   /** When a scroll, by the user or by `scrollToIndex`, has come to rest. */
-  onScrollEnd(): void;
+  onScrollEnd?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<RecyclingListHandle>;
 }
 
 /**
- * A horizontal list that mounts only the cells in and near its window and
- * reuses them as it scrolls.
+ * A list that mounts only the cells in and near its window and reuses them
+ * as it scrolls.
  */
 export interface RecyclingListFacility {
   RecyclingList: ComponentType<RecyclingListProps<object>>;

@@ -22,9 +22,9 @@ interface EdgeScrollViewProps {
 }
 
 /**
- * The list's scroll container: a horizontal scroll view with a gap before the
- * cells. The browser reports the end of any scroll (a drag, a fling, a wheel
- * or one the list asked for) as one `scrollend` event of the scroller.
+ * The list's scroll container: a scroll view with a gap before the cells. The
+ * browser reports the end of any scroll (a drag, a fling, a wheel or one the
+ * list asked for) as one `scrollend` event of the scroller.
  */
 class EdgeScrollView extends BaseScrollView {
   private scrollView: ScrollView | null = null;
@@ -47,20 +47,21 @@ class EdgeScrollView extends BaseScrollView {
   };
 
   override render() {
-    const { onScroll, onLayout, edgeSpacing, children } = this.props as unknown as EdgeScrollViewProps;
+    const { onScroll, onLayout, edgeSpacing, horizontal, children } = this
+      .props as unknown as EdgeScrollViewProps;
     return (
       <ScrollView
         ref={this.attach}
-        horizontal
+        horizontal={horizontal}
         scrollEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        contentContainerStyle={{ alignItems: 'center' }}
+        contentContainerStyle={horizontal ? { alignItems: 'center' } : undefined}
         onScroll={onScroll}
         onLayout={onLayout}
         style={{ flex: 1 }}
       >
-        <View style={{ width: edgeSpacing }} />
+        <View style={horizontal ? { width: edgeSpacing } : { height: edgeSpacing }} />
         {children}
       </ScrollView>
     );
@@ -73,6 +74,8 @@ function BrowserRecyclingList({
   rows,
   cellWidth,
   cellHeight,
+  vertical = false,
+  sizedByRows = false,
   renderRow,
   initialIndex,
   renderAheadOffset,
@@ -104,9 +107,10 @@ function BrowserRecyclingList({
   // Cells are drawn again only when their row, their size or this changes.
   const extendedState = useMemo(() => ({ renderRow }), [renderRow]);
   const scrollViewProps = useMemo(
-    () => ({ edgeSpacing, onScrollEnd: () => latest.current.onScrollEnd() }),
-    [edgeSpacing],
+    () => ({ edgeSpacing, horizontal: !vertical, onScrollEnd: () => latest.current.onScrollEnd?.() }),
+    [edgeSpacing, vertical],
   );
+  const edge = vertical ? { height: edgeSpacing } : { width: edgeSpacing };
 
   useImperativeHandle(
     ref,
@@ -118,17 +122,27 @@ function BrowserRecyclingList({
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <RecyclerListView
         ref={list}
-        isHorizontal
+        isHorizontal={!vertical}
+        forceNonDeterministicRendering={sizedByRows}
         dataProvider={dataProvider}
         layoutProvider={layoutProvider}
-        rowRenderer={(_type: string | number, row: AnyRow, index: number) => renderRow(row, index) as never}
+        rowRenderer={(_type: string | number, row: AnyRow, index: number) =>
+          sizedByRows ? (
+            // A measured cell is as wide, or as high, as its content: it keeps the list's breadth.
+            <View style={vertical ? { width: cellWidth } : { height: cellHeight }}>
+              {renderRow(row, index)}
+            </View>
+          ) : (
+            (renderRow(row, index) as never)
+          )
+        }
         extendedState={extendedState}
         initialRenderIndex={initialIndex}
         renderAheadOffset={renderAheadOffset}
-        renderFooter={() => <View style={{ width: edgeSpacing }} />}
+        renderFooter={() => <View style={edge} />}
         externalScrollView={EdgeScrollView as never}
         scrollViewProps={scrollViewProps}
-        onVisibleIndicesChanged={(all: number[]) => latest.current.onVisibleIndicesChanged(all)}
+        onVisibleIndicesChanged={(all: number[]) => latest.current.onVisibleIndicesChanged?.(all)}
         style={{ flex: 1 }}
       />
     </View>

@@ -32,7 +32,14 @@ export function createRecyclingListDouble(): RecyclingListDouble {
     return (
       <View testID={props.testID ?? 'recycling-list'}>
         {props.rows.map((row, index) => (
-          <View key={index} style={{ width: props.cellWidth, height: props.cellHeight }}>
+          <View
+            key={index}
+            style={
+              props.sizedByRows
+                ? { width: props.cellWidth }
+                : { width: props.cellWidth, height: props.cellHeight }
+            }
+          >
             {props.renderRow(row, index)}
           </View>
         ))}
@@ -45,7 +52,7 @@ export function createRecyclingListDouble(): RecyclingListDouble {
     renders,
     scrolls,
     latest,
-    showCells: (indices) => latest().onVisibleIndicesChanged(indices),
-    endScroll: () => latest().onScrollEnd(),
+    showCells: (indices) => latest().onVisibleIndicesChanged?.(indices),
+    endScroll: () => latest().onScrollEnd?.(),
   };
 }

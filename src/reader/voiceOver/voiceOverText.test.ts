@@ -38,6 +38,20 @@ describe('sanitizeDomParserOutput', () => {
   ])('leaves a separator between two digits alone: %j gives %j', (text, expected) => {
     expect(sanitizeDomParserOutput(text)).toBe(expected);
   });
+
+  // A pattern tried at every blank of a run costs the run's square: 300,000 blanks took seconds.
+  const blanks = (count: number, blank = ' ') => blank.repeat(count);
+  it.each([
+    ['blanks before a mark', `Ende${blanks(300_000)}, und`, 'Ende, und.'],
+    ['blanks after a mark', `Ende,${blanks(300_000)}und`, 'Ende, und.'],
+    ['blanks between words', `Ende${blanks(300_000)}und`, 'Ende und.'],
+    ['line breaks before a mark', `Ende${blanks(300_000, '\n')}; und`, 'Ende; und.'],
+    ['blanks before a final mark of two', `Ende${blanks(300_000)}!`, 'Ende! .'],
+    ['blanks before a final mark of one', `Ende${blanks(300_000)}.`, 'Ende .'],
+    ['tabs alone', blanks(300_000, '\t'), `${blanks(300_000, '\t')}.`],
+  ])('rewrites %s in a long run in one pass', (_name, text, expected) => {
+    expect(sanitizeDomParserOutput(text)).toBe(expected);
+  });
 });
 
 describe('mapArticleData', () => {
@@ -137,13 +151,15 @@ describe('takeChunk', () => {
     expect(takeChunk(chunks, from)).toBe(last);
   });
 
-  it('ends a segment in a word that starts before the limit even when it runs past it', () => {
+  it('ends a segment before a word that runs past the limit, which starts the next one alone', () => {
     const chunks: VoiceOverWord[] = [
       ['a', 0],
       ['b'.repeat(5000), 2],
       ['c', 5003],
     ];
-    expect(takeChunk(chunks, 0)).toBe(1);
+    expect(takeChunk(chunks, 0)).toBe(0);
+    expect(takeChunk(chunks, 1)).toBe(1);
+    expect(takeChunk(chunks, 2)).toBe(2);
   });
 });
 
@@ -159,9 +175,42 @@ describe('getVoiceOverText', () => {
     // The title's full stop is the only sentence end within the first limit.
     expect(segments[0]).toBe('Ohne Punkt.');
     expect(segments).toHaveLength(4);
-    // Each ends with the last word that starts before its limit.
-    for (const segment of segments) expect(segment.length).toBeLessThan(TTS_MAX_LENGTH + 'wort0000'.length);
+    // Each ends with the last word that fits its limit.
+    for (const segment of segments) expect(segment.length).toBeLessThanOrEqual(TTS_MAX_LENGTH);
     expect(segments.join(' ')).toBe(articleText);
+  });
+
+  it.each([
+    ['a 10,000-character word', 'Kurz gesagt: ' + 'x'.repeat(10_000) + ' und dann weiter.'],
+    ['a 10,000-character word last', 'Kurz gesagt: ' + 'x'.repeat(10_000)],
+    ['a word that runs past the limit', 'wort '.repeat(799) + 'y'.repeat(20) + ' ende'],
+    ['a long word of paired characters', 'x' + '\u{1F600}'.repeat(3000)],
+  ])('never hands the engine more than the limit: %s', (_name, content) => {
+    const { articleText, chunks } = mapArticleData({ titles: ['Titel'], content });
+    const segments: string[] = [];
+    for (let start = 0; start < chunks.length; start = takeChunk(chunks, start) + 1) {
+      segments.push(getVoiceOverText(articleText, chunks, start));
+    }
+    for (const segment of segments) {
+      expect(segment.length).toBeLessThanOrEqual(TTS_MAX_LENGTH);
+      expect(segment).toBe(segment.toWellFormed());
+    }
+    // Only the part of an overlong word past the limit is left out.
+    const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');
+    const cut = (word: string) => word.length >= TTS_MAX_LENGTH - 1;
+    expect(segments.flatMap(words).filter((word) => !cut(word))).toEqual(
+      words(articleText).filter((word) => !cut(word)),
+    );
+  });
+
+  it('cuts a first word longer than the limit at the limit', () => {
+    const word = 'x'.repeat(10_000);
+    const chunks: VoiceOverWord[] = [
+      [word, 0],
+      ['y.', 10_001],
+    ];
+    expect(getVoiceOverText(`${word} y.`, chunks, 0)).toBe('x'.repeat(TTS_MAX_LENGTH));
+    expect(getVoiceOverText(`${word} y.`, chunks, 1)).toBe('y.');
   });
 
   it('reads from the first word for a negative index', () => {

@@ -12,34 +12,66 @@ export interface MappedArticle {
   activeArticleData: ArticleData;
 }
 
-const PUNCTUATION_RUN = /(\s*)([,.!?:;)\]]+)(\s*)/g;
+const PUNCTUATION = /[,.!?:;)\]]/;
+const WHITESPACE = /\s/;
 const DIGIT = /\d/;
 const DECIMAL_SEPARATORS: ReadonlySet<string> = new Set([',', '.']);
+
+/** The end of the run from `start` of characters that pass `test`. */
+function runEnd(text: string, start: number, test: RegExp): number {
+  let end = start;
+  while (end < text.length && test.test(text[end] ?? '')) end += 1;
+  return end;
+}
 
 /**
  * Gives every pause mark one space after it and none before, so that the
  * engine pauses there; a separator between two digits stays, or "3,5" would
- * be read as two numbers.
+ * be read as two numbers. One pass over the text: a pattern with whitespace
+ * before the marks tried again at each blank of a long run took its square.
  */
 export function sanitizeDomParserOutput(text: string): string {
   const ended = text.endsWith('.') ? text : `${text}.`;
-  const rewritten = ended.replace(
-    PUNCTUATION_RUN,
-    (match, before: string, run: string, after: string, offset: number) => {
-      const lead = offset > 0 ? '' : before;
-      const isFinal = offset + match.length === ended.length && after === '';
-      if (isFinal) return run.length === 1 ? match : `${lead}${run.slice(0, -1)} ${run.slice(-1)}`;
-      const next = ended[offset + match.length] ?? '';
-      const betweenDigits =
-        before === '' &&
-        after === '' &&
-        DECIMAL_SEPARATORS.has(run) &&
-        DIGIT.test(ended[offset - 1] ?? '') &&
-        DIGIT.test(next);
-      return betweenDigits ? run : `${lead}${run} `;
-    },
-  );
-  return rewritten.replace(/ {2,}/g, ' ');
+  const parts: string[] = [];
+  let copied = 0;
+  let blankStart = 0;
+  for (let at = 0; at < ended.length;) {
+    const char = ended[at] ?? '';
+    if (!PUNCTUATION.test(char)) {
+      if (!WHITESPACE.test(char)) blankStart = at + 1;
+      at += 1;
+      continue;
+    }
+    // The blanks before the marks, not reaching back into the last rewritten run.
+    const offset = Math.max(blankStart, copied);
+    const runStop = runEnd(ended, at, PUNCTUATION);
+    const afterStop = runEnd(ended, runStop, WHITESPACE);
+    const before = ended.slice(offset, at);
+    const run = ended.slice(at, runStop);
+    const after = ended.slice(runStop, afterStop);
+    parts.push(ended.slice(copied, offset), rewriteRun(ended, offset, before, run, after));
+    copied = afterStop;
+    blankStart = afterStop;
+    at = afterStop;
+  }
+  parts.push(ended.slice(copied));
+  return parts.join('').replace(/ {2,}/g, ' ');
+}
+
+/** A run of marks with the blanks around it, starting at `offset` of the text. */
+function rewriteRun(text: string, offset: number, before: string, run: string, after: string): string {
+  const lead = offset > 0 ? '' : before;
+  const end = offset + before.length + run.length + after.length;
+  if (end === text.length && after === '') {
+    return run.length === 1 ? before + run : `${lead}${run.slice(0, -1)} ${run.slice(-1)}`;
+  }
+  const betweenDigits =
+    before === '' &&
+    after === '' &&
+    DECIMAL_SEPARATORS.has(run) &&
+    DIGIT.test(text[offset - 1] ?? '') &&
+    DIGIT.test(text[end] ?? '');
+  return betweenDigits ? run : `${lead}${run} `;
 }
 
 function wordsOf(text: string): VoiceOverWord[] {
@@ -61,25 +93,41 @@ const offsetOf = (chunks: readonly VoiceOverWord[], index: number): number => ch
 const endOf = (chunks: readonly VoiceOverWord[], index: number): number =>
   offsetOf(chunks, index) + (chunks[index]?.[0].length ?? 0);
 
-/** The last word of the segment that starts at word `index`: the latest sentence end that fits. */
+/**
+ * The last word of the segment that starts at word `index`: the latest sentence end that fits, else
+ * the latest word that fits. A first word longer than the limit stands alone, and its text is cut.
+ */
 export function takeChunk(chunks: readonly VoiceOverWord[], index: number): number {
   const limit = offsetOf(chunks, index) + TTS_MAX_LENGTH;
   const beyond = chunks.findIndex(([, offset], at) => at > index && offset >= limit);
-  if (beyond < 0) return chunks.length - 1;
-  for (let at = beyond - 1; at > index; at -= 1) {
+  const next = beyond < 0 ? chunks.length : beyond;
+  if (beyond < 0 && endOf(chunks, next - 1) <= limit) return next - 1;
+  for (let at = next - 1; at > index; at -= 1) {
     if (/[.!?]$/.test(chunks[at]?.[0] ?? '') && endOf(chunks, at) < limit) return at;
   }
-  return beyond - 1;
+  for (let at = next - 1; at > index; at -= 1) {
+    if (endOf(chunks, at) <= limit) return at;
+  }
+  return index;
 }
 
-/** The text of the segment that starts at word `index` (a negative one counts as the first). */
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * The text of the segment that starts at word `index` (a negative one counts as the first), never
+ * longer than the engine takes: a word without an end under the limit is cut there.
+ */
 export function getVoiceOverText(
   articleText: string,
   chunks: readonly VoiceOverWord[],
   index: number,
 ): string {
   const start = Math.max(index, 0);
-  return articleText.slice(offsetOf(chunks, start), endOf(chunks, takeChunk(chunks, start)));
+  const from = offsetOf(chunks, start);
+  let to = Math.min(endOf(chunks, takeChunk(chunks, start)), from + TTS_MAX_LENGTH);
+  // Not between the halves of a character.
+  if (to > from && to < articleText.length && isHighSurrogate(articleText.charCodeAt(to - 1))) to -= 1;
+  return articleText.slice(from, to);
 }
 
 /** The word at a position the engine reported within the segment from `pausedAtChunk`; -1 in the last word. */

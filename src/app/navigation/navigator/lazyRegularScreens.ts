@@ -61,7 +61,9 @@ export const EditionsSettingsScreen = lazyScreen('EditionsSettings', () =>
   import('@/settings/screens/EditionsSettings').then((module) => module.EditionsSettingsScreen),
 );
 export const ExternalLinksSettingsScreen = lazyScreen('ExternalLinksSettings', () =>
-  import('@/settings/screens/ExternalLinks').then((module) => module.ExternalLinksSettingsScreen),
+  drawnWith(import('@/settings/screens/ExternalLinks'), prepareRecyclingList).then(
+    (module) => module.ExternalLinksSettingsScreen,
+  ),
 );
 export const FeedbackSettingsScreen = lazyScreen('FeedbackSettings', () =>
   import('@/settings/screens/FeedbackSettings').then((module) => module.FeedbackSettingsScreen),

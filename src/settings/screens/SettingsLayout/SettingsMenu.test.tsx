@@ -7,6 +7,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ExternalLink } from '@/config/clientConfig';
 import { RemoteConfigService } from '@/config/remoteConfig/RemoteConfigService';
+import { attachQuietRemoteConfig } from '@/config/testing/quietRemoteConfig';
 import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { clientTheme } from '@/config/themes';
 import { defaultUserInfoState } from '@/server/userInfo/userInfoState';
@@ -22,12 +23,7 @@ let doubles: TestDoubles;
 
 beforeEach(() => {
   doubles = installTestDoubles();
-  RemoteConfigService.attach({
-    readFetchSettings: () => ({ forceFetch: false, cacheTime: 0, fetchTime: 3000 }),
-    dispatch: () => undefined,
-    reportEvent: () => undefined,
-    log: { log: () => undefined, error: () => undefined },
-  });
+  attachQuietRemoteConfig();
 });
 
 afterEach(() => restoreTestAppConfig());
