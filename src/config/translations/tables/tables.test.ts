@@ -54,9 +54,9 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 345],
-    ['de', 343],
-    ['fr', 338],
+    ['en', 346],
+    ['de', 344],
+    ['fr', 339],
     ['nl', 48],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
