@@ -32,6 +32,38 @@ describe('the pictures of a page file', () => {
       [pictureStream('/Note (a >> stream (nested) \\) ) % >> stream\n /Width 5700 /Height 5700')],
       [{ pixels: BIG, exact: true }],
     ],
+    ...(
+      [
+        ['a ">>" inside an array', '/J [ >> ] /Subtype /Image'],
+        ['a key that is no name', '1 /Subtype /Image'],
+        ['a ">>" where a value stands', '/A >> /Subtype /Image'],
+      ] as const
+    ).map(
+      ([trick, start]) =>
+        [
+          `the dictionary read on past ${trick}, as pdf.js reads it`,
+          [`<< ${start} /Width 5700 /Height 5700 /Length 1 >>\nstream\nx\nendstream`],
+          [{ pixels: BIG, exact: true }],
+        ] as const,
+    ),
+    [
+      'a number as far as it goes, as pdf.js reads it',
+      [pictureStream('/Width 5700e-3 /Height 5700')],
+      [{ pixels: BIG, exact: true }],
+    ],
+    [
+      'a reference without a space before its R',
+      [pictureStream('/Width 2 0R /Height 100'), '5700'],
+      [{ pixels: 570_000, exact: false }],
+    ],
+    [
+      'an object header with a comment and a NUL for white space',
+      [
+        '<< /Length 1 >>\nstream\nx\nendstream\nendobj\n3 %c\n0\u0000obj ' +
+          pictureStream('/Width 5700 /Height 5700'),
+      ],
+      [{ pixels: BIG, exact: true }],
+    ],
     [
       'an object too long to be read, as of unknown size',
       [`<< /Note (${'x'.repeat(70_000)}) /Subtype /Image /Width 1 /Height 1 >>\nstream\nx\nendstream`],

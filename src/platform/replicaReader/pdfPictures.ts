@@ -19,12 +19,20 @@ type Value =
   | { kind: 'ref'; object: number }
   | { kind: 'dict'; entries: Map<string, Value> }
   | { kind: 'other' };
+type Closing = '>>' | ']';
 
 /** Image dictionaries are short; one that runs on longer counts as a picture of unknown size. */
 const MAX_OBJECT_CHARS = 64 * 1024;
 
+const NUMBER = /[+-]?(?:\d+\.?\d*|\.\d+)/y;
+const DIGITS = /\d+/y;
+
+// Nesting deeper than this is not followed: the object counts as cut.
+const MAX_NESTING = 32;
+
 const DELIMITERS = '()<>[]{}/%';
-const isSpace = (char: string): boolean => char === ' ' || (char >= '\t' && char <= '\r') || char === '\0';
+// PDF's white space: NUL, tab, line feed, form feed, carriage return and space.
+const isSpace = (char: string): boolean => ' \t\n\f\r\0'.includes(char);
 const isRegular = (char: string): boolean => !isSpace(char) && !DELIMITERS.includes(char);
 
 /** Reads one PDF value at a time from a text, as pdf.js's lexer does; names with their #xx escapes undone. */
@@ -81,12 +89,20 @@ class Reader {
     }
   }
 
-  /** A value, or undefined at the end of the text or of a dictionary or array. */
-  value(depth = 0): Value | undefined {
+  /**
+   * A value, a closing bracket, or undefined at the end of what may be read. As
+   * in pdf.js, only "]" ends an array, a dictionary skips a key that is no name,
+   * and a ">>" where a value stands is that value.
+   */
+  value(depth = 0): Value | Closing | undefined {
     this.skipSpace();
     const { text } = this;
-    const char = text[this.at];
-    if (this.at >= this.end || char === undefined || depth > 32) return undefined;
+    if (this.at >= this.end) return undefined;
+    if (depth > MAX_NESTING) {
+      this.at = this.end;
+      return undefined;
+    }
+    const char = text[this.at]!;
     if (char === '/') {
       this.at += 1;
       const name = this.word().replace(/#([0-9a-f]{2})/gi, (_escape, hex: string) =>
@@ -98,20 +114,22 @@ class Reader {
       this.at += 2;
       const entries = new Map<string, Value>();
       for (;;) {
-        this.skipSpace();
-        if (text.startsWith('>>', this.at)) {
-          this.at += 2;
-          return { kind: 'dict', entries };
-        }
         const key = this.value(depth + 1);
         if (key === undefined) return { kind: 'dict', entries };
+        if (key === '>>') return { kind: 'dict', entries };
+        if (key === ']' || key.kind !== 'name') continue;
         const entry = this.value(depth + 1);
-        if (key.kind === 'name' && entry !== undefined) entries.set(key.value, entry);
+        if (entry === undefined) return { kind: 'dict', entries };
+        if (typeof entry !== 'string') entries.set(key.value, entry);
       }
     }
-    if (char === '>' || char === ']' || char === ')') {
+    if (text.startsWith('>>', this.at)) {
+      this.at += 2;
+      return '>>';
+    }
+    if (char === ']') {
       this.at += 1;
-      return undefined;
+      return ']';
     }
     if (char === '<') {
       const close = text.indexOf('>', this.at);
@@ -124,35 +142,49 @@ class Reader {
     }
     if (char === '[') {
       this.at += 1;
-      while (this.value(depth + 1) !== undefined);
-      return { kind: 'other' };
+      for (;;) {
+        const element = this.value(depth + 1);
+        if (element === undefined || element === ']') return { kind: 'other' };
+      }
     }
-    if (char === '{' || char === '}') {
+    if (!isRegular(char)) {
       this.at += 1;
       return { kind: 'other' };
     }
-    const word = this.word();
-    const number = Number(word);
-    if (word === '' || !Number.isFinite(number)) return { kind: 'other' };
+    const number = this.number(NUMBER);
+    if (number === undefined) {
+      this.word();
+      return { kind: 'other' };
+    }
     // "N G R" is a reference to object N.
     const after = this.at;
-    const generation = this.peekNumberAndR();
-    if (generation) return { kind: 'ref', object: number };
+    this.skipSpace();
+    if (this.number(DIGITS) !== undefined) {
+      this.skipSpace();
+      if (this.word() === 'R') return { kind: 'ref', object: number };
+    }
     this.at = after;
     return { kind: 'number', value: number };
   }
 
-  private peekNumberAndR(): boolean {
-    this.skipSpace();
-    if (!/^\d+$/.test(this.word())) return false;
-    this.skipSpace();
-    return this.word() === 'R';
+  /** The number at the reading point, as far as it goes: "5700e-3" is 5700, and "e-3" comes next. */
+  private number(pattern: RegExp): number | undefined {
+    pattern.lastIndex = this.at;
+    const match = pattern.exec(this.text);
+    if (!match || this.at + match[0].length > this.end) return undefined;
+    this.at += match[0].length;
+    return Number(match[0]);
   }
 }
 
 const MAX_READING_FACTOR = 4;
 
-const OBJECT_HEADER = /(\d+)\s+\d+\s+obj(?![^\s()<>[\]{}/%])/g;
+// White space and comments as pdf.js's lexer skips them; written so that no text makes it backtrack far.
+const GAP = String.raw`(?:[\0\t\n\f\r ]|%[^\r\n%]*)+`;
+const OBJECT_HEADER = new RegExp(
+  String.raw`(?<!\d)(\d+)${GAP}\d+${GAP}obj(?![^\0\t\n\f\r ()<>[\]{}/%])`,
+  'g',
+);
 
 /**
  * Every picture a page file holds as an object of its own, found from each
@@ -165,7 +197,7 @@ const OBJECT_HEADER = /(\d+)\s+\d+\s+obj(?![^\s()<>[\]{}/%])/g;
  */
 export function filePictures(bytes: Uint8Array): FilePicture[] | undefined {
   const text = new TextDecoder('latin1').decode(bytes);
-  const objects = new Map<number, Value>();
+  const numbers = new Map<number, number>();
   const streams: { object: number; dict: Map<string, Value> }[] = [];
   const unknown: FilePicture[] = [];
   let reading = MAX_READING_FACTOR * text.length + MAX_OBJECT_CHARS;
@@ -177,17 +209,19 @@ export function filePictures(bytes: Uint8Array): FilePicture[] | undefined {
     reading -= reader.at - start;
     if (reading < 0) return undefined;
     if (reader.cut) unknown.push({ object, pixels: Infinity, exact: false });
-    if (value === undefined) continue;
-    objects.set(object, value);
+    if (value === undefined || typeof value === 'string') continue;
+    // The cross-reference table picks one definition of an object: the largest number serves.
+    const known = numbers.get(object) ?? -Infinity;
+    if (value.kind === 'number') numbers.set(object, Math.max(known, value.value));
     if (value.kind === 'dict' && reader.peekKeyword() === 'stream')
       streams.push({ object, dict: value.entries });
   }
-  // pdf.js takes the short key before the long one; a reference may be defined again later in the file.
+  // pdf.js takes the short key before the long one.
   const side = (dict: Map<string, Value>, short: string, long: string) => {
     const value = dict.get(short) ?? dict.get(long);
     if (value?.kind === 'number') return { value: value.value, exact: true };
-    const resolved = value?.kind === 'ref' ? objects.get(value.object) : undefined;
-    return { value: resolved?.kind === 'number' ? resolved.value : Infinity, exact: false };
+    const resolved = value?.kind === 'ref' ? numbers.get(value.object) : undefined;
+    return { value: resolved ?? Infinity, exact: false };
   };
   const pictures = unknown;
   for (const { object, dict } of streams) {
