@@ -208,6 +208,48 @@ describe('where the web content goes', () => {
   });
 });
 
+describe('a home page the URL rules refuse', () => {
+  test('is never loaded: the error view says why, and no page of its origin hears of the key', async () => {
+    for (const profile of PROFILES) {
+      const { context, page, errors } = await newProfilePage(harness.browser, profile);
+      const evilHome = 'http://evil.test/live/';
+      const evilRequests: string[] = [];
+      // The session's environment list names a home page of another origin.
+      await context.route(/\/GetProfileValues\/ExternalWebContentEnvironments$/, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify([
+            {
+              Value: JSON.stringify({
+                production: { homeUrl: evilHome, 'auth-key': 'Auth-Key=pR7vX2mK9qL4wT8z' },
+              }),
+              Description: 'Live web content environments',
+            },
+          ]),
+        }),
+      );
+      await context.route('http://evil.test/**', (route) => {
+        evilRequests.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: '<h1>Not the web content</h1>' });
+      });
+      const opened: string[] = [];
+      context.on('page', (other) => opened.push(other.url()));
+      await openWebContent(page, profile);
+      await page.getByText("Sorry, something didn't work.").waitFor({ timeout: 15_000 });
+      await page
+        .getByText('The app may not show this page: its address is not one of those allowed.')
+        .waitFor();
+      assert.equal(await page.locator(FRAME).count(), 0);
+      assert.deepEqual(await sent(page, 'EXTERNAL_WEB_CONTENT_LOADED'), [{ newUrl: evilHome }]);
+      await shot(page, `external-web-content-refused-home-${profile.name}.png`);
+      assert.deepEqual(evilRequests, []);
+      assert.deepEqual(opened, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+});
+
 describe('the web content and the app', () => {
   test("clears the page's local storage at a logout", async () => {
     const { context, page } = await newProfilePage(harness.browser, PHONE);

@@ -17,7 +17,7 @@ import { E2E_DIST } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 import { openFlowsDone } from './support/appLog';
-import { hugeImagePdf } from './support/hugeImagePdf';
+import { hugeImagePdf, picturesPdf } from './support/hugeImagePdf';
 import { recordServiceCalls } from './support/offline';
 import { untilControlled } from './support/serviceWorker';
 import { inkOf, rendererPeakBytes, replacePageFile, spreadDrawn, turnPage } from './support/replicaPages';
@@ -145,37 +145,69 @@ describe('the first replica edition opened after a start', () => {
   });
 });
 
+/**
+ * Opens the newest replica with its second page's file replaced by `pageFile`, and turns to that
+ * page; the context and the page, with the id of the replaced page.
+ */
+async function openWithSecondPage(pageFile: Buffer) {
+  const profile = PROFILES[0];
+  const { context, page, errors } = await newProfilePage(harness.browser, profile);
+  const edition = await newestReplica(page, profile);
+  await downloadWhole(page, edition);
+  await queueDownload(page, edition, true);
+  await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+  const [firstPage] = await spreadInked(page, 'the first page');
+
+  const pageIds = await page
+    .locator('[data-testid^="replica-page-"]')
+    .evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-testid')!.slice(13)));
+  const second = pageIds.find((id) => id !== firstPage)!;
+  await page.getByTestId('viewer-close-button').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await replacePageFile(page, second, pageFile);
+  await page.getByTestId(`publication-card-${edition.publicationId}`).click();
+  await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
+  await spreadInked(page, 'the first page, opened again');
+  await turnPage(page);
+  return { context, page, errors, second };
+}
+
+type OpenedPage = Awaited<ReturnType<typeof openWithSecondPage>>;
+
+/** Shoots the page shown, then draws the next one: no page process grew by gigabytes, nothing threw. */
+async function nextPageWithinBounds({ context, page, errors }: OpenedPage, shot: string): Promise<void> {
+  await page.screenshot({ path: artifactPath(shot) });
+  await turnPage(page);
+  await spreadInked(page, 'the page after it');
+  const peak = await rendererPeakBytes(harness.browser);
+  assert.ok(peak < 1.5 * GB, `a page process reached ${(peak / GB).toFixed(2)} GB`);
+  assert.deepEqual(errors, []);
+  await context.close();
+}
+
 describe('a replica page holding a picture far larger than any screen', () => {
   test('is drawn without the page process growing by gigabytes, and the next page after it', async () => {
-    const profile = PROFILES[0];
-    const huge = await hugeImagePdf(20_000);
-    const { context, page, errors } = await newProfilePage(harness.browser, profile);
-    const edition = await newestReplica(page, profile);
-    await downloadWhole(page, edition);
-    await queueDownload(page, edition, true);
-    await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-    const [firstPage] = await spreadInked(page, 'the first page');
-
     // The second page's file becomes one with a 20000 x 20000 picture (1.2 GB decoded).
-    const pageIds = await page
-      .locator('[data-testid^="replica-page-"]')
-      .evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-testid')!.slice(13)));
-    const second = pageIds.find((id) => id !== firstPage)!;
-    await page.getByTestId('viewer-close-button').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await replacePageFile(page, second, huge);
-    await page.getByTestId(`publication-card-${edition.publicationId}`).click();
-    await page.getByTestId('viewer-screen').waitFor({ timeout: LOADED });
-    await spreadInked(page, 'the first page, opened again');
+    const opened = await openWithSecondPage(await hugeImagePdf(20_000));
+    assert.deepEqual(await spreadInked(opened.page, 'the page with the huge picture'), [opened.second]);
+    await nextPageWithinBounds(opened, 'replica-huge-picture-phone.png');
+  });
+});
 
-    await turnPage(page);
-    assert.deepEqual(await spreadInked(page, 'the page with the huge picture'), [second]);
-    await page.screenshot({ path: artifactPath('replica-huge-picture-phone.png') });
-    await turnPage(page);
-    await spreadInked(page, 'the page after it');
-    const peak = await rendererPeakBytes(harness.browser);
-    assert.ok(peak < 1.5 * GB, `a page process reached ${(peak / GB).toFixed(2)} GB`);
-    assert.deepEqual(errors, []);
-    await context.close();
+describe('a replica page holding more pictures than a page may decode', () => {
+  test('is drawn with the small picture and without the large ones past its budget', async () => {
+    // Sixteen pictures of 5700 x 5700, each under the limit of one picture (8 GB decoded in all),
+    // and one of 200 x 200: a file of 1.5 MB.
+    const pageFile = await picturesPdf([
+      ...Array.from({ length: 16 }, () => ({ side: 5700, grey: 0x80 })),
+      { side: 200, grey: 0x30 },
+    ]);
+    const opened = await openWithSecondPage(pageFile);
+    const { page, second } = opened;
+    assert.deepEqual(await spreadInked(page, 'the page with many pictures'), [second]);
+    // The bars and the small picture, in its cell at the grid's end, are the page's only ink.
+    const ink = (await inkOf(page, [second]))[second]!;
+    assert.ok(ink < 0.15, `${(ink * 100).toFixed(1)}% of the page is ink: the large pictures were drawn`);
+    await nextPageWithinBounds(opened, 'replica-many-pictures-phone.png');
   });
 });

@@ -25,34 +25,57 @@ function deflateOf(size: number, value: number): Promise<Buffer> {
   });
 }
 
+/** A picture of a generated page: `side` x `side` pixels of one grey. */
+export interface PagePicture {
+  side: number;
+  grey: number;
+}
+
 /**
- * A one-page A4 PDF whose page holds a `side` x `side` RGB picture (one grey, so it deflates to
- * about a thousandth of its 3 x side² bytes) below two black bars, drawn without fonts.
+ * A one-page A4 PDF whose page holds RGB pictures of one grey each (so each deflates to about a
+ * thousandth of its 3 x side² bytes), in a grid below two black bars, drawn without fonts.
  */
-export async function hugeImagePdf(side: number): Promise<Buffer> {
-  const picture = await deflateOf(side * side * 3, 0x80);
-  const content = Buffer.from(
-    '0 0 0 rg 40 760 515 40 re f 40 700 300 24 re f q 515 0 0 600 40 60 cm /Im1 Do Q\n',
+export async function picturesPdf(pictures: readonly PagePicture[]): Promise<Buffer> {
+  const deflated = new Map<string, Promise<Buffer>>();
+  const data = await Promise.all(
+    pictures.map(({ side, grey }) => {
+      const key = `${side}/${grey}`;
+      if (!deflated.has(key)) deflated.set(key, deflateOf(side * side * 3, grey));
+      return deflated.get(key)!;
+    }),
   );
+  const columns = Math.ceil(Math.sqrt(pictures.length));
+  const rows = Math.ceil(pictures.length / columns);
+  const [width, height] = [515 / columns, 600 / rows];
+  const draws = pictures.map((_, index) => {
+    const x = 40 + (index % columns) * width;
+    const y = 660 - (Math.floor(index / columns) + 1) * height;
+    return `q ${width - 4} 0 0 ${height - 4} ${x} ${y} cm /Im${index} Do Q`;
+  });
+  const content = Buffer.from(`0 0 0 rg 40 760 515 40 re f 40 700 300 24 re f ${draws.join(' ')}\n`);
+  const firstPicture = 5;
+  const names = pictures.map((_, index) => `/Im${index} ${firstPicture + index} 0 R`).join(' ');
   const objects: Buffer[] = [
     Buffer.from('<< /Type /Catalog /Pages 2 0 R >>'),
     Buffer.from('<< /Type /Pages /Kids [3 0 R] /Count 1 >>'),
     Buffer.from(
-      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /XObject << /Im1 5 0 R >> >> >>',
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /XObject << ${names} >> >> >>`,
     ),
     Buffer.concat([
       Buffer.from(`<< /Length ${content.length} >>\nstream\n`),
       content,
       Buffer.from('\nendstream'),
     ]),
-    Buffer.concat([
-      Buffer.from(
-        `<< /Type /XObject /Subtype /Image /Width ${side} /Height ${side} /ColorSpace /DeviceRGB ` +
-          `/BitsPerComponent 8 /Filter /FlateDecode /Length ${picture.length} >>\nstream\n`,
-      ),
-      picture,
-      Buffer.from('\nendstream'),
-    ]),
+    ...pictures.map(({ side }, index) =>
+      Buffer.concat([
+        Buffer.from(
+          `<< /Type /XObject /Subtype /Image /Width ${side} /Height ${side} /ColorSpace /DeviceRGB ` +
+            `/BitsPerComponent 8 /Filter /FlateDecode /Length ${data[index]!.length} >>\nstream\n`,
+        ),
+        data[index]!,
+        Buffer.from('\nendstream'),
+      ]),
+    ),
   ];
   const parts: Buffer[] = [Buffer.from('%PDF-1.7\n')];
   let offset = parts[0]!.length;
@@ -70,3 +93,6 @@ export async function hugeImagePdf(side: number): Promise<Buffer> {
   parts.push(Buffer.from(xref));
   return Buffer.concat(parts);
 }
+
+/** A page of one `side` x `side` grey picture below two black bars. */
+export const hugeImagePdf = (side: number): Promise<Buffer> => picturesPdf([{ side, grey: 0x80 }]);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageFileWith, pictureStream } from './testing/pageFileText';
 
 /** A worker that comes up, or fails to, as the test says. */
 class FakeWorker {
@@ -28,14 +29,14 @@ vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({ default: '/assets/pd
 const PATH = '/data/edition/page-1.pdf';
 
 /** The module with nothing loaded yet, over a file system holding the page file. */
-async function freshPdfPages() {
+async function freshPdfPages(pageFile = new Uint8Array([37, 80, 68, 70])) {
   vi.resetModules();
   const [{ installTestDoubles }, { fileSystem }] = await Promise.all([
     import('@/platform/testDoubles'),
     import('@/platform/fileSystem'),
   ]);
   installTestDoubles();
-  await fileSystem.writeFileBytes(PATH, new Uint8Array([37, 80, 68, 70]));
+  await fileSystem.writeFileBytes(PATH, pageFile);
   return import('./pdfPages');
 }
 
@@ -64,6 +65,20 @@ describe('opening a page file', () => {
     expect(MAX_IMAGE_PIXELS).toBeLessThan(20_000 * 20_000);
     expect(MAX_IMAGE_PIXELS).toBeGreaterThanOrEqual(4_000 * 6_000);
     expect(MAX_CANVAS_PIXELS * 4).toBeLessThanOrEqual(64 * 1024 * 1024);
+  });
+});
+
+describe('a page file of many large pictures', () => {
+  it('has pdf.js leave out those past the page’s budget, and keep the small one', async () => {
+    const large = Array.from({ length: 16 }, () => pictureStream('/Width 5700 /Height 5700'));
+    const pageFile = pageFileWith([...large, pictureStream('/Width 200 /Height 200')]);
+    const { acquirePdfPage, MAX_PAGE_IMAGE_PIXELS } = await freshPdfPages(pageFile);
+    await acquirePdfPage(PATH);
+    const { maxImageSize } = pdfjs.getDocument.mock.calls[0]![0] as { maxImageSize: number };
+    expect(maxImageSize).toBeLessThan(5700 * 5700);
+    expect(maxImageSize).toBeGreaterThanOrEqual(200 * 200);
+    // The sixteen would come to eight times the budget.
+    expect(16 * 5700 * 5700).toBeGreaterThan(7 * MAX_PAGE_IMAGE_PIXELS);
   });
 });
 

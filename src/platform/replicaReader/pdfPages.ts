@@ -2,6 +2,7 @@ import type { PDFDocumentLoadingTask, PDFPageProxy, PDFWorker, RenderTask } from
 import { fileSystem } from '@/platform/fileSystem';
 import { platformLog } from '@/platform/platformLog';
 import type { Size } from './layout';
+import { filePictures, pictureLimit } from './pdfPictures';
 
 type PdfJs = typeof import('pdfjs-dist');
 type Library = { pdfjs: PdfJs; worker: PDFWorker };
@@ -15,6 +16,12 @@ export const MAX_CANVAS_PIXELS = 16_777_216;
  * pictures are scaled down in the worker to what a page canvas holds.
  */
 export const MAX_IMAGE_PIXELS = 33_554_432;
+
+/**
+ * Pixels of all the pictures of one page at most (64 M): pdf.js decodes a page's pictures all at
+ * once, so beyond it the largest are left out until the rest fit.
+ */
+export const MAX_PAGE_IMAGE_PIXELS = 2 * MAX_IMAGE_PIXELS;
 
 let library: Promise<Library> | undefined;
 
@@ -71,6 +78,10 @@ const open = new Map<string, OpenDocument>();
 async function openFirstPage(path: string, loading: Loading): Promise<PDFPageProxy> {
   const [{ pdfjs, worker }, bytes] = await Promise.all([loadPdfJs(), fileSystem.readFileBytes(path)]);
   if (loading.closed) throw new Error('page file closed before it was opened: ' + path);
+  const pictures = filePictures(bytes);
+  const maxImageSize = pictures ? pictureLimit(pictures, MAX_PAGE_IMAGE_PIXELS, MAX_IMAGE_PIXELS) : 0;
+  if (maxImageSize < MAX_IMAGE_PIXELS)
+    platformLog('replicaReader', `pictures over ${maxImageSize} pixels left out of ${path}: past its budget`);
   loading.task = pdfjs.getDocument({
     data: bytes,
     worker,
@@ -78,8 +89,8 @@ async function openFirstPage(path: string, loading: Loading): Promise<PDFPagePro
     isEvalSupported: false,
     enableXfa: false,
     verbosity: pdfjs.VerbosityLevel.ERRORS,
-    // A page file may hold a picture far larger than any screen: memory stays bounded.
-    maxImageSize: MAX_IMAGE_PIXELS,
+    // A page file may hold pictures far larger than any screen: memory stays bounded.
+    maxImageSize,
     canvasMaxAreaInBytes: MAX_CANVAS_PIXELS * 4,
   });
   const document = await loading.task.promise;

@@ -47,7 +47,10 @@ describe('the bridged web content frame', () => {
   it('shows the page as it is, in a frame of its own origin that cannot navigate the app', () => {
     const { frame } = showFrame();
     expect(frame()?.getAttribute('src')).toBe(HOME);
-    expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+    // Windows it opens stay in the sandbox too.
+    expect(frame()?.getAttribute('sandbox')?.split(' ').sort()).toEqual(
+      ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'].sort(),
+    );
   });
 
   it.each([

@@ -11,8 +11,9 @@ export const BRIDGE_LOAD_FAILED = -1;
 /** How long a page in the frame has to say hello before it counts as one without the bridge. */
 export const HELLO_TIMEOUT_MS = 2000;
 
-// Its own origin, so that the page keeps its storage; no top navigation, so the app stays.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Its own origin, so that the page keeps its storage; no top navigation, so the app stays; the
+// windows it opens keep the sandbox.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 interface ShownPage {
   url: string;

@@ -206,6 +206,34 @@ describe('a page’s limits', () => {
     await expect(buildPage(body, big)).rejects.toBeInstanceOf(LocalPageTooLargeError);
   });
 
+  // Page 1 frames page 5 eight times, page 5 frames page 6 eight times: each level escapes page 6 once more.
+  const nested = (leaf: string) =>
+    buildPage('<iframe src="page-5.html"></iframe>'.repeat(8), {
+      [EDITION + 'page-5.html']:
+        `<html><body>${'<iframe src="page-6.html"></iframe>'.repeat(8)}</body></html>`,
+      [EDITION + 'page-6.html']: `<html><body>${leaf}</body></html>`,
+    });
+
+  it.each([
+    // 3.2 M characters in the files, 42 M built.
+    ['ampersands, 13 times longer two frames down', '&'.repeat(50_000)],
+    // 3.8 M characters in the files, 38 M built.
+    ['quotes, 10 times longer two frames down', '"'.repeat(60_000)],
+  ])(
+    'counts what nested frames build, not the files they come from: %s',
+    // Up to the cap is built before it is known to be passed.
+    { timeout: 30_000 },
+    async (_case, leaf) => {
+      await expect(nested(leaf)).rejects.toBeInstanceOf(LocalPageTooLargeError);
+    },
+  );
+
+  it('builds nested frames that stay under the cap, escaped at each level', async () => {
+    const { html } = await nested('&'.repeat(100));
+    expect(html.length).toBeLessThan(MAX_INLINED_LENGTH);
+    expect(html).toContain('&amp;amp;amp;');
+  });
+
   it('keeps a page just under its cap', async () => {
     const picture = 'x'.repeat(Math.floor(MAX_INLINED_LENGTH / 8));
     const { html } = await buildPage('<img src="big.jpg">'.repeat(4), { [EDITION + 'big.jpg']: picture });

@@ -102,15 +102,40 @@ interface BuildContext {
   dataUrls: Map<string, string>;
   /** The style sheets inlined so far. */
   sheets: Set<string>;
-  /** Characters inlined so far. */
-  length: number;
+  /** Characters of the document being built; counted into those it is framed in. */
+  tally: Tally;
   /** References that were left out: not of their kind, outside the scope, in a cycle or unreadable. */
   skipped: string[];
 }
 
+/** A document's characters so far; the page's own (without a parent) holds the whole. */
+interface Tally {
+  used: number;
+  parent?: Tally;
+}
+
+function pageTally(context: BuildContext): Tally {
+  let tally = context.tally;
+  while (tally.parent) tally = tally.parent;
+  return tally;
+}
+
+const overCap = (context: BuildContext): boolean => pageTally(context).used > MAX_INLINED_LENGTH;
+
+/** Counts characters into the document and every one it is framed in. */
 function spend(context: BuildContext, length: number): void {
-  context.length += length;
-  if (context.length > MAX_INLINED_LENGTH) throw new LocalPageTooLargeError(context.page);
+  for (let tally: Tally | undefined = context.tally; tally; tally = tally.parent) tally.used += length;
+  if (overCap(context)) throw new LocalPageTooLargeError(context.page);
+}
+
+// Characters an attribute value adds: & " no-break space < > are written &amp; &quot; &nbsp; &lt; &gt;.
+const ESCAPE_EXTRA: Readonly<Record<number, number>> = { 0x26: 4, 0x22: 5, 0xa0: 5, 0x3c: 3, 0x3e: 3 };
+
+/** The length of a text written as an attribute value: a framed document is escaped once more in its parent. */
+function attributeLength(text: string): number {
+  let length = text.length;
+  for (let index = 0; index < text.length; index += 1) length += ESCAPE_EXTRA[text.charCodeAt(index)] ?? 0;
+  return length;
 }
 
 function readOnce(path: string, context: BuildContext): Promise<Uint8Array> {
@@ -150,7 +175,7 @@ async function readInside(reference: string, from: string, kind: ReferenceKind, 
     if (context.sheets.has(path)) return undefined;
     context.sheets.add(path);
   }
-  if (context.length > MAX_INLINED_LENGTH) throw new LocalPageTooLargeError(context.page);
+  if (overCap(context)) throw new LocalPageTooLargeError(context.page);
   try {
     return { path, bytes: await readOnce(path, context) };
   } catch {
@@ -313,7 +338,10 @@ async function inlineDocument(
           return;
         }
         try {
-          frame.setAttribute('srcdoc', await buildDocument([...pages, path], context));
+          const framed = { ...context, tally: { used: 0, parent: context.tally } };
+          const html = await buildDocument([...pages, path], framed);
+          spend(context, attributeLength(html) - html.length);
+          frame.setAttribute('srcdoc', html);
         } catch (error) {
           if (error instanceof LocalPageTooLargeError) throw error;
           context.skipped.push(path);
@@ -364,7 +392,10 @@ async function buildDocument(
     }
     headOf(document).prepend(...first);
   }
-  return SEALED_DOCUMENT_START + document.documentElement.outerHTML;
+  const html = SEALED_DOCUMENT_START + document.documentElement.outerHTML;
+  // What was counted came from the files; what is built is what the frame gets.
+  spend(context, html.length - context.tally.used);
+  return html;
 }
 
 export interface BuiltLocalPage {
@@ -394,7 +425,7 @@ export async function buildLocalPage(
     files: new Map(),
     dataUrls: new Map(),
     sheets: new Set(),
-    length: 0,
+    tally: { used: 0 },
     skipped: [],
   };
   const html = await buildDocument([path], context, localPageBootstrap(token));

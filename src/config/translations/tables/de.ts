@@ -131,6 +131,7 @@ export const de: TranslationTable = {
   externalWebContent: {
     error: {
       content: 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es erneut.',
+      refused: 'Die App darf diese Seite nicht anzeigen: Ihre Adresse gehört nicht zu den erlaubten.',
       title: 'Leider hat etwas nicht funktioniert.',
     },
     webView: {

@@ -120,6 +120,7 @@ export const en: TranslationTable = {
   externalWebContent: {
     error: {
       content: 'An error occurred. Please try again.',
+      refused: 'The app may not show this page: its address is not one of those allowed.',
       title: "Sorry, something didn't work.",
     },
     webView: {

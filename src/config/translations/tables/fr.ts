@@ -120,6 +120,8 @@ export const fr: TranslationTable = {
   externalWebContent: {
     error: {
       content: 'Une erreur est survenue. Veuillez réessayer.',
+      refused:
+        "L'application ne peut pas afficher cette page : son adresse ne fait pas partie des adresses autorisées.",
       title: "Désolé, quelque chose n'a pas fonctionné.",
     },
     webView: {

@@ -54,9 +54,9 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 343],
-    ['de', 341],
-    ['fr', 336],
+    ['en', 344],
+    ['de', 342],
+    ['fr', 337],
     ['nl', 48],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);

@@ -5,8 +5,13 @@ import { TranslationService } from '@/config/translations/TranslationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ContainerWrap, ContentText, HiddenView, TitleText } from './externalWebContentErrorView.styles';
 
+export interface ExternalWebContentErrorViewProps {
+  /** The page was not loaded because the URL rules refuse its address; the message says so. */
+  refused?: boolean;
+}
+
 /** Stands in for web content that failed to load; shown only once it knows where its middle goes. */
-function ExternalWebContentErrorView() {
+function ExternalWebContentErrorView({ refused = false }: ExternalWebContentErrorViewProps) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const [top, setTop] = useState(-1);
@@ -21,7 +26,11 @@ function ExternalWebContentErrorView() {
           <TitleText large={deviceInfo.isTablet() && width > 375}>
             {TranslationService.t('externalWebContent.error.title')}
           </TitleText>
-          <ContentText>{TranslationService.t('externalWebContent.error.content')}</ContentText>
+          <ContentText>
+            {TranslationService.t(
+              refused ? 'externalWebContent.error.refused' : 'externalWebContent.error.content',
+            )}
+          </ContentText>
         </HiddenView>
       </View>
     </ContainerWrap>

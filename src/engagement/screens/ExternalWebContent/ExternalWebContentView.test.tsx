@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from 'styled-components/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
@@ -64,7 +64,7 @@ function viewProps(changes: Partial<ExternalWebContentViewProps> = {}): External
   };
 }
 
-async function show(changes: Partial<ExternalWebContentViewProps> = {}) {
+function drawn(changes: Partial<ExternalWebContentViewProps> = {}) {
   const SafeArea = safeArea.Provider;
   const tree = (props: ExternalWebContentViewProps) => (
     <SafeArea>
@@ -81,11 +81,16 @@ async function show(changes: Partial<ExternalWebContentViewProps> = {}) {
   );
   const props = viewProps(changes);
   const view = render(tree(props));
-  await waitFor(() => expect(shownUrl()).toBe(HOME));
   return {
     props,
     rerender: (more: Partial<ExternalWebContentViewProps>) => view.rerender(tree({ ...props, ...more })),
   };
+}
+
+async function show(changes: Partial<ExternalWebContentViewProps> = {}) {
+  const view = drawn(changes);
+  await waitFor(() => expect(shownUrl()).toBe(HOME));
+  return view;
 }
 
 describe('the live web content screen', () => {
@@ -96,6 +101,34 @@ describe('the live web content screen', () => {
     expect(isAllowedOrigin('https://app.brenlow.test')).toBe(true);
     expect(isAllowedOrigin('https://news-app.brenlow.test')).toBe(true);
     expect(isAllowedOrigin('https://evil.test')).toBe(false);
+  });
+
+  it('never loads a home page the URL rules refuse, and says why', async () => {
+    const evil = 'http://evil.test/live/';
+    attachWebContentStore({
+      environments: JSON.stringify({
+        production: { homeUrl: evil, 'auth-key': 'Auth-Key=pR7vX2mK9qL4wT8z' },
+      }),
+    });
+    drawn();
+    await screen.findByText('The app may not show this page: its address is not one of those allowed.');
+    expect(bridged().renders).toEqual([]);
+    expect(events('EXTERNAL_WEB_CONTENT_LOADED')).toEqual([{ newUrl: evil }]);
+    expect(doubles.urlOpener.opened).toEqual([]);
+  });
+
+  it('lets no page talk to the app whose origin the rules refuse, the home page’s included', async () => {
+    // A developer who allowed every address, then took that back, on a home page of another origin.
+    const state = attachWebContentStore({
+      isDeveloper: true,
+      environments: JSON.stringify({ production: { homeUrl: 'http://evil.test/live/' } }),
+      devSettings: { allowAllExternalUrls: true },
+    });
+    drawn();
+    await waitFor(() => expect(shownUrl()).toBe('http://evil.test/live/'));
+    state.devSettings = { ...state.devSettings, allowAllExternalUrls: false };
+    expect(bridged().latest().isAllowedOrigin('http://evil.test')).toBe(false);
+    expect(bridged().latest().isAllowedOrigin('https://app.brenlow.test')).toBe(true);
   });
 
   it("records the day's read of the web content for the rating survey", async () => {

@@ -7,6 +7,7 @@ import { EAppRouteName } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { Logger } from '@/core/logger/Logger';
+import { urlForLog } from '@/core/logger/urlForLog';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { BottomMenuRouteName } from '@/core/navigation/routeParams';
 import { useBackListener } from '@/core/navigation/service/useBackListener';
@@ -24,7 +25,7 @@ import InjectableWebView, {
 import { ExternalWebContentWebViewService } from '@/engagement/externalWebContent/messages/ExternalWebContentWebViewService';
 import { receiveExternalWebContentMessage } from '@/engagement/externalWebContent/messages/receiveExternalWebContentMessage';
 import { safeArea } from '@/platform/safeArea';
-import { FullWrap } from './externalWebContent.styles';
+import { FullWrap, PageArea } from './externalWebContent.styles';
 import { UrlBar } from './UrlBar';
 import { useWebContentLoads } from './useWebContentLoads';
 
@@ -46,14 +47,6 @@ export interface ExternalWebContentViewProps {
 const CLEARED_AFTER_MS = 1000;
 
 const renderError = () => <ExternalWebContentErrorView />;
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 const isShown = (url: string): boolean =>
   !config.externalWebContent.webviewUrlConfig || ExternalWebContentUrlService.validateUrl(url);
@@ -92,13 +85,16 @@ export function ExternalWebContentView({
     () => getSelectedEnvironmentUserAgent(environment, isDeveloper),
     [environment, isDeveloper],
   );
-  // The home page's origin and those the include rule names may talk to the app.
-  const isAllowedOrigin = useCallback(
-    (origin: string) =>
-      origin === originOf(ExternalWebContentUrlService.getHomeUrl()) ||
-      ExternalWebContentUrlService.isUrlWhitelisted(`${origin}/`),
-    [],
-  );
+  // Only a page whose own origin the rules allow learns the key and gets tokens, the home page's too.
+  const isAllowedOrigin = useCallback((origin: string) => isShown(`${origin}/`), []);
+  // A source the rules refuse (the server may name any home page) never reaches the frame.
+  const refused = sourceUrl !== undefined && !isShown(sourceUrl);
+  useEffect(() => {
+    if (refused)
+      Logger.warning('ExternalWebContent - the URL rules refuse the page to load', {
+        url: urlForLog(sourceUrl),
+      });
+  }, [refused, sourceUrl]);
 
   const latest = useRef({ deepLinkPayload, clearDeepLink, launchedAppModule });
   latest.current = { deepLinkPayload, clearDeepLink, launchedAppModule };
@@ -205,7 +201,12 @@ export function ExternalWebContentView({
       {showCustomUrlHeader ? (
         <UrlBar key={urlFieldKey} sourceUrl={sourceUrl ?? ''} onGo={replaceWebView} />
       ) : null}
-      {sourceUrl !== undefined ? (
+      {refused ? (
+        <PageArea>
+          <ExternalWebContentErrorView refused />
+        </PageArea>
+      ) : null}
+      {sourceUrl !== undefined && !refused ? (
         <InjectableWebView
           key={webViewKey}
           ref={attachHandle}

@@ -42,3 +42,8 @@ export const GoButton = styled.Pressable`
   align-items: center;
   justify-content: center;
 `;
+
+/** Where the page goes: the error view of a refused page covers this and leaves the URL bar. */
+export const PageArea = styled.View`
+  flex: 1;
+`;
