@@ -17,6 +17,11 @@ describe('the screens by keyboard, every control a named button or link', () => 
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // Chromium's word for a focus left behind in a screen that is covered or left.
+      const focusLeftBehind: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Blocked aria-hidden')) focusLeftBehind.push(message.text());
+      });
       await page.goto(`${harness.app.url}?device=${profile.device}`);
 
       // Every onboarding step is left by its Continue.
@@ -83,6 +88,19 @@ describe('the screens by keyboard, every control a named button or link', () => 
         async () => ((await sections.isEnabled()) ? true : undefined),
         LOADED,
       );
+      // The reader takes the keys as soon as it is shown, with nothing pressed on it.
+      const spread = () => page.getByTestId('replica-reader').getAttribute('data-spread');
+      await page
+        .locator('[data-testid^="replica-canvas-"][data-drawn="true"]')
+        .first()
+        .waitFor({ timeout: LOADED });
+      const opened = await spread();
+      await page.keyboard.press('ArrowRight');
+      await waitFor(page, 'the next spread', async () => ((await spread()) !== opened ? true : undefined));
+      await page.keyboard.press('ArrowLeft');
+      await waitFor(page, 'the first spread again', async () =>
+        (await spread()) === opened ? true : undefined,
+      );
       await pressByKeyboard(page, sections);
       await page.getByTestId('sections-screen').waitFor();
       // Sections closes by its own button, back to the Viewer.
@@ -94,6 +112,7 @@ describe('the screens by keyboard, every control a named button or link', () => 
       await page.keyboard.press('Enter');
       await page.getByTestId('viewer-screen').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
+      assert.deepEqual(focusLeftBehind, []);
       await context.close();
     });
   }

@@ -1,7 +1,11 @@
 import styled from 'styled-components/native';
 
+/** The least size of a finger's target. */
+export const TOUCH_TARGET = 44;
+
 export const Round = styled.TouchableOpacity<{ background?: string }>`
-  height: 24px;
+  min-width: ${TOUCH_TARGET}px;
+  height: ${TOUCH_TARGET}px;
   border-radius: 100px;
   align-items: center;
   justify-content: center;

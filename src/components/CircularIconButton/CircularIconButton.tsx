@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TouchableOpacityProps } from 'react-native';
 import { Round } from './CircularIconButton.styles';
+import { useTapPress } from './useTapPress';
 
 export interface CircularIconButtonProps extends TouchableOpacityProps {
   icon: ReactNode;
@@ -8,10 +9,11 @@ export interface CircularIconButtonProps extends TouchableOpacityProps {
   color?: string;
 }
 
-/** A round button holding one icon; it takes the width of its icon unless its style says otherwise. */
-function CircularIconButton({ icon, color, ...touchable }: CircularIconButtonProps) {
+/** A round button holding one icon, over the content; a finger's target whatever the icon's size. */
+function CircularIconButton({ icon, color, onPress, ...touchable }: CircularIconButtonProps) {
+  const tap = useTapPress(onPress, touchable.disabled ?? false);
   return (
-    <Round accessibilityRole="button" {...touchable} background={color}>
+    <Round accessibilityRole="button" {...touchable} {...tap} onPress={onPress} background={color}>
       {icon}
     </Round>
   );

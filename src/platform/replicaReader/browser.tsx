@@ -324,6 +324,13 @@ function BrowserReplicaReader({
     handlers.current.onPercentageInViewChanged(report);
   });
 
+  // A reader just shown takes the keys, unless a control of its screen holds them.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (element && (active === null || active === document.body || active.contains(element)))
+      element.focus({ preventScroll: true });
+  }, [element]);
+
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
     const middle = { x: view.width / 2, y: view.height / 2 };
     const zoomBy = (factor: number) => () => surface.zoomTo(zoomAround(zoom, factor, middle));

@@ -35,7 +35,7 @@ import { CLOSE_VOICE_OVER_MODAL, useVoiceOverDispatch } from '@/reader/voiceOver
 import VoiceOverModal, { type VoiceOverSheetHandle } from '@/reader/voiceOver/VoiceOverModal';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { REQUEST_ARTICLE_DATA } from './PublicationWebPage';
-import { ButtonNavContainer, LeftCircularButton } from './webPageSwiper.styles';
+import { ButtonNavContainer, ButtonNavRoom, LeftCircularButton } from './webPageSwiper.styles';
 import { TeaserBackButton } from './TeaserBackButton';
 import type { WebViewPageRecord } from './webViewPublicationPages';
 
@@ -295,6 +295,7 @@ export function WebPageSwiper({
       >
         {children(openTeaser, sendArticleData)}
       </PagingSwiper>
+      {showHorizontalNavigation && <ButtonNavRoom bottom={insets.bottom} />}
       {teaserStack.current.length > 0 && <TeaserBackButton onPress={onPressTeaser} />}
       {showHorizontalNavigation && !voiceOverVisible && (
         <ButtonNavContainer bottom={insets.bottom}>

@@ -10,6 +10,7 @@ import type { OnboardingStackParamList } from '@/core/navigation/routeParams';
 import { ChooseRegionScreen } from '@/settings/onboarding/ChooseRegion/ChooseRegionScreen';
 import { NotificationPreferencesSetupScreen } from '@/settings/onboarding/NotificationPreferencesSetup/NotificationPreferencesSetupScreen';
 import { sharedHeaderOptions } from './headerOptions';
+import { screenFocusLayout } from './ScreenFocus';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
@@ -43,7 +44,11 @@ export function OnboardingNavigator() {
     [theme],
   );
   return (
-    <Stack.Navigator initialRouteName={onboardingInitialRoute()} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={onboardingInitialRoute()}
+      screenOptions={screenOptions}
+      screenLayout={screenFocusLayout}
+    >
       <Stack.Screen name={EAppOnboardingRouteName.CHOOSE_REGION} component={ChooseRegionScreen} />
       <Stack.Screen
         name={EAppOnboardingRouteName.NOTIFICATION_PREFERENCES_SETUP}

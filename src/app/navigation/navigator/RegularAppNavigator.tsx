@@ -18,6 +18,7 @@ import { sharedHeaderOptions } from './headerOptions';
 import { preloadReaderScreens } from './lazyRegularScreens';
 import { regularRoutes, type RegularRoute } from './regularRoutes';
 import { createTransitionTopTracker } from './transitionTopRoute';
+import { screenFocusLayout } from './ScreenFocus';
 
 const Stack = createStackNavigator<RegularStackParamList>();
 
@@ -66,6 +67,7 @@ export function RegularAppNavigator() {
       initialRouteName={INITIAL_MODULE_ROUTER}
       screenOptions={screenOptions}
       screenListeners={screenListeners}
+      screenLayout={screenFocusLayout}
     >
       {routes.map(screenOf)}
     </Stack.Navigator>
