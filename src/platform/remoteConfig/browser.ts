@@ -11,6 +11,9 @@ function documentUrl(): string {
   );
 }
 
+const clientIdentifier = (): string =>
+  `${buildConfig.get('CLIENT')}-${buildConfig.get('BRAND')}`.toUpperCase();
+
 function toTexts(document: unknown): Record<string, string> {
   if (document === null || typeof document !== 'object' || Array.isArray(document)) {
     throw new Error('remote configuration document is not a JSON object');
@@ -29,6 +32,8 @@ export function createBrowserRemoteConfig(): RemoteConfig {
     async download(timeoutMs) {
       const response = await fetch(documentUrl(), {
         cache: 'no-store',
+        // Each app has its own values, as each phone app has its own project.
+        headers: { 'Client-Identifier': clientIdentifier() },
         signal: AbortSignal.timeout(timeoutMs),
       });
       if (!response.ok) throw new Error(`remote configuration answered HTTP ${response.status}`);
