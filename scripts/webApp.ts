@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { require as tsRequire } from 'tsx/cjs/api';
 import type { Plugin } from 'vite';
-import type { WebApp } from '../src/config/clients/webApp';
+import type { WebApp } from '@/config/clients/webApp';
 import { buildConfigDefine } from './buildConfig.mjs';
 
 type BuildValues = Record<string, string>;

@@ -154,7 +154,7 @@ describe('merged configuration of each built-in client', () => {
       'JQ Kurier',
       'VZ Kurier',
       'Le Zephyr',
-      'Le Quotidien XQJV',
+      'XQJV',
       'Story Book',
     ]);
     expect(recordOf('zkp', 'zkp').config.externalLinks).toEqual([]);

@@ -59,7 +59,9 @@ export function brandWebApp(build: BuildConfigReader): WebApp {
   const record = lookupClient(client, brand);
   const app = record.app;
   if (!app) {
-    throw new Error(`BRAND=${brand} of client ${client} names no app: its record needs the app's name`);
+    throw new Error(
+      `BRAND=${brand} of client ${client} names no app: its record needs the app's name and short name`,
+    );
   }
   const masthead = record.icons?.clientLogo;
   if (!app.icon && !masthead) {

@@ -6,7 +6,7 @@ import { xqjvLogo } from './xqjvMasthead';
 export const xqw: ClientEntry = {
   brands: {
     xqjv: {
-      app: { name: 'Le Quotidien XQJV', shortName: 'XQJV' },
+      app: { name: 'XQJV', shortName: 'XQJV' },
       config: xqjvConfig,
       icons: { clientLogo: xqjvLogo },
       i18n: xqjvTexts,
