@@ -99,20 +99,23 @@ after(async () => {
 
 const menu = (page: Page): Locator => page.getByTestId('settings-menu');
 
-/** A first start that ends in the settings menu. */
-async function openSettings(page: Page, app: ClientApp, url: string, profile: Profile): Promise<void> {
+/** The text of the app's own document, without the frames of web pages. */
+const shownText = (page: Page) => page.evaluate(() => document.body.innerText);
+
+/** A first start that ends in the settings menu; gives the text Home showed on the way. */
+async function openSettings(page: Page, app: ClientApp, url: string, profile: Profile): Promise<string> {
   await page.goto(`${url}?device=${profile.device}`);
   await finishOnboarding(page, LOADED);
   const settings =
     app.client === 'qvt'
       ? page.getByTestId('bottom-menu-item-2')
       : page.getByRole('button', { name: app.settings, exact: true });
-  await settings.click({ timeout: 15_000 });
+  await settings.waitFor({ timeout: 15_000 });
+  const home = await shownText(page);
+  await settings.click();
   await menu(page).waitFor({ timeout: 15_000 });
+  return home;
 }
-
-/** The text of the app's own document, without the frames of web pages. */
-const shownText = (page: Page) => page.evaluate(() => document.body.innerText);
 
 describe('each client its own installable app', () => {
   APPS.forEach((app, index) => {
@@ -132,7 +135,7 @@ describe('each client its own installable app', () => {
       const page = context.pages()[0] ?? (await context.newPage());
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await openSettings(page, app, url, TABLET);
+      const home = await openSettings(page, app, url, TABLET);
       assert.equal(await page.evaluate(() => document.documentElement.lang), app.language);
       assert.equal(await page.title(), app.name);
 
@@ -154,7 +157,7 @@ describe('each client its own installable app', () => {
         .evaluateAll((found) => found.map((entry) => entry.getAttribute('data-testid')!));
       assert.ok(entries.length > 3, 'the settings menu lists its screens');
       // The tablet shows the first entry's screen, the account, beside the menu.
-      const texts = [await shownText(page)];
+      const texts = [home, await shownText(page)];
       for (const entry of entries.slice(1)) {
         await menu(page).getByTestId(entry).click();
         // The privacy choices are the consent platform's message, over the screen.
