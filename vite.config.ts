@@ -3,7 +3,8 @@ import { defineConfig, type Connect, type Plugin, type ProxyOptions, type UserCo
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { BUILD_CONFIG_DEFAULTS, buildConfigDefine } from './scripts/buildConfig.mjs';
+import { BUILD_CONFIG_DEFAULTS } from './scripts/buildConfig.mjs';
+import { resolveBuild, webAppPlugin } from './scripts/webApp.ts';
 
 const appVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -114,7 +115,7 @@ const offlineStart = VitePWA({
   workbox: {
     // Every chunk and worker the readers load is kept too (pdf.js's worker is an .mjs):
     // a downloaded edition must open without a network.
-    globPatterns: ['**/*.{html,js,mjs,css,wasm,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf}'],
+    globPatterns: ['**/*.{html,js,mjs,css,wasm,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf,webmanifest}'],
     // Past Workbox's 2 MiB default the bundle would be left out, with only a build warning.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -151,29 +152,18 @@ const sliderRequireToImport: Plugin = {
   },
 };
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
-
 type BuildEnv = Record<string, string | undefined>;
-
-// The tab names the app from the first paint; start-up then sets the brand's own name.
-const documentTitle = (env: BuildEnv) => ({
-  name: 'document-title',
-  transformIndexHtml(html: string) {
-    const name = String(buildConfigDefine(env).APP_NAME);
-    const text = name.replace(/[&<>]/g, (character) => HTML_ESCAPES[character] ?? character);
-    return html.replace(/<title>[^<]*<\/title>/, `<title>${text}</title>`);
-  },
-});
 
 /** Vite's configuration, with the build keys taken from `env`. */
 export function viteConfig(mode: string, env: BuildEnv = process.env): UserConfig {
+  const build = resolveBuild(env);
   return {
     plugins: [
       react(),
       { ...stackInteractionManager, enforce: 'pre' },
       sliderRequireToImport,
       reachabilityProbe,
-      documentTitle(env),
+      webAppPlugin(build.app),
       offlineStart,
     ],
     resolve: { alias, extensions },
@@ -181,7 +171,7 @@ export function viteConfig(mode: string, env: BuildEnv = process.env): UserConfi
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
       __E2E_HOOKS__: JSON.stringify(env.E2E_HOOKS === 'true'),
-      __BUILD_CONFIG__: JSON.stringify(buildConfigDefine(env)),
+      __BUILD_CONFIG__: JSON.stringify(build.values),
       __APP_VERSION__: JSON.stringify(appVersion),
       __APP_BUILD_NUMBER__: JSON.stringify(appVersion.split('.').join('')),
     },

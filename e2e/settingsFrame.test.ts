@@ -202,10 +202,11 @@ describe('the settings of a qvt build', () => {
     const context = await harness.browser.newContext({ viewport: profile.viewport });
     await serveExternalLinks(context, JSON.stringify({ title: 'Not a list', url: 'https://x.example/' }));
     const { page, errors } = await openSettings(context, profile);
-    await entry(page, 'Display').waitFor();
-    // qvt's built-in list is empty: the entry is left out, and nothing throws.
-    await page.waitForTimeout(500);
-    assert.equal(await entry(page, 'Our other apps').count(), 0);
+    // qvt's own record names its other apps: they stand in, and nothing throws.
+    await entry(page, 'Our other apps').click();
+    const list = page.getByTestId('external-links');
+    await list.getByRole('button', { name: 'Brenlow Crosswords, Daily puzzles' }).waitFor();
+    assert.equal(await list.getByRole('button', { name: /Not a list/ }).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -356,6 +356,39 @@ describe('pages and small services', () => {
     expect((await client.request(redirect('Nope'))).status).toBe(404);
   });
 
+  it.each([
+    ['de-AT,de;q=0.9,en;q=0.8', 'de', 'Jede Ausgabe lesen, überall', 'Jetzt abonnieren'],
+    ['en;q=0.5, fr', 'fr', 'Toutes les éditions, partout', "S'abonner maintenant"],
+    ['ja-JP', 'en', 'Read every edition, everywhere', 'Subscribe now'],
+  ])('answers the launch banner for Accept-Language %j in %s', async (accept, language, heading, button) => {
+    const banner = (await client.request(redirect('AboBanner'), { headers: { 'Accept-Language': accept } }))
+      .text;
+    expect(banner).toContain(`<html lang="${language}">`);
+    expect(banner).toContain(`<h1>${heading}</h1>`);
+    expect(banner).toContain(`>${button}</button>`);
+  });
+
+  it.each([
+    ['Privacy', 'de', '<h1>Datenschutz</h1>'],
+    ['Disclaimer', 'fr', '<h1>Mentions légales</h1>'],
+  ])('answers the %s page in the language asked for (%s)', async (kind, language, heading) => {
+    const text = (await client.request(redirect(kind), { headers: { 'Accept-Language': language } })).text;
+    expect(text).toContain(heading);
+  });
+
+  it.each([
+    ['QVT-QVZ', ['VERSION', 'externalLinks', 'topics']],
+    ['KZB-JQ', ['VERSION']],
+    ['XQW-XQJV', ['VERSION']],
+  ])("gives the app %s Brenlow's lists or leaves its record's", async (identifier, keys) => {
+    const doc = (
+      await client.request<Record<string, string>>(`${publisher.url}remote-config.json`, {
+        headers: { 'Client-Identifier': identifier },
+      })
+    ).json;
+    expect(Object.keys(doc).sort()).toEqual(keys);
+  });
+
   it('serves the remote configuration values as texts, per environment, with test overrides', async () => {
     const doc = (await client.request<Record<string, string>>(`${publisher.url}remote-config.json`)).json;
     expect(Object.keys(doc).sort()).toEqual(['VERSION', 'externalLinks', 'topics']);

@@ -3,7 +3,8 @@
 export const BUILD_CONFIG_DEFAULTS = {
   CLIENT: 'qvt',
   BRAND: 'qvz',
-  APP_NAME: 'Brenlow',
+  // Empty: the name the brand's record gives its app (scripts/webApp.ts).
+  APP_NAME: '',
   // Paths: on the app's own origin, where the dev and preview servers forward
   // them to the local back-office (see backOfficeProxy in vite.config.ts).
   API_ENDPOINT: '/backoffice/',

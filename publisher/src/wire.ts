@@ -296,6 +296,6 @@ export interface CoordinatesDocument {
 /** Values are texts, as the remote-configuration service hands them out; lists travel as JSON text. */
 export interface RemoteConfigDocument {
   VERSION: string;
-  topics: string;
-  externalLinks: string;
+  topics?: string;
+  externalLinks?: string;
 }

@@ -267,8 +267,20 @@ export interface PreviousAppCleanupOptions {
   applicationSupportAppNameFolder?: string;
 }
 
+/** The app a brand is published as. */
+export interface BrandApp {
+  /** Its whole name: the app's name unless the build's APP_NAME gives another. */
+  name: string;
+  /** The name under its icon on a home screen. */
+  shortName: string;
+  /** Its square icon, for a brand whose masthead would not do; else the icon is drawn from the masthead. */
+  icon?: (size: number) => string;
+}
+
 /** Everything one brand of a client sets; what it leaves out stays at the default. */
 export interface BrandRecord {
+  /** Every brand names its app: a build of a brand without one stops. */
+  app?: BrandApp;
   /** The keys it changes; a function of the build where a value comes from the build. */
   config?: DeepPartial<ClientConfig> | ((build: BuildConfigReader) => DeepPartial<ClientConfig>);
   icons?: IconSet;

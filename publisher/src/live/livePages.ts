@@ -1,4 +1,5 @@
 import { escapeHtml } from '../editions/html';
+import type { Localised, PageLanguage } from '../pages/language';
 import { page } from '../pages/layout';
 
 export const HEADLINES = [
@@ -82,49 +83,86 @@ ZorvoBridge.ready.then(function (bridge) {
 });
 `;
 
-function bridgedPage(title: string, body: string): string {
-  const withBridge = page(title, body, SAMPLE_SCRIPT);
+function bridgedPage(title: string, body: string, language: PageLanguage): string {
+  const withBridge = page(title, body, SAMPLE_SCRIPT, language);
   // The bridge comes before anything else of the page.
   return withBridge.replace('<head>', '<head><script src="/live/bridge.js"></script>');
 }
 
-const footer = (environment: string) =>
-  `<p class="small">Environment ${escapeHtml(environment)} · visits on this device <span id="visits">–</span> · messages from the app <span id="received">0</span></p>`;
+/** The sample's words in the language the app asked for. */
+const WORDS = {
+  latest: { en: 'Latest', de: 'Aktuell', fr: 'À la une' },
+  loading: { en: 'Loading…', de: 'Wird geladen…', fr: 'Chargement…' },
+  token: { en: 'Token', de: 'Token', fr: 'Jeton' },
+  refreshedToken: { en: 'Refreshed token', de: 'Erneuertes Token', fr: 'Jeton renouvelé' },
+  newToken: { en: 'New token', de: 'Neues Token', fr: 'Nouveau jeton' },
+  hideBar: { en: 'Hide the bar', de: 'Leiste ausblenden', fr: 'Masquer la barre' },
+  showBar: { en: 'Show the bar', de: 'Leiste einblenden', fr: 'Afficher la barre' },
+  share: { en: 'Share', de: 'Teilen', fr: 'Partager' },
+  subscriber: { en: 'Subscriber', de: 'Abonnent', fr: 'Abonné' },
+  none: { en: 'none', de: 'keiner', fr: 'aucun' },
+  requests: { en: 'Requests', de: 'Anfragen', fr: 'Demandes' },
+  answers: { en: 'Answers', de: 'Antworten', fr: 'Réponses' },
+  shop: { en: 'Shop', de: 'Shop', fr: 'Boutique' },
+  elsewhere: { en: 'Elsewhere', de: 'Anderswo', fr: 'Ailleurs' },
+  plain: { en: 'A page without the bridge', de: 'Eine Seite ohne Brücke', fr: 'Une page sans passerelle' },
+  story: {
+    en: 'The story as the live web content tells it.',
+    de: 'Die Geschichte, wie der Live-Inhalt sie erzählt.',
+    fr: "L'article tel que le contenu en direct le raconte.",
+  },
+  backToLatest: { en: 'Back to Latest', de: 'Zurück zu Aktuell', fr: 'Retour à la une' },
+  noStory: { en: 'No such story', de: 'Keine solche Geschichte', fr: 'Article introuvable' },
+  environment: { en: 'Environment', de: 'Umgebung', fr: 'Environnement' },
+  visits: { en: 'visits on this device', de: 'Besuche auf diesem Gerät', fr: 'visites sur cet appareil' },
+  received: { en: 'messages from the app', de: 'Nachrichten der App', fr: "messages de l'application" },
+} satisfies Record<string, Localised>;
+
+const footer = (environment: string, language: PageLanguage) =>
+  `<p class="small">${WORDS.environment[language]} ${escapeHtml(environment)} · ${WORDS.visits[language]} <span id="visits">–</span> · ${WORDS.received[language]} <span id="received">0</span></p>`;
 
 /** The sample web content's home page: headlines fetched with the app's key, and links of every kind. */
-export function liveHomePage(environment: string, query: string): string {
+export function liveHomePage(environment: string, query: string, language: PageLanguage = 'en'): string {
+  const w = (key: keyof typeof WORDS) => WORDS[key][language];
   return bridgedPage(
-    'Latest',
-    `<h1>Latest</h1>
-<ul id="headlines" data-source="/live/headlines${escapeHtml(query)}"><li>Loading…</li></ul>
+    w('latest'),
+    `<h1>${w('latest')}</h1>
+<ul id="headlines" data-source="/live/headlines${escapeHtml(query)}"><li>${w('loading')}</li></ul>
 <p>
-<button type="button" data-request="token" data-state="NEW">Token</button>
-<button type="button" data-request="token" data-state="REFRESH">Refreshed token</button>
-<button type="button" data-request="token" data-state="FORCE_REFRESH">New token</button>
-<button type="button" data-request="bar" data-show="false">Hide the bar</button>
-<button type="button" data-request="bar" data-show="true">Show the bar</button>
-<button type="button" data-request="share">Share</button>
+<button type="button" data-request="token" data-state="NEW">${w('token')}</button>
+<button type="button" data-request="token" data-state="REFRESH">${w('refreshedToken')}</button>
+<button type="button" data-request="token" data-state="FORCE_REFRESH">${w('newToken')}</button>
+<button type="button" data-request="bar" data-show="false">${w('hideBar')}</button>
+<button type="button" data-request="bar" data-show="true">${w('showBar')}</button>
+<button type="button" data-request="share">${w('share')}</button>
 </p>
-<p>Subscriber: <span id="holder">none</span></p>
-<ol id="asked" aria-label="Requests"></ol>
-<ol id="answers" aria-label="Answers"></ol>
-<p><a href="/shop/">Shop</a> · <a href="https://www.example.org/">Elsewhere</a> · <a href="/live/plain">A page without the bridge</a></p>
-${footer(environment)}`,
+<p>${w('subscriber')}: <span id="holder">${w('none')}</span></p>
+<ol id="asked" aria-label="${w('requests')}"></ol>
+<ol id="answers" aria-label="${w('answers')}"></ol>
+<p><a href="/shop/">${w('shop')}</a> · <a href="https://www.example.org/">${w('elsewhere')}</a> · <a href="/live/plain">${w('plain')}</a></p>
+${footer(environment, language)}`,
+    language,
   );
 }
 
-export function liveArticlePage(environment: string, index: number, query: string): string {
-  const headline = HEADLINES[index - 1] ?? 'No such story';
+export function liveArticlePage(
+  environment: string,
+  index: number,
+  query: string,
+  language: PageLanguage = 'en',
+): string {
+  const headline = HEADLINES[index - 1] ?? WORDS.noStory[language];
   return bridgedPage(
     headline,
     `<h1>${escapeHtml(headline)}</h1>
-<p>The story as the live web content tells it.</p>
-<p><a href="/live/${escapeHtml(query)}">Back to Latest</a></p>
-${footer(environment)}`,
+<p>${WORDS.story[language]}</p>
+<p><a href="/live/${escapeHtml(query)}">${WORDS.backToLatest[language]}</a></p>
+${footer(environment, language)}`,
+    language,
   );
 }
 
 /** A page of the web content's origin that lacks the bridge: the app leaves it. */
-export function livePlainPage(): string {
-  return page('Plain', '<h1>A page without the bridge</h1>');
+export function livePlainPage(language: PageLanguage = 'en'): string {
+  return page(WORDS.plain[language], `<h1>${WORDS.plain[language]}</h1>`, '', language);
 }

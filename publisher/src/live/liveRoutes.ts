@@ -4,6 +4,7 @@ import type { Route } from '../http/router';
 import { EMAIL_SUBSCRIBERS, NUMBER_SUBSCRIBERS, SOCIAL_ACCOUNTS } from '../fixtures/subscribers';
 import { bridgeScript } from './bridgeScript';
 import { liveEnvironments } from './liveEnvironments';
+import { pageLanguage } from '../pages/language';
 import { HEADLINES, liveArticlePage, liveHomePage, livePlainPage } from './livePages';
 
 /** How the sample names the holder of a subscription: the login of its first subscriber. */
@@ -66,7 +67,7 @@ export function liveRoutes(app: PublisherContext): Route[] {
       base: 'root',
       path: '/live/plain',
       operation: 'LiveContent',
-      handle: () => htmlReply(livePlainPage()),
+      handle: (ctx) => htmlReply(livePlainPage(pageLanguage(ctx.req.headers['accept-language']))),
     },
     {
       method: 'GET',
@@ -74,14 +75,28 @@ export function liveRoutes(app: PublisherContext): Route[] {
       path: '/live/article/:index',
       operation: 'LiveContent',
       handle: (ctx) =>
-        htmlReply(liveArticlePage(environmentOf(ctx.query), Number(ctx.params.index), queryOf(ctx.query))),
+        htmlReply(
+          liveArticlePage(
+            environmentOf(ctx.query),
+            Number(ctx.params.index),
+            queryOf(ctx.query),
+            pageLanguage(ctx.req.headers['accept-language']),
+          ),
+        ),
     },
     {
       method: 'GET',
       base: 'root',
       path: '/live',
       operation: 'LiveContent',
-      handle: (ctx) => htmlReply(liveHomePage(environmentOf(ctx.query), queryOf(ctx.query))),
+      handle: (ctx) =>
+        htmlReply(
+          liveHomePage(
+            environmentOf(ctx.query),
+            queryOf(ctx.query),
+            pageLanguage(ctx.req.headers['accept-language']),
+          ),
+        ),
     },
   ];
 }

@@ -1,9 +1,10 @@
 import { escapeHtml } from '../editions/html';
+import type { PageLanguage } from './language';
 
 /** The plain page frame of the back-office's own web pages. */
-export function page(title: string, body: string, script = ''): string {
+export function page(title: string, body: string, script = '', language: PageLanguage = 'en'): string {
   return `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8">
+<html lang="${language}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>

@@ -57,7 +57,7 @@ export function miscRoutes(app: PublisherContext): Route[] {
           return textReply(`Unknown environment ${environment}`, 404);
         }
         const doc: RemoteConfigDocument = {
-          ...defaultRemoteConfig(environment, app.options.seed),
+          ...defaultRemoteConfig(environment, app.options.seed, ctx.req.headers['client-identifier']),
           ...app.remoteConfig,
         };
         return jsonReply(doc);

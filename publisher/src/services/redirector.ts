@@ -1,6 +1,7 @@
 import type { PublisherContext } from '../context';
 import { htmlReply } from '../http/reply';
 import type { Route } from '../http/router';
+import { pageLanguage } from '../pages/language';
 import { page } from '../pages/layout';
 import {
   REDIRECTION_KINDS,
@@ -29,7 +30,15 @@ export function redirectorRoutes(app: PublisherContext): Route[] {
         if (!ctx.req.url?.split('?')[0]?.endsWith('/'))
           ctx.entry.notes.push('redirection address without the trailing "/"');
         if (!isKind(kind)) return htmlReply(page('Not found', `<h1>No page of this kind</h1>`), 404);
-        return htmlReply(redirectionPage(kind, { version, device, userId, apiUrl: app.urls.api }));
+        return htmlReply(
+          redirectionPage(kind, {
+            version,
+            device,
+            userId,
+            apiUrl: app.urls.api,
+            language: pageLanguage(ctx.req.headers['accept-language']),
+          }),
+        );
       },
     },
     {

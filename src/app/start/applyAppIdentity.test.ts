@@ -3,7 +3,7 @@ import { config } from '@/config';
 import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { clientTheme, fullDefaultTheme } from '@/config/themes';
 import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
-import { applyAppIdentity } from './applyAppIdentity';
+import { applyAppIdentity, applyDocumentLanguage } from './applyAppIdentity';
 
 let doubles: TestDoubles;
 beforeEach(() => {
@@ -27,5 +27,15 @@ describe('the app identity at start-up', () => {
   ])('draws alerts in %s', (_case, theme, family) => {
     applyAppIdentity('Brenlow', theme);
     expect(doubles.alert.fontFamily).toBe(family);
+  });
+
+  it.each([
+    ['the client language', { defaultLanguage: 'de' }, 'de'],
+    ["the device's language where the client sets none", { defaultLanguage: '' }, 'en-GB'],
+  ])('declares the document in %s', (_case, clientConfig, language) => {
+    doubles.localization.locales = [{ languageTag: 'en-GB' }];
+    installTestAppConfig({ config: clientConfig });
+    applyDocumentLanguage();
+    expect(document.documentElement.lang).toBe(language);
   });
 });

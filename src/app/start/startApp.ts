@@ -11,7 +11,7 @@ import { createEntry, registerEntry } from '@/app/root/entry';
 import type { HeadlessCheckProps } from '@/app/root/HeadlessCheck';
 import { createAppStore } from '@/app/store/createAppStore';
 import { Store } from '@/app/store/storeHolder';
-import { applyAppIdentity } from './applyAppIdentity';
+import { applyAppIdentity, applyDocumentLanguage } from './applyAppIdentity';
 import { exposeBrowserTestHooks } from './browserTestHooks';
 import { connectServices } from './connectServices';
 import { handOverWhenAsked } from './handOverWhenAsked';
@@ -46,6 +46,7 @@ export async function startApp(): Promise<void> {
   await loadRunLanguages().catch((error: unknown) =>
     Logger.error('The language tables did not load', undefined, error),
   );
+  applyDocumentLanguage();
   // The browser is its own native shell: start the registered root at once.
   appRegistry.runApplication(registration.name, { isHeadless: false });
   registerServiceWorker();

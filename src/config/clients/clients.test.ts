@@ -90,7 +90,6 @@ const PLAIN_KEYS: [string, Cell, Cell, Cell, Cell, Cell, Cell][] = [
   ['authenticationAuthorisation.expirationTimeMarginSeconds', D, D, D, D, D, D],
   ['remoteConfig.enabled', true, D, D, D, true, D],
   ['remoteConfig.environments', ['PROD', 'UAT', 'DEV'], D, D, D, ['PROD', 'UAT', 'DEV'], D],
-  ['externalLinks', D, D, D, D, [], D],
   ['numberOfPagesToDownloadBeforeOpening', D, D, D, D, D, D],
 ];
 
@@ -145,9 +144,35 @@ describe('merged configuration of each built-in client', () => {
     expect(recordOf('kzb', 'wxf').config.purging).toEqual(defaultConfig.config.purging);
   });
 
-  it('gives every record an app name: its own for wxf, the build one elsewhere', () => {
-    expect(recordOf('kzb', 'wxf').config.appName).not.toBe(defaultConfig.config.appName);
-    for (const [client, brand] of [...BRANDS, ['story', 'book'] as const].filter(([, b]) => b !== 'wxf')) {
+  it('names every brand its own app and lists its other apps under that name, in its language', () => {
+    const names = [...BRANDS, ['story', 'book'] as const].map(
+      ([client, brand]) => lookupClient(client, brand).app?.name,
+    );
+    expect(names).toEqual([
+      'Brenlow',
+      'WXF Kurier',
+      'JQ Kurier',
+      'VZ Kurier',
+      'Le Zephyr',
+      'XQJV',
+      'Story Book',
+    ]);
+    expect(recordOf('zkp', 'zkp').config.externalLinks).toEqual([]);
+    for (const [client, brand, words] of [
+      ['qvt', 'qvz', /^Brenlow (Crosswords|Podcasts)$/],
+      ['kzb', 'wxf', /^WXF Kurier (Rätsel|Podcast)$/],
+      ['kzb', 'jq', /^JQ Kurier (Rätsel|Podcast)$/],
+      ['kzb', 'vz', /^VZ Kurier (Rätsel|Podcast)$/],
+      ['xqw', 'xqjv', /^XQJV (Mots fléchés|Balades)$/],
+    ] as const) {
+      const titles = recordOf(client, brand).config.externalLinks.map((link) => link.title);
+      expect(titles.length).toBeGreaterThan(0);
+      for (const title of titles) expect(title).toMatch(words);
+    }
+  });
+
+  it("runs every brand under the build's name, which its app's record gives unless APP_NAME overrides it", () => {
+    for (const [client, brand] of [...BRANDS, ['story', 'book'] as const]) {
       expect(recordOf(client, brand).config.appName).toBe(defaultConfig.config.appName);
     }
   });

@@ -44,8 +44,17 @@ class TranslationServiceImpl {
     return translations().tGroup(key);
   }
 
+  formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
+    return translations().formatNumber(value, options);
+  }
+
   get locale(): string {
     return translations().locale;
+  }
+
+  /** The language of the run's texts, as a tag (see Translations). */
+  get language(): string {
+    return translations().language;
   }
 }
 

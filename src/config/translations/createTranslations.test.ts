@@ -127,3 +127,27 @@ describe('lookup', () => {
     );
   });
 });
+
+describe("the run's language", () => {
+  it.each([
+    ['the client language', { defaultLanguage: 'de' }, 'de'],
+    ['a device tag whose language has a table', { preferredLanguageTags: ['fr-BE'] }, 'fr-BE'],
+    ['English for a device language without a table', { preferredLanguageTags: ['ja-JP'] }, 'en'],
+  ])('is %s', (_case, choice, language) => {
+    expect(setup(choice).language).toBe(language);
+  });
+
+  it.each([
+    ['en', '1,234.5-2 of 24', 'Remove 1,500 downloads'],
+    ['de', '1.234,5-2 of 24', 'Remove 1.500 downloads'],
+    ['fr', '1\u202f234,5-2 of 24', 'Remove 1\u202f500 downloads'],
+  ])('writes the numbers of texts and counts in %s', (language, pages, count) => {
+    // The client's overrides give every language the English texts, to show the numbers alone change.
+    const translations = setup({ defaultLanguage: language, overrides: { [language]: en } });
+    expect(
+      translations.t('viewer.nav.title.dualPage', { leftPageNb: 1234.5, rightPageNb: 2, numberOfPages: 24 }),
+    ).toBe(pages);
+    expect(translations.t('archive.deleteButton.counting', { count: 1500 })).toBe(count);
+    expect(translations.formatNumber(14.4)).toBe(language === 'en' ? '14.4' : '14,4');
+  });
+});

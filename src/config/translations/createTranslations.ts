@@ -17,10 +17,14 @@ export interface TranslationSetup extends LanguageChoice {
 
 export interface Translations {
   readonly locale: string;
+  /** The language the run's texts are in, as a tag: the document's language and the one numbers are written in. */
+  readonly language: string;
   readonly fallbacks: true;
   readonly translations: Readonly<Record<string, TranslationTable>>;
   /** The text at the key path, plural form and placeholders applied. */
   t(key: string, params?: TranslationParams): string;
+  /** A number as the run's language writes it. */
+  formatNumber(value: number, options?: Intl.NumberFormatOptions): string;
   /** The value at the key path as it is: a text or a group (as the platform group of the update link). */
   tGroup(key: string): TranslationValue;
 }
@@ -47,12 +51,14 @@ function walk(table: TranslationTable | undefined, path: readonly string[]): Tra
   return node;
 }
 
-// A placeholder the caller gives no value for stays as it is written.
-function fill(text: string, params: TranslationParams | undefined): string {
+// A placeholder the caller gives no value for stays as it is written; a number is written in the run's language.
+function fill(text: string, params: TranslationParams | undefined, numbers: Intl.NumberFormat): string {
   if (!params) return text;
-  return text.replace(PLACEHOLDER, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
-  );
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
+    const value = params[name];
+    return typeof value === 'number' ? numbers.format(value) : String(value);
+  });
 }
 
 const localeOf = ({ defaultLanguage, preferredLanguageTags }: LanguageChoice): string =>
@@ -73,7 +79,14 @@ export function createTranslations(setup: TranslationSetup): Translations {
   const translations: Record<string, TranslationTable> = defaultLanguage
     ? { [defaultLanguage]: merged[defaultLanguage] ?? {} }
     : merged;
-  const candidates = languagesRead(setup).map((code) => translations[code]);
+  const read = languagesRead(setup);
+  const candidates = read.map((code) => translations[code]);
+  const language =
+    read.find((code) => translations[code] !== undefined || translations[code.split('-')[0] ?? code]) ??
+    LAST_RESORT_LOCALE;
+  const numbers = new Intl.NumberFormat(language, { maximumFractionDigits: 20 });
+  const formatNumber = (value: number, options?: Intl.NumberFormatOptions): string =>
+    options ? new Intl.NumberFormat(language, options).format(value) : numbers.format(value);
 
   function tGroup(key: string): TranslationValue {
     const path = key.split('.');
@@ -87,15 +100,15 @@ export function createTranslations(setup: TranslationSetup): Translations {
 
   function t(key: string, params?: TranslationParams): string {
     const value = tGroup(key);
-    if (typeof value === 'string') return fill(value, params);
+    if (typeof value === 'string') return fill(value, params, numbers);
     if (isPluralGroup(value) && params && 'count' in params) {
       const count = Number(params.count);
       const form = value[count === 0 ? 'zero' : count === 1 ? 'one' : 'other'];
-      if (typeof form === 'string') return fill(form, params);
+      if (typeof form === 'string') return fill(form, params, numbers);
     }
     // A group is not a text: the key stands in for it, as for a missing text.
     return key;
   }
 
-  return { locale, fallbacks: true, translations, t, tGroup };
+  return { locale, language, fallbacks: true, translations, t, formatNumber, tGroup };
 }

@@ -9,7 +9,11 @@ export interface BuildConfigDouble extends BuildConfigReader {
 export function createBuildConfigDouble(
   overrides: Partial<Record<BuildConfigKey, string>> = {},
 ): BuildConfigDouble {
-  const values = { ...BUILD_CONFIG_DEFAULTS, ...overrides } as Record<BuildConfigKey, string>;
+  // The build names the app after the default brand's record.
+  const values = { ...BUILD_CONFIG_DEFAULTS, APP_NAME: 'Brenlow', ...overrides } as Record<
+    BuildConfigKey,
+    string
+  >;
   const reads: BuildConfigKey[] = [];
   // As in the browser: the page's origin under jsdom.
   const value = (key: BuildConfigKey) => valueOnOrigin(key, values[key] ?? '', globalThis.location?.origin);

@@ -1,8 +1,12 @@
+import { buildConfig } from '@/platform/buildConfig';
 import { standInAddress } from '@/platform/standIns';
 import { createValueStore, type StoredRemoteValues } from './valueStore';
 import type { RemoteConfig } from './index';
 
 const STORAGE_KEY = 'zorvo.remoteConfig';
+
+const clientIdentifier = (): string =>
+  `${buildConfig.get('CLIENT')}-${buildConfig.get('BRAND')}`.toUpperCase();
 
 function toTexts(document: unknown): Record<string, string> {
   if (document === null || typeof document !== 'object' || Array.isArray(document)) {
@@ -27,6 +31,8 @@ export function createBrowserRemoteConfig(): RemoteConfig {
       if (address === '') return undefined;
       const response = await fetch(address, {
         cache: 'no-store',
+        // Each app has its own values, as each phone app has its own project.
+        headers: { 'Client-Identifier': clientIdentifier() },
         signal: AbortSignal.timeout(timeoutMs),
       });
       if (!response.ok) throw new Error(`remote configuration answered HTTP ${response.status}`);

@@ -12,9 +12,18 @@ export interface FetchedWebPage {
 
 const HTML_TYPE = /^\s*(?:text\/html|application\/xhtml\+xml)\b/i;
 
+/**
+ * The language pages are asked for: the app's own, which the document declares, as a phone's web
+ * view asks in the app's language rather than the browser's.
+ */
+function pageLanguageHeaders(): Record<string, string> {
+  const language = document.documentElement.lang;
+  return language ? { 'Accept-Language': language } : {};
+}
+
 /** Fetches the page at `url` as the frame would (with the cookies of its origin); fails where the browser lets no script read it. */
 export async function fetchWebPage(url: string, signal: AbortSignal): Promise<FetchedWebPage> {
-  const response = await fetch(url, { credentials: 'same-origin', signal });
+  const response = await fetch(url, { credentials: 'same-origin', signal, headers: pageLanguageHeaders() });
   const page: FetchedWebPage = { url: response.url || url, status: response.status };
   if (!HTML_TYPE.test(response.headers.get('content-type') ?? '')) {
     await response.body?.cancel();

@@ -9,6 +9,7 @@ import { wxfConfig, wxfTexts } from './wxf';
 export const kzb: ClientEntry = {
   brands: {
     wxf: {
+      app: { name: 'WXF Kurier', shortName: 'WXF Kurier' },
       config: wxfConfig,
       icons: { clientLogo: wxfLogo },
       i18n: wxfTexts,
@@ -16,12 +17,14 @@ export const kzb: ClientEntry = {
       cleanup: { applicationSupportAppNameFolder: 'KurierWXF' },
     },
     jq: {
+      app: { name: 'JQ Kurier', shortName: 'JQ Kurier' },
       config: jqConfig,
       icons: { clientLogo: jqLogo },
       theme: jqTheme,
       cleanup: { applicationSupportAppNameFolder: 'KurierJQ' },
     },
     vz: {
+      app: { name: 'VZ Kurier', shortName: 'VZ Kurier' },
       config: vzConfig,
       icons: { clientLogo: vzLogo },
       theme: vzTheme,

@@ -1,5 +1,5 @@
 import { EKioskPublicationType, ELanguage, EVoiceOverLanguage } from '@/core/enums';
-import type { ClientConfig, DeepPartial } from '@/config/clientConfig';
+import type { ClientConfig, DeepPartial, ExternalLink } from '@/config/clientConfig';
 
 /** What the three brands of kzb share: German, multi-region, special issues, voice-over. */
 export const kzbSharedConfig: DeepPartial<ClientConfig> = {
@@ -33,3 +33,13 @@ export const kzbRegionalEditionConfig: DeepPartial<ClientConfig> = {
   purging: { days: 28 },
   readingPreferences: { defaultLandscapeDualPageMode: false },
 };
+
+/** The brand's other apps, under the brand's own name. */
+export const kzbOtherApps = (appName: string, domain: string): ExternalLink[] => [
+  {
+    title: `${appName} Rätsel`,
+    subtitle: 'Jeden Tag neue Kreuzworträtsel und Sudokus',
+    url: `https://raetsel.${domain}/`,
+  },
+  { title: `${appName} Podcast`, url: `https://podcast.${domain}/` },
+];

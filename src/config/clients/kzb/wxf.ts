@@ -1,14 +1,17 @@
 import type { ClientConfig, DeepPartial, TranslationOverrides } from '@/config/clientConfig';
 import { mergeRecords } from '@/config/deepMerge';
-import { kzbBrandContacts, kzbSharedConfig } from './kzbShared';
+import { kzbBrandContacts, kzbOtherApps, kzbSharedConfig } from './kzbShared';
 
 const CUSTOMER_SERVICE = { email: 'leserservice@wxf-kurier.test', phone: '+49 30 5550 1234' };
 
-/** The sibling brand of jq and vz, with its own name and push sender. */
+/** The sibling brand of jq and vz, with its own push sender. */
 export const wxfConfig: DeepPartial<ClientConfig> = mergeRecords<DeepPartial<ClientConfig>>(
   kzbSharedConfig,
   kzbBrandContacts('1000000002', CUSTOMER_SERVICE.email),
-  { appName: 'WXF Kurier', notifications: { senderId: '100000000002' } },
+  {
+    notifications: { senderId: '100000000002' },
+    externalLinks: kzbOtherApps('WXF Kurier', 'wxf-kurier.test'),
+  },
 );
 
 export const wxfTexts: TranslationOverrides = {

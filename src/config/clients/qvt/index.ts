@@ -8,6 +8,13 @@ import { qvzConfig } from './qvz';
 /** Newspaper Brenlow, one brand. */
 export const qvt: ClientEntry = {
   brands: {
-    qvz: { config: qvzConfig, icons: qvtIcons, i18n: qvtTexts, theme: qvtTheme, cleanup: brenlowCleanup },
+    qvz: {
+      app: { name: 'Brenlow', shortName: 'Brenlow' },
+      config: qvzConfig,
+      icons: qvtIcons,
+      i18n: qvtTexts,
+      theme: qvtTheme,
+      cleanup: brenlowCleanup,
+    },
   },
 };

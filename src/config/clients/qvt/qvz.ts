@@ -53,5 +53,14 @@ export const qvzConfig = (build: BuildConfigReader): DeepPartial<ClientConfig> =
     skippable: true,
   },
   discovery: qvtDiscovery,
+  externalLinks: [
+    {
+      title: 'Brenlow Crosswords',
+      subtitle: 'Daily puzzles',
+      url: 'brenlowpuzzles://open',
+      fallbackUrl: 'https://www.example.com/puzzles',
+    },
+    { title: 'Brenlow Podcasts', url: 'https://www.example.com/podcasts' },
+  ],
   optionalSdks: qvtOptionalSdks,
 });

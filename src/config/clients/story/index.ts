@@ -1,8 +1,15 @@
 import type { ClientEntry } from '@/config/clientConfig';
 import { brenlowCleanup } from '@/config/clients/shared/brenlowCleanup';
 import { bookConfig } from './book';
+import { storyIcon } from './storyIcon';
 
 /** A test client: the default record with the live web content, and the maker's theme and icons. */
 export const story: ClientEntry = {
-  brands: { book: { config: bookConfig, cleanup: brenlowCleanup } },
+  brands: {
+    book: {
+      app: { name: 'Story Book', shortName: 'Story', icon: storyIcon },
+      config: bookConfig,
+      cleanup: brenlowCleanup,
+    },
+  },
 };

@@ -4,5 +4,12 @@ import { xqjvLogo } from './xqjvMasthead';
 
 /** One French brand on the maker's theme, with its own masthead and kiosk names. */
 export const xqw: ClientEntry = {
-  brands: { xqjv: { config: xqjvConfig, icons: { clientLogo: xqjvLogo }, i18n: xqjvTexts } },
+  brands: {
+    xqjv: {
+      app: { name: 'XQJV', shortName: 'XQJV' },
+      config: xqjvConfig,
+      icons: { clientLogo: xqjvLogo },
+      i18n: xqjvTexts,
+    },
+  },
 };

@@ -18,6 +18,18 @@ export const xqjvConfig: DeepPartial<ClientConfig> = {
   reader: { isSharingEnabled: true },
   notifications: { senderId: '100000000006' },
   dateFormatting: frenchDateFormatting,
+  externalLinks: [
+    {
+      title: 'XQJV Mots fléchés',
+      subtitle: 'Une nouvelle grille chaque matin',
+      url: 'https://jeux.xqjv.test/',
+    },
+    {
+      title: 'XQJV Balades',
+      subtitle: 'Sorties et promenades de la région',
+      url: 'https://balades.xqjv.test/',
+    },
+  ],
 };
 
 export const xqjvTexts: TranslationOverrides = {

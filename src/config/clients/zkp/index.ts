@@ -11,6 +11,7 @@ const ZKP_FONT = SHIPPED_FONTS['Gill Sans'];
 export const zkp: ClientEntry = {
   brands: {
     zkp: {
+      app: { name: 'Le Zephyr', shortName: 'Zephyr' },
       config: zkpConfig,
       icons: { clientLogo: zkpLogo },
       i18n: zkpTexts,

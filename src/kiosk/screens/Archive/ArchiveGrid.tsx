@@ -27,7 +27,7 @@ import {
 import { sortPublications } from '@/editions/catalogue/sortPublications';
 import { archivePublications } from '@/editions/download/downloadActions';
 import { selectFullyDownloadedPublicationIdentifiers } from '@/editions/download/downloadSelectors';
-import { formatSize } from '@/editions/files/formatSize';
+import { formatShownSize } from '@/editions/files/formatSize';
 import { getAllSizes } from '@/editions/storage/storageSizes';
 import { alert } from '@/platform/alert';
 import PublicationCard from '@/kiosk/card/PublicationCard';
@@ -204,7 +204,7 @@ function ArchiveGridView({
     }
   }, [archive, navigation, resetSelected]);
 
-  const currentSize = formatSize(sizeOfSelection(selected, sizes));
+  const currentSize = formatShownSize(sizeOfSelection(selected, sizes));
   const count = selected.length;
   const initDelete = () => {
     event(EAnalyticsEvent.CLICKED_DELETE_EDITION_ARCHIVE);

@@ -13,7 +13,7 @@ import { setPurging, setReadWhereLeftOff } from '@/core/preferences/preferencesA
 import { selectPurging, selectReadWhereLeftOff } from '@/core/preferences/preferencesSelectors';
 import { archiveAllPublications } from '@/editions/download/downloadActions';
 import { selectDownloadPublicationIdentifiersMemo } from '@/editions/download/downloadSelectors';
-import { formatSize } from '@/editions/files/formatSize';
+import { formatShownSize } from '@/editions/files/formatSize';
 import { alert } from '@/platform/alert';
 import { isKeptFor, keepFor } from './editionsStorage';
 import { useStorageText } from './useStorageText';
@@ -65,7 +65,7 @@ export function EditionsSettingsContent() {
           itemsToDelete: downloaded.length,
           bundleId: id.contentPackageId,
         });
-      setStorageText(formatSize(0));
+      setStorageText(formatShownSize(0));
       // Open and downloading editions stay: what is left is measured once the removal has run.
       dispatch(archiveAllPublications({ resolve: measure }));
     };

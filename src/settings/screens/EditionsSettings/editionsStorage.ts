@@ -1,9 +1,9 @@
 import type { PurgingRule } from '@/config';
-import { formatSize } from '@/editions/files/formatSize';
+import { formatShownSize } from '@/editions/files/formatSize';
 
 /** The storage the editions take, as the footer shows it: their sizes summed, a failed query as none. */
 export const totalSizeText = (sizes: readonly number[]): string =>
-  formatSize(sizes.reduce((sum, size) => sum + size, 0));
+  formatShownSize(sizes.reduce((sum, size) => sum + size, 0));
 
 /** The keep rule with its days chosen; whether it counts days or editions stays as it was. */
 export const keepFor = (rule: PurgingRule, days: number): PurgingRule => ({ ...rule, days });
