@@ -172,7 +172,8 @@ describe('silent pushes', () => {
         // In the foreground iOS still hands the push to the callback; Android hands none over at all.
         const foreground = control().lastLogSeq();
         control().push({ token, message: { data: { x: '2' } } });
-        if (device === 'iphone') await untilStatus(page, foreground, 'S0101');
+        // Its download ends finding the edition there, before the next push is measured.
+        if (device === 'iphone') await untilStatus(page, foreground, 'S0403');
         else {
           await page.waitForTimeout(1500);
           assert.deepEqual(statusesSince(foreground), []);
