@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { artifactPath } from './support/artifacts';
 import { dispatch, hooks, PROFILES, waitFor } from './support/appPage';
 import { setUpHarness } from './support/harness';
+import { waitForStoredSlice } from './support/storedState';
 import { parseShortRule } from '../publisher/src/faults/shortForm';
 
 const harness = setUpHarness();
@@ -32,8 +33,8 @@ async function start(device: string, viewport?: { width: number; height: number 
   await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
   await page.getByTestId('bottom-menu-item-1').click();
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  // Push is set up at a start after the onboarding; let the stored record take the finished one.
-  await page.waitForTimeout(1000);
+  // Push is set up at a start after the onboarding; the stored record takes the finished one first.
+  await waitForStoredSlice(page, 'appNavigation', { onboardingFlowFinished: true });
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   const token = await streamOpen(page);
