@@ -4,7 +4,7 @@ import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { artifactPath } from './support/artifacts';
 import { dispatch, hooks, PROFILES, waitFor } from './support/appPage';
 import { setUpHarness } from './support/harness';
-import { waitForStoredSlice } from './support/storedState';
+import { storedKeyValue, waitForStoredSlice } from './support/storedState';
 import { parseShortRule } from '../publisher/src/faults/shortForm';
 
 const harness = setUpHarness();
@@ -333,7 +333,10 @@ describe('tapped notifications', () => {
         assert.doesNotMatch(page.url(), /openedByNotification/);
         await page.getByTestId('bottom-menu-item-1').click();
         await page.getByTestId('home-screen').waitFor();
-        await page.waitForTimeout(1000);
+        // The page goes once it has stored the message as handled.
+        await waitFor(page, 'the handled message stored', async () =>
+          (await storedKeyValue(page, '_push_notification_id')) === cold.messageId ? true : undefined,
+        );
         await page.goto(address.toString());
         await page.getByTestId('bottom-menu-item-1').waitFor({ timeout: 15_000 });
         await page.waitForTimeout(1000);

@@ -111,3 +111,27 @@ export const patchStoredSlices = (
     appUrl,
     Object.fromEntries(Object.entries(patches).map(([key, members]) => [key, { set: members }])),
   );
+
+/** The value of the app's key-value entry whose key ends with the suffix (its prefix names the client), if any. */
+export function storedKeyValue(page: Page, suffix: string): Promise<unknown> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = indexedDB.open('zorvo-key-value');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const entries = request.result.transaction('entries').objectStore('entries');
+          const keys = entries.getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            const found = keys.result.find((key) => typeof key === 'string' && key.endsWith(wanted));
+            if (found === undefined) return resolve(undefined);
+            const read = entries.get(found);
+            read.onsuccess = () => resolve(read.result);
+            read.onerror = () => reject(read.error);
+          };
+        };
+      }),
+    suffix,
+  );
+}
