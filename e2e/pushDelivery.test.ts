@@ -170,11 +170,14 @@ describe('silent pushes', () => {
           .first()
           .waitFor({ timeout: 15_000 });
 
-        // In the foreground iOS still hands the push to the callback; Android hands none over at all.
+        // In the foreground iOS still hands the push to the callback, whose run ends finding the
+        // edition on the device (before the next push counts its statuses); Android hands none over at all.
         const foreground = control().lastLogSeq();
         control().push({ token, message: { data: { x: '2' } } });
-        if (device === 'iphone') await untilStatus(page, foreground, 'S0101');
-        else {
+        if (device === 'iphone') {
+          await untilStatus(page, foreground, 'S0101');
+          await untilStatus(page, foreground, 'S0403');
+        } else {
           await page.waitForTimeout(1500);
           assert.deepEqual(statusesSince(foreground), []);
         }
