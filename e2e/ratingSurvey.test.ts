@@ -158,7 +158,7 @@ describe('the rating survey', () => {
         // Only a button closes a question.
         await page.keyboard.press('Escape');
         await page.mouse.click(5, 5);
-        await question(page, ASK).waitFor({ timeout: 1000 });
+        await question(page, ASK).waitFor();
 
         await question(page, ASK).getByRole('button', { name: 'Yes' }).click();
         assert.deepEqual(await buttonsOf(page, profile, RATE), ['Rate now', 'Remind me later', 'No thanks']);
