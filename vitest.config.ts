@@ -34,6 +34,10 @@ export default defineConfig(
     },
     test: {
       silent: 'passed-only',
+      // Nothing here waits on the clock, but drawing a screen in jsdom is work that a machine
+      // loaded several times over its cores stretches past Vitest's 5 s: seen up to 6 s at a
+      // load of 50 on 15 cores. The limit stays for tests that hang.
+      testTimeout: 15_000,
       server: { deps: { inline: [/react-native/, /@react-navigation/, /styled-components/] } },
       // recyclerlistview is CommonJS that requires react-native: pre-bundled, it gets the alias.
       deps: { optimizer: { client: { enabled: true, include: ['recyclerlistview'] } } },

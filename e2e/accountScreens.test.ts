@@ -145,11 +145,11 @@ describe('the Launch and Login screens', () => {
     await askForTokenLoggedOut(page);
     await page.getByTestId('launch-back').click();
     await page.getByTestId('external-web-content-screen').waitFor();
-    await page.waitForTimeout(300);
-    assert.deepEqual(await stateOf<string[]>(page, 'globalThis.__tokenAnswers'), [
-      'paywall',
-      'error NOT_AUTHENTICATED',
-    ]);
+    const answers = await waitFor(page, 'the refusal', async () => {
+      const seen = await stateOf<string[]>(page, 'globalThis.__tokenAnswers');
+      return seen.length > 1 ? seen : undefined;
+    });
+    assert.deepEqual(answers, ['paywall', 'error NOT_AUTHENTICATED']);
     assert.deepEqual(errors, []);
     await context.close();
   });

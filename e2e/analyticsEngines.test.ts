@@ -52,7 +52,7 @@ async function vendorCalls(): Promise<VendorCall[]> {
 }
 
 async function waitFor<T>(what: string, read: () => Promise<T | undefined>): Promise<T> {
-  for (let attempt = 0; attempt < 150; attempt++) {
+  for (let attempt = 0; attempt < 300; attempt++) {
     const value = await read();
     if (value !== undefined) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -298,7 +298,13 @@ describe('xqw: Firebase alone', () => {
 
     const rule = backOffice.control.addFaultRule(parseShortRule('VendorCalls=status:500'));
     await report(page, 'OPENED_ARCHIVE');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await waitFor('the refused batch with OPENED_ARCHIVE', async () =>
+      backOffice.control
+        .log({ operation: 'VendorCalls' })
+        .some((entry) => entry.status === 500 && JSON.stringify(entry.body ?? '').includes('OPENED_ARCHIVE'))
+        ? true
+        : undefined,
+    );
     backOffice.control.removeFaultRule(rule.id);
     await report(page, 'OPENED_SETTINGS');
     await firstCall('firebase', 'logEvent', ([name]) => name === 'OPENED_SETTINGS');

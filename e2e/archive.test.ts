@@ -326,13 +326,12 @@ describe('deleting downloads', () => {
         // A turn of the window keeps the selection.
         const turned = { width: profile.viewport.height, height: profile.viewport.width };
         await page.setViewportSize(turned);
-        await page.waitForTimeout(300);
+        // Laid out again for the turned window, the delete button is whole within it.
+        await waitFor(page, 'the delete button whole in the turned window', async () => {
+          const box = await page.getByRole('button', { name: 'Remove 2 downloads' }).boundingBox();
+          return box && box.y + box.height <= turned.height + 0.5 ? true : undefined;
+        });
         assert.equal(await selectedCount(page), 2);
-        const deleteBox = await page.getByRole('button', { name: 'Remove 2 downloads' }).boundingBox();
-        assert.ok(
-          deleteBox && deleteBox.y + deleteBox.height <= turned.height + 0.5,
-          'the delete button is cut off',
-        );
         await page.screenshot({ path: artifactPath(`archive-delete-mode-turned-${profile.name}.png`) });
         await page.getByRole('button', { name: 'Remove 2 downloads' }).click();
         await page.getByRole('alertdialog').waitFor();

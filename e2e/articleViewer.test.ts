@@ -201,7 +201,7 @@ describe('the article viewer (qvt, with sharing)', () => {
           await page.screenshot({ path: artifactPath(`alb-font-sheet-qvt-${profile.name}.png`) });
         }
         await close();
-        await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch((error: unknown) => {
+        await sheet.waitFor({ state: 'detached' }).catch((error: unknown) => {
           throw new Error(`the ${how} left the sheet open: ${String(error)}`);
         });
         assert.equal(await count(page, 'CLOSED_FONT_ALB'), index + 1, `one CLOSED_FONT_ALB for the ${how}`);

@@ -102,7 +102,7 @@ const openConsent = (page: Page) =>
   page.evaluate(() => (window as unknown as { __e2eHooks: Hooks }).__e2eHooks.openConsent());
 
 async function waitUntil(page: Page, check: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  for (let attempt = 0; attempt < 300; attempt++) {
     if (await check()) return;
     await page.waitForTimeout(100);
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { PROFILES, type Profile } from './support/appPage';
+import { PROFILES, waitFor, type Profile } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
 
@@ -204,6 +204,21 @@ function scrollAWindow(slider: Locator) {
   });
 }
 
+/** Whether the slider has drawn its cards a window beyond the one it shows, or up to its see-all card. */
+function nextWindowDrawn(slider: Locator) {
+  return slider.evaluate((element) => {
+    const scroller = [...element.querySelectorAll<HTMLElement>('*')].find(
+      (candidate) => candidate.scrollWidth > candidate.clientWidth + 1,
+    );
+    if (!scroller || scroller.querySelector('[data-testid="see-all-card"]')) return true;
+    const rights = [...scroller.querySelectorAll('[data-testid^="publication-card-"]')].map(
+      (card) => card.getBoundingClientRect().right,
+    );
+    // As in scrollAWindow: the gap beside a card is all a drawn window leaves at its edge.
+    return Math.max(...rights) >= scroller.getBoundingClientRect().right + scroller.clientWidth - 24;
+  });
+}
+
 describe('a slider scrolled', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: a window at a time finds its cards drawn at every step, up to the see-all card`, async () => {
@@ -217,7 +232,9 @@ describe('a slider scrolled', () => {
         steps.push(seen);
         if (seen.atEnd) break;
         // The list draws the window after the next one once the scroll has settled.
-        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 250)));
+        await waitFor(page, 'the next window drawn', async () =>
+          (await nextWindowDrawn(recent)) ? true : undefined,
+        );
       }
       assert.ok(steps.length > 1, 'the slider did not scroll');
       assert.deepEqual(

@@ -7,7 +7,7 @@ import { buildForClient } from './support/clientBuild';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
-import { openStoragePage as openStorage, patchStoredSlices } from './support/storedState';
+import { openStoragePage as openStorage, patchStoredSlices, waitForStoredSlice } from './support/storedState';
 
 let browser: Browser;
 let app: { url: string; close(): Promise<void> };
@@ -52,44 +52,18 @@ const openStoragePage = (context: BrowserContext): Promise<Page> => openStorage(
 // Log writes land a moment after the call.
 async function logOnceItHas(page: Page, fragment: string): Promise<string[]> {
   let lines: string[] = [];
-  for (let attempt = 0; attempt < 50 && !lines.some((line) => line.includes(fragment)); attempt++) {
+  for (let attempt = 0; attempt < 300 && !lines.some((line) => line.includes(fragment)); attempt++) {
     if (attempt > 0) await page.waitForTimeout(100);
     lines = await readAppLog(page);
   }
   return lines;
 }
 
-const STATE_FILE = encodeURIComponent('persist:persisted');
-
 type AppNavigationPatch = { onboardingFlowFinished?: boolean; lastVisitedModule?: string };
 
 /** Waits, in the app's page, until the app's state file holds these navigation facts (any, when none given). */
-async function waitForStoredNavigation(page: Page, facts: AppNavigationPatch = {}): Promise<void> {
-  const written = await page.evaluate(
-    async ({ name, expected }) => {
-      for (let attempt = 0; attempt < 100; attempt++) {
-        try {
-          const root = await navigator.storage.getDirectory();
-          const folder = await (
-            await root.getDirectoryHandle('documents')
-          ).getDirectoryHandle('persistStore');
-          const text = await (await (await folder.getFileHandle(name)).getFile()).text();
-          const record = JSON.parse(text) as Record<string, string>;
-          if (record.appNavigation !== undefined) {
-            const stored = JSON.parse(record.appNavigation) as Record<string, unknown>;
-            if (Object.entries(expected).every(([key, value]) => stored[key] === value)) return true;
-          }
-        } catch {
-          // not written yet
-        }
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return false;
-    },
-    { name: STATE_FILE, expected: facts },
-  );
-  assert.ok(written, `the app's state file holds the navigation facts ${JSON.stringify(facts)}`);
-}
+const waitForStoredNavigation = (page: Page, facts: AppNavigationPatch = {}): Promise<void> =>
+  waitForStoredSlice(page, 'appNavigation', facts);
 
 /** Rewrites the navigation facts in the app's state file, as a finished onboarding would have left them. */
 const patchStoredNavigation = (context: BrowserContext, patch: AppNavigationPatch): Promise<void> =>

@@ -69,7 +69,7 @@ async function assertInside(page: Page, testId: string, profile: Profile): Promi
     return undefined;
   };
   let fault = await inside();
-  for (let attempt = 0; fault !== undefined && attempt < 30; attempt++) {
+  for (let attempt = 0; fault !== undefined && attempt < 300; attempt++) {
     await page.waitForTimeout(100);
     fault = await inside();
   }
@@ -210,14 +210,14 @@ describe('the region step (kzb)', () => {
             ? true
             : undefined,
         );
-        await page.waitForTimeout(1000);
+        await waitForStoredSlice(page, 'appNavigation', { onboardingFlowFinished: true });
 
         await page.reload();
         await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
         assert.equal(await page.getByTestId('onboarding-step-ChooseRegion').count(), 0);
 
         await hooks(page, `hooks.dispatch({ type: 'FULL_RESET' })`);
-        await page.waitForTimeout(1000);
+        await waitForStoredSlice(page, 'userInfo', { Regio: { isLoading: false } });
         await page.reload();
         await page.getByTestId('onboarding-step-ChooseRegion').waitFor({ timeout: 20_000 });
         assert.deepEqual(errors, []);

@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { artifactPath } from './support/artifacts';
 import { dispatch, hooks, PROFILES, waitFor } from './support/appPage';
 import { setUpHarness } from './support/harness';
+import { storedKeyValue, waitForStoredSlice } from './support/storedState';
 import { parseShortRule } from '../publisher/src/faults/shortForm';
 
 const harness = setUpHarness();
@@ -32,8 +33,8 @@ async function start(device: string, viewport?: { width: number; height: number 
   await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
   await page.getByTestId('bottom-menu-item-1').click();
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  // Push is set up at a start after the onboarding; let the stored record take the finished one.
-  await page.waitForTimeout(1000);
+  // Push is set up at a start after the onboarding; the stored record takes the finished one first.
+  await waitForStoredSlice(page, 'appNavigation', { onboardingFlowFinished: true });
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   const token = await streamOpen(page);
@@ -169,12 +170,14 @@ describe('silent pushes', () => {
           .first()
           .waitFor({ timeout: 15_000 });
 
-        // In the foreground iOS still hands the push to the callback; Android hands none over at all.
+        // In the foreground iOS still hands the push to the callback, whose run ends finding the
+        // edition on the device (before the next push counts its statuses); Android hands none over at all.
         const foreground = control().lastLogSeq();
         control().push({ token, message: { data: { x: '2' } } });
-        // Its download ends finding the edition there, before the next push is measured.
-        if (device === 'iphone') await untilStatus(page, foreground, 'S0403');
-        else {
+        if (device === 'iphone') {
+          await untilStatus(page, foreground, 'S0101');
+          await untilStatus(page, foreground, 'S0403');
+        } else {
           await page.waitForTimeout(1500);
           assert.deepEqual(statusesSince(foreground), []);
         }
@@ -333,7 +336,10 @@ describe('tapped notifications', () => {
         assert.doesNotMatch(page.url(), /openedByNotification/);
         await page.getByTestId('bottom-menu-item-1').click();
         await page.getByTestId('home-screen').waitFor();
-        await page.waitForTimeout(1000);
+        // The page goes once it has stored the message as handled.
+        await waitFor(page, 'the handled message stored', async () =>
+          (await storedKeyValue(page, '_push_notification_id')) === cold.messageId ? true : undefined,
+        );
         await page.goto(address.toString());
         await page.getByTestId('bottom-menu-item-1').waitFor({ timeout: 15_000 });
         await page.waitForTimeout(1000);

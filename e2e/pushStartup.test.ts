@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { dispatch, hooks, waitFor } from './support/appPage';
 import { setUpHarness } from './support/harness';
+import { waitForStoredSlice } from './support/storedState';
 
 const harness = setUpHarness();
 
@@ -82,9 +83,14 @@ describe('push at start-up', () => {
         await page.getByTestId('onboarding-continue').click({ timeout: 15_000 });
         await page.getByTestId('bottom-menu-item-1').waitFor({ timeout: 15_000 });
         await untilTopics(page, item.permission ? ['remoteconfig', ...DEFAULTS] : ['remoteconfig']);
-        // Let the store's record take the finished onboarding before the next start.
-        await page.waitForTimeout(1000);
+        // The store's record takes the finished onboarding before the next start.
+        await waitForStoredSlice(page, 'appNavigation', { onboardingFlowFinished: true });
         // Leaving the step started push, which registered the device (never a Kindle).
+        if (item.registers !== 'none') {
+          await waitFor(page, 'the first registration', async () =>
+            log('Register_DeviceToken', firstStart).length > 0 ? true : undefined,
+          );
+        }
         assert.equal(log('Register_DeviceToken', firstStart).length, item.registers === 'none' ? 0 : 1);
 
         const secondStart = harness.backOffice.control.lastLogSeq();

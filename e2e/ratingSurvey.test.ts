@@ -74,7 +74,7 @@ const question = (page: Page, title: string) => page.getByRole('alertdialog', { 
 /** The question's buttons, in order, each whole within the window. */
 async function buttonsOf(page: Page, profile: Profile, title: string): Promise<string[]> {
   const dialog = question(page, title);
-  await dialog.waitFor({ timeout: 5000 });
+  await dialog.waitFor();
   const { width, height } = profile.viewport;
   const boxes = [
     await dialog.boundingBox(),
@@ -140,7 +140,7 @@ async function waitOutTheSurvey(page: Page, asked: boolean): Promise<void> {
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'asked before 30 s');
   await page.clock.fastForward(96_000);
-  if (asked) await question(page, ASK).waitFor({ timeout: 5000 });
+  if (asked) await question(page, ASK).waitFor();
   else {
     await page.waitForTimeout(1000);
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'asked although it should not');
@@ -158,7 +158,7 @@ describe('the rating survey', () => {
         // Only a button closes a question.
         await page.keyboard.press('Escape');
         await page.mouse.click(5, 5);
-        await question(page, ASK).waitFor({ timeout: 1000 });
+        await question(page, ASK).waitFor();
 
         await question(page, ASK).getByRole('button', { name: 'Yes' }).click();
         assert.deepEqual(await buttonsOf(page, profile, RATE), ['Rate now', 'Remind me later', 'No thanks']);

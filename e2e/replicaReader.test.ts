@@ -102,9 +102,9 @@ describe('the replica reader', () => {
       // A tap on an article opens it in the article viewer; Back returns to the reader underneath.
       // The generated editions lead each page with an article in its upper half.
       await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.3);
-      await page.getByTestId('alb-viewer-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('alb-viewer-screen').waitFor();
       await page.goBack();
-      await page.getByTestId('alb-viewer-screen').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('alb-viewer-screen').waitFor({ state: 'detached' });
       await page.getByTestId('viewer-screen').waitFor();
 
       await page.getByTestId('viewer-close-button').click();

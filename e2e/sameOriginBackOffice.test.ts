@@ -9,7 +9,7 @@ const harness = setUpHarness();
 // Replies land a moment after the page asked: poll the back-office's log.
 async function answeredOperations(page: Page, wanted: string[]): Promise<Map<string, number[]>> {
   let found = new Map<string, number[]>();
-  for (let attempt = 0; attempt < 100; attempt++) {
+  for (let attempt = 0; attempt < 300; attempt++) {
     found = new Map();
     for (const entry of harness.backOffice.control.log()) {
       found.set(entry.operation, [...(found.get(entry.operation) ?? []), entry.status ?? 0]);

@@ -7,6 +7,7 @@ import { artifactPath } from './support/artifacts';
 import { startAppServer } from './support/appServer';
 import { buildForClient } from './support/clientBuild';
 import { setUpHarness } from './support/harness';
+import { goOffline } from './support/offline';
 
 const harness = setUpHarness();
 
@@ -137,8 +138,7 @@ describe('the settings of a qvt build', () => {
       }
 
       // Offline, an entry that needs the internet shows its text; one that does not opens.
-      await context.setOffline(true);
-      await page.waitForTimeout(500);
+      await goOffline(context, page);
       await entry(page, 'Privacy policy').click();
       const offlineText = 'You need to be connected to the internet to view the privacy policy';
       if (tablet) {
@@ -335,8 +335,7 @@ describe('the settings of a kzb/jq build', () => {
 
       if (profile.name === 'tablet') {
         // Offline the pane waits; the connection back opens the privacy manager, there being no route for it.
-        await context.setOffline(true);
-        await page.waitForTimeout(500);
+        await goOffline(context, page);
         await entry(page, 'Datenschutzeinstellungen').click();
         await page
           .getByTestId('offline-settings')

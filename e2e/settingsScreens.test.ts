@@ -18,6 +18,7 @@ import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { buildForClient } from './support/clientBuild';
 import { setUpHarness } from './support/harness';
+import { goOffline } from './support/offline';
 import { spreadDrawn, turnPage } from './support/replicaPages';
 
 const harness = setUpHarness();
@@ -178,8 +179,7 @@ describe('the settings screens of a qvt build', () => {
 
       // The FAQ link: offline an alert, online the help page.
       const faq = automatic.getByRole('link', { name: 'FAQs' });
-      await context.setOffline(true);
-      await page.waitForTimeout(500);
+      await goOffline(context, page);
       await faq.click();
       const alert = page.getByTestId('alert');
       await alert.getByText('No internet').waitFor();

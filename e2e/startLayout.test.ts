@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
+import { waitForStoredSlice } from './support/storedState';
 
 const harness = setUpHarness();
 
@@ -104,7 +105,7 @@ for (const device of DEVICES) {
     await first.page.screenshot({ path: artifactPath(`start-${device.name}-latest.png`) });
     await first.page.getByTestId('bottom-menu-item-1').click();
     await first.page.getByTestId('home-screen').waitFor();
-    await first.page.waitForTimeout(500);
+    await waitForStoredSlice(first.page, 'appNavigation', { lastVisitedModule: 'Home' });
     await first.page.close();
     assert.deepEqual(first.errors, []);
 

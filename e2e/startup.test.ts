@@ -32,10 +32,10 @@ async function openApp(page: Page): Promise<Opened> {
   return { errors, mountedAt };
 }
 
-// Log writes land a moment after the call: poll until each fragment shows up often enough.
+// Log writes land a moment after the call: poll until each fragment shows up often enough, for up to 30 s.
 async function logLinesWith(page: Page, fragments: string[], atLeast = 1): Promise<string[][]> {
   let found: string[][] = [];
-  for (let attempt = 0; attempt < 50; attempt++) {
+  for (let attempt = 0; attempt < 300; attempt++) {
     const lines = await readAppLog(page);
     found = fragments.map((fragment) => lines.filter((line) => line.includes(fragment)));
     if (found.every((matches) => matches.length >= atLeast)) return found;

@@ -36,7 +36,7 @@ const loggedIn = (page: Page) =>
 /** Waits until the app's state file, as stored, says the subscriber is logged in. */
 async function storedAsLoggedIn(page: Page): Promise<boolean> {
   return page.evaluate(async (name) => {
-    for (let attempt = 0; attempt < 150; attempt++) {
+    for (let attempt = 0; attempt < 300; attempt++) {
       try {
         const root = await navigator.storage.getDirectory();
         const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('persistStore');

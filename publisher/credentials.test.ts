@@ -145,6 +145,9 @@ describe('edition files by the patterns', () => {
       }
       expect(failures).toEqual([]);
     },
+    // The publisher draws each of the edition's pictures as it is asked for, some seventy for a
+    // replica one: seconds of work on a busy machine, with nothing to wait for but the answers.
+    60_000,
   );
 
   it('finds nothing for ids that the content package does not hold, and for unknown size names', async () => {

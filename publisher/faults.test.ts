@@ -6,6 +6,7 @@ import type { PublisherHandle } from './src/startPublisher';
 import {
   DEVICE,
   fill,
+  POLL,
   REGION,
   SESSION,
   startTestPublisher,
@@ -230,15 +231,10 @@ describe('HTTP faults', () => {
       body: '{}',
       signal: abort.signal,
     });
-    for (
-      let i = 0;
-      i < 200 && publisher.control.log({ operation: 'OpenSession' })[0]?.outcome !== 'hung';
-      i += 1
-    ) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await expect
+      .poll(() => publisher.control.log({ operation: 'OpenSession' })[0]?.outcome, POLL)
+      .toBe('hung');
     const entry = publisher.control.log({ operation: 'OpenSession' })[0];
-    expect(entry?.outcome).toBe('hung');
     abort.abort();
     await expect(pending).rejects.toThrow();
     expect(entry?.status).toBeUndefined();

@@ -6,7 +6,7 @@ import { parseShortRule } from './src/faults/shortForm';
 import { acceptKey, FrameReader, OPCODE } from './src/http/webSocket';
 import type { PublisherHandle } from './src/startPublisher';
 import type { MessagingTable } from './src/state/messaging';
-import { startTestPublisher, type TestClient } from './testSupport';
+import { POLL, startTestPublisher, type TestClient } from './testSupport';
 
 let publisher: PublisherHandle;
 let client: TestClient;
@@ -65,8 +65,6 @@ describe('the messaging stand-in', () => {
 });
 
 const KEY = 'dGhlIHNhbXBsZSBub25jZQ==';
-// Loopback answers at once; the machine may be busy.
-const POLL = { timeout: 5000 };
 
 /** A page's push stream, spoken by hand: the text frames that came, and its end. */
 interface TestStream {

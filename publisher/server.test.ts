@@ -5,7 +5,7 @@ import { parseCommandLine, startupLines } from './src/cli';
 import { OptionError, resolveOptions } from './src/options';
 import { startPublisher, type PublisherHandle } from './src/startPublisher';
 import type { DeviceTokenRegistration } from './src/wire';
-import { CLIENT_HEADER, DEVICE, SESSION, startTestPublisher, type TestClient } from './testSupport';
+import { CLIENT_HEADER, DEVICE, POLL, SESSION, startTestPublisher, type TestClient } from './testSupport';
 
 let publisher: PublisherHandle;
 let client: TestClient;
@@ -164,8 +164,7 @@ describe('listening', () => {
       faults: { rules: [{ match: { operation: 'Reachability' }, action: { kind: 'hang' } }] },
     });
     const pending = fetch(`${held.publisher.url}generate_204`).catch((error: unknown) => error);
-    for (let i = 0; i < 200 && held.publisher.control.log()[0]?.outcome !== 'hung'; i += 1)
-      await new Promise((r) => setTimeout(r, 5));
+    await expect.poll(() => held.publisher.control.log()[0]?.outcome, POLL).toBe('hung');
     await held.publisher.close();
     expect(await pending).toBeInstanceOf(Error);
   });

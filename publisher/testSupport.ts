@@ -20,6 +20,8 @@ export const DEVICE = {
 export const SESSION = 'Session/SessionService.svc/json/';
 export const REGION = 'QUVHEBNOL';
 export const CLIENT_HEADER = { 'Client-Identifier': 'QVT-QVZ' };
+// Loopback answers at once, but the machine may be busy: polls wait up to the test's own limit.
+export const POLL = { timeout: 5000 };
 
 export interface Answer<T = unknown> {
   status: number;

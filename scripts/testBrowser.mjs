@@ -4,7 +4,9 @@
 // Given test files (or test-runner flags), it runs them one at a time in one
 // runner, as `node --test` would. Given nothing, it runs every file in
 // E2E_SHARDS shards side by side (2 unless told), each shard with a back-office
-// port, a build folder and a Vite cache of its own, a file at a time.
+// port, a build folder and a Vite cache of its own, a file at a time. The Vite
+// cache is named by the port too: Vite refuses a build while another build of the
+// project runs on the same cache, as another run's would.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import { localStandIns } from './buildConfig.mjs';
 import { scratchBuildFolder } from './buildFolders.mjs';
 
 const port = Number(process.env.E2E_PORT ?? '4610');
+const viteCache = (shardPort) => join(tmpdir(), `zorvo-vite-cache-${shardPort}`);
 const outDir = scratchBuildFolder(`dist-e2e-${port}`, process.env.E2E_DIST);
 // The build talks to the back-office on its own origin, which the preview and dev
 // servers forward to the one on E2E_PORT (see e2e/support/appServer.ts).
@@ -25,6 +28,7 @@ const env = {
   ...localStandIns('/backoffice/'),
   // Lets the tests dispatch actions into the built app; never set for a release build.
   E2E_HOOKS: 'true',
+  DEV_CACHE_DIR: viteCache(port),
 };
 const runner = ['--import', 'tsx', '--test', '--test-reporter=spec'];
 
@@ -52,7 +56,7 @@ function shardEnv(index) {
     ...env,
     E2E_PORT: String(port + index),
     E2E_DIST: dist,
-    DEV_CACHE_DIR: join(tmpdir(), `zorvo-vite-cache-${port + index}`),
+    DEV_CACHE_DIR: viteCache(port + index),
   };
 }
 

@@ -132,9 +132,9 @@ export async function logInAndFindEdition(
   await finishOnboarding(page);
   // A client without the bottom menu bar shows Home at once.
   const home = page.getByTestId('home-screen');
-  await home.or(page.getByTestId('bottom-menu-item-1')).first().waitFor({ timeout: 15_000 });
+  await home.or(page.getByTestId('bottom-menu-item-1')).first().waitFor();
   if (!(await home.isVisible())) await page.getByTestId('bottom-menu-item-1').click();
-  await home.waitFor({ timeout: 15_000 });
+  await home.waitFor();
   // A multi-region client reads the editions of the region chosen.
   if (region) await dispatch(page, { type: 'CHANGE_REGION', payload: region });
   await dispatch(page, {

@@ -1,4 +1,4 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { PROBE_PATH } from '../../vite.config';
 
 /**
@@ -34,4 +34,10 @@ export function recordServiceCalls(page: Page): { calls: string[]; stop(): void 
   };
   page.on('request', onRequest);
   return { calls, stop: () => page.off('request', onRequest) };
+}
+
+/** Cuts the context's network, then waits until the page has heard that it is offline. */
+export async function goOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
 }

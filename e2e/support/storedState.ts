@@ -7,7 +7,10 @@ const STATE_FILE = encodeURIComponent('persist:persisted');
 // Where a page that closed before its write ended left the record.
 const JOURNAL_KEY = 'zorvo-leaving-journal:persist:persisted';
 
-/** Waits, in a page of the app, until the app's state file holds the slice, with these members if given. */
+/**
+ * Waits, in a page of the app, until the app's state file holds the slice, with these members if
+ * given (compared as JSON), for 30 s: a busy machine may be slow to write it.
+ */
 export async function waitForStoredSlice(
   page: Page,
   slice: string,
@@ -15,13 +18,19 @@ export async function waitForStoredSlice(
 ): Promise<void> {
   const written = await page.evaluate(
     async ({ folders, name, key, expected }) => {
-      for (let attempt = 0; attempt < 100; attempt++) {
+      for (let attempt = 0; attempt < 300; attempt++) {
         try {
           let folder = await navigator.storage.getDirectory();
           for (const part of folders) folder = await folder.getDirectoryHandle(part);
           const record = JSON.parse(await (await (await folder.getFileHandle(name)).getFile()).text());
           const stored = JSON.parse(record[key]);
-          if (Object.entries(expected).every(([member, value]) => stored[member] === value)) return true;
+          // No named function here: the test runner's names for them do not exist in the page.
+          if (
+            Object.entries(expected).every(
+              ([member, value]) => JSON.stringify(stored[member]) === JSON.stringify(value),
+            )
+          )
+            return true;
         } catch {
           // not written yet
         }
@@ -102,3 +111,27 @@ export const patchStoredSlices = (
     appUrl,
     Object.fromEntries(Object.entries(patches).map(([key, members]) => [key, { set: members }])),
   );
+
+/** The value of the app's key-value entry whose key ends with the suffix (its prefix names the client), if any. */
+export function storedKeyValue(page: Page, suffix: string): Promise<unknown> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = indexedDB.open('zorvo-key-value');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const entries = request.result.transaction('entries').objectStore('entries');
+          const keys = entries.getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            const found = keys.result.find((key) => typeof key === 'string' && key.endsWith(wanted));
+            if (found === undefined) return resolve(undefined);
+            const read = entries.get(found);
+            read.onsuccess = () => resolve(read.result);
+            read.onerror = () => reject(read.error);
+          };
+        };
+      }),
+    suffix,
+  );
+}

@@ -78,6 +78,8 @@ describe('the reading events of a replica edition', () => {
         payload,
       }),
     );
+    // The pages the tests before viewed no longer count their reading time, whatever time has passed.
+    AnalyticsService.sendScreenTime();
     const start = AnalyticsService.receivedEvents().length;
     AnalyticsService.logOpenPublication(manifest, 'Main', 1, 'Front', 'NewsPaper');
     AnalyticsService.closePublication();

@@ -306,7 +306,8 @@ describe('the token paywall without a login', () => {
     store.dispatched.length = 0;
     const request = tokenRequest('livenews');
     store.dispatch(request.action);
-    await vi.waitFor(() => expect(request.answers).toEqual([{ kind: 'paywall' }]));
+    expect(await request.first).toEqual({ kind: 'paywall' });
+    expect(request.answers).toEqual([{ kind: 'paywall' }]);
     const [navigation] = navigations;
     if (!navigation) throw new Error('the Launch route was not opened');
     return { store, request, params: navigation.params };

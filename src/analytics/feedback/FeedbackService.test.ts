@@ -32,12 +32,18 @@ function survey(setup: Setup = {}) {
   const { reads = 10, developer = false, simulated = 1, random = 0.5 } = setup;
   const probability = 'probability' in setup ? setup.probability : 100;
   const waits: { ms: number; end: () => void }[] = [];
+  let waitStarted = () => {};
   const service = new FeedbackServiceImpl();
   service.timing = {
     now: () => NOW,
     random: () => random,
-    wait: (ms) => new Promise((resolve) => waits.push({ ms, end: resolve })),
+    wait: (ms) =>
+      new Promise((resolve) => {
+        waits.push({ ms, end: resolve });
+        waitStarted();
+      }),
   };
+  const decisions = vi.spyOn(service, 'shouldAsk');
   service.attachStore({
     dispatch: (action) => action,
     getState: () =>
@@ -55,22 +61,25 @@ function survey(setup: Setup = {}) {
   );
   const stored =
     reads > 0 ? keyValueStore.setItem(StorageKeys.contentPackageRead, JSON.stringify(readEvents)) : null;
-  // Starts an attempt and lets it run to its end: the wait ended, the checks read.
+  // Starts an attempt and lets it run to its end: the wait ended, the checks read, the question shown or not.
   async function attempt(beforeTheWaitEnds?: () => void) {
     await stored;
-    const waited = waits.length;
+    const reachedWait = new Promise<true>((resolve) => (waitStarted = () => resolve(true)));
     service.init();
-    await vi
-      .waitFor(() => expect(waits.length).toBeGreaterThan(waited), { timeout: 200 })
-      .catch(() => undefined);
-    beforeTheWaitEnds?.();
-    waits.at(-1)?.end();
-    await settle();
+    const decided = decisions.mock.results.at(-1)?.value as Promise<boolean>;
+    // A check before the wait ends the attempt without one.
+    if (await Promise.race([reachedWait, decided.then(() => false)])) {
+      beforeTheWaitEnds?.();
+      waits.at(-1)?.end();
+    }
+    // The attempt asks in its own handler of the decision, which runs before this one.
+    await decided;
   }
   return { service, waits, attempt };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The doubles answer within the task: what an answer starts has ended by the next one.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const titles = () => doubles.alert.shown.map((shown) => shown.title);
 const status = () => keyValueStore.getItem(StorageKeys.surveyStatus);
 const sent = (start: number) =>

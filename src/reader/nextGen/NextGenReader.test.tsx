@@ -263,6 +263,8 @@ describe('the NextGen reader', () => {
 
   describe('on hardware back', () => {
     it('on the first page reports the closing and leaves the press to the screen below', async () => {
+      // A page read for over a second would be reported too: the clock stands still, however slow the draw.
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now());
       await drawReader();
       const before = AnalyticsService.receivedEvents().length;
       expect(backListeners.handleBackPress()).toBe(false);

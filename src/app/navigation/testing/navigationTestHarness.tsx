@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { all, fork } from 'redux-saga/effects';
 import { ThemeProvider } from 'styled-components/native';
+import { beforeAll } from 'vitest';
 import type { BottomMenuBarItem, ClientConfig } from '@/config';
 import { clientTheme } from '@/config/themes';
 import { testDoubles } from '@/platform/testDoubles';
@@ -136,6 +137,10 @@ const screensLoaded = () =>
   Promise.all(
     Object.values(lazyScreens).flatMap((screen) => ('preload' in screen ? [screen.preload()] : [])),
   );
+
+// Every file that draws the navigator loads that code first, once: on a cold, busy machine the
+// loading takes seconds, which no test should spend of its own time.
+beforeAll(screensLoaded, 60_000);
 
 /** Lets the screens' code load, and the navigator's effects, the start URL read and the bar's flows settle. */
 export async function settle(): Promise<void> {

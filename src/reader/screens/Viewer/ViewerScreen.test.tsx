@@ -455,6 +455,8 @@ describe('the Viewer header', () => {
   });
 
   it('closes with its events and goes back', async () => {
+    // A page read for over a second would be reported too: the clock stands still, however slow the draw.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     const viewer = await drawViewer(replicaManifest(4));
     const before = eventCount();
     fireEvent.click(screen.getByTestId('viewer-close-button'));
