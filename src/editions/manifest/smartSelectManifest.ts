@@ -77,9 +77,10 @@ function* fetchAndStoreManifest<State>(
  * The edition's manifest: the stored one, else the one fetched, checked and
  * stored. A stored one is looked for only where the edition's progress record
  * counts its files, which it does once its manifest was stored and announced;
- * so only a fetched one is announced with SET_PUBLICATION. Fails with E03006 when the store is full and
- * E03007 otherwise; then nothing is stored or announced. Cancelled at a wait,
- * it stops there: a fetched document is not stored.
+ * so only a fetched one is announced with SET_PUBLICATION. Fails with E03006
+ * when the store is full and E03007 otherwise; then nothing is stored or
+ * announced. Cancelled at a wait, it stops there: a fetched document is not
+ * stored.
  */
 export function* smartSelectManifest<State>(
   services: ManifestSelectionServices<State>,
