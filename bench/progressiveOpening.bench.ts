@@ -35,7 +35,7 @@
 // waits for (the reader package, the metadata, the first pages' files and the
 // images and packages they show) over the browser's 6 connections to the
 // origin, each at the bench's latency and bandwidth (see connectionsBoundMs).
-// The last line is the precached case's (a) over that bound.
+// The last line gives both cases' (a) over that bound beside the goal.
 //
 // Run: npx tsx bench/progressiveOpening.bench.ts
 // Knobs: BENCH_ROUNDS (5 per case), BENCH_BANDWIDTH bytes per second per connection (1000000),
@@ -81,10 +81,15 @@ const OPENED_EVENT = 'receivedEvent[OPENED_PUBLICATION_PROGRESSIVE]';
 /** A page drawn with ink has more than this share of its pixels inked; a blank one none. */
 const INKED = 0.005;
 const CONNECTIONS = 6;
-const OPENING_BOUND = 1.15;
+/** The goal: the reader open within this many times its bound, precached and not. */
+const OPENING_GOAL = 1.15;
 const CASES = [
-  { name: 'app files precached by the service worker', serviceWorker: true },
-  { name: 'no service worker: app files from the network', serviceWorker: false },
+  { name: 'app files precached by the service worker', short: 'precached', serviceWorker: true },
+  {
+    name: 'no service worker: app files from the network',
+    short: 'without the service worker',
+    serviceWorker: false,
+  },
 ];
 
 interface PageRun {
@@ -301,8 +306,8 @@ try {
     `edition ${id.publicationId} (${PAGES} pages): ${warmUp.files} files, ${mb(warmUp.bytes)} MB with the reader package; ` +
       `${LATENCY_MS} ms latency, ${mb(BANDWIDTH)} MB/s per connection; the reader opens after ${PAGES_BEFORE_OPENING} pages`,
   );
-  let precachedRatio = '';
-  for (const { name, serviceWorker } of CASES) {
+  const ratios: string[] = [];
+  for (const { name, short, serviceWorker } of CASES) {
     const rounds: Round[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       rounds.push(await oneRound(browser, app.url, publisher, id, serviceWorker));
@@ -311,7 +316,7 @@ try {
     console.log(`${name}:`);
     console.log(
       `  (a) tap to the reader open ${of((round) => round.openMs)} ms, its bound ${of((round) => round.boundMs)} ms ` +
-        `(${of((round) => round.openMs / round.boundMs, 2)}x)`,
+        `(${of((round) => round.openMs / round.boundMs, 2)}x; goal within ${OPENING_GOAL}x)`,
     );
     console.log(
       `      tap to ${OPENED_EVENT.slice('receivedEvent['.length, -1)} ${of((round) => round.eventMs)} ms`,
@@ -324,14 +329,15 @@ try {
     console.log(
       `  (a)/(b) ${of((round) => round.openMs / round.downloadMs, 2)}, (i)/(b) ${of((round) => round.inkMs / round.downloadMs, 2)} (medians and ranges of ${ROUNDS} rounds)`,
     );
-    if (serviceWorker) {
-      precachedRatio =
-        `tap to the reader open, precached: ${median(rounds.map((round) => round.openMs)).toFixed(0)} ms, ` +
-        `bound ${median(rounds.map((round) => round.boundMs)).toFixed(0)} ms: ` +
-        `${median(rounds.map((round) => round.openMs / round.boundMs)).toFixed(2)}x (bound ${OPENING_BOUND}x)`;
-    }
+    ratios.push(
+      `${median(rounds.map((round) => round.openMs / round.boundMs)).toFixed(2)}x ${short} ` +
+        `(${median(rounds.map((round) => round.openMs)).toFixed(0)} ms, ` +
+        `bound ${median(rounds.map((round) => round.boundMs)).toFixed(0)} ms)`,
+    );
   }
-  console.log(precachedRatio);
+  console.log(
+    `tap to the reader open: ${ratios.join(', ')}; goal within ${OPENING_GOAL}x, precached and not`,
+  );
 } finally {
   await browser.close();
   await publisher?.close();

@@ -84,8 +84,13 @@ export async function buildBenchApp(outDir: string): Promise<void> {
   });
 }
 
+/** BENCH_PORT pins the back-office to that port and the app servers to the ones after it. */
+const pinnedPort = process.env.BENCH_PORT === undefined ? undefined : Number(process.env.BENCH_PORT);
+let servedPorts = 0;
+
 /** A free loopback port, for a back-office that the app server forwards to before it starts. */
 export function freePort(): Promise<number> {
+  if (pinnedPort !== undefined) return Promise.resolve(pinnedPort);
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -110,8 +115,8 @@ export async function startBenchServer(
     build: { outDir },
     preview: {
       host: '127.0.0.1',
-      port: 0,
-      strictPort: false,
+      port: pinnedPort === undefined ? 0 : pinnedPort + (servedPorts += 1),
+      strictPort: pinnedPort !== undefined,
       open: false,
       proxy: backOfficeProxy(`http://127.0.0.1:${backOfficePort}`),
     },

@@ -221,7 +221,7 @@ describe('a download that goes well', () => {
   });
 });
 
-describe('the replica page view', () => {
+describe('the opening prepared with the download', () => {
   /** A's package with A in the given format. */
   const inFormat = (format: EPublicationTitleFormat) => {
     const pkg = packageOf(A);
@@ -231,30 +231,35 @@ describe('the replica page view', () => {
       publications: { [A.publicationId]: { ...publication, publicationTitleFormat: format } },
     };
   };
-  const PREPARED = 'preparePageView';
+  const PAGE_VIEW = 'preparePageView';
+  const UNPACKER = 'prepare unpacker';
 
   it.each([
     [
-      'a replica edition prepares it once, before its files are asked for',
+      'a replica edition prepares the unpacker and the page view once, before its files are asked for',
       EPublicationTitleFormat.REPLICA,
-      1,
+      [UNPACKER, PAGE_VIEW],
     ],
-    ['a NextGen edition leaves it alone', EPublicationTitleFormat.NEXTGEN, 0],
+    ['a NextGen edition prepares the unpacker alone', EPublicationTitleFormat.NEXTGEN, [UNPACKER]],
   ])('%s', async (_case, format, preparations) => {
-    vi.spyOn(doubles.replicaReader, 'preparePageView').mockImplementation(() => run.timeline.push(PREPARED));
+    vi.spyOn(doubles.replicaReader, 'preparePageView').mockImplementation(() => run.timeline.push(PAGE_VIEW));
+    vi.spyOn(doubles.zip, 'prepare').mockImplementation(() => run.timeline.push(UNPACKER));
     fakeSession();
     startFlow({ packages: [inFormat(format)] });
     run.start(request(A));
     await settle();
-    expect(stepsOf([PREPARED, downloadPublication.type])).toEqual([
-      ...Array<string>(preparations).fill(PREPARED),
+    expect(stepsOf([PAGE_VIEW, UNPACKER, downloadPublication.type])).toEqual([
+      ...preparations,
       downloadPublication.type,
     ]);
   });
 
-  it('that fails to prepare does not hold up the download', async () => {
-    vi.spyOn(doubles.replicaReader, 'preparePageView').mockImplementation(() => {
-      throw new Error('no page view');
+  it.each([
+    ['page view', () => vi.spyOn(doubles.replicaReader, 'preparePageView')],
+    ['unpacker', () => vi.spyOn(doubles.zip, 'prepare')],
+  ])('a %s that fails to prepare does not hold up the download', async (_what, spy) => {
+    spy().mockImplementation(() => {
+      throw new Error('not prepared');
     });
     fakeSession();
     startFlow({ packages: [inFormat(EPublicationTitleFormat.REPLICA)] });

@@ -52,6 +52,7 @@ import { getSize } from '@/editions/storage/storageSizes';
 import { ZorvoAppBackground } from '@/platform/backgroundTask';
 import { fileSystem } from '@/platform/fileSystem';
 import { replicaReader } from '@/platform/replicaReader';
+import { zip } from '@/platform/zip';
 import type { DownloadCredentials } from '@/server/session/operations/downloadCredentials';
 import type {
   DownloadAuthorisation,
@@ -145,18 +146,20 @@ export function* validateContentPackageCanDownload(action: DownloadStartAction) 
   }
 }
 
-/** The page view loads beside the edition's first files rather than queued behind all of them. */
-function prepareReplicaPageView(entry: Publication): void {
-  if (!isReplica(entry)) return;
-  try {
-    replicaReader.preparePageView();
-  } catch (error) {
-    Logger.warning(
-      'the replica page view could not be prepared',
-      { publicationId: entry.publicationId },
-      error,
-    );
-  }
+/**
+ * The unpacker of the reader package and the page view load beside the
+ * edition's first files rather than queued behind all of them.
+ */
+function prepareOpening(entry: Publication): void {
+  const prepare = (what: string, step: () => void) => {
+    try {
+      step();
+    } catch (error) {
+      Logger.warning(`the ${what} could not be prepared`, { publicationId: entry.publicationId }, error);
+    }
+  };
+  prepare('unpacker', () => zip.prepare());
+  if (isReplica(entry)) prepare('replica page view', () => replicaReader.preparePageView());
 }
 
 /** Records the granted download and hands the edition to the files flow; yields the files start time. */
@@ -166,7 +169,7 @@ export function* contentPackageStartDownload(
   record: RequestDownloadReply,
   downloadType: EDownloadType,
 ) {
-  prepareReplicaPageView(entry);
+  prepareOpening(entry);
   AnalyticsService.receivedEvent(EAnalyticsEvent.DOWNLOAD_STARTED, {
     contentPackageId: id.contentPackageId,
     publicationId: id.publicationId,

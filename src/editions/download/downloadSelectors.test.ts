@@ -43,23 +43,31 @@ const threePages = (extra: Doc = {}) =>
 
 describe('progress records', () => {
   const downloading = stateOf(A.setDownloadPublicationStart(ID));
-  const failed = after(downloading, A.setPublicationFailedDownload({ id: ID, error: new Error('x') }));
-  const done = after(downloading, A.finishedDownloadPublication(ID));
+  const counting = after(
+    downloading,
+    A.setTotalDownloadPublication({ id: ID, payload: { total: 9, received: 0 } }),
+  );
+  const failed = after(counting, A.setPublicationFailedDownload({ id: ID, error: new Error('x') }));
+  const done = after(counting, A.finishedDownloadPublication(ID));
 
   it.each<[string, WithDownload, [boolean, boolean, boolean, boolean, boolean]]>([
     ['without a record', stateOf(), [false, false, false, false, false]],
-    ['downloading', downloading, [true, true, false, false, true]],
+    ['queued, its manifest not selected yet', downloading, [false, true, false, false, true]],
+    ['counting its files', counting, [true, true, false, false, true]],
     ['failed', failed, [true, false, false, true, false]],
     ['downloaded', done, [true, false, true, false, false]],
-  ])('%s: exists, downloading, downloaded, error, any in progress', (_case, state, expected) => {
-    expect([
-      S.selectPublicationProgressExists(ID)(state),
-      S.selectIsDownloading(ID)(state),
-      S.selectIsDownloaded(ID)(state),
-      S.selectHasError(ID)(state),
-      S.selectDownloadInProgress(state),
-    ]).toEqual(expected);
-  });
+  ])(
+    '%s: manifest may be stored, downloading, downloaded, error, any in progress',
+    (_case, state, expected) => {
+      expect([
+        S.selectManifestMayBeStored(ID)(state),
+        S.selectIsDownloading(ID)(state),
+        S.selectIsDownloaded(ID)(state),
+        S.selectHasError(ID)(state),
+        S.selectDownloadInProgress(state),
+      ]).toEqual(expected);
+    },
+  );
 
   it('finds a record by the publication id alone', () => {
     expect(
@@ -69,10 +77,9 @@ describe('progress records', () => {
 
   it('finds no record under a name every object inherits', () => {
     const id = { ...ID, publicationId: 'constructor' };
-    expect([
-      S.selectDownloadPublication(id)(downloading),
-      S.selectPublicationProgressExists(id)(downloading),
-    ]).toEqual([undefined, false]);
+    expect([S.selectDownloadPublication(id)(downloading), S.selectManifestMayBeStored(id)(counting)]).toEqual(
+      [undefined, false],
+    );
   });
 
   it('lists identifiers in dictionary order, whole numbers beyond 2^32 included', () => {

@@ -49,10 +49,14 @@ export const selectDownloadPublication =
   (state) =>
     entryOf(state.download.publications, id.publicationId);
 
-export const selectPublicationProgressExists =
+/**
+ * Whether a manifest of the edition may be on the device: its file total is
+ * set only once its manifest was stored, so without one there is none to read.
+ */
+export const selectManifestMayBeStored =
   (id: PublicationIdentifier): Selector<boolean> =>
   (state) =>
-    selectDownloadPublication(id)(state) !== undefined;
+    selectDownloadPublication(id)(state)?.total !== undefined;
 
 export const selectIsDownloading =
   (id: PublicationIdentifier): Selector<boolean> =>
@@ -248,6 +252,11 @@ export const selectAvailablePageIds =
 export const openingPages = (manifest: ReadinessManifest, pageCount?: number): readonly ManifestPage[] =>
   pageCount !== undefined && pageCount > 0 ? manifest.pages.slice(0, pageCount) : manifest.pages;
 
+/** Whether the edition's metadata file, when its manifest names one, is downloaded. */
+const metadataIsThere = (manifest: ReadinessManifest, state: WithDownload): boolean =>
+  manifest.metadataDownloadId === '' ||
+  finishedDownload(entryOf(state.download.contentItems, manifest.metadataDownloadId));
+
 /**
  * Whether the edition can be opened while it downloads: its first pages (all
  * without a page count), the reader package unpacked and the metadata file,
@@ -259,11 +268,14 @@ export const selectPublicationIsReady =
     const pages = openingPages(manifest, pageCount);
     if (!pages.every((page) => pageIsReady(id, manifest, page)(state))) return false;
     if (!finishedZippableDownload(entryOf(state.download.nextGen, manifest.readerVersion))) return false;
-    const { metadataDownloadId } = manifest;
-    return (
-      metadataDownloadId === '' || finishedDownload(entryOf(state.download.contentItems, metadataDownloadId))
-    );
+    return metadataIsThere(manifest, state);
   };
+
+/** Whether the metadata file is there: downloaded, or the edition complete (its file states dropped). */
+export const selectMetadataIsDownloaded =
+  (id: PublicationIdentifier, manifest: ReadinessManifest): Selector<boolean> =>
+  (state) =>
+    metadataIsThere(manifest, state) || progressIsComplete(selectDownloadPublication(id)(state));
 
 /**
  * Whether every page's card can be drawn. A card is told apart as the download

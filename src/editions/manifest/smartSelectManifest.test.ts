@@ -18,8 +18,11 @@ import {
 import { manifestV1Document, replicaPage } from './testing/manifestDocuments';
 
 interface State {
-  download: { publications: Record<string, unknown> };
+  download: { publications: Record<string, { total?: number }> };
 }
+
+/** The edition's progress record: queued (no file total yet) or counting its files. */
+type Progress = 'queued' | 'counting';
 
 const ID: PublicationIdentifier = {
   downloadToken: 'QUVHEBNOL',
@@ -53,7 +56,8 @@ beforeEach(() => {
   services = {
     client,
     checkReaderPackage: (readerVersion) => events.push('check ' + readerVersion),
-    selectPublicationProgressExists: (id) => (state) => id.publicationId in state.download.publications,
+    selectManifestMayBeStored: (id) => (state) =>
+      state.download.publications[id.publicationId]?.total !== undefined,
     setPublication: (payload: SetPublicationPayload) => ({ type: 'SET_PUBLICATION', payload }),
   };
   const setItem = doubles.keyValueStore.setItem.bind(doubles.keyValueStore);
@@ -63,8 +67,11 @@ beforeEach(() => {
   });
 });
 
-function select(options: { progress?: boolean; credentials?: DownloadCredentials } = {}) {
-  const state: State = { download: { publications: options.progress ? { [ID.publicationId]: {} } : {} } };
+function select(options: { progress?: Progress; credentials?: DownloadCredentials } = {}) {
+  const records = { queued: {}, counting: { total: 12 } };
+  const state: State = {
+    download: { publications: options.progress ? { [ID.publicationId]: records[options.progress] } : {} },
+  };
   const dispatched: UnknownAction[] = [];
   const task = runSaga(
     {
@@ -92,9 +99,9 @@ function codeChain(error: unknown): EZErrorCodes[] {
 }
 
 describe('a stored manifest', () => {
-  it('is taken as it is, with the download token, and not announced again while its progress exists', async () => {
+  it('is taken as it is, with the download token, and not announced again while its progress counts files', async () => {
     storeDocument(NEXT_GEN);
-    const { result, dispatched } = select({ progress: true });
+    const { result, dispatched } = select({ progress: 'counting' });
     const manifest = await result;
     expect(manifest).toBeInstanceOf(ManifestV1);
     expect([manifest.publicationId, manifest.downloadToken]).toEqual(['1001', 'QUVHEBNOL']);
@@ -103,13 +110,23 @@ describe('a stored manifest', () => {
     expect(events).toEqual([]);
   });
 
-  it('is announced when the edition has no progress record, without a reader package check', async () => {
-    storeDocument(NEXT_GEN);
-    const { result, dispatched } = select();
-    const manifest = await result;
-    expect(dispatched).toEqual([{ type: 'SET_PUBLICATION', payload: { manifest, id: ID } }]);
-    expect(events).toEqual(['dispatch SET_PUBLICATION']);
-  });
+  it.each<[string, Progress | undefined]>([
+    ['has no progress record', undefined],
+    ['is queued, its files not counted yet', 'queued'],
+  ])(
+    'is not read where the edition %s: the manifest is fetched, stored and announced',
+    async (_case, progress) => {
+      storeDocument(REPLICA);
+      body = NEXT_GEN;
+      const read = vi.spyOn(doubles.keyValueStore, 'getItem');
+      const { result, dispatched } = select({ progress });
+      const manifest = await result;
+      expect(read).not.toHaveBeenCalledWith(KEY);
+      expect(manifest.isNextGen).toBe(true);
+      expect(doubles.keyValueStore.entries.get(KEY)).toBe(JSON.stringify(NEXT_GEN));
+      expect(dispatched).toEqual([{ type: 'SET_PUBLICATION', payload: { manifest, id: ID } }]);
+    },
+  );
 
   it.each<[string, () => void]>([
     ['text that is not JSON', () => doubles.keyValueStore.entries.set(KEY, '{"manifestVersion":')],
@@ -118,7 +135,7 @@ describe('a stored manifest', () => {
     ['the manifest of another package', () => storeDocument(manifestV1Document({ contentPackageId: 200 }))],
   ])('that is %s counts as absent: the manifest is fetched and stored again', async (_case, arrange) => {
     arrange();
-    const manifest = await select({ progress: true }).result;
+    const manifest = await select({ progress: 'counting' }).result;
     expect(client.getAuthCall).toHaveBeenCalledTimes(1);
     expect(manifest.contentPackageId).toBe('100');
     expect(JSON.parse(doubles.keyValueStore.entries.get(KEY) ?? 'null')).toEqual(NEXT_GEN);
@@ -127,7 +144,7 @@ describe('a stored manifest', () => {
 
 describe('a manifest not stored yet', () => {
   it('is fetched by its document name, checked, stored as received and then announced', async () => {
-    const { result, dispatched } = select({ progress: true });
+    const { result, dispatched } = select({ progress: 'queued' });
     const manifest = await result;
     expect(events).toEqual([
       'fetch http://files/json/GetPublicationManifest-100-1001?v=%JSON_NAME%',

@@ -29,7 +29,8 @@ export interface ManifestSelectionServices<State = unknown> {
   client: AuthorisedJsonClient;
   /** Drops the reader package's state when its unpacked folder is incomplete, so it is fetched again. */
   checkReaderPackage(readerVersion: string): unknown;
-  selectPublicationProgressExists(id: PublicationIdentifier): (state: State) => boolean;
+  /** False where no manifest of the edition was ever stored, so that none is looked for. */
+  selectManifestMayBeStored(id: PublicationIdentifier): (state: State) => boolean;
   setPublication(payload: SetPublicationPayload): UnknownAction;
 }
 
@@ -74,10 +75,12 @@ function* fetchAndStoreManifest<State>(
 
 /**
  * The edition's manifest: the stored one, else the one fetched, checked and
- * stored. Announces it with SET_PUBLICATION when fetched, or when the edition
- * has no progress record yet. Fails with E03006 when the store is full and
- * E03007 otherwise; then nothing is stored or announced. Cancelled at a wait,
- * it stops there: a fetched document is not stored.
+ * stored. A stored one is looked for only where the edition's progress record
+ * counts its files, which it does once its manifest was stored and announced;
+ * so only a fetched one is announced with SET_PUBLICATION. Fails with E03006
+ * when the store is full and E03007 otherwise; then nothing is stored or
+ * announced. Cancelled at a wait, it stops there: a fetched document is not
+ * stored.
  */
 export function* smartSelectManifest<State>(
   services: ManifestSelectionServices<State>,
@@ -87,7 +90,8 @@ export function* smartSelectManifest<State>(
   let manifest: Manifest | null;
   let announce: boolean;
   try {
-    manifest = yield call(loadStoredManifest, id.publicationId);
+    const mayBeStored: boolean = yield select(services.selectManifestMayBeStored(id));
+    manifest = mayBeStored ? yield call(loadStoredManifest, id.publicationId) : null;
     if (manifest && !belongsTo(manifest, id)) {
       Logger.warning('smartSelectManifest: stored manifest of another edition; fetching it anew', {
         id,
@@ -95,13 +99,8 @@ export function* smartSelectManifest<State>(
       });
       manifest = null;
     }
-    if (manifest) {
-      const hasProgress: boolean = yield select(services.selectPublicationProgressExists(id));
-      announce = !hasProgress;
-    } else {
-      manifest = yield* fetchAndStoreManifest(services, credentials, id);
-      announce = true;
-    }
+    announce = !manifest;
+    if (!manifest) manifest = yield* fetchAndStoreManifest(services, credentials, id);
   } catch (error) {
     throw getPublicError(error, EPublicZErrorCodes.E03007);
   }

@@ -1,19 +1,23 @@
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
-import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import { call, cancel, fork, join, put, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { selectNumberOfPagesToDownloadBeforeOpening } from '@/core/devSettings/devSettingsSelectors';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { Logger } from '@/core/logger/Logger';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import { downloadPublicationStart, finishedDownloadPublication } from '@/editions/download/downloadActions';
-import { selectIsAnyPubOpen, selectPublicationIsReady } from '@/editions/download/downloadSelectors';
+import {
+  selectIsAnyPubOpen,
+  selectManifestMayBeStored,
+  selectPublicationIsReady,
+} from '@/editions/download/downloadSelectors';
 import type { Manifest } from '@/editions/manifest/Manifest';
 import { loadStoredManifest } from '@/editions/manifest/storedManifest';
 import type { PubQueueRequest } from '@/editions/queues/pubQueueTypes';
 import { publicationEnded } from '@/editions/queues/publicationMatchers';
 import { defaultCatalogueServices, type CatalogueServices } from './catalogueServices';
-import { navigateToPublication } from './navigateToPublication';
+import { navigateToPublication, prepareViewer, type ViewerPreparation } from './navigateToPublication';
 
 type OpeningServices = Pick<CatalogueServices, 'isPubQueueEmpty'>;
 
@@ -27,6 +31,7 @@ export function* openPublicationProgressively(
   startTime: number,
   services: OpeningServices = defaultCatalogueServices,
   manifest?: Manifest,
+  prepared?: ViewerPreparation,
 ) {
   if (!services.isPubQueueEmpty() || selectIsAnyPubOpen()) return;
   AnalyticsService.receivedEvent(EAnalyticsEvent.OPENED_PUBLICATION_PROGRESSIVE, {
@@ -35,10 +40,14 @@ export function* openPublicationProgressively(
     publicationId: id.publicationId,
     numberOfPages,
   });
-  yield call(navigateToPublication, id, manifest);
+  yield call(navigateToPublication, id, manifest, prepared);
 }
 
-/** Hands the download on and opens the edition once its first pages are there. */
+/**
+ * Hands the download on and opens the edition once its first pages are there,
+ * with what the Viewer needs read while they download. An edition whose
+ * manifest was never stored is not looked up.
+ */
 export function* downloadPublicationToBeViewedFlow(
   request: PubQueueRequest,
   services: CatalogueServices = defaultCatalogueServices,
@@ -48,26 +57,33 @@ export function* downloadPublicationToBeViewedFlow(
   Logger.log('downloadPublicationToBeViewedFlow', id);
   const numberOfPages: number = yield select(selectNumberOfPagesToDownloadBeforeOpening);
   let opened = false;
+  let stored: Manifest | null = null;
   if (id.publicationId !== '') {
-    const manifest: Manifest | null = yield call(loadStoredManifest, id.publicationId);
-    if (manifest) {
-      if (manifest.isNextGen)
-        yield call(services.checkAndCorrectNextGenDownloadState, manifest.readerVersion);
-      const ready: boolean = yield select(selectPublicationIsReady(id, manifest, numberOfPages));
+    const mayBeStored: boolean = yield select(selectManifestMayBeStored(id));
+    if (mayBeStored) stored = yield call(loadStoredManifest, id.publicationId);
+    if (stored) {
+      if (stored.isNextGen) yield call(services.checkAndCorrectNextGenDownloadState, stored.readerVersion);
+      const ready: boolean = yield select(selectPublicationIsReady(id, stored, numberOfPages));
       if (ready) {
-        yield call(openPublicationProgressively, id, numberOfPages, startTime, services, manifest);
+        yield call(openPublicationProgressively, id, numberOfPages, startTime, services, stored);
         opened = true;
       }
     }
   }
+  const preparation: Task | undefined =
+    id.publicationId === '' || opened ? undefined : yield fork(prepareViewer, id, stored);
   yield put(downloadPublicationStart(request));
-  if (id.publicationId === '' || opened) return;
+  if (!preparation) return;
   const checked: Manifest | undefined = yield call(
     services.waitUntilPublicationCanBeViewed,
     id,
     numberOfPages,
   );
-  yield call(openPublicationProgressively, id, numberOfPages, startTime, services, checked);
+  // Still reading when the pages are there: the opening reads for itself.
+  let prepared: ViewerPreparation | undefined;
+  if (preparation.isRunning()) yield cancel(preparation);
+  else prepared = yield join(preparation);
+  yield call(openPublicationProgressively, id, numberOfPages, startTime, services, checked, prepared);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { config } from '@/config';
 import { setNumberOfPagesToDownloadBeforeOpening } from '@/core/devSettings/devSettingsActions';
@@ -9,6 +9,7 @@ import type { FakeNavigator } from '@/core/navigation/service/testing/fakeNaviga
 import { setReadWhereLeftOff } from '@/core/preferences/preferencesActions';
 import { removePublicationManifest, storePublicationManifestData } from '@/core/storage/manifestStorage';
 import { storePublicationLastReadPageIndex } from '@/core/storage/readingPositionStorage';
+import { StorageKeys } from '@/core/storage/storageKeys';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import { showPublication } from '@/editions/catalogue/contentPackagePublicationsActions';
 import { publication } from '@/editions/catalogue/testing/catalogueRecords';
@@ -22,6 +23,7 @@ import {
   downloadPublicationStart,
   finishedDownloadPublication,
   setNextGenUnzipped,
+  setPublication,
   setPublicationFailedDownload,
 } from '@/editions/download/downloadActions';
 import { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
@@ -33,7 +35,7 @@ import {
   replicaPage,
 } from '@/editions/manifest/testing/manifestDocuments';
 import { fileSystem } from '@/platform/fileSystem';
-import { installTestDoubles } from '@/platform/testDoubles';
+import { installTestDoubles, type TestDoubles } from '@/platform/testDoubles';
 import type { ViewerRouteParams } from './navigateToPublication';
 import { publicationCatalogueSaga } from './publicationCatalogueSaga';
 import {
@@ -64,6 +66,7 @@ const metadataDocument = {
   Pages: [],
 };
 
+let doubles: TestDoubles;
 let fakes: CatalogueFakes;
 let catalogue: CatalogueStore;
 let navigator: FakeNavigator;
@@ -98,7 +101,7 @@ const progressiveEvents = () =>
     .filter((received) => received.event === EAnalyticsEvent.OPENED_PUBLICATION_PROGRESSIVE);
 
 beforeEach(async () => {
-  installTestDoubles();
+  doubles = installTestDoubles();
   eventsBefore = AnalyticsService.receivedEvents().length;
   fakes = createCatalogueFakes();
   navigator = showRoutes({ name: 'Home' });
@@ -184,6 +187,9 @@ describe('opening the reader', () => {
 
 describe('downloading an edition to open it', () => {
   const request = { id, openAfterDownloading: true };
+  /** The record of an edition whose manifest was stored and whose files are being counted. */
+  const counting = () =>
+    dispatch(patchDownloads(progress(id, { isDownloading: true, isDownloaded: false, received: 0 })));
 
   it.each([
     ['opens before the download starts when the first N pages are there', 2, [1, 2], [], 'before'],
@@ -191,6 +197,7 @@ describe('downloading an edition to open it', () => {
     ['opens with all pages when N exceeds them', 9999, [1, 2], [3], 'after'],
   ])('%s', async (_case, pages, before, after, when) => {
     dispatch(setNumberOfPagesToDownloadBeforeOpening(pages));
+    counting();
     readerAndMetadataArrive();
     pagesArrive(...before);
     dispatch(downloadAndOpenPublication(request));
@@ -283,10 +290,79 @@ describe('downloading an edition to open it', () => {
     ['Replica', document, []],
   ])('checks the reader package of a stored %s manifest first', async (_case, stored, checks) => {
     await storePublicationManifestData(PUB_ID, stored);
+    counting();
     dispatch(downloadAndOpenPublication(request));
     await settle();
     expect(fakes.calls).toEqual(checks);
     expect(catalogue.types()).toContain(downloadPublicationStart.type);
+  });
+
+  it.each([
+    ['without a progress record', () => undefined],
+    ['queued, its files not counted yet', () => dispatch(patchDownloads(progress(id, { total: undefined })))],
+  ])('does not look for a stored manifest of an edition %s', async (_case, arrange) => {
+    arrange();
+    await storePublicationManifestData(PUB_ID, manifestV1Document({ format: 'NextGen' }));
+    const read = vi.spyOn(doubles.keyValueStore, 'getItem');
+    readerAndMetadataArrive();
+    pagesArrive(1, 2);
+    dispatch(downloadAndOpenPublication(request));
+    await settle();
+    const started = catalogue.types().indexOf(downloadPublicationStart.type);
+    expect(started).toBeGreaterThan(-1);
+    expect(catalogue.types().indexOf('navigate Viewer')).toBe(-1);
+    expect(read).not.toHaveBeenCalledWith(StorageKeys.publicationManifest(PUB_ID));
+    expect(fakes.calls).toEqual([]);
+  });
+
+  describe('reads what the Viewer opens with while the pages download', () => {
+    async function preparedThenChanged(arrange: () => Promise<void>) {
+      dispatch(setReadWhereLeftOff(true));
+      await storePublicationLastReadPageIndex(PUB_ID, 2);
+      await fileSystem.writeFile(manifest.metadataFilePath, JSON.stringify(metadataDocument));
+      dispatch(downloadAndOpenPublication(request));
+      await settle();
+      dispatch(setPublication({ manifest: parseManifestData(document), id }));
+      readerAndMetadataArrive();
+      await settle();
+      await arrange();
+      pagesArrive(1, 2);
+      await settle();
+      return openings();
+    }
+
+    it('the reading position and the metadata, before the last page arrives', async () => {
+      const [params, ...more] = await preparedThenChanged(async () => {
+        await storePublicationLastReadPageIndex(PUB_ID, 0);
+        await fileSystem.unlink(manifest.metadataFilePath);
+      });
+      expect(more).toEqual([]);
+      expect(params).toMatchObject({ startPageIndex: 2, currentPageIndices: [2], sectionName: 'Sport' });
+      expect(params?.metadata).toBeInstanceOf(PublicationMetadata);
+    });
+
+    it('and reads the position again when the user changed where reading starts meanwhile', async () => {
+      const [params] = await preparedThenChanged(async () => {
+        dispatch(setReadWhereLeftOff(false));
+      });
+      expect(params).toMatchObject({ startPageIndex: 0, sectionName: 'Front' });
+      expect(params?.metadata).toBeInstanceOf(PublicationMetadata);
+    });
+
+    it('but not the metadata before its file is there', async () => {
+      dispatch(downloadAndOpenPublication(request));
+      await settle();
+      dispatch(setPublication({ manifest: parseManifestData(document), id }));
+      dispatch(downloadNextGenSuccess(READER_VERSION));
+      dispatch(setNextGenUnzipped(READER_VERSION));
+      pagesArrive(1, 2);
+      await settle();
+      await fileSystem.writeFile(manifest.metadataFilePath, JSON.stringify(metadataDocument));
+      dispatch(downloadContentSuccess(manifest.metadataDownloadId));
+      await settle();
+      expect(openings()).toHaveLength(1);
+      expect(openings()[0]?.metadata).toBeInstanceOf(PublicationMetadata);
+    });
   });
 
   it('only hands on a request without a publication id', async () => {

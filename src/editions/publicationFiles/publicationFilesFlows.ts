@@ -16,10 +16,7 @@ import {
   setTotalDownloadPublication,
 } from '@/editions/download/downloadActions';
 import { DownloadHttpClient } from '@/editions/download/DownloadHttpClient';
-import {
-  selectNextGenDownloadState,
-  selectPublicationProgressExists,
-} from '@/editions/download/downloadSelectors';
+import { selectManifestMayBeStored, selectNextGenDownloadState } from '@/editions/download/downloadSelectors';
 import type { AssetDownloadState, WithDownload } from '@/editions/download/downloadState';
 import { finishedZippableDownload } from '@/editions/download/progress';
 import type { DownloadableElement } from '@/editions/elements/DownloadableElement';
@@ -36,7 +33,7 @@ import type { DownloadCredentials } from '@/server/session/operations/downloadCr
 export const publicationFilesServices: ManifestSelectionServices<WithDownload> = {
   client: DownloadHttpClient,
   checkReaderPackage: checkAndCorrectNextGenDownloadState,
-  selectPublicationProgressExists,
+  selectManifestMayBeStored,
   setPublication,
 };
 

@@ -33,6 +33,11 @@ export const MAX_ZIP_ENTRIES = 5000;
 /** Extraction of zip files already on the device. */
 export interface Zip {
   /**
+   * Starts loading the unpacker's code, so that a package downloaded next is
+   * unpacked without waiting for it behind the download's own files.
+   */
+  prepare(): void;
+  /**
    * Writes every entry of the zip under the target folder, replacing files of the same name.
    * Fails with a ZipError and then leaves nothing of this zip in the folder.
    */
