@@ -172,7 +172,7 @@ test('an edition opened while the onboarding is shown leaves the step in place, 
   }
 });
 
-const regionRows = (page: Page) => page.getByTestId('region-list').getByRole('button');
+const regionRows = (page: Page) => page.getByTestId('region-list').getByRole('radio');
 
 describe('the region step (kzb)', () => {
   for (const profile of PROFILES) {
@@ -186,7 +186,7 @@ describe('the region step (kzb)', () => {
         );
         assert.deepEqual(await regionRows(page).allInnerTexts(), ['Nord', 'Sued', 'Ost']);
         const selected = await regionRows(page).evaluateAll((rows) =>
-          rows.map((row) => row.getAttribute('aria-selected')),
+          rows.map((row) => row.getAttribute('aria-checked')),
         );
         assert.ok(
           selected.every((value) => value !== 'true'),
