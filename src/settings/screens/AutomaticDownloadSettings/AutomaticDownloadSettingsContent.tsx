@@ -32,8 +32,10 @@ const Paragraph = styled.Text`
   color: ${({ theme }) => theme.colors.surface.on};
 `;
 
+// Underlined: its colour alone would not tell it from the text around it.
 const Link = styled.Text`
   color: ${({ theme }) => theme.colors.secondary.main};
+  text-decoration-line: underline;
 `;
 
 const t = (key: string) => TranslationService.t(key);
