@@ -42,13 +42,13 @@ describe('the screens by keyboard, every control a named button or link', () => 
         loggedIn: false,
       });
       await queueDownload(page, edition, true);
-      await page.getByRole('button', { name: 'Tap me to go back' }).waitFor({ timeout: LOADED });
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: LOADED });
       await pressByKeyboard(page, page.getByRole('button', { name: 'Log in' }));
 
       // The login form: tabs, password accessory, help link, login and the social sign-ins.
       await page.getByTestId('login-submit').waitFor();
       for (const control of [
-        page.getByRole('button', { name: 'Tap me to go back' }),
+        page.getByRole('button', { name: 'Back', exact: true }),
         page.getByRole('button', { name: 'Email address' }),
         page.getByRole('button', { name: 'Subscriber Number' }),
         page.getByRole('link', { name: 'Forgot your password?' }),

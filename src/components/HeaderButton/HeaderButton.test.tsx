@@ -47,19 +47,49 @@ describe('the header button', () => {
 
   it('passes the other properties to the touchable', () => {
     const onPress = vi.fn();
-    const button = draw({ label: 'Back', accessibilityLabel: 'Tap to go back', onPress });
+    const button = draw({ icon, accessibilityLabel: 'Tap to go back', onPress });
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(button.getAttribute('aria-label')).toBe('Tap to go back');
   });
 
   it.each([
-    ['with a label', { back: true, label: 'Back' }],
-    ['with an icon alone', { icon }],
-  ])('is a focusable button named by its accessibility label, %s', (_case, props) => {
+    ['an icon alone, by its accessibility label', { icon }, 'Tap to go back', null],
+    [
+      'a label shown, by the label, the accessibility label its hint',
+      { back: true, label: 'Back' },
+      'Back',
+      'Tap to go back',
+    ],
+    [
+      'a label kept for large screens, by its accessibility label',
+      { label: 'Back', showLabelOnlyOnLargeScreens: true, icon },
+      'Tap to go back',
+      null,
+    ],
+  ])('is a focusable button named, with %s', (_case, props, name, hint) => {
+    windowOf(390);
     const button = draw({ ...props, accessibilityLabel: 'Tap to go back' });
-    expect(screen.getByRole('button', { name: 'Tap to go back' })).toBe(button);
+    expect(screen.getByRole('button', { name })).toBe(button);
+    expect(button.getAttribute('aria-description')).toBe(hint);
     expect(button.tabIndex).toBe(0);
+  });
+
+  it('keeps a hint of its own', () => {
+    const own = draw({
+      label: 'Back',
+      accessibilityLabel: 'Tap to go back',
+      accessibilityHint: 'To the kiosk',
+    });
+    expect([own.getAttribute('aria-label'), own.getAttribute('aria-description')]).toEqual([
+      'Back',
+      'To the kiosk',
+    ]);
+  });
+
+  it('gives no hint when the label shown is the accessibility label', () => {
+    const same = draw({ label: 'Close', accessibilityLabel: 'Close' });
+    expect([same.getAttribute('aria-label'), same.getAttribute('aria-description')]).toEqual(['Close', null]);
   });
 
   it.each([

@@ -34,10 +34,17 @@ function HeaderButton({
   ...touchable
 }: HeaderButtonProps) {
   const text = label && (!showLabelOnlyOnLargeScreens || isDeviceLargeScreen()) ? label : '';
+  const { accessibilityLabel, accessibilityHint } = touchable;
+  // The words shown name the button; an explanation given as its label becomes its hint.
+  const naming =
+    text && accessibilityLabel && accessibilityLabel !== text
+      ? { accessibilityLabel: text, accessibilityHint: accessibilityHint ?? accessibilityLabel }
+      : {};
   return (
     <Touchable
       accessibilityRole="button"
       {...touchable}
+      {...naming}
       groupPosition={buttonGroupPosition}
       disabled={disabled}
       accessible
