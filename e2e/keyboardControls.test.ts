@@ -64,7 +64,7 @@ describe('the screens by keyboard, every control a named button or link', () => 
       // The help link leads to its page, whose back returns to the form.
       await pressByKeyboard(page, page.getByRole('link', { name: 'Forgot your password?' }));
       await page.getByTestId('webview-page').waitFor();
-      await pressByKeyboard(page, page.getByRole('button', { name: 'Tap me to go back', exact: true }));
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Back', exact: true }));
       await page.getByTestId('webview-page').waitFor({ state: 'detached' });
       await page.getByRole('textbox', { name: 'Email address' }).fill('reader@brenlow.test');
       await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);

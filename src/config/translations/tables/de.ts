@@ -137,6 +137,13 @@ export const de: TranslationTable = {
       go: 'Öffnen',
     },
   },
+  frames: {
+    liveContent: 'Live-Inhalte',
+    launchBanner: 'Abo-Angebot',
+    page: 'Seite {{currentPageNumber}}',
+    article: 'Artikel auf Seite {{currentPageNumber}}',
+    webPage: 'Webseite',
+  },
   feedbackService: {
     ask: {
       title: 'Ihre Meinung ist uns wichtig',

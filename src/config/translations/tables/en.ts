@@ -126,6 +126,13 @@ export const en: TranslationTable = {
       go: 'Go',
     },
   },
+  frames: {
+    liveContent: 'Live content',
+    launchBanner: 'Subscription offer',
+    page: 'Page {{currentPageNumber}}',
+    article: 'Article on page {{currentPageNumber}}',
+    webPage: 'Web page',
+  },
   feedbackService: {
     ask: {
       title: 'Your opinion matters to us',

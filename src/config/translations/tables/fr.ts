@@ -126,6 +126,13 @@ export const fr: TranslationTable = {
       go: 'Ouvrir',
     },
   },
+  frames: {
+    liveContent: 'Contenu en direct',
+    launchBanner: "Offre d'abonnement",
+    page: 'Page {{currentPageNumber}}',
+    article: 'Article de la page {{currentPageNumber}}',
+    webPage: 'Page web',
+  },
   feedbackService: {
     ask: {
       title: 'Votre avis compte pour nous',

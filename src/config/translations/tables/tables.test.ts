@@ -39,12 +39,17 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1] ?? '').sort();
 }
 
-// Names of controls that show an icon alone: every language names them.
+// Names of controls that show an icon alone, and of the frames: every language names them.
 const CONTROL_NAMES = [
   'login.content.showPassword',
   'login.content.hidePassword',
   'viewer.image.showCaption',
   'viewer.image.hideCaption',
+  'frames.liveContent',
+  'frames.launchBanner',
+  'frames.page',
+  'frames.article',
+  'frames.webPage',
 ];
 
 describe('built-in translation tables', () => {
@@ -54,10 +59,10 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 345],
-    ['de', 343],
-    ['fr', 338],
-    ['nl', 48],
+    ['en', 350],
+    ['de', 348],
+    ['fr', 343],
+    ['nl', 53],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
