@@ -576,6 +576,10 @@ export const de: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: 'Seiten',
+      articles: 'Artikel',
+    },
     nav: {
       title: {
         singlePage: '{{currentPageNumber}} von {{numberOfPages}}',

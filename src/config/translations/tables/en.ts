@@ -562,6 +562,10 @@ export const en: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: 'Pages',
+      articles: 'Articles',
+    },
     nav: {
       title: {
         singlePage: '{{currentPageNumber}} of {{numberOfPages}}',

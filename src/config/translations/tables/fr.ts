@@ -555,6 +555,10 @@ export const fr: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: 'Pages',
+      articles: 'Articles',
+    },
     nav: {
       title: {
         singlePage: '{{currentPageNumber}} sur {{numberOfPages}}',

@@ -87,6 +87,10 @@ export const nl: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: "Pagina's",
+      articles: 'Artikelen',
+    },
     image: {
       showCaption: 'Bijschrift tonen',
       hideCaption: 'Bijschrift verbergen',

@@ -39,8 +39,10 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1] ?? '').sort();
 }
 
-// Names of controls that show an icon alone, and of the frames: every language names them.
+// Names of controls that show an icon alone, of the frames and of the page swipers: every language names them.
 const CONTROL_NAMES = [
+  'viewer.swiper.pages',
+  'viewer.swiper.articles',
   'login.content.showPassword',
   'login.content.hidePassword',
   'viewer.image.showCaption',
@@ -59,10 +61,10 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 350],
-    ['de', 348],
-    ['fr', 343],
-    ['nl', 53],
+    ['en', 352],
+    ['de', 350],
+    ['fr', 345],
+    ['nl', 55],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });
