@@ -42,13 +42,13 @@ describe('the screens by keyboard, every control a named button or link', () => 
         loggedIn: false,
       });
       await queueDownload(page, edition, true);
-      await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: LOADED });
+      await page.getByRole('button', { name: 'Tap me to go back' }).waitFor({ timeout: LOADED });
       await pressByKeyboard(page, page.getByRole('button', { name: 'Log in' }));
 
       // The login form: tabs, password accessory, help link, login and the social sign-ins.
       await page.getByTestId('login-submit').waitFor();
       for (const control of [
-        page.getByRole('button', { name: 'Back', exact: true }),
+        page.getByRole('button', { name: 'Tap me to go back' }),
         page.getByRole('button', { name: 'Email address' }),
         page.getByRole('button', { name: 'Subscriber Number' }),
         page.getByRole('link', { name: 'Forgot your password?' }),
@@ -64,7 +64,7 @@ describe('the screens by keyboard, every control a named button or link', () => 
       // The help link leads to its page, whose back returns to the form.
       await pressByKeyboard(page, page.getByRole('link', { name: 'Forgot your password?' }));
       await page.getByTestId('webview-page').waitFor();
-      await pressByKeyboard(page, page.getByRole('button', { name: 'Back', exact: true }));
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Tap me to go back', exact: true }));
       await page.getByTestId('webview-page').waitFor({ state: 'detached' });
       await page.getByRole('textbox', { name: 'Email address' }).fill('reader@brenlow.test');
       await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);

@@ -254,7 +254,7 @@ describe('the settings of a qvt build', () => {
       await account.getByRole('button', { name: 'Log in' }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).click();
       await page.getByTestId('webview-page').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: 'Tap me to go back', exact: true }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).waitFor();
       assert.equal(await page.getByTestId('webview-page').count(), 0);
       assert.deepEqual(errors, []);

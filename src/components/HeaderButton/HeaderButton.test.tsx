@@ -56,9 +56,15 @@ describe('the header button', () => {
   it.each([
     ['an icon alone, by its accessibility label', { icon }, 'Tap to go back', null],
     [
-      'a label shown, by the label, the accessibility label its hint',
-      { back: true, label: 'Back' },
-      'Back',
+      'a label shown that its accessibility label holds, by that',
+      { back: true, label: 'Go back' },
+      'Tap to go back',
+      null,
+    ],
+    [
+      'a label shown that its accessibility label lacks, by the label, the other its hint',
+      { back: true, label: 'Backwards' },
+      'Backwards',
       'Tap to go back',
     ],
     [
@@ -75,21 +81,16 @@ describe('the header button', () => {
     expect(button.tabIndex).toBe(0);
   });
 
-  it('keeps a hint of its own', () => {
+  it('keeps a hint of its own when the words shown name it', () => {
     const own = draw({
-      label: 'Back',
-      accessibilityLabel: 'Tap to go back',
-      accessibilityHint: 'To the kiosk',
+      label: 'Zurück',
+      accessibilityLabel: 'Tippen, um zurückzugehen',
+      accessibilityHint: 'Zum Kiosk',
     });
     expect([own.getAttribute('aria-label'), own.getAttribute('aria-description')]).toEqual([
-      'Back',
-      'To the kiosk',
+      'Zurück',
+      'Zum Kiosk',
     ]);
-  });
-
-  it('gives no hint when the label shown is the accessibility label', () => {
-    const same = draw({ label: 'Close', accessibilityLabel: 'Close' });
-    expect([same.getAttribute('aria-label'), same.getAttribute('aria-description')]).toEqual(['Close', null]);
   });
 
   it.each([

@@ -23,6 +23,17 @@ export interface HeaderButtonProps extends TouchableOpacityProps {
   buttonGroupPosition?: ButtonGroupPosition;
 }
 
+const words = (text: string) =>
+  text
+    .toLocaleLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** Whether the words of `part` stand in `text`, one after another. */
+function holdsWords(text: string, part: string): boolean {
+  return ` ${words(text).join(' ')} `.includes(` ${words(part).join(' ')} `);
+}
+
 /** The one kind of button of the screens' headers; other properties go to the touchable. */
 function HeaderButton({
   back = false,
@@ -35,9 +46,9 @@ function HeaderButton({
 }: HeaderButtonProps) {
   const text = label && (!showLabelOnlyOnLargeScreens || isDeviceLargeScreen()) ? label : '';
   const { accessibilityLabel, accessibilityHint } = touchable;
-  // The words shown name the button; an explanation given as its label becomes its hint.
+  // A name must hold the words shown: otherwise they name the button and the explanation becomes its hint.
   const naming =
-    text && accessibilityLabel && accessibilityLabel !== text
+    text && accessibilityLabel && !holdsWords(accessibilityLabel, text)
       ? { accessibilityLabel: text, accessibilityHint: accessibilityHint ?? accessibilityLabel }
       : {};
   return (
