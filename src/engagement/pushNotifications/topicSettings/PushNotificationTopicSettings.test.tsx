@@ -209,6 +209,9 @@ describe('without the permission', () => {
       opacity,
       opacity,
     ]);
+    expect(screen.getByTestId('topic-category-list').getAttribute('aria-disabled')).toBe(
+      locked ? 'true' : null,
+    );
   });
 
   it.each([
