@@ -102,9 +102,9 @@ export function AutomaticDownloadSettingsContent() {
     <ScrollWrap testID="automatic-download-settings">
       <ListItemList isDetail items={sections} />
       <Paragraph>
-        {t('settings.automaticDownload.content.toggleEnabled')}
+        {t('settings.automaticDownload.content.toggleEnabled') + ' '}
         <Link accessibilityRole="link" onPress={openFaq}>
-          {' ' + t('settings.automaticDownload.content.faqContent')}
+          {t('settings.automaticDownload.content.faqContent')}
         </Link>
       </Paragraph>
     </ScrollWrap>
