@@ -53,7 +53,7 @@ function SwitchRow({ title, description, value, disabled, onValueChange, ...row 
     <ComposedListItem
       {...row}
       leftComponent={() => (
-        <Texts disabled={disabled === true}>
+        <Texts disabled={disabled === true} aria-disabled={disabled || undefined}>
           <ListItemSingleLineText text={title} />
           <Description text={description} />
         </Texts>
