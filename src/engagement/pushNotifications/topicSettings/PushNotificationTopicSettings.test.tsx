@@ -209,9 +209,10 @@ describe('without the permission', () => {
       opacity,
       opacity,
     ]);
-    expect(screen.getByTestId('topic-category-list').getAttribute('aria-disabled')).toBe(
-      locked ? 'true' : null,
-    );
+    const list = screen.getByTestId('topic-category-list');
+    expect(list.getAttribute('aria-disabled')).toBe(locked ? 'true' : null);
+    // Locked, the scroller is what the keyboard reaches.
+    expect(list.closest('[tabindex="0"]') !== null).toBe(locked);
   });
 
   it.each([
