@@ -53,7 +53,7 @@ const webRtcPage = (udpPort: number) =>
 /** Names another edition's files and a file of the reader package outside its entries. */
 const otherEditionPage = (otherFolder: string, picture: string, page: string) =>
   template(
-    `<img id="other-picture" src="../${otherFolder}/${picture}"><img id="package-file" src="../version.txt">`,
+    `<img id="other-picture" alt="" src="../${otherFolder}/${picture}"><img id="package-file" alt="" src="../version.txt">`,
     `<link rel="stylesheet" media="print" href="../${otherFolder}/${page}">`,
   );
 

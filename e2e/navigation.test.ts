@@ -92,7 +92,7 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
   await first.page.getByTestId('onboarding-continue').click();
   await first.page.getByTestId('external-web-content-screen').waitFor();
   await first.page.getByTestId('bottom-menu-bar').waitFor();
-  assert.equal(await first.page.getByTestId('bottom-menu-item-0').getAttribute('aria-selected'), 'true');
+  assert.equal(await first.page.getByTestId('bottom-menu-item-0').getAttribute('aria-current'), 'page');
   await waitForStoredNavigation(first.page, { onboardingFlowFinished: true });
   await first.page.close();
   assert.deepEqual(first.errors, []);
@@ -101,7 +101,7 @@ test('a first start leaves the onboarding by its Continue; a restart skips it', 
   await restart.page.getByTestId('external-web-content-screen').waitFor({ timeout: 15_000 });
   await restart.page.getByTestId('bottom-menu-item-1').click();
   await restart.page.getByTestId('home-screen').waitFor();
-  assert.equal(await restart.page.getByTestId('bottom-menu-item-1').getAttribute('aria-selected'), 'true');
+  assert.equal(await restart.page.getByTestId('bottom-menu-item-1').getAttribute('aria-current'), 'page');
   await restart.page.screenshot({ path: artifactPath('navigation-home.png') });
 
   // The bar's settings item replaces the stack.
@@ -128,7 +128,7 @@ test("the browser's Back is the phone's back: to the launch module, and only fro
   await page.goBack();
   await page.getByTestId('external-web-content-screen').waitFor();
   assert.equal(await page.locator('[data-testid="external-web-content-screen"]:visible').count(), 1);
-  assert.equal(await page.getByTestId('bottom-menu-item-0').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('bottom-menu-item-0').getAttribute('aria-current'), 'page');
   assert.equal(new URL(page.url()).origin, new URL(app.url).origin);
 
   // At the launch module Back leaves the app, here for the tab's blank first page.
@@ -144,7 +144,7 @@ test('a multi-region client leaves its region step by a region and Continue', as
     const context = await browser.newContext();
     const first = await openClient(context, story.url);
     assert.equal(await shownRoute(first.page), 'ChooseRegion');
-    await first.page.getByRole('button', { name: 'Story', exact: true }).click();
+    await first.page.getByRole('radio', { name: 'Story', exact: true }).click();
     await first.page.getByTestId('onboarding-continue').click();
     await first.page.getByTestId('home-screen').waitFor();
     assert.equal(await placeholders(first.page).count(), 0);

@@ -179,7 +179,7 @@ describe('the settings of a qvt build', () => {
       const { page, errors } = await openSettings(context, profile);
       await entry(page, 'Our other apps').click();
       const list = page.getByTestId('external-links');
-      const long = list.getByRole('button', { name: `Brenlow Puzzles, ${LONG_SUBTITLE}` });
+      const long = list.getByRole('button', { name: `Brenlow Puzzles ${LONG_SUBTITLE}` });
       await long.waitFor();
       const box = await long.boundingBox();
       assert.ok(box && box.x + box.width <= profile.viewport.width, 'the long row overflows the window');

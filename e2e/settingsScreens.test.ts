@@ -265,20 +265,20 @@ describe('the settings screens of a qvt build', () => {
         const rows = ['1 day', '2 days', '7 days', '14 days', '28 days'];
         for (const name of rows)
           assert.equal(
-            await editions.getByRole('button', { name, exact: true }).getAttribute('aria-selected'),
+            await editions.getByRole('radio', { name, exact: true }).getAttribute('aria-checked'),
             name === '7 days' ? 'true' : 'false',
           );
-        await editions.getByRole('button', { name: '14 days', exact: true }).click();
+        await editions.getByRole('radio', { name: '14 days', exact: true }).click();
         await waitFor(page, 'the purge rule', async () =>
           (await state<{ days: number }>(page, 'settings.purging')).days === 14 ? true : undefined,
         );
         assert.deepEqual(await state(page, 'settings.purging'), { isPurgeByDate: true, days: 14, number: 2 });
         assert.equal(
-          await editions.getByRole('button', { name: '14 days', exact: true }).getAttribute('aria-selected'),
+          await editions.getByRole('radio', { name: '14 days', exact: true }).getAttribute('aria-checked'),
           'true',
         );
         // Reading behaviour (qvt lets the user choose).
-        await editions.getByRole('button', { name: 'Go to the front page', exact: true }).click();
+        await editions.getByRole('radio', { name: 'Go to the front page', exact: true }).click();
         await waitFor(page, 'the reading behaviour', async () =>
           (await state<boolean>(page, 'settings.readWhereLeftOff')) === false ? true : undefined,
         );
@@ -392,18 +392,17 @@ describe('the settings screens of a kzb/jq build', () => {
       // The onboarding chose the first region.
       await entry(page, 'Region').click();
       const list = page.getByTestId('region-settings').getByTestId('region-list');
-      const nord = list.getByRole('button', { name: 'Nord', exact: true });
+      const nord = list.getByRole('radio', { name: 'Nord', exact: true });
       await nord.waitFor({ timeout: 15_000 });
-      assert.equal(await nord.getAttribute('aria-selected'), 'true');
+      assert.equal(await nord.getAttribute('aria-checked'), 'true');
       const since = harness.backOffice.control.lastLogSeq();
       assert.equal(
-        await list.getByRole('button', { name: 'Sued', exact: true }).getAttribute('aria-selected'),
+        await list.getByRole('radio', { name: 'Sued', exact: true }).getAttribute('aria-checked'),
         'false',
       );
-      await list.getByRole('button', { name: 'Sued', exact: true }).click();
+      await list.getByRole('radio', { name: 'Sued', exact: true }).click();
       await waitFor(page, 'the mark on Sued', async () =>
-        (await list.getByRole('button', { name: 'Sued', exact: true }).getAttribute('aria-selected')) ===
-        'true'
+        (await list.getByRole('radio', { name: 'Sued', exact: true }).getAttribute('aria-checked')) === 'true'
           ? true
           : undefined,
       );
@@ -465,9 +464,9 @@ describe('the settings screens of a kzb/jq build', () => {
       await entry(page, 'Ausgaben verwalten').click();
       const editions = page.getByTestId('editions-settings');
       // jq keeps editions 28 days and offers no choice of reading behaviour.
-      const marked = editions.getByRole('button', { name: '28 Tage', exact: true });
+      const marked = editions.getByRole('radio', { name: '28 Tage', exact: true });
       await marked.waitFor();
-      assert.equal(await marked.getAttribute('aria-selected'), 'true');
+      assert.equal(await marked.getAttribute('aria-checked'), 'true');
       assert.equal(await editions.getByText('Bei Rückkehr zur Zeitung:').count(), 0);
       assert.equal(
         await editions.getByRole('button', { name: 'Alle Ausgaben entfernen' }).getAttribute('aria-disabled'),
@@ -487,8 +486,8 @@ describe('the settings screens of a kzb/jq build', () => {
       await openSettings(page, jq.url, profile, settingsButton(page));
       await entry(page, 'Anzeige').click();
       await page.getByTestId('display-settings').waitFor();
-      const single = page.getByRole('button', { name: 'Einzelseitenansicht', exact: true });
-      const dual = page.getByRole('button', { name: 'Doppelseitenansicht', exact: true });
+      const single = page.getByRole('radio', { name: 'Einzelseitenansicht', exact: true });
+      const dual = page.getByRole('radio', { name: 'Doppelseitenansicht', exact: true });
       if (profile.name === 'phone') {
         assert.equal(await single.count(), 0, 'phones read in portrait');
         await shot(page, 'display-jq', profile);
@@ -497,12 +496,12 @@ describe('the settings screens of a kzb/jq build', () => {
         return;
       }
       // jq reads single pages by default; the choice reaches the reader's spreads.
-      assert.equal(await single.getAttribute('aria-selected'), 'true');
+      assert.equal(await single.getAttribute('aria-checked'), 'true');
       await dual.click();
       await waitFor(page, 'the dual-page mode', async () =>
         (await state<boolean>(page, 'settings.landscapeDualPageMode')) ? true : undefined,
       );
-      assert.equal(await dual.getAttribute('aria-selected'), 'true');
+      assert.equal(await dual.getAttribute('aria-checked'), 'true');
       await dual.click();
       const changes = (await sent(page)).filter(({ event }) => event === 'CHANGED_LANDSCAPE_DUAL_PAGE_MODE');
       assert.deepEqual(

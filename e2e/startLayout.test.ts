@@ -47,7 +47,7 @@ function recordPageStates(): void {
         loadingLogo: recorder.box(document.querySelector('[data-testid="loading-view"] img')),
         bar: recorder.box(document.querySelector('[data-testid="bottom-menu-bar"]')),
         barItemSelected:
-          document.querySelector('[data-testid^="bottom-menu-item-"][aria-selected="true"]') !== null,
+          document.querySelector('[data-testid^="bottom-menu-item-"][aria-current="page"]') !== null,
         module: recorder.box(document.querySelector('[data-testid="home-screen"]')),
         moduleTitle: recorder.box(recorder.headerTitle()),
       });

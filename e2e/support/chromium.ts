@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
+import { checkOnScreenshot, checkScreenshottedScreens } from './accessibility';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -42,14 +43,18 @@ const launchOptions = () => ({
   ],
 });
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch(launchOptions());
+/** Chromium whose pages check the accessibility of each screen they screenshot. */
+export async function launchChromium(): Promise<Browser> {
+  return checkScreenshottedScreens(await chromium.launch(launchOptions()));
 }
 
 /** Chromium with a profile of its own in `userDataDir`: not incognito, so it may install apps. */
-export function launchChromiumProfile(
+export async function launchChromiumProfile(
   userDataDir: string,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...options });
+  const context = await chromium.launchPersistentContext(userDataDir, { ...launchOptions(), ...options });
+  for (const page of context.pages()) checkOnScreenshot(page);
+  context.on('page', checkOnScreenshot);
+  return context;
 }

@@ -90,7 +90,7 @@ describe('installAppConfig', () => {
     installTestAppConfig({ client: 'kzb', brand: 'jq' });
     expect([config.subscriptionType, clientTheme.colors.primary.main, previousAppCleanup]).toEqual([
       'KZB',
-      '#0095D5',
+      '#0076A9',
       { applicationSupportAppNameFolder: 'KurierJQ' },
     ]);
     restoreTestAppConfig();

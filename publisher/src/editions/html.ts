@@ -115,7 +115,7 @@ export function containerIndexHtml(item: ItemModel): string {
 `;
 }
 
-export const CONTAINER_STYLE = `body{font-family:sans-serif;margin:8px}#chart div{background:#2a6;color:#fff;margin:2px 0;padding:2px 4px;cursor:pointer}`;
+export const CONTAINER_STYLE = `body{font-family:sans-serif;margin:8px}#chart div{background:#1b8751;color:#fff;margin:2px 0;padding:2px 4px;cursor:pointer}`;
 
 export function containerScript(item: ItemModel): string {
   const values = [3, 5, 2, 6, 4].map((v, i) => (v * ((item.id % 7) + 3) + i) % 100);

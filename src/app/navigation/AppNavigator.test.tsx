@@ -60,7 +60,7 @@ describe('the navigator', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(store.getState().bottomMenu).toMatchObject({ show: true, activeModule: 1 });
     expect(store.getState().appNavigation.appLaunchScreen).toBe('Home');
-    expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-current')).toBe('page');
   });
 
   it('goes through the onboarding again when the region is lost', async () => {
@@ -145,7 +145,7 @@ describe('the navigator below the gate', () => {
     await settle();
     expect(store.getState().appNavigation.onboardingFlowFinished).toBe(true);
     expect(screen.getByTestId('external-web-content-screen')).toBeTruthy();
-    expect(screen.getByTestId('bottom-menu-item-0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('bottom-menu-item-0').getAttribute('aria-current')).toBe('page');
     const onboardingEvents = AnalyticsService.receivedEvents().filter(({ event }) =>
       event.includes('ONBOARDING'),
     );
@@ -162,6 +162,6 @@ describe('the navigator below the gate', () => {
     expect(screen.queryByTestId('bottom-menu-bar')).toBeNull();
     await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('bottom-menu-item-1').getAttribute('aria-current')).toBe('page');
   });
 });

@@ -91,7 +91,8 @@ export function BottomMenuBar() {
               key={item.itemPosition}
               testID={`bottom-menu-item-${item.itemPosition}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: active, disabled }}
+              accessibilityState={{ disabled }}
+              aria-current={active ? 'page' : undefined}
               disabled={disabled}
               onPress={() => press(item, active)}
             >

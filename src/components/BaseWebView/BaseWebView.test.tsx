@@ -25,9 +25,9 @@ const shown = () => doubles.webView.latest();
 
 describe('the base web view', () => {
   it('reports a page once when it shows, and again only for another address', () => {
-    const view = render(<BaseWebView source={{ ...PAGE }} />);
-    view.rerender(<BaseWebView source={{ ...PAGE }} />);
-    view.rerender(<BaseWebView source={{ uri: 'http://127.0.0.1/other/' }} />);
+    const view = render(<BaseWebView title="Page" source={{ ...PAGE }} />);
+    view.rerender(<BaseWebView title="Page" source={{ ...PAGE }} />);
+    view.rerender(<BaseWebView title="Page" source={{ uri: 'http://127.0.0.1/other/' }} />);
     expect(events()).toEqual([
       { event: 'WEBVIEW_OPEN', parameters: { source: PAGE } },
       { event: 'WEBVIEW_OPEN', parameters: { source: { uri: 'http://127.0.0.1/other/' } } },
@@ -40,7 +40,7 @@ describe('the base web view', () => {
   ] as const)('reports %s, then hands it to the caller', (_case, handler, fail) => {
     const order: string[] = [];
     const callerHandler = vi.fn(() => order.push(events().at(-1)?.event ?? 'none'));
-    render(<BaseWebView source={PAGE} {...{ [handler]: callerHandler }} />);
+    render(<BaseWebView title="Page" source={PAGE} {...{ [handler]: callerHandler }} />);
     const event = fail();
     expect(events().at(-1)).toEqual({ event: 'WEBVIEW_ERROR', parameters: { event: event.nativeEvent } });
     expect(callerHandler).toHaveBeenCalledWith(event);
@@ -48,7 +48,7 @@ describe('the base web view', () => {
   });
 
   it('reports failures also for a caller without handlers', () => {
-    render(<BaseWebView source={PAGE} />);
+    render(<BaseWebView title="Page" source={PAGE} />);
     doubles.webView.failLoad();
     doubles.webView.failHttp(404);
     expect(events().map(({ event }) => event)).toEqual(['WEBVIEW_OPEN', 'WEBVIEW_ERROR', 'WEBVIEW_ERROR']);
@@ -60,6 +60,7 @@ describe('the base web view', () => {
     render(
       <BaseWebView
         source={PAGE}
+        title="The page"
         injectedJavaScript="run()"
         javaScriptEnabled
         onMessage={onMessage}
@@ -67,6 +68,7 @@ describe('the base web view', () => {
       />,
     );
     expect(shown()).toMatchObject({
+      title: 'The page',
       injectedJavaScript: 'run()',
       javaScriptEnabled: true,
       onMessage,
@@ -77,7 +79,7 @@ describe('the base web view', () => {
 
   it('hands a reference on to the platform web view', () => {
     const ref = createRef<WebViewHandle>();
-    render(<BaseWebView source={PAGE} ref={ref} />);
+    render(<BaseWebView title="Page" source={PAGE} ref={ref} />);
     ref.current?.injectJavaScript('go()');
     expect(doubles.webView.handleCalls).toEqual([{ name: 'injectJavaScript', script: 'go()' }]);
   });
@@ -88,7 +90,7 @@ describe('the base web view', () => {
     ['Android 5.1', 'android-phone', '5.1', 0.5],
   ] as const)('draws the page at the opacity due on %s', (_case, profile, os, opacity) => {
     doubles.deviceInfo.useProfile(profile, os);
-    render(<BaseWebView source={PAGE} style={{ opacity: 0.5, flex: 1 }} />);
+    render(<BaseWebView title="Page" source={PAGE} style={{ opacity: 0.5, flex: 1 }} />);
     expect(StyleSheet.flatten(shown().style)).toEqual({ opacity, flex: 1 });
   });
 });

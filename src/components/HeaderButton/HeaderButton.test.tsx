@@ -47,19 +47,50 @@ describe('the header button', () => {
 
   it('passes the other properties to the touchable', () => {
     const onPress = vi.fn();
-    const button = draw({ label: 'Back', accessibilityLabel: 'Tap to go back', onPress });
+    const button = draw({ icon, accessibilityLabel: 'Tap to go back', onPress });
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(button.getAttribute('aria-label')).toBe('Tap to go back');
   });
 
   it.each([
-    ['with a label', { back: true, label: 'Back' }],
-    ['with an icon alone', { icon }],
-  ])('is a focusable button named by its accessibility label, %s', (_case, props) => {
+    ['an icon alone, by its accessibility label', { icon }, 'Tap to go back', null],
+    [
+      'a label shown that its accessibility label holds, by that',
+      { back: true, label: 'Go back' },
+      'Tap to go back',
+      null,
+    ],
+    [
+      'a label shown that its accessibility label lacks, by the label, the other its hint',
+      { back: true, label: 'Backwards' },
+      'Backwards',
+      'Tap to go back',
+    ],
+    [
+      'a label kept for large screens, by its accessibility label',
+      { label: 'Back', showLabelOnlyOnLargeScreens: true, icon },
+      'Tap to go back',
+      null,
+    ],
+  ])('is a focusable button named, with %s', (_case, props, name, hint) => {
+    windowOf(390);
     const button = draw({ ...props, accessibilityLabel: 'Tap to go back' });
-    expect(screen.getByRole('button', { name: 'Tap to go back' })).toBe(button);
+    expect(screen.getByRole('button', { name })).toBe(button);
+    expect(button.getAttribute('aria-description')).toBe(hint);
     expect(button.tabIndex).toBe(0);
+  });
+
+  it('keeps a hint of its own when the words shown name it', () => {
+    const own = draw({
+      label: 'Zurück',
+      accessibilityLabel: 'Tippen, um zurückzugehen',
+      accessibilityHint: 'Zum Kiosk',
+    });
+    expect([own.getAttribute('aria-label'), own.getAttribute('aria-description')]).toEqual([
+      'Zurück',
+      'Zum Kiosk',
+    ]);
   });
 
   it.each([

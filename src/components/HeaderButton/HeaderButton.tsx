@@ -23,6 +23,17 @@ export interface HeaderButtonProps extends TouchableOpacityProps {
   buttonGroupPosition?: ButtonGroupPosition;
 }
 
+const words = (text: string) =>
+  text
+    .toLocaleLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** Whether the words of `part` stand in `text`, one after another. */
+function holdsWords(text: string, part: string): boolean {
+  return ` ${words(text).join(' ')} `.includes(` ${words(part).join(' ')} `);
+}
+
 /** The one kind of button of the screens' headers; other properties go to the touchable. */
 function HeaderButton({
   back = false,
@@ -34,10 +45,17 @@ function HeaderButton({
   ...touchable
 }: HeaderButtonProps) {
   const text = label && (!showLabelOnlyOnLargeScreens || isDeviceLargeScreen()) ? label : '';
+  const { accessibilityLabel, accessibilityHint } = touchable;
+  // A name must hold the words shown: otherwise they name the button and the explanation becomes its hint.
+  const naming =
+    text && accessibilityLabel && !holdsWords(accessibilityLabel, text)
+      ? { accessibilityLabel: text, accessibilityHint: accessibilityHint ?? accessibilityLabel }
+      : {};
   return (
     <Touchable
       accessibilityRole="button"
       {...touchable}
+      {...naming}
       groupPosition={buttonGroupPosition}
       disabled={disabled}
       accessible

@@ -32,12 +32,20 @@ function SelectionList({
           label={value}
           onPress={() => onValueChanged(index)}
           rightComponent={index === selectedIndex ? drawCheckmark : undefined}
-          accessibilityState={{ selected: index === selectedIndex }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: index === selectedIndex }}
         />
       )),
     [values, selectedIndex, onValueChanged],
   );
-  return <List data={rows} style={style} contentContainerStyle={contentContainerStyle} />;
+  return (
+    <List
+      accessibilityRole="radiogroup"
+      data={rows}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
 }
 
 export default memo(SelectionList);

@@ -109,12 +109,12 @@ describe('themed icon components', () => {
   });
 
   it.each([
-    ['PlayIcon', { disabled: true }, '#3A61FF1A', Themed.PlayIcon, 'play'],
-    ['PlayIcon', {}, '#3A61FFFF', Themed.PlayIcon, 'play'],
-    ['SectionOpen', { disabled: true }, '#3A61FF1A', Themed.SectionOpen, 'sectionOpen'],
-    ['ArchiveEditIcon', { disabled: true }, '#3A61FF1A', Themed.ArchiveEditIcon, 'archiveEdit'],
-    ['StopIcon', { isDisabled: true }, '#3A61FF1A', Themed.StopIcon, 'stop'],
-    ['StopIcon', { disabled: true }, '#3A61FFFF', Themed.StopIcon, 'stop'],
+    ['PlayIcon', { disabled: true }, '#355DFF1A', Themed.PlayIcon, 'play'],
+    ['PlayIcon', {}, '#355DFFFF', Themed.PlayIcon, 'play'],
+    ['SectionOpen', { disabled: true }, '#355DFF1A', Themed.SectionOpen, 'sectionOpen'],
+    ['ArchiveEditIcon', { disabled: true }, '#355DFF1A', Themed.ArchiveEditIcon, 'archiveEdit'],
+    ['StopIcon', { isDisabled: true }, '#355DFF1A', Themed.StopIcon, 'stop'],
+    ['StopIcon', { disabled: true }, '#355DFFFF', Themed.StopIcon, 'stop'],
   ] as const)('%s with %o passes %s', (_name, props, color, Icon, key) => {
     expect(lastRender(Icon as AnyIcon, props, fullDefaultTheme).xml).toBe(draw(key, color));
   });

@@ -8,10 +8,10 @@ export const BASE_FONT_SIZES = { xs: 12, s: 15, m: 17, l: 18, xl: 20, xxl: 22 };
 export function createBaseTheme(isIos: boolean): BaseTheme {
   return {
     colors: {
-      primary: { main: '#3A61FF', on: '#FFFFFF' },
-      secondary: { main: '#3A61FF', on: '#FFFFFF' },
+      primary: { main: '#355DFF', on: '#FFFFFF' },
+      secondary: { main: '#355DFF', on: '#FFFFFF' },
       background: { main: '#F1F2F4', on: '#000000' },
-      surface: { main: '#FFFFFF', on: '#767676' },
+      surface: { main: '#FFFFFF', on: '#6E6E6E' },
       error: { main: '#CC0000', on: '#FFFFFF' },
     },
     fonts: { main: SYSTEM_FONT, headerTitle: SYSTEM_FONT, sliderTitle: SYSTEM_FONT },

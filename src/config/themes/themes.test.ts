@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testDoubles } from '@/platform/testDoubles';
-import { lookupClient } from '@/config/clients';
+import { clientTable, lookupClient } from '@/config/clients';
 import { buildThemes, type ThemeDevice } from './buildThemes';
 import { SHIPPED_FONTS, SYSTEM_FONT } from './fontFamilies';
 import { appendOpacityHexCodeToColor, getShadow } from './shadowAndOpacity';
@@ -11,6 +11,23 @@ const themesOf = (client: string, brand: string, device: ThemeDevice) =>
 const phone = { isTablet: false, isIos: true };
 const tablet = { isTablet: true, isIos: true };
 
+const BRANDS = Object.entries(clientTable).flatMap(([client, { brands }]) =>
+  Object.keys(brands).map((brand) => [client, brand] as const),
+);
+
+/** The WCAG contrast ratio of two `#RRGGBB` colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
+      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [dark, light] = [luminance(first), luminance(second)].sort((a, b) => a - b);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
 describe('themes', () => {
   it.each([
     ['xqw', 'xqjv'],
@@ -18,11 +35,11 @@ describe('themes', () => {
   ])('%s/%s runs on the base tokens and their derivations', (client, brand) => {
     const { clientTheme, defaultTheme } = themesOf(client, brand, phone);
     expect(clientTheme).toEqual(defaultTheme);
-    expect(clientTheme.colors.primary.main).toBe('#3A61FF');
+    expect(clientTheme.colors.primary.main).toBe('#355DFF');
     expect(clientTheme.x.colors.selected).toBe('#CC0000');
     expect(clientTheme.x.components.toggle).toEqual({
       thumbColor: '#FFFFFF',
-      trackColorEnabled: '#3A61FF',
+      trackColorEnabled: '#355DFF',
       trackColorDisabled: '#959595',
     });
   });
@@ -30,11 +47,11 @@ describe('themes', () => {
   it('keeps base tokens a client leaves out and derives from the client basics', () => {
     const jq = themesOf('kzb', 'jq', phone).clientTheme;
     expect([jq.colors.primary.main, jq.colors.primary.on, jq.fonts.sliderTitle]).toEqual([
-      '#0095D5',
+      '#0076A9',
       '#FFFFFF',
       'System',
     ]);
-    expect(jq.x.components.screenHeaders.backButtonColor).toBe('#0095D5');
+    expect(jq.x.components.screenHeaders.backButtonColor).toBe('#0076A9');
     expect(themesOf('kzb', 'vz', phone).clientTheme.x.colors.selected).toBe('#000000');
   });
 
@@ -99,10 +116,26 @@ describe('themes', () => {
     expect(named.filter((family) => !drawable.includes(family))).toEqual([]);
   });
 
+  it.each(BRANDS)(
+    'gives %s/%s texts that read at 4.5:1 on the page, on surfaces and on its colours',
+    (client, brand) => {
+      const { colors } = themesOf(client, brand, phone).clientTheme;
+      for (const [text, ground] of [
+        [colors.surface.on, colors.background.main],
+        [colors.surface.on, colors.surface.main],
+        [colors.secondary.main, colors.background.main],
+        [colors.secondary.main, colors.surface.main],
+        [colors.primary.on, colors.primary.main],
+        [colors.secondary.on, colors.secondary.main],
+      ] as const)
+        expect(contrast(text, ground), `${text} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('keeps the full default theme free of every client token', () => {
     const { fullDefaultTheme } = themesOf('qvt', 'qvz', phone);
     expect(fullDefaultTheme.fonts.main).toBe('System');
-    expect(fullDefaultTheme.colors.primary.main).toBe('#3A61FF');
+    expect(fullDefaultTheme.colors.primary.main).toBe('#355DFF');
     expect(fullDefaultTheme.x.colors.selected).toBe('#CC0000');
   });
 });

@@ -14,7 +14,7 @@ const MESSAGE_STYLE = 'margin:0 0 16px;font-size:14px;white-space:pre-line';
 const BUTTONS_STYLE = 'display:flex;flex-wrap:wrap;justify-content:flex-end;gap:8px';
 // A button does not inherit its font from the page.
 const BUTTON_STYLE =
-  'border:0;background:none;padding:8px 12px;font:inherit;font-size:15px;cursor:pointer;color:#007aff';
+  'border:0;background:none;padding:8px 12px;font:inherit;font-size:15px;cursor:pointer;color:#0072ef';
 
 function buttonStyle(button: AlertButton): string {
   if (button.style === 'destructive') return BUTTON_STYLE + ';color:#d00';

@@ -14,6 +14,7 @@ function BrowserPagingSwiper({
   loadMinimalSize,
   onIndexChanged,
   children,
+  accessibilityLabel,
   style,
   testID,
   ref,
@@ -93,6 +94,10 @@ function BrowserPagingSwiper({
 
   return unstable_createElement('div', {
     ref: scroller,
+    // A scroller reached by the keyboard, for its arrow keys.
+    role: 'region',
+    'aria-label': accessibilityLabel,
+    tabIndex: 0,
     testID,
     style: [styles.scroller, style],
     children: children.map((child, page) => (

@@ -15,6 +15,8 @@ export interface PagingSwiperProps {
   /** Once per settled page change, by a swipe or a jump. */
   onIndexChanged(index: number): void;
   children: ReactNode[];
+  /** What the pages are, in the user's language: the swiper is a named region that takes the keyboard's focus. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagingSwiperHandle>;

@@ -21,6 +21,7 @@ function showFrame(props: Partial<BridgedWebViewProps> = {}) {
     <BridgedFrame
       ref={ref}
       source={{ uri: HOME }}
+      title="Live content"
       isAllowedOrigin={(origin) => origin === CONTENT}
       userAgentApplicationName="Auth-Key=pR7vX2mK9qL4wT8z"
       onError={onError}
@@ -44,9 +45,10 @@ function showFrame(props: Partial<BridgedWebViewProps> = {}) {
 }
 
 describe('the bridged web content frame', () => {
-  it('shows the page as it is, in a frame of its own origin that cannot navigate the app', () => {
+  it('shows the page as it is, in a frame named by its title, of its own origin, that cannot navigate the app', () => {
     const { frame } = showFrame();
     expect(frame()?.getAttribute('src')).toBe(HOME);
+    expect(frame()?.getAttribute('title')).toBe('Live content');
     // Windows it opens stay in the sandbox too.
     expect(frame()?.getAttribute('sandbox')?.split(' ').sort()).toEqual(
       ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'].sort(),

@@ -44,6 +44,7 @@ function showsAppOrigin(frame: HTMLIFrameElement | null): boolean {
  */
 export function BridgedFrame({
   source,
+  title,
   isAllowedOrigin,
   userAgentApplicationName = '',
   clearLocalStorageOnLoad = false,
@@ -215,6 +216,7 @@ export function BridgedFrame({
       allow: 'autoplay; fullscreen',
       referrerPolicy: 'strict-origin-when-cross-origin',
       onLoad: onFrameLoad,
+      title,
       testID,
       style: [styles.frame, style],
     }),

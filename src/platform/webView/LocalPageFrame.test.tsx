@@ -20,6 +20,7 @@ async function showPage(body: string, props: Partial<WebViewProps> = {}) {
     <LocalPageFrame
       source={{ uri: 'file://' + folder() + 'page-1.html' }}
       readableFiles={['file://' + folder()]}
+      title="Page 1"
       onError={onError}
       testID="page"
       {...props}
@@ -40,6 +41,11 @@ const leaving = (token: string) =>
     origin: 'null',
     source: null,
   });
+
+it('names a local page’s frame by its title', async () => {
+  const { frame } = await shownFrame(await showPage('<p>Text</p>'));
+  expect(frame.getAttribute('title')).toBe('Page 1');
+});
 
 describe('a local page whose frame is sent elsewhere', () => {
   it('is emptied as soon as the page says it is left, and reported', async () => {

@@ -72,6 +72,7 @@ interface ShownPage {
  */
 export function LocalPageFrame({
   source,
+  title,
   injectedJavaScript,
   allowingReadAccessToURL,
   readableFiles,
@@ -210,6 +211,7 @@ export function LocalPageFrame({
       srcDoc: shown.html,
       sandbox: SANDBOX,
       onLoad: onFrameLoad,
+      title,
       testID,
       style: [styles.frame, style],
     }),

@@ -40,6 +40,8 @@ export interface WebViewHandle {
 
 export interface WebViewProps {
   source: WebViewSource;
+  /** What the page holds, in the user's language: screen readers name the frame by it. */
+  title: string;
   /** Run in the page after each load, once `window.ReactNativeWebView` exists. */
   injectedJavaScript?: string;
   /** The page's own scripts; on unless switched off. */
@@ -101,6 +103,8 @@ export interface BridgedWebViewHandle {
 export interface BridgedWebViewProps {
   /** A web address of another origin than the app's; the page includes the bridge first. */
   source: WebViewSource;
+  /** What the page holds, in the user's language: screen readers name the frame by it. */
+  title: string;
   /** Whether a page at this origin may talk to the app; the app's own origin never may. */
   isAllowedOrigin: (origin: string) => boolean;
   /** The text a phone appends to the user agent; the page gets it from the bridge. */

@@ -91,7 +91,7 @@ describe('the browser web view', () => {
 
   async function showPage(props: Partial<WebViewProps> = {}, uri = PAGE) {
     const ref = createRef<WebViewHandle>();
-    const view = render(<WebView source={{ uri }} testID="page" ref={ref} {...props} />);
+    const view = render(<WebView source={{ uri }} title="A page" testID="page" ref={ref} {...props} />);
     const frame = (await waitFor(() => view.getByTestId('page'))) as HTMLIFrameElement;
     const token = /var token = "([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
     const fromPage = (fields: Record<string, unknown>) =>
@@ -101,9 +101,10 @@ describe('the browser web view', () => {
     return { ...view, ref, frame, token, fromPage };
   }
 
-  it('shows a page in a frame of an opaque origin, with the bridge first', async () => {
+  it('shows a page in a frame of an opaque origin named by its title, with the bridge first', async () => {
     replies[PAGE] = html('<h1>Subscribe</h1>');
     const { frame, token } = await showPage();
+    expect(frame.getAttribute('title')).toBe('A page');
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(
       ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-scripts'].sort(),
     );
@@ -175,7 +176,7 @@ describe('the browser web view', () => {
   it('fails a page of the app’s origin that cannot be fetched', async () => {
     const onError = vi.fn();
     const uri = new URL('/backoffice/banner/', window.location.href).toString();
-    const view = render(<WebView source={{ uri }} testID="page" onError={onError} />);
+    const view = render(<WebView source={{ uri }} title="A page" testID="page" onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalledOnce());
     expect(onError.mock.calls[0]?.[0].nativeEvent).toMatchObject({ url: uri, code: LOAD_FAILED });
     expect(view.queryByTestId('page')).toBeNull();
@@ -183,7 +184,7 @@ describe('the browser web view', () => {
 
   it('shows a page of another origin that it may not fetch as it is, without the bridge', async () => {
     const uri = 'https://elsewhere.test/banner';
-    const view = render(<WebView source={{ uri }} testID="page" />);
+    const view = render(<WebView source={{ uri }} title="A page" testID="page" />);
     const frame = (await waitFor(() => view.getByTestId('page'))) as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(uri);
     expect(frame.hasAttribute('srcdoc')).toBe(false);

@@ -55,6 +55,7 @@ type ShownPage =
  */
 function BrowserWebView({
   source,
+  title,
   injectedJavaScript,
   javaScriptEnabled = true,
   onMessage,
@@ -191,6 +192,7 @@ function BrowserWebView({
       ...(shown.html === undefined ? { src: shown.url } : { srcDoc: shown.html }),
       sandbox,
       onLoad: onFrameLoad,
+      title,
       testID,
       style: [styles.frame, style],
     }),

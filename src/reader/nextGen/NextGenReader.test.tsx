@@ -137,7 +137,7 @@ const eventsFrom = (start: number) => AnalyticsService.receivedEvents().slice(st
 describe('the NextGen reader', () => {
   it('publishes each settled page on its route, stores it as the last read page and reports its view', async () => {
     const reader = await drawReader(1);
-    expect(doubles.pagingSwiper.latest().index).toBe(1);
+    expect(doubles.pagingSwiper.latest()).toMatchObject({ index: 1, accessibilityLabel: 'Pages' });
     expect(reader.params()).toMatchObject({ totalPages: 5, startPageIndex: 1, currentPageIndices: [1] });
     const before = AnalyticsService.receivedEvents().length;
     await swipeTo(3);

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { FlexView } from '@/components/layout';
 import { LoadingView } from '@/components/LoadingView';
+import { TranslationService } from '@/config/translations/TranslationService';
 import { ESharingOrigin } from '@/core/enums';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { Logger } from '@/core/logger/Logger';
@@ -150,6 +151,9 @@ function PublicationWebPage({
     <FlexView>
       <WebViewPublicationPage
         source={source}
+        title={TranslationService.t(isNextGen ? 'frames.page' : 'frames.article', {
+          currentPageNumber: page.pageNumber,
+        })}
         pagePath={page.pageSource}
         handleMessage={handleMessage}
         factor={factor}

@@ -291,6 +291,9 @@ export function WebPageSwiper({
         index={startIndex}
         loadMinimalSize={numberOfPreLoadingPages}
         onIndexChanged={updateIndex}
+        accessibilityLabel={TranslationService.t(
+          isNextGen ? 'viewer.swiper.pages' : 'viewer.swiper.articles',
+        )}
         testID="web-page-swiper-pages"
       >
         {children(openTeaser, sendArticleData)}

@@ -22,6 +22,8 @@ export const PageLoader = styled(LoadingView)`
 
 export interface WebViewPublicationPageProps {
   source: ImageSource;
+  /** What the page holds, for its frame's name. */
+  title: string;
   /** The page's own file, whose folder the page may not leave. */
   pagePath: string;
   handleMessage(text: string): void;
@@ -36,6 +38,7 @@ const NETWORK_ERROR_DOMAIN = 'kCFErrorDomainCFNetwork';
 /** The web view of one edition page, with the app's script, its reload rules and its loader. */
 function WebViewPublicationPage({
   source,
+  title,
   pagePath,
   handleMessage,
   factor,
@@ -108,6 +111,7 @@ function WebViewPublicationPage({
         onMessage={onMessage}
         onError={onError}
         onLoad={onLoad}
+        title={title}
         testID="publication-web-page"
       />
       {showLoading && loading && <PageLoader />}

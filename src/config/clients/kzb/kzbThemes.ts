@@ -46,8 +46,8 @@ export const wxfTheme: ClientThemeRecord = {
 export const jqTheme: ClientThemeRecord = {
   basic: {
     colors: {
-      primary: { main: '#0095D5' },
-      secondary: { main: '#0095D5' },
+      primary: { main: '#0076A9' },
+      secondary: { main: '#0076A9' },
       error: { main: '#AE0F0A', on: '#FFFFFF' },
     },
     fonts: { main: KZB_FONT, headerTitle: KZB_FONT },
@@ -56,7 +56,7 @@ export const jqTheme: ClientThemeRecord = {
 
 export const vzTheme: ClientThemeRecord = {
   basic: {
-    colors: { primary: { main: '#FF0000' }, secondary: { main: '#FF0000' }, error: { main: '#000000' } },
+    colors: { primary: { main: '#DF0000' }, secondary: { main: '#DF0000' }, error: { main: '#000000' } },
     fonts: { main: VZ_FONT, headerTitle: VZ_FONT },
   },
 };

@@ -138,6 +138,13 @@ export const de: TranslationTable = {
       go: 'Öffnen',
     },
   },
+  frames: {
+    liveContent: 'Live-Inhalte',
+    launchBanner: 'Abo-Angebot',
+    page: 'Seite {{currentPageNumber}}',
+    article: 'Artikel auf Seite {{currentPageNumber}}',
+    webPage: 'Webseite',
+  },
   feedbackService: {
     ask: {
       title: 'Ihre Meinung ist uns wichtig',
@@ -568,6 +575,10 @@ export const de: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: 'Seiten',
+      articles: 'Artikel',
+    },
     nav: {
       title: {
         singlePage: '{{currentPageNumber}} von {{numberOfPages}}',

@@ -127,6 +127,13 @@ export const en: TranslationTable = {
       go: 'Go',
     },
   },
+  frames: {
+    liveContent: 'Live content',
+    launchBanner: 'Subscription offer',
+    page: 'Page {{currentPageNumber}}',
+    article: 'Article on page {{currentPageNumber}}',
+    webPage: 'Web page',
+  },
   feedbackService: {
     ask: {
       title: 'Your opinion matters to us',
@@ -554,6 +561,10 @@ export const en: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: 'Pages',
+      articles: 'Articles',
+    },
     nav: {
       title: {
         singlePage: '{{currentPageNumber}} of {{numberOfPages}}',

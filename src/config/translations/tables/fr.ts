@@ -128,6 +128,13 @@ export const fr: TranslationTable = {
       go: 'Ouvrir',
     },
   },
+  frames: {
+    liveContent: 'Contenu en direct',
+    launchBanner: "Offre d'abonnement",
+    page: 'Page {{currentPageNumber}}',
+    article: 'Article de la page {{currentPageNumber}}',
+    webPage: 'Page web',
+  },
   feedbackService: {
     ask: {
       title: 'Votre avis compte pour nous',
@@ -548,6 +555,10 @@ export const fr: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: 'Pages',
+      articles: 'Articles',
+    },
     nav: {
       title: {
         singlePage: '{{currentPageNumber}} sur {{numberOfPages}}',

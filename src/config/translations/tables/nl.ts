@@ -20,6 +20,13 @@ export const nl: TranslationTable = {
       M017: 'U heeft geen toegangsrechten tot deze publicatie. (E24)',
     },
   },
+  frames: {
+    liveContent: 'Live-inhoud',
+    launchBanner: 'Abonnementsaanbod',
+    page: 'Pagina {{currentPageNumber}}',
+    article: 'Artikel op pagina {{currentPageNumber}}',
+    webPage: 'Webpagina',
+  },
   kiosk: {
     card: {
       aLabel: '{{title}}, {{date}}, {{state}}',
@@ -80,6 +87,10 @@ export const nl: TranslationTable = {
     },
   },
   viewer: {
+    swiper: {
+      pages: "Pagina's",
+      articles: 'Artikelen',
+    },
     image: {
       showCaption: 'Bijschrift tonen',
       hideCaption: 'Bijschrift verbergen',

@@ -39,12 +39,19 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1] ?? '').sort();
 }
 
-// Names of controls that show an icon alone: every language names them.
+// Names of controls that show an icon alone, of the frames and of the page swipers: every language names them.
 const CONTROL_NAMES = [
+  'viewer.swiper.pages',
+  'viewer.swiper.articles',
   'login.content.showPassword',
   'login.content.hidePassword',
   'viewer.image.showCaption',
   'viewer.image.hideCaption',
+  'frames.liveContent',
+  'frames.launchBanner',
+  'frames.page',
+  'frames.article',
+  'frames.webPage',
 ];
 
 describe('built-in translation tables', () => {
@@ -54,10 +61,10 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 344],
-    ['de', 342],
-    ['fr', 337],
-    ['nl', 48],
+    ['en', 351],
+    ['de', 349],
+    ['fr', 344],
+    ['nl', 55],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
   });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
+import { TranslationService } from '@/config/translations/TranslationService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import { Logger } from '@/core/logger/Logger';
 import {
@@ -82,6 +83,7 @@ function InjectableWebView({
     <BridgedWebView
       ref={view}
       testID="external-web-content-frame"
+      title={TranslationService.t('frames.liveContent')}
       source={{ uri }}
       isAllowedOrigin={isAllowedOrigin}
       userAgentApplicationName={userAgentApplicationName}

@@ -209,6 +209,10 @@ describe('without the permission', () => {
       opacity,
       opacity,
     ]);
+    const list = screen.getByTestId('topic-category-list');
+    expect(list.getAttribute('aria-disabled')).toBe(locked ? 'true' : null);
+    // Locked, the scroller is what the keyboard reaches.
+    expect(list.closest('[tabindex="0"]') !== null).toBe(locked);
   });
 
   it.each([

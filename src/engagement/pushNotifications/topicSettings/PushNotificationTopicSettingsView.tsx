@@ -30,7 +30,8 @@ function PushNotificationTopicSettingsView({
   return (
     <>
       {showHint && <PermissionHint />}
-      <ScrollWrap>
+      {/* Its switches locked, the list takes the keyboard's focus itself, so that the keys scroll it. */}
+      <ScrollWrap focusable={showHint}>
         <TopicCategoryList
           subscribedTopics={subscribedTopics}
           deviceSettingsPushesEnabled={!showHint}

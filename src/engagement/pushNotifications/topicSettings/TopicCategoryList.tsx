@@ -47,7 +47,13 @@ function TopicCategoryList({
   const tablet = deviceInfo.isTablet();
   const dimmed = !deviceSettingsPushesEnabled;
   return (
-    <ListWrap tablet={tablet} topPadding={useTopPadding} testID="topic-category-list">
+    // Without the device's permission the whole list is disabled, its texts dimmed with it.
+    <ListWrap
+      tablet={tablet}
+      topPadding={useTopPadding}
+      aria-disabled={dimmed || undefined}
+      testID="topic-category-list"
+    >
       {categories.map((category, categoryIndex) => (
         // Titles key the categories; the position keeps two equal titles apart.
         <Fragment key={`${categoryIndex}:${category.title}`}>

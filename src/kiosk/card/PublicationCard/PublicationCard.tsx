@@ -164,6 +164,8 @@ function PublicationCardView(props: PublicationCardProps & BoundProps) {
       isMain={isMain}
       status={downloadStatus}
       faded={disabled}
+      // Its texts lie outside the press area: they are disabled with it.
+      aria-disabled={disabled || undefined}
       testID={`publication-card-${publication.publicationId}`}
     >
       <CardPress

@@ -92,6 +92,7 @@ export function LaunchContent({ params, navigation, routeKey }: LaunchContentPro
       <Banner>
         <BaseWebView
           testID="launch-banner"
+          title={TranslationService.t('frames.launchBanner')}
           source={{ uri: redirectUrl(REDIRECTIONS.LAUNCH, userId) }}
           javaScriptEnabled
           injectedJavaScript={CLICK_REPORTING_SCRIPT}

@@ -45,7 +45,8 @@ export const Tab = styled.TouchableOpacity<{ active: boolean }>`
   flex: 1;
   align-items: center;
   padding: ${({ theme }) => theme.margins.s}px;
-  opacity: ${({ theme, active }) => (active ? 1 : theme.opacities.m)};
+  // Dimmed no further than its label still reads at 4.5:1.
+  opacity: ${({ theme, active }) => (active ? 1 : theme.opacities.s)};
 `;
 
 export const TabLabel = styled.Text<{ active: boolean }>`

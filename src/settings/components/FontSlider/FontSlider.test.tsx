@@ -14,11 +14,15 @@ vi.mock('@react-native-community/slider', () => ({
     value: number;
     minimumValue: number;
     maximumValue: number;
+    accessibilityValue: { min: number; max: number; now: number };
     onValueChange(value: number): void;
   }) => (
     <input
       type="number"
       aria-label="slider"
+      aria-valuemin={props.accessibilityValue.min}
+      aria-valuemax={props.accessibilityValue.max}
+      aria-valuenow={props.accessibilityValue.now}
       min={props.minimumValue}
       max={props.maximumValue}
       value={props.value}
@@ -53,17 +57,23 @@ afterEach(() => {
 
 describe('the font slider', () => {
   it.each([
-    { scale: 0.5, position: 1 },
-    { scale: 0.75, position: 2 },
-    { scale: 1, position: 3 },
-    { scale: 1.5, position: 4 },
-    { scale: 2, position: 5 },
+    { scale: 0.5, position: 1, now: 1 },
+    { scale: 0.75, position: 2, now: 2 },
+    { scale: 1, position: 3, now: 3 },
+    { scale: 1.5, position: 4, now: 4 },
+    { scale: 2, position: 5, now: 5 },
     // Not a listed size: below the range, so at its lower end.
-    { scale: 1.2, position: 0 },
-  ])('a stored scale $scale stands at position $position', ({ scale, position }) => {
-    draw(scale);
-    expect(slider().getAttribute('value')).toBe(String(position));
-  });
+    { scale: 1.2, position: 0, now: 1 },
+  ])(
+    'a stored scale $scale stands at position $position, told as $now of 1 to 5',
+    ({ scale, position, now }) => {
+      draw(scale);
+      expect(slider().getAttribute('value')).toBe(String(position));
+      expect(
+        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => slider().getAttribute(name)),
+      ).toEqual(['1', '5', String(now)]);
+    },
+  );
 
   it.each([
     { position: 1, scale: 0.5 },

@@ -42,6 +42,11 @@ function FontSlider({ text, minimumValue = 1, maximumValue, step = 1, ...row }: 
     }, FONT_SLIDER_DEBOUNCE_MS);
   };
 
+  const position = fontSizes.indexOf(fontScale) + 1;
+  const maximum = maximumValue ?? fontSizes.length;
+  // A scale that is not listed stands at the lower end.
+  const now = Math.max(position, minimumValue);
+
   return (
     <SliderBlock {...row}>
       <TextListItem text={text} />
@@ -50,10 +55,11 @@ function FontSlider({ text, minimumValue = 1, maximumValue, step = 1, ...row }: 
         <SliderTrack>
           <Slider
             accessibilityLabel={TranslationService.t('modals.changeFontSize')}
+            accessibilityValue={{ min: minimumValue, max: maximum, now }}
             minimumValue={minimumValue}
-            maximumValue={maximumValue ?? fontSizes.length}
+            maximumValue={maximum}
             step={step}
-            value={fontSizes.indexOf(fontScale) + 1}
+            value={position}
             onValueChange={onValueChange}
             minimumTrackTintColor={theme.colors.secondary.main}
             thumbTintColor={isAndroid() ? theme.colors.secondary.main : undefined}

@@ -56,8 +56,7 @@ async function draw() {
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
-const rows = () =>
-  screen.queryAllByRole('button').filter((row) => row.closest('[data-testid="region-list"]'));
+const rows = () => screen.queryAllByRole('radio').filter((row) => row.closest('[data-testid="region-list"]'));
 const rowTexts = () => rows().map((row) => row.textContent);
 const continueButton = () => screen.getByTestId('onboarding-continue');
 const press = (element: HTMLElement) => act(() => fireEvent.click(element));
@@ -120,8 +119,8 @@ describe('the region step', () => {
     await draw();
     expect(rowTexts()).toEqual(texts);
     await press(rows()[1]!);
-    expect(rows()[1]!.getAttribute('aria-selected')).toBe('true');
-    expect(rows()[0]!.getAttribute('aria-selected')).not.toBe('true');
+    expect(rows()[1]!.getAttribute('aria-checked')).toBe('true');
+    expect(rows()[0]!.getAttribute('aria-checked')).not.toBe('true');
     await press(continueButton());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(ownActions()[0]).toEqual({ type: 'CHANGE_REGION', payload: chosen });

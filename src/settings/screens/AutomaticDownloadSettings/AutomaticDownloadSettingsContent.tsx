@@ -32,8 +32,10 @@ const Paragraph = styled.Text`
   color: ${({ theme }) => theme.colors.surface.on};
 `;
 
+// Underlined: its colour alone would not tell it from the text around it.
 const Link = styled.Text`
   color: ${({ theme }) => theme.colors.secondary.main};
+  text-decoration-line: underline;
 `;
 
 const t = (key: string) => TranslationService.t(key);
@@ -51,7 +53,7 @@ function SwitchRow({ title, description, value, disabled, onValueChange, ...row 
     <ComposedListItem
       {...row}
       leftComponent={() => (
-        <Texts disabled={disabled === true}>
+        <Texts disabled={disabled === true} aria-disabled={disabled || undefined}>
           <ListItemSingleLineText text={title} />
           <Description text={description} />
         </Texts>
@@ -100,9 +102,9 @@ export function AutomaticDownloadSettingsContent() {
     <ScrollWrap testID="automatic-download-settings">
       <ListItemList isDetail items={sections} />
       <Paragraph>
-        {t('settings.automaticDownload.content.toggleEnabled')}
+        {t('settings.automaticDownload.content.toggleEnabled') + ' '}
         <Link accessibilityRole="link" onPress={openFaq}>
-          {' ' + t('settings.automaticDownload.content.faqContent')}
+          {t('settings.automaticDownload.content.faqContent')}
         </Link>
       </Paragraph>
     </ScrollWrap>

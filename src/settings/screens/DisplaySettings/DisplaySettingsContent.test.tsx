@@ -25,9 +25,9 @@ function draw(device: DeviceProfileName, settings: Partial<PreferencesState> = {
 
 const SINGLE = 'Single page view';
 const DUAL = 'Dual page view';
-const landscapeRows = () => screen.queryAllByRole('button').map((row) => row.textContent);
+const landscapeRows = () => screen.queryAllByRole('radio').map((row) => row.textContent);
 const isMarked = (name: string) =>
-  screen.getByRole('button', { name }).getAttribute('aria-selected') === 'true';
+  screen.getByRole('radio', { name }).getAttribute('aria-checked') === 'true';
 
 beforeEach(() => {
   doubles = installTestDoubles();
@@ -70,11 +70,11 @@ describe('the display settings', () => {
     const events = vi.spyOn(AnalyticsService, 'receivedEvent');
     const { actions } = draw('ipad', { landscapeDualPageMode: false });
     expect([isMarked(SINGLE), isMarked(DUAL)]).toEqual([true, false]);
-    await act(() => fireEvent.click(screen.getByRole('button', { name: SINGLE })));
-    await act(() => fireEvent.click(screen.getByRole('button', { name: DUAL })));
+    await act(() => fireEvent.click(screen.getByRole('radio', { name: SINGLE })));
+    await act(() => fireEvent.click(screen.getByRole('radio', { name: DUAL })));
     expect([isMarked(SINGLE), isMarked(DUAL)]).toEqual([false, true]);
-    await act(() => fireEvent.click(screen.getByRole('button', { name: DUAL })));
-    await act(() => fireEvent.click(screen.getByRole('button', { name: SINGLE })));
+    await act(() => fireEvent.click(screen.getByRole('radio', { name: DUAL })));
+    await act(() => fireEvent.click(screen.getByRole('radio', { name: SINGLE })));
     expect(
       actions.filter(({ type }) => type === 'SET_LANDSCAPE_DUAL_PAGE_MODE').map(({ payload }) => payload),
     ).toEqual([true, false]);

@@ -58,14 +58,16 @@ export function DisplaySettingsContent() {
             label={t('settings.display.content.landscapeReading.singlePage')}
             onPress={() => choose(false)}
             rightComponent={dualPage ? undefined : drawCheckmark}
-            accessibilityState={{ selected: !dualPage }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: !dualPage }}
           />,
           <ListItem
             key="dual"
             label={t('settings.display.content.landscapeReading.dualPage')}
             onPress={() => choose(true)}
             rightComponent={dualPage ? drawCheckmark : undefined}
-            accessibilityState={{ selected: dualPage }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: dualPage }}
           />,
         ],
       });

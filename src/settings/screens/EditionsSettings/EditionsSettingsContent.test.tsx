@@ -69,7 +69,9 @@ function draw(editions: string[], settings: Partial<PreferencesState> = {}) {
 
 const footer = () => screen.getByTestId('editions-storage').textContent;
 const row = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => act(() => fireEvent.click(row(name)));
+const choice = (name: string) => screen.getByRole('radio', { name });
+const press = (name: string) =>
+  act(() => fireEvent.click(screen.queryByRole('radio', { name }) ?? row(name)));
 const settle = () => act(() => Promise.resolve());
 const own = (actions: UnknownAction[], type: string) => actions.filter((action) => action.type === type);
 
@@ -150,7 +152,7 @@ describe('keeping editions', () => {
     const events = vi.spyOn(AnalyticsService, 'receivedEvent');
     const { actions } = draw([], { purging: rule });
     const days = ['1 day', '2 days', '7 days', '14 days', '28 days'];
-    expect(days.filter((name) => row(name).getAttribute('aria-selected') === 'true')).toEqual(
+    expect(days.filter((name) => choice(name).getAttribute('aria-checked') === 'true')).toEqual(
       marked ? [marked] : [],
     );
     await press(pressed);
@@ -242,7 +244,7 @@ describe('the reading behaviour', () => {
     sizes.mockResolvedValue([]);
     const events = vi.spyOn(AnalyticsService, 'receivedEvent');
     const { actions } = draw([], { readWhereLeftOff: value });
-    expect(row(pressed).getAttribute('aria-selected')).toBe('true');
+    expect(choice(pressed).getAttribute('aria-checked')).toBe('true');
     await press(pressed);
     expect(own(actions, 'SET_READ_WHERE_LEFT_OFF').map((action) => action.payload)).toEqual([value]);
     expect(events).toHaveBeenCalledWith(EAnalyticsEvent.CHANGED_READING_BEHAVIOUR, { behaviour });

@@ -91,7 +91,8 @@ export function EditionsSettingsContent() {
               label={t('settings.editions.content.duration', { count: days })}
               onPress={() => keep(days)}
               rightComponent={kept ? drawCheckmark : undefined}
-              accessibilityState={{ selected: kept }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: kept }}
             />
           );
         }),
@@ -117,14 +118,16 @@ export function EditionsSettingsContent() {
             label={t('settings.editions.content.readingBehaviour.readWhereLeftOff')}
             onPress={() => chooseBehaviour(true)}
             rightComponent={readWhereLeftOff ? drawCheckmark : undefined}
-            accessibilityState={{ selected: readWhereLeftOff }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: readWhereLeftOff }}
           />,
           <ListItem
             key="first-page"
             label={t('settings.editions.content.readingBehaviour.firstPage')}
             onPress={() => chooseBehaviour(false)}
             rightComponent={readWhereLeftOff ? undefined : drawCheckmark}
-            accessibilityState={{ selected: !readWhereLeftOff }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: !readWhereLeftOff }}
           />,
         ],
       });

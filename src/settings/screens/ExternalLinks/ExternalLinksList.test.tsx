@@ -42,7 +42,7 @@ describe('the external links', () => {
       true,
       clientTheme.margins.l,
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'App 0, Puzzles every day' }));
+    fireEvent.click(screen.getByRole('button', { name: /^App 0 ?Puzzles every day$/ }));
     fireEvent.click(screen.getByRole('button', { name: 'App 39' }));
     expect(open.mock.calls).toEqual([
       ['https://apps.example/0', undefined],

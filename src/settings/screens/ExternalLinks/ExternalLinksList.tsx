@@ -128,7 +128,7 @@ const ExternalLinkRow = memo(function ExternalLinkRow({
       <ComposedListItem
         isFirst={isFirst}
         isLast={isLast}
-        accessibilityLabel={link.subtitle ? `${link.title}, ${link.subtitle}` : link.title}
+        // Named by the texts it shows, the title first.
         onPress={() => openExternalLink(link.url, link.fallbackUrl)}
         leftComponent={() => (
           <>

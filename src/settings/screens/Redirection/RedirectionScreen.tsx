@@ -1,3 +1,4 @@
+import { TranslationService } from '@/config/translations/TranslationService';
 import type { REDIRECTIONS } from '@/core/enums';
 import type { RedirectionRouteParams } from '@/core/navigation/routeParams';
 import SettingsLayout, {
@@ -18,7 +19,12 @@ export function RedirectionScreen({
   return (
     <SettingsLayout
       name={route.params?.activeName ?? route.name}
-      content={<RedirectionWebPage type={route.name as REDIRECTIONS} />}
+      content={
+        <RedirectionWebPage
+          type={route.name as REDIRECTIONS}
+          title={route.params?.navTitle || TranslationService.t('frames.webPage')}
+        />
+      }
     />
   );
 }

@@ -11,13 +11,20 @@ import { useOpenedEvent } from '@/settings/screens/SettingsLayout/useOpenedEvent
 
 const FILL = { flex: 1 } as const;
 
-/** One of the publisher's information pages, as its redirector resolves it for this user. */
-function RedirectionWebPage({ type }: { type: REDIRECTIONS }) {
+/** One of the publisher's information pages, as its redirector resolves it for this user; `title` names it. */
+function RedirectionWebPage({ type, title }: { type: REDIRECTIONS; title: string }) {
   const userId = useSelector((state: WithUserInfo) => selectUserId(state));
   useOpenedEvent(EAnalyticsEvent.OPENED_WEBVIEW_SETTINGS, () => ({
     screenName: NavigationService.getCurrentRouteName(),
   }));
-  return <BaseWebView testID="redirection-page" source={{ uri: redirectUrl(type, userId) }} style={FILL} />;
+  return (
+    <BaseWebView
+      testID="redirection-page"
+      title={title}
+      source={{ uri: redirectUrl(type, userId) }}
+      style={FILL}
+    />
+  );
 }
 
 export default memo(RedirectionWebPage);

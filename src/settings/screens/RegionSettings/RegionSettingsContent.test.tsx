@@ -23,8 +23,8 @@ async function draw(region: Region | undefined) {
   return drawn;
 }
 
-const rows = () => screen.queryAllByRole('button');
-const marked = () => rows().map((row) => row.getAttribute('aria-selected') === 'true');
+const rows = () => screen.queryAllByRole('radio');
+const marked = () => rows().map((row) => row.getAttribute('aria-checked') === 'true');
 const tap = (index: number) => act(() => fireEvent.click(rows()[index]!));
 const events = (since: number) => AnalyticsService.receivedEvents().slice(since);
 

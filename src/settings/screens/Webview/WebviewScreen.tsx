@@ -30,6 +30,11 @@ export function WebviewScreen({ navigation, route }: RegularScreenProps<'Webview
     });
   }, [navigation, navTitle]);
   return (
-    <BaseWebView testID="webview-page" source={{ uri: route.params?.url ?? 'about:blank' }} style={FILL} />
+    <BaseWebView
+      testID="webview-page"
+      title={navTitle || TranslationService.t('frames.webPage')}
+      source={{ uri: route.params?.url ?? 'about:blank' }}
+      style={FILL}
+    />
   );
 }
