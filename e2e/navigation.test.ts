@@ -144,7 +144,7 @@ test('a multi-region client leaves its region step by a region and Continue', as
     const context = await browser.newContext();
     const first = await openClient(context, story.url);
     assert.equal(await shownRoute(first.page), 'ChooseRegion');
-    await first.page.getByRole('radio', { name: 'Story', exact: true }).click();
+    await first.page.getByRole('button', { name: 'Story', exact: true }).click();
     await first.page.getByTestId('onboarding-continue').click();
     await first.page.getByTestId('home-screen').waitFor();
     assert.equal(await placeholders(first.page).count(), 0);

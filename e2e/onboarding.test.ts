@@ -172,7 +172,7 @@ test('an edition opened while the onboarding is shown leaves the step in place, 
   }
 });
 
-const regionRows = (page: Page) => page.getByTestId('region-list').getByRole('radio');
+const regionRows = (page: Page) => page.getByTestId('region-list').getByRole('button');
 
 describe('the region step (kzb)', () => {
   for (const profile of PROFILES) {
@@ -186,7 +186,7 @@ describe('the region step (kzb)', () => {
         );
         assert.deepEqual(await regionRows(page).allInnerTexts(), ['Nord', 'Sued', 'Ost']);
         const selected = await regionRows(page).evaluateAll((rows) =>
-          rows.map((row) => row.getAttribute('aria-checked')),
+          rows.map((row) => row.getAttribute('aria-current')),
         );
         assert.ok(
           selected.every((value) => value !== 'true'),
@@ -197,7 +197,7 @@ describe('the region step (kzb)', () => {
         await continueButton.click({ force: true });
         assert.equal(await state<boolean>(page, 'appNavigation.onboardingFlowFinished'), false);
 
-        await page.getByRole('radio', { name: 'Sued', exact: true }).click();
+        await page.getByRole('button', { name: 'Sued', exact: true }).click();
         assert.notEqual(await continueButton.getAttribute('aria-disabled'), 'true');
         await page.screenshot({ path: artifactPath(`onboarding-kzb-jq-${profile.name}.png`) });
         await continueButton.click();
@@ -275,7 +275,7 @@ describe('the region step (kzb)', () => {
         await waitFor(page, 'the regions', async () =>
           (await regionRows(page).count()) === 3 ? true : undefined,
         );
-        await page.getByRole('radio', { name: 'Nord', exact: true }).click();
+        await page.getByRole('button', { name: 'Nord', exact: true }).click();
         await page.getByRole('button', { name: 'Weiter', exact: true }).click();
         await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
         assert.deepEqual(errors, []);
@@ -296,7 +296,7 @@ describe('a region the server withdrew (kzb)', () => {
         await waitFor(page, 'the regions', async () =>
           (await regionRows(page).count()) === 3 ? true : undefined,
         );
-        await page.getByRole('radio', { name: 'Sued', exact: true }).click();
+        await page.getByRole('button', { name: 'Sued', exact: true }).click();
         await page.getByRole('button', { name: 'Weiter', exact: true }).click();
         await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
         await waitForStoredSlice(page, 'appNavigation', { onboardingFlowFinished: true });

@@ -101,7 +101,7 @@ describe('the sections overview', () => {
         // Opened on the first page: its card first, selected, its section's tab active.
         assert.equal(await firstCardInView(page), 1);
         const selected = page.locator('[data-testid^="preview-card-"][aria-current="page"]');
-        assert.equal(await selected.getAttribute('aria-label'), '1 of 24');
+        assert.equal((await selected.innerText()).trim(), '1 of 24');
         assert.equal(await activeTab(page), 'Front page');
         await page.screenshot({ path: artifactPath(`sections-${window.name}.png`) });
 
@@ -155,7 +155,7 @@ describe('the sections overview', () => {
         // Reopened, the first page the reader shows (a spread's left page) is the selected card.
         const shown = Number(/\d+/.exec(await page.getByTestId('viewer-header-title').innerText())![0]);
         await openSections(page);
-        assert.equal(await selected.getAttribute('aria-label'), `${shown} of 24`);
+        assert.equal((await selected.innerText()).trim(), `${shown} of 24`);
         // Close and Back both return to the reader.
         await page.getByRole('button', { name: 'Tap me to close' }).click();
         await page.getByTestId('sections-screen').waitFor({ state: 'detached', timeout: 10_000 });

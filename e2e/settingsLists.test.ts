@@ -13,7 +13,7 @@ const PROFILES = [
   { name: 'tablet', device: 'ipad', viewport: { width: 1194, height: 834 }, scale: 2 },
 ] as const;
 
-type Role = 'button' | 'radio' | 'switch';
+type Role = 'button' | 'switch';
 
 /** Each stop of Tab, in page order: the control, the key that presses it and the press it records. */
 const KEYBOARD_WALK: { role: Role; name: string; key: 'Enter' | ' '; press: string }[] = [
@@ -38,12 +38,12 @@ const KEYBOARD_WALK: { role: Role; name: string; key: 'Enter' | ' '; press: stri
   { role: 'switch', name: 'Use mobile data', key: ' ', press: 'mobileData:true' },
   // The disabled switches are left out.
   { role: 'button', name: 'Our other apps', key: 'Enter', press: 'composed' },
-  { role: 'radio', name: 'North', key: 'Enter', press: 'region:0' },
-  { role: 'radio', name: 'South', key: 'Enter', press: 'region:1' },
-  { role: 'radio', name: 'North', key: 'Enter', press: 'region:2' },
-  { role: 'radio', name: 'East', key: ' ', press: 'region:3' },
-  { role: 'radio', name: 'Before', key: 'Enter', press: 'before' },
-  { role: 'radio', name: 'Past the end', key: 'Enter', press: 'past' },
+  { role: 'button', name: 'North', key: 'Enter', press: 'region:0' },
+  { role: 'button', name: 'South', key: 'Enter', press: 'region:1' },
+  { role: 'button', name: 'North', key: 'Enter', press: 'region:2' },
+  { role: 'button', name: 'East', key: ' ', press: 'region:3' },
+  { role: 'button', name: 'Before', key: 'Enter', press: 'before' },
+  { role: 'button', name: 'Past the end', key: 'Enter', press: 'past' },
   { role: 'button', name: 'Close', key: 'Enter', press: 'skip' },
   { role: 'button', name: 'Continue', key: ' ', press: 'continue' },
 ];
@@ -87,7 +87,7 @@ async function open(profile: { device: string; viewport: { width: number; height
 /** Which rows of the region list carry the check mark. */
 function checkedRegions(page: Page) {
   return page
-    .getByRole('radio', { name: /^(North|South|East)$/ })
+    .getByRole('button', { name: /^(North|South|East)$/ })
     .evaluateAll((rows) => rows.map((row) => row.querySelector('img') !== null));
 }
 
@@ -172,8 +172,8 @@ describe('the settings lists', () => {
         await page.getByRole('switch', { name }).click({ force: true });
       }
       assert.deepEqual((await presses(page)).slice(seen), []);
-      assert.equal(await page.getByRole('radio', { name: 'Before' }).locator('img').count(), 0);
-      assert.equal(await page.getByRole('radio', { name: 'Past the end' }).locator('img').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Before' }).locator('img').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Past the end' }).locator('img').count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -392,17 +392,18 @@ describe('the settings screens of a kzb/jq build', () => {
       // The onboarding chose the first region.
       await entry(page, 'Region').click();
       const list = page.getByTestId('region-settings').getByTestId('region-list');
-      const nord = list.getByRole('radio', { name: 'Nord', exact: true });
+      const nord = list.getByRole('button', { name: 'Nord', exact: true });
       await nord.waitFor({ timeout: 15_000 });
-      assert.equal(await nord.getAttribute('aria-checked'), 'true');
+      assert.equal(await nord.getAttribute('aria-current'), 'true');
       const since = harness.backOffice.control.lastLogSeq();
       assert.equal(
-        await list.getByRole('radio', { name: 'Sued', exact: true }).getAttribute('aria-checked'),
-        'false',
+        await list.getByRole('button', { name: 'Sued', exact: true }).getAttribute('aria-current'),
+        null,
       );
-      await list.getByRole('radio', { name: 'Sued', exact: true }).click();
+      await list.getByRole('button', { name: 'Sued', exact: true }).click();
       await waitFor(page, 'the mark on Sued', async () =>
-        (await list.getByRole('radio', { name: 'Sued', exact: true }).getAttribute('aria-checked')) === 'true'
+        (await list.getByRole('button', { name: 'Sued', exact: true }).getAttribute('aria-current')) ===
+        'true'
           ? true
           : undefined,
       );

@@ -14,11 +14,11 @@ function draw(values: string[], selectedIndex: number, onValueChanged = vi.fn())
   return { onValueChanged, select: (index: number) => rerender(list(index)) };
 }
 
-/** Each row's label, and whether it carries the check mark, which is also its checked state. */
+/** Each row's label, and whether it carries the check mark, which also makes it the list's current. */
 const rows = () =>
-  screen.getAllByRole('radio').map((row) => {
+  screen.getAllByRole('button').map((row) => {
     const marked = row.querySelector('img') !== null;
-    expect(row.getAttribute('aria-checked')).toBe(String(marked));
+    expect(row.getAttribute('aria-current')).toBe(marked ? 'true' : null);
     return [row.textContent, marked];
   });
 
@@ -28,13 +28,12 @@ describe('the selection list', () => {
   it('keeps a row for each of two equal texts, each chosen on its own', () => {
     const error = vi.spyOn(console, 'error');
     const { onValueChanged, select } = draw(['North', 'South', 'North'], 0);
-    expect(screen.getByRole('radiogroup')).toBeTruthy();
     expect(rows()).toEqual([
       ['North', true],
       ['South', false],
       ['North', false],
     ]);
-    fireEvent.click(screen.getAllByRole('radio')[2]!);
+    fireEvent.click(screen.getAllByRole('button')[2]!);
     expect(onValueChanged.mock.calls).toEqual([[2]]);
     select(2);
     expect(rows()).toEqual([
@@ -52,12 +51,12 @@ describe('the selection list', () => {
 
   it('leaves the choice to its caller, and reports the chosen row pressed again', () => {
     const { onValueChanged } = draw(['North', 'South'], 1);
-    fireEvent.click(screen.getByRole('radio', { name: 'North' }));
+    fireEvent.click(screen.getByRole('button', { name: 'North' }));
     expect(rows()).toEqual([
       ['North', false],
       ['South', true],
     ]);
-    fireEvent.click(screen.getByRole('radio', { name: 'South' }));
+    fireEvent.click(screen.getByRole('button', { name: 'South' }));
     expect(onValueChanged.mock.calls).toEqual([[0], [1]]);
   });
 });

@@ -32,20 +32,13 @@ function SelectionList({
           label={value}
           onPress={() => onValueChanged(index)}
           rightComponent={index === selectedIndex ? drawCheckmark : undefined}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: index === selectedIndex }}
+          // A button, as every row one presses; the chosen one is the current of the list.
+          aria-current={index === selectedIndex ? 'true' : undefined}
         />
       )),
     [values, selectedIndex, onValueChanged],
   );
-  return (
-    <List
-      accessibilityRole="radiogroup"
-      data={rows}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-    />
-  );
+  return <List data={rows} style={style} contentContainerStyle={contentContainerStyle} />;
 }
 
 export default memo(SelectionList);

@@ -85,7 +85,7 @@ describe('the Sections screen', () => {
     const selected = screen
       .queryAllByRole('button')
       .filter((button) => button.getAttribute('aria-current') === 'page');
-    expect(selected.map((button) => button.getAttribute('aria-label'))).toEqual(['3 of 24']);
+    expect(selected.map((button) => button.textContent)).toEqual(['3 of 24']);
   });
 
   it.each([

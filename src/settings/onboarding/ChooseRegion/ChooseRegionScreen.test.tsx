@@ -56,7 +56,8 @@ async function draw() {
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
-const rows = () => screen.queryAllByRole('radio').filter((row) => row.closest('[data-testid="region-list"]'));
+const rows = () =>
+  screen.queryAllByRole('button').filter((row) => row.closest('[data-testid="region-list"]'));
 const rowTexts = () => rows().map((row) => row.textContent);
 const continueButton = () => screen.getByTestId('onboarding-continue');
 const press = (element: HTMLElement) => act(() => fireEvent.click(element));
@@ -119,8 +120,8 @@ describe('the region step', () => {
     await draw();
     expect(rowTexts()).toEqual(texts);
     await press(rows()[1]!);
-    expect(rows()[1]!.getAttribute('aria-checked')).toBe('true');
-    expect(rows()[0]!.getAttribute('aria-checked')).not.toBe('true');
+    expect(rows()[1]!.getAttribute('aria-current')).toBe('true');
+    expect(rows()[0]!.getAttribute('aria-current')).not.toBe('true');
     await press(continueButton());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(ownActions()[0]).toEqual({ type: 'CHANGE_REGION', payload: chosen });

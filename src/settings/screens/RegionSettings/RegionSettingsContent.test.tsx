@@ -23,8 +23,9 @@ async function draw(region: Region | undefined) {
   return drawn;
 }
 
-const rows = () => screen.queryAllByRole('radio');
-const marked = () => rows().map((row) => row.getAttribute('aria-checked') === 'true');
+const rows = () =>
+  screen.queryAllByRole('button').filter((row) => row.closest('[data-testid="region-list"]'));
+const marked = () => rows().map((row) => row.getAttribute('aria-current') === 'true');
 const tap = (index: number) => act(() => fireEvent.click(rows()[index]!));
 const events = (since: number) => AnalyticsService.receivedEvents().slice(since);
 

@@ -14,17 +14,8 @@ export const BORDER_WIDTHS: Readonly<Record<EBorder, number>> = {
   [EBorder.NONE]: 0,
 };
 
-export const CardWrap = styled.View`
-  overflow: hidden;
-`;
-
-/** Laid over the drawn card: the button holds no text of its own, its name says where the card is. */
 export const CardPress = styled.Pressable`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
+  overflow: hidden;
 `;
 
 export const CardBox = styled.View<{ boxWidth: number; boxHeight: number }>`

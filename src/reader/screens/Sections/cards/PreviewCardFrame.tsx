@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EBorder } from '@/core/enums';
-import { View } from 'react-native';
-import { BorderBox, CardBox, CardPress, CardWrap, PagePosition } from './PreviewCardFrame.styles';
+import { BorderBox, CardBox, CardPress, PagePosition } from './PreviewCardFrame.styles';
 
 /** What every preview card is given, and its frame draws. */
 export interface PreviewCardBaseProps {
@@ -37,24 +36,20 @@ function PreviewCardFrame({
   const border = isSelected ? EBorder.SELECTED : (borderType ?? EBorder.NONE);
   const position = TranslationService.t('sections.pagePosition', { current: pageNb, total: totalNbPages });
   return (
-    <CardWrap>
-      {/* The page drawn small is no text to read: the button over it names the card. */}
-      <View aria-hidden>
-        <CardBox boxWidth={width} boxHeight={height}>
-          <BorderBox border={border} testID={`preview-card-border-${EBorder[border]}`}>
-            {children}
-          </BorderBox>
-        </CardBox>
-        <PagePosition text={position} numberOfLines={1} />
-      </View>
-      <CardPress
-        accessibilityRole="button"
-        accessibilityLabel={position}
-        aria-current={isSelected ? 'page' : undefined}
-        testID={`preview-card-${pageNb}`}
-        onPress={() => onCardPressed(pageNb - 1)}
-      />
-    </CardWrap>
+    // Named by the words it shows (an article's lines, the page's position): a picture shows none.
+    <CardPress
+      accessibilityRole="button"
+      aria-current={isSelected ? 'page' : undefined}
+      testID={`preview-card-${pageNb}`}
+      onPress={() => onCardPressed(pageNb - 1)}
+    >
+      <CardBox boxWidth={width} boxHeight={height}>
+        <BorderBox border={border} testID={`preview-card-border-${EBorder[border]}`}>
+          {children}
+        </BorderBox>
+      </CardBox>
+      <PagePosition text={position} numberOfLines={1} />
+    </CardPress>
   );
 }
 
