@@ -205,7 +205,7 @@ describe('the settings of a qvt build', () => {
     // qvt's own record names its other apps: they stand in, and nothing throws.
     await entry(page, 'Our other apps').click();
     const list = page.getByTestId('external-links');
-    await list.getByRole('button', { name: 'Brenlow Crosswords, Daily puzzles' }).waitFor();
+    await list.getByRole('button', { name: 'Brenlow Crosswords Daily puzzles' }).waitFor();
     assert.equal(await list.getByRole('button', { name: /Not a list/ }).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
@@ -223,7 +223,7 @@ describe('the settings of a qvt build', () => {
     const { page, errors } = await openSettings(context, profile);
     await entry(page, 'Our other apps').click();
     const list = page.getByTestId('external-links');
-    const row = (title: string) => list.getByRole('button', { name: new RegExp(`^${title}(,|$)`) });
+    const row = (title: string) => list.getByRole('button', { name: new RegExp(`^${title}( |$)`) });
     await row('App 1').waitFor();
     const drawn = await list.getByRole('button').count();
     assert.ok(drawn > 5 && drawn < 60, `${drawn} rows drawn at once`);
