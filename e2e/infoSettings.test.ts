@@ -89,18 +89,17 @@ describe('about, help, feedback and credits of a qvt build', () => {
         'React Native Community',
         'fflate',
         'React Redux',
-        'Axios',
       ]);
       await shot(page, 'credits', profile);
       // The machine is offline: the library's page is answered here.
-      await context.route('https://axios-http.com/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: 'Axios' }),
+      await context.route('https://react-redux.js.org/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: 'React Redux' }),
       );
       const popup = context.waitForEvent('page');
-      await credits.getByRole('button', { name: 'Axios', exact: true }).click();
+      await credits.getByRole('button', { name: 'React Redux', exact: true }).click();
       const opened = await popup;
       await opened.waitForLoadState();
-      assert.equal(opened.url(), 'https://axios-http.com/');
+      assert.equal(opened.url(), 'https://react-redux.js.org/');
       await context.close();
     });
   }

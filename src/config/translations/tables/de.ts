@@ -469,8 +469,6 @@ export const de: TranslationTable = {
         fflatelicense: 'MIT License',
         reactreduxname: 'React Redux',
         reactreduxlicense: 'MIT License',
-        axiosname: 'Axios',
-        axioslicense: 'MIT License',
       },
     },
     about: {

@@ -457,8 +457,6 @@ export const en: TranslationTable = {
         fflatelicense: 'MIT License',
         reactreduxname: 'React Redux',
         reactreduxlicense: 'MIT License',
-        axiosname: 'Axios',
-        axioslicense: 'MIT License',
       },
     },
     about: {

@@ -461,8 +461,6 @@ export const fr: TranslationTable = {
         fflatelicense: 'Licence MIT',
         reactreduxname: 'React Redux',
         reactreduxlicense: 'Licence MIT',
-        axiosname: 'Axios',
-        axioslicense: 'Licence MIT',
       },
     },
     about: {

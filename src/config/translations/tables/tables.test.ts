@@ -61,9 +61,9 @@ describe('built-in translation tables', () => {
   });
 
   it.each([
-    ['en', 351],
-    ['de', 349],
-    ['fr', 344],
+    ['en', 349],
+    ['de', 347],
+    ['fr', 342],
     ['nl', 55],
   ] as const)('%s holds %i key paths', (lang, size) => {
     expect(leafPaths(tables[lang])).toHaveLength(size);
@@ -202,7 +202,7 @@ describe('built-in translation tables', () => {
 
   it.each(
     fullLanguages.flatMap((lang) =>
-      ['zorvo', 'reactnative', 'reactnativecommunity', 'fflate', 'reactredux', 'axios', 'adobe'].map(
+      ['zorvo', 'reactnative', 'reactnativecommunity', 'fflate', 'reactredux', 'adobe'].map(
         (credit) => [lang, credit] as const,
       ),
     ),
@@ -213,12 +213,12 @@ describe('built-in translation tables', () => {
     expect(typeof content[second]).toBe('string');
   });
 
-  it('the credits hold the maker and six name and licence pairs', () => {
+  it('the credits hold the maker and five name and licence pairs', () => {
     for (const lang of fullLanguages) {
       expect(
         Object.keys(lookup(tables[lang], 'settings.credits.content') as TranslationTable),
         lang,
-      ).toHaveLength(14);
+      ).toHaveLength(12);
     }
   });
 
@@ -355,7 +355,7 @@ describe('built-in translation tables', () => {
     ['en', 'settings.credits.content.adobelicense', 'Apache License 2.0'],
     ['fr', 'settings.credits.content.adobelicense', 'Licence Apache 2.0'],
     ['de', 'settings.credits.content.fflatelicense', 'MIT License'],
-    ['fr', 'settings.credits.content.axioslicense', 'Licence MIT'],
+    ['fr', 'settings.credits.content.reactreduxlicense', 'Licence MIT'],
     ['de', 'settings.developer.title', 'Entwicklereinstellungen'],
     ['fr', 'settings.developer.title', 'Réglages développeur'],
     ['de', 'settings.developer.content.settingsSection', 'Einstellungen'],

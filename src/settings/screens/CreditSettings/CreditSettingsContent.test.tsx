@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 describe('the credits', () => {
-  const SHIPPED = ['React Native for Web', 'React Native Community', 'fflate', 'React Redux', 'Axios'];
+  const SHIPPED = ['React Native for Web', 'React Native Community', 'fflate', 'React Redux'];
 
   it.each([
     ['false', SHIPPED],
@@ -70,7 +70,7 @@ describe('the credits', () => {
     drawWithStore(<CreditSettingsContent />, {});
     const before = AnalyticsService.receivedEvents().length;
     await press('Zorvo');
-    await press('Axios');
+    await press('React Redux');
     expect(
       AnalyticsService.receivedEvents()
         .slice(before)
@@ -84,8 +84,8 @@ describe('the credits', () => {
   it("online open a library's address; its licence is no button", async () => {
     installTestAppConfig();
     drawWithStore(<CreditSettingsContent />, {});
-    await press('Axios');
-    expect(doubles.urlOpener.opened).toEqual(['https://axios-http.com/']);
+    await press('React Redux');
+    expect(doubles.urlOpener.opened).toEqual(['https://react-redux.js.org/']);
     expect(screen.queryByRole('button', { name: 'MIT License' })).toBeNull();
   });
 });

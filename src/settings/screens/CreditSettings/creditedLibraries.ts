@@ -17,14 +17,14 @@ const library = (key: string, url: string): CreditedLibrary => ({
 
 // The libraries the browser build ships, in the credits' order: the UI toolkit, its community
 // modules, the file library (archives; the browser itself transfers and stores files), the
-// binding of the state to the screens, the HTTP client. The phone's messaging, analytics and
-// remote configuration SDK is not among them: the browser build has stand-ins of its own.
+// binding of the state to the screens. Neither the phone's HTTP client (the browser's own fetch
+// serves) nor its messaging, analytics and remote configuration SDK is among them: the browser
+// build has stand-ins of its own.
 const ALWAYS: readonly CreditedLibrary[] = [
   library('reactnative', 'https://necolas.github.io/react-native-web/'),
   library('reactnativecommunity', 'https://github.com/react-native-community'),
   library('fflate', 'https://github.com/101arrowz/fflate'),
   library('reactredux', 'https://react-redux.js.org/'),
-  library('axios', 'https://axios-http.com/'),
 ];
 
 const ADOBE = library('adobe', 'https://developer.adobe.com/client-sdks/');
