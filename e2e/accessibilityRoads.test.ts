@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  largeScreenName,
   logInAndFindEdition,
   newProfilePage,
   PROFILES,
@@ -26,8 +27,8 @@ const CLIENTS = [
     brand: 'wxf',
     region: { value: 'KZBNORDAB', description: 'Nord' },
     names: {
-      settings: 'Tippen, um die Einstellungen zu öffnen',
-      archive: 'Tippen, um alle Ausgaben anzuzeigen',
+      settings: 'Einstellungen',
+      archive: ['Alle Ausgaben', 'Tippen, um alle Ausgaben anzuzeigen'],
       sections: 'Tippen, um alle Seiten dieser Ausgabe anzuzeigen',
     },
     entries: [
@@ -44,8 +45,8 @@ const CLIENTS = [
     brand: 'zkp',
     region: undefined,
     names: {
-      settings: 'Touchez pour ouvrir les réglages',
-      archive: 'Touchez pour voir toutes les éditions',
+      settings: 'Réglages',
+      archive: ['Toutes les éditions', 'Touchez pour voir toutes les éditions'],
       sections: 'Touchez pour voir toutes les pages de cette édition',
     },
     entries: [
@@ -102,7 +103,12 @@ for (const { client, brand, region, names, entries } of CLIENTS) {
         await reopenHome(page, app.url, profile);
         await shot(page, name('home'));
 
-        await page.getByRole('button', { name: names.archive, exact: true }).click();
+        await page
+          .getByRole('button', {
+            name: largeScreenName(page, names.archive[0], names.archive[1]),
+            exact: true,
+          })
+          .click();
         await page
           .getByTestId('archive-cells')
           .locator('[data-testid^="publication-card-"]')

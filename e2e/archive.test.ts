@@ -6,6 +6,7 @@ import {
   dispatch,
   type EditionId,
   hooks,
+  largeScreenName,
   PROFILES,
   type Profile,
   queueDownload,
@@ -48,7 +49,8 @@ async function openHome(page: Page, profile: Profile): Promise<void> {
 }
 
 async function openArchive(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Tap me to see all editions', exact: true }).click();
+  const name = largeScreenName(page, 'All editions', 'Tap me to see all editions');
+  await page.getByRole('button', { name, exact: true }).click();
   await page.getByTestId('archive-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('archive-cells').locator('[data-testid^="publication-card-"]').first().waitFor();
 }

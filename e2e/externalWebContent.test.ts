@@ -152,7 +152,7 @@ describe('where the web content goes', () => {
           state: 'NEW',
         }),
       );
-    await page.getByRole('button', { name: 'Tap me to go back' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 15_000 });
     await headlinesShown(page);
     await frameAt(page, liveHome());
     assert.deepEqual(errors, []);

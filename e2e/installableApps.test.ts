@@ -39,8 +39,8 @@ const FRENCH_SCREENS = {
   feedback: 'Envoyer un avis',
   otherApps: 'Nos autres applications',
 };
-const GERMAN_SETTINGS = 'Tippen, um die Einstellungen zu öffnen';
-const FRENCH_SETTINGS = 'Touchez pour ouvrir les réglages';
+const GERMAN_SETTINGS = 'Einstellungen';
+const FRENCH_SETTINGS = 'Réglages';
 
 // Every client record the build knows.
 const APPS: ClientApp[] = [

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { hooks, newestEdition, PROFILES, queueDownload, waitFor } from './support/appPage';
+import { hooks, largeScreenName, newestEdition, PROFILES, queueDownload, waitFor } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { pressByKeyboard, tabTo } from './support/keyboard';
 import { setUpHarness } from './support/harness';
@@ -47,13 +47,13 @@ describe('the screens by keyboard, every control a named button or link', () => 
         loggedIn: false,
       });
       await queueDownload(page, edition, true);
-      await page.getByRole('button', { name: 'Tap me to go back' }).waitFor({ timeout: LOADED });
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: LOADED });
       await pressByKeyboard(page, page.getByRole('button', { name: 'Log in' }));
 
       // The login form: tabs, password accessory, help link, login and the social sign-ins.
       await page.getByTestId('login-submit').waitFor();
       for (const control of [
-        page.getByRole('button', { name: 'Tap me to go back' }),
+        page.getByRole('button', { name: 'Back', exact: true }),
         page.getByRole('button', { name: 'Email address' }),
         page.getByRole('button', { name: 'Subscriber Number' }),
         page.getByRole('link', { name: 'Forgot your password?' }),
@@ -69,7 +69,7 @@ describe('the screens by keyboard, every control a named button or link', () => 
       // The help link leads to its page, whose back returns to the form.
       await pressByKeyboard(page, page.getByRole('link', { name: 'Forgot your password?' }));
       await page.getByTestId('webview-page').waitFor();
-      await pressByKeyboard(page, page.getByRole('button', { name: 'Tap me to go back', exact: true }));
+      await pressByKeyboard(page, page.getByRole('button', { name: 'Back', exact: true }));
       await page.getByTestId('webview-page').waitFor({ state: 'detached' });
       await page.getByRole('textbox', { name: 'Email address' }).fill('reader@brenlow.test');
       await page.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
@@ -104,9 +104,12 @@ describe('the screens by keyboard, every control a named button or link', () => 
       await pressByKeyboard(page, sections);
       await page.getByTestId('sections-screen').waitFor();
       // Sections closes by its own button, back to the Viewer.
-      await pressByKeyboard(page, page.getByRole('button', { name: 'Tap me to close', exact: true }));
+      await pressByKeyboard(
+        page,
+        page.getByRole('button', { name: largeScreenName(page, 'Close', 'Tap me to close'), exact: true }),
+      );
       await page.getByTestId('sections-screen').waitFor({ state: 'detached' });
-      const close = page.getByRole('button', { name: 'Tap me to close the edition' });
+      const close = page.getByRole('button', { name: 'Close', exact: true });
       await tabTo(page, close);
       await page.screenshot({ path: artifactPath(`keyboard-viewer-${profile.name}.png`) });
       await page.keyboard.press('Enter');

@@ -100,7 +100,7 @@ async function openEdition(page: Page, edition: EditionId): Promise<void> {
 }
 
 async function closeEdition(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Tap me to close the edition' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('viewer-screen').waitFor({ state: 'hidden', timeout: 15_000 });
 }
 

@@ -143,7 +143,7 @@ describe('reading analytics', () => {
         assert.ok(Number(time.parameters.screenTime) > 1);
         await sentEvent(page, 'CLOSED_ALB', beforeArticle);
 
-        await page.getByRole('button', { name: 'Tap me to close the edition' }).click();
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
         const closed = await sentEvent(page, 'CLOSED_PUBLICATION', beforeArticle);
         assert.deepEqual(
           [closed.parameters.bundleId, closed.parameters.publicationId],
@@ -186,7 +186,7 @@ describe('reading analytics', () => {
         await page.getByTestId('web-page-swiper').waitFor({ timeout: LOADED });
         return { from, view: await sentEvent(page, 'VIEW_PAGE', from) };
       };
-      const close = () => page.getByRole('button', { name: 'Tap me to close the edition' }).click();
+      const close = () => page.getByRole('button', { name: 'Close', exact: true }).click();
 
       const first = await open();
       assert.equal(first.view.bundle?.publication.format, 'NextGen');

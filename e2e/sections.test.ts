@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   type EditionId,
   hooks,
+  largeScreenName,
   logInAndFindEdition,
   NEXTGEN_MAIN_EDITION,
   newProfilePage,
@@ -157,7 +158,9 @@ describe('the sections overview', () => {
         await openSections(page);
         assert.equal((await selected.innerText()).trim(), `${shown} of 24`);
         // Close and Back both return to the reader.
-        await page.getByRole('button', { name: 'Tap me to close' }).click();
+        await page
+          .getByRole('button', { name: largeScreenName(page, 'Close', 'Tap me to close'), exact: true })
+          .click();
         await page.getByTestId('sections-screen').waitFor({ state: 'detached', timeout: 10_000 });
         await openSections(page);
         await page.goBack();

@@ -111,12 +111,9 @@ describe('the settings of a qvt build', () => {
           await colourOf(entry(page, 'Display')),
         );
         // The bottom bar is the way back on a tablet: no back button, the area's title.
-        assert.equal(
-          await page.getByRole('button', { name: 'Tap me to go back to the kiosk screen' }).count(),
-          0,
-        );
+        assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
       } else {
-        await page.getByRole('button', { name: 'Tap me to go back to the kiosk screen' }).waitFor();
+        await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
       }
       await shot(page, 'privacy', profile);
       await waitFor(page, 'the page event', async () =>
@@ -223,7 +220,8 @@ describe('the settings of a qvt build', () => {
     const { page, errors } = await openSettings(context, profile);
     await entry(page, 'Our other apps').click();
     const list = page.getByTestId('external-links');
-    const row = (title: string) => list.getByRole('button', { name: new RegExp(`^${title}( |$)`) });
+    // A row is named by its title, then its subtitle.
+    const row = (title: string) => list.getByRole('button', { name: new RegExp(`^${title}(\\s|$)`) });
     await row('App 1').waitFor();
     const drawn = await list.getByRole('button').count();
     assert.ok(drawn > 5 && drawn < 60, `${drawn} rows drawn at once`);
@@ -285,7 +283,7 @@ describe('the settings of a qvt build', () => {
       await account.getByRole('button', { name: 'Log in' }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).click();
       await page.getByTestId('webview-page').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Tap me to go back', exact: true }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).waitFor();
       assert.equal(await page.getByTestId('webview-page').count(), 0);
       assert.deepEqual(errors, []);
@@ -327,9 +325,7 @@ describe('the settings of a kzb/jq build', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${jq.url}?device=${profile.device}`);
       await finishOnboarding(page, 60_000);
-      await page
-        .getByRole('button', { name: 'Tippen, um die Einstellungen zu öffnen' })
-        .click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Einstellungen', exact: true }).click({ timeout: 15_000 });
       await page.getByTestId('settings-menu').waitFor({ timeout: 15_000 });
       await shot(page, 'menu-jq', profile);
 

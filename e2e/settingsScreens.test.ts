@@ -382,8 +382,7 @@ describe('the settings screens of a kzb/jq build', () => {
       return undefined;
     });
 
-  const settingsButton = (page: Page) =>
-    page.getByRole('button', { name: 'Tippen, um die Einstellungen zu öffnen' });
+  const settingsButton = (page: Page) => page.getByRole('button', { name: 'Einstellungen', exact: true });
 
   for (const profile of PROFILES) {
     test(`${profile.name}: the region marked, changed by a tap, stored on leaving, and Home on its editions`, async () => {

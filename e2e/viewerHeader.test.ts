@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, type EditionId, hooks, newestEdition, queueDownload, waitFor } from './support/appPage';
+import {
+  dispatch,
+  type EditionId,
+  hooks,
+  largeScreenName,
+  newestEdition,
+  queueDownload,
+  waitFor,
+} from './support/appPage';
 import { E2E_DIST, startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
@@ -16,16 +24,19 @@ const LOADED = 60_000;
 const NAMES = {
   en: {
     close: 'Tap me to close the edition',
+    closeLabel: 'Close',
     sections: 'Tap me to see all pages of this edition',
     accept: 'Accept',
   },
   de: {
     close: 'Tippen, um die Ausgabe zu schließen',
+    closeLabel: 'Schließen',
     sections: 'Tippen, um alle Seiten dieser Ausgabe anzuzeigen',
     accept: 'Zustimmen',
   },
   fr: {
     close: "Touchez pour fermer l'édition",
+    closeLabel: 'Fermer',
     sections: 'Touchez pour voir toutes les pages de cette édition',
     accept: 'Accepter',
   },
@@ -178,7 +189,10 @@ for (const { client, brand, region, names } of CLIENTS) {
         const edition = await startWithNewestEdition(page, `${app.url}?device=${device}`, region, names);
         await queueDownload(page, edition, true);
         await page.getByRole('button', { name: names.sections }).waitFor({ timeout: LOADED });
-        await page.getByRole('button', { name: names.close }).waitFor();
+        // qvz shows the close button's label everywhere, the others on large screens only.
+        const close =
+          client === 'qvt' ? names.closeLabel : largeScreenName(page, names.closeLabel, names.close);
+        await page.getByRole('button', { name: close, exact: true }).waitFor();
         await page.evaluate(() => document.fonts.ready);
 
         const where = `${client}/${brand} on ${name}`;

@@ -9,6 +9,14 @@ export const PROFILES = [
 
 export type Profile = (typeof PROFILES)[number];
 
+/**
+ * The name of a header button whose label shows on large screens only: the label there, its own name elsewhere
+ * (a name that does not begin with the words shown gives way to them).
+ */
+export function largeScreenName(page: Page, label: string, name: string): string {
+  return (page.viewportSize()?.width ?? 0) > 480 ? label : name;
+}
+
 /** A page in a context of its own, sized as the profile, with the errors the page throws. */
 export async function newProfilePage(
   browser: Browser,

@@ -1,5 +1,6 @@
 import type { TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
+import { shownName } from '@/components/shownName';
 
 export interface FilledButtonProps extends Omit<TouchableOpacityProps, 'children'> {
   children: string;
@@ -23,7 +24,7 @@ const Label = styled.Text`
 /** A screen's main action: its label on the secondary colour, as wide as the theme's buttons go. */
 export default function FilledButton({ children, ...touchable }: FilledButtonProps) {
   return (
-    <Filled accessibilityRole="button" {...touchable}>
+    <Filled accessibilityRole="button" {...touchable} {...shownName(children, touchable)}>
       <Label>{children}</Label>
     </Filled>
   );

@@ -54,16 +54,32 @@ describe('the header button', () => {
   });
 
   it.each([
-    ['an icon alone, by its accessibility label', { icon }, 'Tap to go back', null],
+    ['an icon alone, by its accessibility label', { icon }, 'Tap to go back', 'Tap to go back', null],
     [
-      'a label shown that its accessibility label holds, by that',
-      { back: true, label: 'Go back' },
-      'Tap to go back',
+      'a label shown that begins its accessibility label, by that',
+      { back: true, label: 'Back' },
+      'Back to the kiosk',
+      'Back to the kiosk',
       null,
+    ],
+    [
+      'a label shown that begins it in other case and marks, by that',
+      { back: true, label: 'go back' },
+      'Go, back!',
+      'Go, back!',
+      null,
+    ],
+    [
+      'a label shown further into its accessibility label, by the label, the other its hint',
+      { back: true, label: 'Back' },
+      'Tap to go back',
+      'Back',
+      'Tap to go back',
     ],
     [
       'a label shown that its accessibility label lacks, by the label, the other its hint',
       { back: true, label: 'Backwards' },
+      'Tap to go back',
       'Backwards',
       'Tap to go back',
     ],
@@ -71,11 +87,12 @@ describe('the header button', () => {
       'a label kept for large screens, by its accessibility label',
       { label: 'Back', showLabelOnlyOnLargeScreens: true, icon },
       'Tap to go back',
+      'Tap to go back',
       null,
     ],
-  ])('is a focusable button named, with %s', (_case, props, name, hint) => {
+  ])('is a focusable button named, with %s', (_case, props, given, name, hint) => {
     windowOf(390);
-    const button = draw({ ...props, accessibilityLabel: 'Tap to go back' });
+    const button = draw({ ...props, accessibilityLabel: given });
     expect(screen.getByRole('button', { name })).toBe(button);
     expect(button.getAttribute('aria-description')).toBe(hint);
     expect(button.tabIndex).toBe(0);

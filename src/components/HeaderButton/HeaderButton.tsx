@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import type { TouchableOpacityProps } from 'react-native';
+import { shownName } from '@/components/shownName';
 import { BackButtonIcon } from '@/config/icons';
 import { isDeviceLargeScreen } from '@/core/utils/platform';
 import {
@@ -23,17 +24,6 @@ export interface HeaderButtonProps extends TouchableOpacityProps {
   buttonGroupPosition?: ButtonGroupPosition;
 }
 
-const words = (text: string) =>
-  text
-    .toLocaleLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean);
-
-/** Whether the words of `part` stand in `text`, one after another. */
-function holdsWords(text: string, part: string): boolean {
-  return ` ${words(text).join(' ')} `.includes(` ${words(part).join(' ')} `);
-}
-
 /** The one kind of button of the screens' headers; other properties go to the touchable. */
 function HeaderButton({
   back = false,
@@ -45,12 +35,7 @@ function HeaderButton({
   ...touchable
 }: HeaderButtonProps) {
   const text = label && (!showLabelOnlyOnLargeScreens || isDeviceLargeScreen()) ? label : '';
-  const { accessibilityLabel, accessibilityHint } = touchable;
-  // A name must hold the words shown: otherwise they name the button and the explanation becomes its hint.
-  const naming =
-    text && accessibilityLabel && !holdsWords(accessibilityLabel, text)
-      ? { accessibilityLabel: text, accessibilityHint: accessibilityHint ?? accessibilityLabel }
-      : {};
+  const naming = shownName(text, touchable);
   return (
     <Touchable
       accessibilityRole="button"

@@ -31,4 +31,18 @@ describe('the text button', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['begins with the words shown, by that', 'Skip the tour', 'Skip the tour', null],
+    ['does not, by the words shown, the other its hint', 'Tap to skip', 'Skip', 'Tap to skip'],
+  ])('given a name that %s', (_case, given, name, hint) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <TextButton onClick={() => {}} accessibilityLabel={given}>
+          Skip
+        </TextButton>
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name }).getAttribute('aria-description')).toBe(hint);
+  });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
+import { shownName } from '@/components/shownName';
 import StyledText from '@/components/StyledText';
 
 export interface TextButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'children' | 'disabled'> {
@@ -22,7 +23,12 @@ const ButtonText = styled(StyledText)<{ usePrimaryColor: boolean }>`
 /** A button that is only its text. */
 function TextButton({ onClick, usePrimaryColor = false, children, ...touchable }: TextButtonProps) {
   return (
-    <Touchable accessibilityRole="button" {...touchable} onPress={onClick}>
+    <Touchable
+      accessibilityRole="button"
+      {...touchable}
+      {...shownName(children, touchable)}
+      onPress={onClick}
+    >
       <ButtonText usePrimaryColor={usePrimaryColor}>{children}</ButtonText>
     </Touchable>
   );

@@ -220,17 +220,19 @@ describe("Home's header", () => {
     fireEvent.click(screen.getByTestId('home-settings-button'));
     expect(received).toHaveBeenCalledWith(EAnalyticsEvent.CLICKED_SETTINGS);
     expect(navigate).toHaveBeenCalledWith('Settings');
-    expect(screen.getByLabelText('Tap me to open the settings').textContent).toBe('Settings');
+    expect(screen.getByRole('button', { name: 'Settings' }).getAttribute('aria-description')).toBe(
+      'Tap me to open the settings',
+    );
   });
 
   it.each([
-    [480, ''],
-    [481, 'All editions'],
-  ])('opens the archive from its button, labelled on a window %i wide with "%s"', (width, label) => {
+    [480, '', 'Tap me to see all editions'],
+    [481, 'All editions', 'All editions'],
+  ])('opens the archive from its button, labelled on a window %i wide with "%s"', (width, label, name) => {
     windowOf(width, 900);
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     drawOption(right());
-    const button = screen.getByRole('button', { name: 'Tap me to see all editions' });
+    const button = screen.getByRole('button', { name });
     expect(button.getAttribute('data-testid')).toBe('home-archive-button');
     expect(button.textContent).toBe(label);
     fireEvent.click(button);

@@ -268,9 +268,13 @@ describe('the social section', () => {
 });
 
 describe('the header', () => {
-  it('carries its accessibility label and reports its back press', async () => {
+  it('is named by the words it shows, explained by its hint, and reports its back press', async () => {
     await drawLogin();
-    expect(screen.getByTestId('login-back').getAttribute('aria-label')).toBe('Tap me to go back');
+    const back = screen.getByTestId('login-back');
+    expect([back.getAttribute('aria-label'), back.getAttribute('aria-description')]).toEqual([
+      'Back',
+      'Tap me to go back',
+    ]);
     fireEvent.click(screen.getByTestId('login-back'));
     expect(events()).toContain('CLICKED_CLOSE_LOGIN');
   });

@@ -1,0 +1,1 @@
+export { shownName, type Naming } from './shownName';
