@@ -146,7 +146,8 @@ describe('the sections overview', () => {
         await page.getByRole('button', { name: 'Sport', exact: true }).click();
         await waitForCardsAtRest(page);
         const chosen = (await firstCardInView(page))!;
-        await page.getByRole('button', { name: `${chosen} of 24`, exact: true }).click();
+        // A card is named by the words it shows, its page's position last.
+        await page.getByRole('button', { name: new RegExp(`(^|\\s)${chosen} of 24$`) }).click();
         await page.getByTestId('sections-screen').waitFor({ state: 'detached', timeout: 10_000 });
         await until(page, `page ${chosen} in the reader`, async () => {
           const title = await page.getByTestId('viewer-header-title').innerText();
@@ -289,7 +290,8 @@ describe('the sections overview of other editions', () => {
       await waitForCardsAtRest(page);
       await page.screenshot({ path: artifactPath('sections-nextgen-phone-gallery.png') });
       const chosen = (await firstCardInView(page))!;
-      await page.getByRole('button', { name: `${chosen} of 24`, exact: true }).click();
+      // A card is named by the words it shows, its page's position last.
+      await page.getByRole('button', { name: new RegExp(`(^|\\s)${chosen} of 24$`) }).click();
       await page.getByTestId('sections-screen').waitFor({ state: 'detached', timeout: 10_000 });
       await until(
         page,
