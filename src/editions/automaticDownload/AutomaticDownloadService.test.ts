@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { AppState, type AppStateStatus } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
@@ -31,21 +30,30 @@ function user(flags: { technical?: boolean; developer?: boolean }) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** In each test of the block, axios answers every request with `status`; what was sent is kept. */
+interface SentRequest {
+  url: string;
+  method?: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** In each test of the block, fetch answers every request with `status`; what was sent is kept. */
 function captureRequests(status = 204) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    if (status >= 400) throw new axios.AxiosError('refused', 'ERR_BAD_RESPONSE', config);
-    return { data: '', status, statusText: '', headers: {}, config };
-  };
-  const previous = axios.defaults.adapter;
+  const sent: SentRequest[] = [];
   beforeEach(() => {
     sent.length = 0;
-    axios.defaults.adapter = adapter;
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+      sent.push({
+        url,
+        method: init.method,
+        headers: init.headers as Record<string, string>,
+        body: init.body,
+      });
+      return new Response(null, { status });
+    });
   });
   afterEach(() => {
-    axios.defaults.adapter = previous;
+    vi.unstubAllGlobals();
   });
   return sent;
 }
@@ -130,11 +138,11 @@ describe('the developer status log', () => {
       expect(sent).toHaveLength(1);
       const [request] = sent;
       expect([request?.method, request?.url]).toEqual([
-        'post',
+        'POST',
         'http://127.0.0.1:4010/backoffice/status-log/S0401',
       ]);
-      expect(JSON.parse(String(request?.data))).toEqual(record);
-      expect(request?.headers.toJSON()).toMatchObject({
+      expect(JSON.parse(String(request?.body))).toEqual(record);
+      expect(request?.headers).toMatchObject({
         statusCode: 'S0401',
         phase: 'RETRIEVE_CONTENTPACKAGE',
         result: 'true',
@@ -154,8 +162,8 @@ describe('the developer status log', () => {
     it('keeps header values to one line of plain text, the body whole', async () => {
       await service.pingLog({ ...record, Error: 'line one\nline “two”' });
 
-      expect(sent[0]?.headers.get('Error')).toBe('line one?line ?two?');
-      expect(JSON.parse(String(sent[0]?.data))).toMatchObject({ Error: 'line one\nline “two”' });
+      expect(sent[0]?.headers.Error).toBe('line one?line ?two?');
+      expect(JSON.parse(String(sent[0]?.body))).toMatchObject({ Error: 'line one\nline “two”' });
     });
   });
 

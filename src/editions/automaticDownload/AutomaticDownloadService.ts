@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import type { EAutomaticDownloadStatus } from '@/core/enums';
@@ -53,11 +52,15 @@ export class AutomaticDownloadServiceImpl {
       Object.entries(record).map(([name, value]) => [name, headerValue(value)]),
     );
     try {
-      await axios.post(`${endpoint}/${record.statusCode}`, record, {
-        headers,
-        timeout: PING_TIMEOUT_MS,
-        maxRedirects: 0,
+      const response = await fetch(`${endpoint}/${record.statusCode}`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify(record),
+        signal: AbortSignal.timeout(PING_TIMEOUT_MS),
+        redirect: 'manual',
       });
+      await response.body?.cancel();
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
     } catch (error) {
       Logger.log('pingLog failed', { statusCode: record.statusCode, error: String(error) });
     }

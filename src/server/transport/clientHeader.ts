@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { buildConfig } from '@/platform/buildConfig';
 
 export const CLIENT_IDENTIFIER_HEADER = 'Client-Identifier';
@@ -7,7 +6,7 @@ export function clientIdentifier(): string {
   return buildConfig.get('CLIENT').toUpperCase() + '-' + buildConfig.get('BRAND').toUpperCase();
 }
 
-export function addClientHeader(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  request.headers.set(CLIENT_IDENTIFIER_HEADER, clientIdentifier());
-  return request;
+/** The outgoing request with "Client-Identifier" set; the caller's headers are left alone. */
+export function addClientHeader<T extends { headers: Record<string, string> }>(request: T): T {
+  return { ...request, headers: { ...request.headers, [CLIENT_IDENTIFIER_HEADER]: clientIdentifier() } };
 }

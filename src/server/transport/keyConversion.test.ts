@@ -1,5 +1,3 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { camelizeKeys, convertKey, convertKeysDeep, pascalizeKeys } from './keyConversion';
 
@@ -43,9 +41,9 @@ describe('key conversion', () => {
     const data = { sessionId: 's', forceRefresh: true };
     const request = {
       url: 'http://host/Path_With_Underscores',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      headers: { 'Content-Type': 'application/json' },
       data,
-    } as InternalAxiosRequestConfig;
+    };
     const out = pascalizeKeys(request);
     expect(out.data).toEqual({ SessionId: 's', ForceRefresh: true });
     expect(out.url).toBe(request.url);
@@ -54,7 +52,7 @@ describe('key conversion', () => {
   });
 
   it('converts the body of a successful response', () => {
-    const response = { data: { DownloadID: 5, Status: 'Succes' }, status: 200 } as AxiosResponse;
+    const response = { data: { DownloadID: 5, Status: 'Succes' }, status: 200 };
     expect(camelizeKeys(response)).toMatchObject({ status: 200, data: { downloadID: 5, status: 'Succes' } });
   });
 });

@@ -1,5 +1,3 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 type FirstLetter = 'upper' | 'lower';
 
 const RUN_THEN_CHARACTER = /[-_\s]+(.)?/g;
@@ -32,12 +30,12 @@ export function convertKeysDeep(value: unknown, first: FirstLetter): unknown {
 }
 
 /** The outgoing request with its body keys in upper camel case; nothing else is touched. */
-export function pascalizeKeys(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function pascalizeKeys<T extends { data?: unknown }>(request: T): T {
   if (request.data === undefined) return request;
   return { ...request, data: convertKeysDeep(request.data, 'upper') };
 }
 
 /** A successful response with its body keys in lower camel case. */
-export function camelizeKeys<T extends AxiosResponse>(response: T): T {
+export function camelizeKeys<T extends { data: unknown }>(response: T): T {
   return { ...response, data: convertKeysDeep(response.data, 'lower') };
 }

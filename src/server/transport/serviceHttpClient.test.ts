@@ -1,19 +1,18 @@
-import axios, { CanceledError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceHttpClient } from './serviceHttpClient';
+import { ServiceHttpClient, type SendRequest } from './serviceHttpClient';
 import { TransportError } from './TransportError';
 import { DEFAULT_SERVICE_CALL_TIMEOUT_MILLIS, transportSettings } from './transportSettings';
 
-/** An adapter whose requests never answer until they are aborted. */
-function hangingAdapter(): { adapter: AxiosAdapter; started: () => number } {
+/** A sender whose requests never answer until they are aborted. */
+function hangingSender(): { send: SendRequest; started: () => number } {
   let count = 0;
-  const adapter: AxiosAdapter = (config) => {
+  const send: SendRequest = (_url, init) => {
     count += 1;
     return new Promise((_resolve, reject) => {
-      config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
     });
   };
-  return { adapter, started: () => count };
+  return { send, started: () => count };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -31,8 +30,8 @@ describe('service call time limit', () => {
   });
 
   it('gives up on each attempt after 30 s by default, retries once, then fails as a transport failure', async () => {
-    const { adapter, started } = hangingAdapter();
-    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
+    const { send, started } = hangingSender();
+    const client = new ServiceHttpClient(PROFILE, send);
     const outcome = client.post('http://host/x', {}, 'OpenSession').catch((error: unknown) => error);
     await flush();
     expect(started()).toBe(1);
@@ -48,8 +47,8 @@ describe('service call time limit', () => {
   });
 
   it('reads the setting at every attempt', async () => {
-    const { adapter, started } = hangingAdapter();
-    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
+    const { send, started } = hangingSender();
+    const client = new ServiceHttpClient(PROFILE, send);
     transportSettings.serviceCallTimeoutMillis = 5000;
     const outcome = client.get('http://host/x', 'GetProfileValues').catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(5000);
@@ -58,49 +57,119 @@ describe('service call time limit', () => {
     await expect(outcome).resolves.toMatchObject({ kind: 'timeout' });
   });
 
+  it('ends an attempt whose body stops coming', async () => {
+    const send: SendRequest = async (_url, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"Ok":'));
+          init.signal?.addEventListener('abort', () =>
+            controller.error(new DOMException('aborted', 'AbortError')),
+          );
+        },
+      });
+      return new Response(body, { status: 200 });
+    };
+    const client = new ServiceHttpClient({ ...PROFILE, retryFailures: false, timeoutMillis: 100 }, send);
+    const outcome = client.get('http://host/x', 'GetProfileValues').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(outcome).resolves.toMatchObject({ kind: 'timeout', operation: 'GetProfileValues' });
+  });
+
   it('clears the timer of a call that answers in time', async () => {
-    const adapter: AxiosAdapter = async (config) => ({
-      data: '{"Ok":true}',
+    const client = new ServiceHttpClient(PROFILE, async () => new Response('{"Ok":true}', { status: 200 }));
+    await expect(client.get('http://host/x', 'GetProfileValues')).resolves.toMatchObject({
       status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
+      data: { ok: true },
     });
-    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
-    await expect(client.get('http://host/x', 'GetProfileValues')).resolves.toMatchObject({ status: 200 });
     expect(vi.getTimerCount()).toBe(0);
   });
 });
 
 describe('replies the client refuses', () => {
-  const answering =
-    (status: number): AxiosAdapter =>
-    async (config) => ({ data: '', status, statusText: '', headers: {}, config });
-
   it('fails a browser’s unfollowed redirect, which fetch shows as status 0, and sends it once more', async () => {
-    let sent = 0;
-    const adapter: AxiosAdapter = (config) => {
-      sent += 1;
-      return answering(0)(config);
+    const inits: RequestInit[] = [];
+    const send: SendRequest = async (_url, init) => {
+      inits.push(init);
+      return Response.error();
     };
-    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
+    const client = new ServiceHttpClient(PROFILE, send);
     const error = await client
       .post('http://host/x', {}, 'Confirm_Download')
       .catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(TransportError);
     expect(error).toMatchObject({ kind: 'redirect', operation: 'Confirm_Download', status: 0 });
-    expect(sent).toBe(2);
+    expect(inits.map((init) => init.redirect)).toEqual(['manual', 'manual']);
   });
 
-  it('hands the limit of the call, or else of the client, to the adapter', async () => {
-    const limits: unknown[] = [];
-    const adapter: AxiosAdapter = (config) => {
-      limits.push(config.maxContentLength);
-      return answering(200)(config);
+  it.each([
+    ['of the client', undefined, PROFILE.maxReplyBytes],
+    ['of the call', 4096, 4096],
+  ])('takes a body at the limit %s and refuses one byte more', async (_case, callLimit, limit) => {
+    const replyOf = (bytes: number) =>
+      new ServiceHttpClient(PROFILE, async () => new Response('x'.repeat(bytes)));
+    await expect(replyOf(limit).get('http://host/x', 'GetPublicationList', callLimit)).resolves.toMatchObject(
+      {
+        data: 'x'.repeat(limit),
+      },
+    );
+    await expect(
+      replyOf(limit + 1).get('http://host/x', 'GetPublicationList', callLimit),
+    ).rejects.toMatchObject({
+      kind: 'tooLarge',
+      maxReplyBytes: limit,
+    });
+  });
+});
+
+describe('what goes out and comes back', () => {
+  it('sends the body as JSON in upper camel case with the client header, and reads every reply header', async () => {
+    const sent: { url: string; init: RequestInit }[] = [];
+    const headers = new Headers([
+      ['Set-Cookie', 'a=1'],
+      ['Set-Cookie', 'b=2'],
+      ['X-Full-Url', 'http://files/x'],
+    ]);
+    const send: SendRequest = async (url, init) => {
+      sent.push({ url, init });
+      return new Response('{"DownloadID":5}', { status: 200, headers });
     };
-    const client = new ServiceHttpClient(PROFILE, axios.create({ adapter }));
-    await client.get('http://host/x', 'GetProfileValues');
-    await client.post('http://host/x', {}, 'GetPublicationList', 4096);
-    expect(limits).toEqual([PROFILE.maxReplyBytes, 4096]);
+    const client = new ServiceHttpClient({ ...PROFILE, withClientHeader: true }, send);
+    const reply = await client.post(
+      'http://host/x',
+      { sessionId: 's', items: [{ pageId: 1 }] },
+      'GetPublicationList',
+    );
+    expect(reply).toMatchObject({
+      status: 200,
+      headers: { 'set-cookie': 'a=1, b=2', 'x-full-url': 'http://files/x' },
+      data: { downloadID: 5 },
+    });
+    const [{ url, init }] = sent as [{ url: string; init: RequestInit }];
+    expect([url, init.method, init.body]).toEqual([
+      'http://host/x',
+      'POST',
+      '{"SessionId":"s","Items":[{"PageId":1}]}',
+    ]);
+    expect(init.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Client-Identifier': expect.stringMatching(/^[A-Z0-9]+-[A-Z0-9]+$/) as unknown,
+    });
+  });
+
+  it('hands a failed body on as it came and sends a GET without one', async () => {
+    const inits: RequestInit[] = [];
+    const send: SendRequest = async (_url, init) => {
+      inits.push(init);
+      return new Response('{"Message":"no"}', { status: 500 });
+    };
+    const client = new ServiceHttpClient({ ...PROFILE, retryFailures: false }, send);
+    await expect(client.get('http://host/x', 'GetProfileValues')).rejects.toMatchObject({
+      kind: 'http',
+      status: 500,
+      body: '{"Message":"no"}',
+    });
+    expect(inits[0]?.body).toBeUndefined();
+    expect(inits[0]?.headers).not.toHaveProperty('Content-Type');
   });
 });

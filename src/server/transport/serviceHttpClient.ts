@@ -1,4 +1,3 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type RawAxiosHeaders } from 'axios';
 import { NUM_RETRIES } from '@/core/constants';
 import { Logger } from '@/core/logger/Logger';
 import { addClientHeader } from './clientHeader';
@@ -39,63 +38,79 @@ export interface ServiceClientProfile {
   timeoutMillis?: number;
 }
 
-function parseReplyText(response: AxiosResponse): AxiosResponse {
-  const text: unknown = response.data;
-  if (typeof text !== 'string') return response;
-  if (text === '') return { ...response, data: undefined };
+/** What the client sends with: the platform's `fetch` unless a test hands in its own. */
+export type SendRequest = (url: string, init: RequestInit) => Promise<Response>;
+
+const sendWithFetch: SendRequest = (url, init) => fetch(url, init);
+
+interface OutgoingRequest {
+  headers: Record<string, string>;
+  data?: unknown;
+}
+
+function outgoing(profile: ServiceClientProfile, request: ServiceRequest): OutgoingRequest {
+  const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
+  if (request.data !== undefined) headers['Content-Type'] = 'application/json';
+  const converted = pascalizeKeys<OutgoingRequest>({ headers, data: request.data });
+  return profile.withClientHeader ? addClientHeader(converted) : converted;
+}
+
+function parseReplyText(text: string): unknown {
+  if (text === '') return undefined;
   try {
-    return { ...response, data: JSON.parse(text) as unknown };
+    return JSON.parse(text) as unknown;
   } catch {
-    return response;
+    return text;
   }
 }
 
-function createAxiosInstance(profile: ServiceClientProfile): AxiosInstance {
-  const instance = axios.create({
-    // Text in, so a failed reply reaches the caller exactly as sent.
-    responseType: 'text',
-    headers: { Accept: 'application/json' },
-    // XHR follows redirects unseen, sending the body (a password, say) to
-    // wherever they point; fetch is told not to, and the services never redirect.
-    adapter: 'fetch',
-    maxRedirects: 0,
-  });
-  instance.interceptors.request.use(pascalizeKeys);
-  if (profile.withClientHeader) instance.interceptors.request.use(addClientHeader);
-  instance.interceptors.response.use(parseReplyText);
-  instance.interceptors.response.use(camelizeKeys);
-  return instance;
-}
-
-function headersOf(response: AxiosResponse): Record<string, string> {
+/** Names in lower case, as `Headers` gives them; a repeated header's values joined by ", ". */
+function headersOf(response: Response): Record<string, string> {
   const headers: Record<string, string> = {};
-  const raw = AxiosHeaders.from(response.headers as RawAxiosHeaders).toJSON(true);
-  for (const [name, value] of Object.entries(raw)) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
-  }
+  response.headers.forEach((value, name) => {
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  });
   return headers;
 }
 
-/** A reply outside 200 to 299; a browser's fetch shows a redirect it did not follow as status 0. */
-function replyFailure(operation: string, status: number, body: unknown): TransportError {
-  return status === 0 || (status >= 300 && status < 400)
-    ? new TransportError('redirect', operation, status)
-    : new TransportError('http', operation, status, body);
+class ReplyTooLarge extends Error {}
+
+/** The body as text, refused as soon as it is known to pass the limit, declared or counted. */
+async function readText(response: Response, maxReplyBytes: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > maxReplyBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLarge();
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const chunk = await reader.read();
+    if (chunk.done) return text + decoder.decode();
+    received += chunk.value.byteLength;
+    if (received > maxReplyBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new ReplyTooLarge();
+    }
+    text += decoder.decode(chunk.value, { stream: true });
+  }
 }
+
+/** A browser's fetch shows a redirect it did not follow as status 0, Node's as the 3xx itself. */
+const isRedirect = (status: number): boolean => status === 0 || (status >= 300 && status < 400);
 
 /**
  * One HTTP client of the app's services: key conversion, a time limit, a size
  * limit, no redirects, and one retry unless HTTP 429.
  */
 export class ServiceHttpClient {
-  private readonly instance: AxiosInstance;
-
   constructor(
     private readonly profile: ServiceClientProfile,
-    instance: AxiosInstance = createAxiosInstance(profile),
-  ) {
-    this.instance = instance;
-  }
+    private readonly send: SendRequest = sendWithFetch,
+  ) {}
 
   async request(request: ServiceRequest): Promise<ServiceReply> {
     for (let attempt = 0; ; attempt += 1) {
@@ -127,32 +142,40 @@ export class ServiceHttpClient {
       timer.abort();
     }, this.profile.timeoutMillis ?? transportSettings.serviceCallTimeoutMillis);
     const maxReplyBytes = request.maxReplyBytes ?? this.profile.maxReplyBytes;
-    let response: AxiosResponse<unknown>;
+    const { headers, data } = outgoing(this.profile, request);
+    let status: number;
+    let replyHeaders: Record<string, string>;
+    let text: string;
     try {
-      response = await this.instance.request<unknown>({
+      const response = await this.send(request.url, {
         method: request.method,
-        url: request.url,
-        data: request.data,
-        headers: request.headers,
+        headers,
+        body: data === undefined ? undefined : JSON.stringify(data),
         signal: timer.signal,
-        maxContentLength: maxReplyBytes,
+        // Followed redirects would carry the body (a password, say) wherever they point;
+        // the services never redirect.
+        redirect: 'manual',
+        credentials: 'omit',
       });
+      status = response.status;
+      if (isRedirect(status)) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new TransportError('redirect', request.operation, status);
+      }
+      replyHeaders = headersOf(response);
+      text = await readText(response, maxReplyBytes);
     } catch (error) {
+      if (error instanceof TransportError) throw error;
       if (timedOut) throw new TransportError('timeout', request.operation);
-      if (!axios.isAxiosError(error)) throw error;
-      if (error.response) throw replyFailure(request.operation, error.response.status, error.response.data);
-      // Axios names the limit only in its message.
-      if (error.message.includes('maxContentLength')) {
+      if (error instanceof ReplyTooLarge) {
         throw new TransportError('tooLarge', request.operation, undefined, undefined, maxReplyBytes);
       }
       throw new TransportError('network', request.operation);
     } finally {
       clearTimeout(handle);
     }
-    // Axios takes status 0 for a success.
-    if (response.status < 200 || response.status >= 300) {
-      throw replyFailure(request.operation, response.status, response.data);
-    }
-    return { status: response.status, headers: headersOf(response), data: response.data };
+    // A failed body goes on exactly as it came, text and all.
+    if (status < 200 || status >= 300) throw new TransportError('http', request.operation, status, text);
+    return camelizeKeys({ status, headers: replyHeaders, data: parseReplyText(text) });
   }
 }
