@@ -10,7 +10,9 @@
 // The least screen is react-native-web drawing one text (bench/support/leastScreen.page.tsx),
 // built with the app's own configuration. Prints the gzip size of every script,
 // style sheet and font each start loads before its screen is drawn, the paint
-// times, and as the last line the ratios of Home to the least screen.
+// times, and as the last line the ratios of Home to the least screen, each
+// figure beside its goal (at most 300 KiB of gzipped JS before either screen;
+// the first onboarding step and Home within 2.5x the least screen at both rates).
 //
 // Run: npx tsx bench/firstScreen.bench.ts
 // Knobs: BENCH_ROUNDS (10), BENCH_DIST build folder (zorvo-dist-bench-first-screen in the OS's
@@ -38,6 +40,12 @@ const OUT_DIR = scratchBuildFolder('dist-bench-first-screen', process.env.BENCH_
 const LEAST_DIR = `${OUT_DIR}-least`;
 const PHONE = { width: 390, height: 844 };
 const CPU_RATES = [1, 4] as const;
+/** The goals each figure is printed beside. */
+const GOAL_JS_KIB = 300;
+const GOAL_RATIO = 2.5;
+
+const besideGoal = (figure: number, goal: number, unit = ''): string =>
+  `${figure.toFixed(unit === ' KiB' ? 1 : 2)}${unit} (goal: at most ${goal}${unit}, ${figure <= goal ? 'met' : 'not met'})`;
 
 type CpuRate = (typeof CPU_RATES)[number];
 
@@ -147,7 +155,7 @@ async function appRound(browser: Browser, url: string, rate: CpuRate): Promise<O
 const gzipKiB = (folder: string, path: string): number =>
   gzipSync(readFileSync(join(folder, decodeURIComponent(path))), { level: 9 }).length / 1024;
 
-function printFiles(title: string, folder: string, files: string[]): void {
+function printFiles(title: string, folder: string, files: string[], jsGoal?: number): void {
   const loaded = [...new Set(files)].map((path) => ({ path, kib: gzipKiB(folder, path) }));
   const kindOf = (path: string) =>
     /\.(woff2?|ttf)$/.test(path) ? 'font' : /\.css$/.test(path) ? 'css' : 'js';
@@ -156,7 +164,9 @@ function printFiles(title: string, folder: string, files: string[]): void {
   for (const kind of ['js', 'css', 'font']) {
     const ofKind = loaded.filter(({ path }) => kindOf(path) === kind);
     const total = ofKind.reduce((sum, { kib }) => sum + kib, 0);
-    console.log(`  ${kind}: ${ofKind.length} files, ${total.toFixed(1)} KiB gzip`);
+    const figure =
+      kind === 'js' && jsGoal !== undefined ? besideGoal(total, jsGoal, ' KiB') : `${total.toFixed(1)} KiB`;
+    console.log(`  ${kind}: ${ofKind.length} files, ${figure} gzip`);
   }
 }
 
@@ -192,8 +202,9 @@ try {
     'first start, files loaded before the first onboarding step is drawn',
     OUT_DIR,
     sample.firstStart.files,
+    GOAL_JS_KIB,
   );
-  printFiles('returning start, files loaded before "Home" is drawn', OUT_DIR, sample.home.files);
+  printFiles('returning start, files loaded before "Home" is drawn', OUT_DIR, sample.home.files, GOAL_JS_KIB);
   const ratios: string[] = [];
   for (const rate of CPU_RATES) {
     const ofRate = rounds.get(rate) ?? [];
@@ -207,11 +218,13 @@ try {
     );
     console.log(`  returning start, "Home" drawn: ${medianAndRange(times((round) => round.home))} ms`);
     const leastMs = median(times((round) => round.least));
+    const firstStartRatio = median(times((round) => round.firstStart)) / leastMs;
+    const homeRatio = median(times((round) => round.home)) / leastMs;
     console.log(
-      `  ratios to the least screen: first start ${(median(times((round) => round.firstStart)) / leastMs).toFixed(2)}, Home ${(median(times((round) => round.home)) / leastMs).toFixed(2)}`,
+      `  ratios to the least screen: first start ${besideGoal(firstStartRatio, GOAL_RATIO, 'x')}, Home ${besideGoal(homeRatio, GOAL_RATIO, 'x')}`,
     );
     ratios.push(
-      `${(median(times((round) => round.home)) / leastMs).toFixed(2)} at ${rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`}`,
+      `${besideGoal(homeRatio, GOAL_RATIO, 'x')} at ${rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`}`,
     );
   }
   console.log(`"Home" (returning start) against the least screen: ${ratios.join(', ')}`);
