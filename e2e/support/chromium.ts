@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { E2E_BACK_OFFICE_PORT } from './appServer';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -27,6 +28,10 @@ export function findChromium(): string {
   );
 }
 
+/**
+ * Chromium, headless. The app reaches the back-office at its own port, which may be one Chromium
+ * refuses to fetch from (6000 and the like, ERR_UNSAFE_PORT): that one is allowed.
+ */
 export function launchChromium(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
@@ -41,6 +46,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--explicitly-allowed-ports=${E2E_BACK_OFFICE_PORT}`,
     ],
   });
 }
