@@ -29,6 +29,28 @@ function recordLoads(page: Page, origin: string): { scripts: string[]; fonts: st
   return loads;
 }
 
+/**
+ * The scripts the page had run by the first animation frame that holds the selector's element
+ * (its resource timing lists a file once it has come). In-page code goes as text: the test
+ * runner would name functions written here.
+ */
+async function scriptsBeforeFrameWith(page: Page, selector: string): Promise<string[]> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return false;
+      const now = performance.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= now && entry.name.startsWith(location.origin))
+        .map((entry) => new URL(entry.name).pathname.split('/').at(-1))
+        .filter((name) => /\\.m?js$/.test(name));
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as string[];
+}
+
 // Files are named by their module and a content hash: "index-<hash>.js", "inter-latin-400-normal-<hash>.woff2".
 const unhashed = (names: string[]) =>
   [...new Set(names.map((name) => name.replace(/-[\w-]{8}\.(\w+)$/, '')))].sort();
@@ -62,8 +84,11 @@ describe('the first screen', () => {
       });
       const loads = recordLoads(page, new URL(harness.app.url).origin);
       await page.goto(`${harness.app.url}?device=${profile.device}`);
-      await page.locator('[data-testid^="onboarding-step-"]').waitFor({ timeout: 15_000 });
-      const scriptsBeforeStep = unhashed(loads.scripts);
+      // The step's frame: what the page asks for after it is drawn does not count.
+      const scriptsBeforeStep = unhashed(
+        await scriptsBeforeFrameWith(page, '[data-testid^="onboarding-step-"]'),
+      );
+      // Fonts as they were asked for by then (a face still coming has no timing yet).
       const fontsBeforeStep = unhashed(loads.fonts);
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: artifactPath(`first-screen-${profile.name}-onboarding.png`) });
@@ -84,6 +109,9 @@ describe('the first screen', () => {
       await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: artifactPath(`first-screen-${profile.name}-home.png`) });
+      // What the step did not draw with came after it: the start flows and the analytics engines.
+      const later = unhashed(loads.scripts);
+      assert.ok(later.includes('laterStartFlows') && later.includes('allAnalyticEngines'), later.join(' '));
       assert.deepEqual(errors, []);
       await context.close();
     });

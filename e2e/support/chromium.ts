@@ -2,6 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { checkOnScreenshot, checkScreenshottedScreens } from './accessibility';
+import { E2E_BACK_OFFICE_PORT } from './appServer';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -40,6 +41,9 @@ const launchOptions = () => ({
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // The app reaches the back-office at its own port, which may be one Chromium refuses to
+    // fetch from (6000 and the like, ERR_UNSAFE_PORT).
+    `--explicitly-allowed-ports=${E2E_BACK_OFFICE_PORT}`,
   ],
 });
 

@@ -56,6 +56,25 @@ describe('holding events', () => {
     },
   );
 
+  it('holds the events until engines whose code loads later are there, and starts those engines as they come', async () => {
+    const engine = createRecordingEngine();
+    let arrive: (engines: AnalyticsEngine[]) => void = () => undefined;
+    const service = new AnalyticsServiceImpl();
+    const arriving = new Promise<AnalyticsEngine[]>((resolve) => {
+      arrive = resolve;
+    });
+    service.start(arriving, wifi);
+    service.setAppOpenedBy(EAppOpenedBy.PUSH_NOTIFICATION_CLICK);
+    service.onCmpReady();
+    service.onOpenSessionSuccess();
+    service.receivedEvent(VIEW_PAGE, { page: 1 });
+    arrive([engine]);
+    await arriving;
+    expect(engine.calls).toEqual(['engine.initialize', 'engine.onOpenSessionSuccess']);
+    service.receivedEvent(ROTATE);
+    expect(engine.events.map(({ event }) => event)).toEqual([VIEW_PAGE, ROTATE]);
+  });
+
   it('sends nothing on becoming open; the next event releases the held ones in order, each with its own parameters', () => {
     const log = vi.spyOn(Logger, 'log');
     const first = createRecordingEngine('first');

@@ -98,7 +98,8 @@ export type OpenNewspaperReport = (payload: {
 
 /**
  * Takes every analytics event of the app. Events are held, in order, until the
- * source that opened the app is known and the consent flow has ended; the next
+ * source that opened the app is known, the consent flow has ended and the
+ * engines are there; the next
  * event after that sends them, then itself, to every engine of the build.
  */
 export class AnalyticsServiceImpl {
@@ -108,6 +109,8 @@ export class AnalyticsServiceImpl {
   loginType: string | undefined;
   private setAppOpenedByTime = 0;
   private cmpReady = false;
+  private enginesArrived = true;
+  private sessionOpened = false;
   private eventsBatch: BatchedAnalyticsEvent[] = [];
   private engines: readonly AnalyticsEngine[] = [];
   private network: NetworkReading = UNREAD_NETWORK;
@@ -135,10 +138,13 @@ export class AnalyticsServiceImpl {
 
   /**
    * Start-up hands over the build's engines and the network once the device can
-   * be read: the device context is filled and every engine initialises.
+   * be read: the device context is filled and every engine initialises. Engines
+   * whose code loads later are awaited; events are held until they are there.
    */
-  start(engines: readonly AnalyticsEngine[], network: NetworkReading): void {
-    this.engines = engines;
+  start(
+    engines: readonly AnalyticsEngine[] | Promise<readonly AnalyticsEngine[]>,
+    network: NetworkReading,
+  ): void {
     this.network = network;
     Object.assign(this.deviceContext.app, { appName: config.appName, appVersion: getVersionNumber() });
     Object.assign(this.deviceContext.device, {
@@ -150,7 +156,22 @@ export class AnalyticsServiceImpl {
       screenWidth: getDeviceWidth(),
       screenHeight: getDeviceHeight(),
     });
+    if (!(engines instanceof Promise)) {
+      this.useEngines(engines);
+      return;
+    }
+    this.enginesArrived = false;
+    engines.then(
+      (arrived) => this.useEngines(arrived),
+      (error: unknown) => Logger.error('The analytics engines did not load', undefined, error),
+    );
+  }
+
+  private useEngines(engines: readonly AnalyticsEngine[]): void {
+    this.engines = engines;
+    this.enginesArrived = true;
     this.onCmpDataChanged();
+    if (this.sessionOpened) this.onOpenSessionSuccess();
   }
 
   /** Start-up hands over the store, and the action by which an opening is reported to the server. */
@@ -168,7 +189,11 @@ export class AnalyticsServiceImpl {
       );
       this.received.push({ event, parameters });
       if (this.received.length > KEPT_EVENTS) this.received.shift();
-      if (this.deviceContext.appContext.openedBy === EAppOpenedBy.UNKNOWN || !this.cmpReady) {
+      if (
+        this.deviceContext.appContext.openedBy === EAppOpenedBy.UNKNOWN ||
+        !this.cmpReady ||
+        !this.enginesArrived
+      ) {
         this.eventsBatch.push({ event, parameters });
         return;
       }
@@ -219,6 +244,7 @@ export class AnalyticsServiceImpl {
 
   /** A server session was opened. */
   onOpenSessionSuccess(): void {
+    this.sessionOpened = true;
     for (const engine of this.engines)
       this.callEngine('onOpenSessionSuccess', () => engine.onOpenSessionSuccess());
   }

@@ -9,6 +9,7 @@ import {
   selectSubscriptionReference,
   selectSubscriptionType,
 } from '@/server/userInfo/userInfoSelectors';
+import { FirstScreen } from '@/core/navigation/firstScreen';
 import { rootFlow } from '@/app/flows/rootFlow';
 import { attachServices } from '@/app/start/attachServices';
 import { persistedReducer } from './persistedReducer';
@@ -23,6 +24,7 @@ import type { AppStore } from './storeTypes';
 export function createAppStore(
   holder: StoreHolder,
   now: () => number = Date.now,
+  laterFlowsMayLoad: () => Promise<void> = () => FirstScreen.painted(),
 ): {
   store: AppStore;
   persistor: Persistor;
@@ -39,7 +41,7 @@ export function createAppStore(
       }).concat(flowRunner),
     devTools: __DEV__,
   });
-  flowRunner.run(rootFlow);
+  flowRunner.run(rootFlow, { store, laterFlowsMayLoad });
   const startTime = now();
   const persistor = persistStore(store, null, () => {
     holder.rehydrated = true;

@@ -1,4 +1,5 @@
 import type { Publication, PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
+import { FirstScreen } from '@/core/navigation/firstScreen';
 import { downloadIfNeeded } from '@/editions/covers/publicationThumbFlows';
 import { waitUntilPublicationCanBeViewed } from '@/editions/publicationFiles/downloadWaits';
 import { checkAndCorrectNextGenDownloadState } from '@/editions/purge/readerPackageRepair';
@@ -10,6 +11,8 @@ import type { PublicationListReply } from '@/server/data/dataTypes';
 /** What the catalogue flows use of the data service and of the other download flows; sagas or promises. */
 export interface CatalogueServices {
   getPublicationList(downloadToken: string, preview: boolean, userId: number): Promise<PublicationListReply>;
+  /** Resolves once the start's first screen is painted. */
+  firstScreenPainted(): Promise<void>;
   /** Fetches the cover unless it is on the device; reports its own failures. */
   downloadIfNeeded(publication: Publication): unknown;
   /** Drops the partial files and the download record; the edition stays listed. */
@@ -25,6 +28,7 @@ export interface CatalogueServices {
 
 export const defaultCatalogueServices: CatalogueServices = {
   getPublicationList,
+  firstScreenPainted: () => FirstScreen.painted(),
   downloadIfNeeded,
   archivePublication,
   removePublication,

@@ -331,6 +331,23 @@ describe('after the list is stored', () => {
     expect(of(fetchPublicationsSuccess)).toHaveLength(1);
   });
 
+  it('asks for no cover before the first screen is painted, then for all in their order', async () => {
+    fakes.painted = gate();
+    fakes.replies.push(
+      reply({
+        '20': listed(['201'], { contentPackagePublicationDate: '2025-03-01T00:00:00Z' }),
+        '21': listed(['211'], { contentPackagePublicationDate: '2025-03-03T00:00:00Z' }),
+      }),
+    );
+    start();
+    await fetchList();
+    expect(of(fetchPublicationsSuccess)).toHaveLength(1);
+    expect(fakes.calls).toEqual([]);
+    fakes.painted.open();
+    await settle();
+    expect(fakes.calls).toEqual(['cover 211', 'cover 201']);
+  });
+
   it('deletes the covers of tokens no longer current, except those a download still shows', async () => {
     const old = {
       '90': contentPackage('OLD', '90', ['901', '902']),

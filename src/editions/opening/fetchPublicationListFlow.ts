@@ -39,8 +39,12 @@ function* coverOf(services: CatalogueServices, publication: Publication) {
   }
 }
 
-/** Newest edition first; all at once, not waited for. */
+/**
+ * Newest edition first; all at once, not waited for. Not before the first screen is painted:
+ * its own files come first.
+ */
 function* startCoverDownloads(list: PublicationList, services: CatalogueServices) {
+  yield call(services.firstScreenPainted);
   const packages = orderedKeys(list)
     .map((contentPackageId) => list[contentPackageId] as ContentPackage)
     .sort((a, b) =>
@@ -110,7 +114,7 @@ export function* fetchPublicationListFlow(
       yield put(fetchPublicationsFail(error));
       return;
     }
-    yield* startCoverDownloads(list, services);
+    yield fork(startCoverDownloads, list, services);
   } finally {
     ActionService.removeAction(key);
   }

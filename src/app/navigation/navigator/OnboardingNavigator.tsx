@@ -6,6 +6,7 @@ import { ClientLogo } from '@/config/icons';
 import { EAppOnboardingRouteName } from '@/core/enums';
 import { cardStyleInterpolatorFor, getSlideInTransition } from '@/core/navigation/service/transitions';
 import { onboardingInitialRoute } from '@/core/navigation/containerRoutes';
+import { FirstScreen } from '@/core/navigation/firstScreen';
 import type { OnboardingStackParamList } from '@/core/navigation/routeParams';
 import { ChooseRegionScreen } from '@/settings/onboarding/ChooseRegion/ChooseRegionScreen';
 import { NotificationPreferencesSetupScreen } from '@/settings/onboarding/NotificationPreferencesSetup/NotificationPreferencesSetupScreen';
@@ -30,6 +31,8 @@ function HeaderLogo() {
   );
 }
 
+const FIRST_SCREEN_LISTENERS = { focus: () => FirstScreen.shown() };
+
 /** The onboarding steps, from the client's first one. */
 export function OnboardingNavigator() {
   const theme = useTheme();
@@ -48,6 +51,7 @@ export function OnboardingNavigator() {
       initialRouteName={onboardingInitialRoute()}
       screenOptions={screenOptions}
       screenLayout={screenFocusLayout}
+      screenListeners={FIRST_SCREEN_LISTENERS}
     >
       <Stack.Screen name={EAppOnboardingRouteName.CHOOSE_REGION} component={ChooseRegionScreen} />
       <Stack.Screen

@@ -14,6 +14,7 @@ import {
   getSlideInTransition,
 } from '@/core/navigation/service/transitions';
 import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
+import { FirstScreen } from '@/core/navigation/firstScreen';
 import { sharedHeaderOptions } from './headerOptions';
 import { preloadReaderScreens } from './lazyRegularScreens';
 import { regularRoutes, type RegularRoute } from './regularRoutes';
@@ -58,6 +59,7 @@ export function RegularAppNavigator() {
       focus: () => {
         if (preloaded || route.name === INITIAL_MODULE_ROUTER) return;
         preloaded = true;
+        FirstScreen.shown();
         requestAnimationFrame(() => setTimeout(preloadReaderScreens, 0));
       },
     });

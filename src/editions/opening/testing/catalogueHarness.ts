@@ -90,6 +90,12 @@ export function gate(): Gate {
   return { promise, open };
 }
 
+function openedGate(): Gate {
+  const opened = gate();
+  opened.open();
+  return opened;
+}
+
 /** The collaborators of the catalogue flows, recording what they are asked; the readiness wait is the real one. */
 export interface CatalogueFakes extends CatalogueServices {
   /** "cover 1001", "archive 1001", "remove 1001", "check 412", in the order asked. */
@@ -101,6 +107,8 @@ export interface CatalogueFakes extends CatalogueServices {
   removalsGate?: Gate;
   /** Cover downloads end only when it opens. */
   coversGate: Gate;
+  /** Opens as the first screen is painted; open unless a test closes it. */
+  painted: Gate;
   queueEmpty: boolean;
 }
 
@@ -110,6 +118,7 @@ export function createCatalogueFakes(): CatalogueFakes {
     replies: [],
     listRequests: [],
     coversGate: gate(),
+    painted: openedGate(),
     queueEmpty: true,
     async getPublicationList(downloadToken, preview, userId) {
       fakes.listRequests.push([downloadToken, preview, userId]);
@@ -117,6 +126,7 @@ export function createCatalogueFakes(): CatalogueFakes {
       if (!reply) throw new Error('no reply prepared');
       return typeof reply === 'function' ? reply() : reply;
     },
+    firstScreenPainted: () => fakes.painted.promise,
     async downloadIfNeeded(publication: Publication) {
       fakes.calls.push(`cover ${publication.publicationId}`);
       await fakes.coversGate.promise;
