@@ -3,7 +3,7 @@
 //
 // Given test files (or test-runner flags), it runs them one at a time in one
 // runner, as `node --test` would. Given nothing, it runs every file in
-// E2E_SHARDS shards side by side (2 unless told), each shard with a back-office
+// E2E_SHARDS shards side by side (3 unless told), each shard with a back-office
 // port, a build folder and a Vite cache of its own, a file at a time. The Vite
 // cache is named by the port too: Vite refuses a build while another build of the
 // project runs on the same cache, as another run's would.
@@ -112,6 +112,6 @@ const given = process.argv.slice(2);
 if (given.length > 0) {
   run('node', [...runner, '--test-concurrency=1', ...given]);
 } else {
-  const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? '2'));
+  const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? '3'));
   await runShards(allBrowserTests(), shards);
 }
