@@ -77,10 +77,18 @@ async function pinchThenOpenArticle(
   return opened;
 }
 
-/** Every box is at least a finger's 44 x 44 px. */
+/**
+ * Every box is at least a finger's 44 x 44 px. A box inside a sliding sheet is
+ * measured through its transform, which leaves float noise below a layout unit
+ * (1/64 px), so sizes are compared at that unit.
+ */
 async function assertTouchTarget(page: Page, name: string | RegExp) {
   const box = (await page.getByRole('button', { name }).boundingBox())!;
-  assert.ok(box.width >= 44 && box.height >= 44, `${String(name)} is ${box.width} x ${box.height} px`);
+  const inLayoutUnits = (size: number) => Math.round(size * 64) / 64;
+  assert.ok(
+    inLayoutUnits(box.width) >= 44 && inLayoutUnits(box.height) >= 44,
+    `${String(name)} is ${box.width} x ${box.height} px`,
+  );
 }
 
 describe('touch on the article viewer (qvt)', () => {
