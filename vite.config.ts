@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { BUILD_CONFIG_DEFAULTS } from './scripts/buildConfig.mjs';
+import { startPreloadsPlugin } from './scripts/startPreloads.ts';
 import { resolveBuild, webAppPlugin } from './scripts/webApp.ts';
 
 const appVersion = (
@@ -152,6 +153,35 @@ const sliderRequireToImport: Plugin = {
   },
 };
 
+// styled-components/native (even its ESM build), the recycling list and the
+// stack's screens load react-native by require(), which would bundle every
+// react-native-web module and run them all at start: they get only what they
+// draw with (scripts/reactNativeForLibraries.ts). styled-components' require()
+// becomes an import, which Node's test runs need too.
+const reactNativeForLibraries = fileURLToPath(
+  new URL('./scripts/reactNativeForLibraries.ts', import.meta.url),
+);
+const REQUIRING_REACT_NATIVE = /\/node_modules\/(?:recyclerlistview|react-native-screens)\//;
+export const libraryReactNativeImports: Plugin = {
+  name: 'library-react-native-imports',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source !== 'react-native' && source !== 'react-native-web') return null;
+    return importer && REQUIRING_REACT_NATIVE.test(importer.replaceAll('\\', '/'))
+      ? reactNativeForLibraries
+      : null;
+  },
+  transform(code, id) {
+    if (!id.includes('/styled-components/native/') || !code.includes('require("react-native")')) return;
+    return {
+      code:
+        `import * as __reactNative from ${JSON.stringify(reactNativeForLibraries)};\n` +
+        code.replaceAll('require("react-native")', '__reactNative'),
+      map: null,
+    };
+  },
+};
+
 type BuildEnv = Record<string, string | undefined>;
 
 /** Vite's configuration, with the build keys taken from `env`. */
@@ -162,8 +192,10 @@ export function viteConfig(mode: string, env: BuildEnv = process.env): UserConfi
       react(),
       { ...stackInteractionManager, enforce: 'pre' },
       sliderRequireToImport,
+      libraryReactNativeImports,
       reachabilityProbe,
       webAppPlugin(build.app),
+      startPreloadsPlugin(build.app),
       offlineStart,
     ],
     resolve: { alias, extensions },
@@ -176,7 +208,9 @@ export function viteConfig(mode: string, env: BuildEnv = process.env): UserConfi
       __APP_BUILD_NUMBER__: JSON.stringify(appVersion.split('.').join('')),
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [stackInteractionManager] } },
-    build: { chunkSizeWarningLimit: 2000 },
+    // A picture written into a chunk as base64 weighs on every start that loads the chunk,
+    // whether it draws the picture or not: only the smallest ones go inline.
+    build: { chunkSizeWarningLimit: 2000, assetsInlineLimit: 1024 },
     // npm start gives each port its own (see scripts/start.mjs).
     cacheDir: process.env.DEV_CACHE_DIR,
     server: { proxy: localBackOffice },

@@ -1,23 +1,8 @@
-import { defineConfig, mergeConfig, type Plugin } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
 import { nodeModuleAliases, viteConfig } from './vite.config.ts';
-
-// styled-components/native calls require("react-native") even in its ESM build;
-// under Node that would load the real, Flow-typed package.
-const rnRequireToImport: Plugin = {
-  name: 'rn-require-to-import',
-  enforce: 'pre',
-  transform(code, id) {
-    if (!id.includes('/styled-components/') || !code.includes('require("react-native")')) return;
-    return {
-      code: 'import * as __rn from "react-native";\n' + code.replaceAll('require("react-native")', '__rn'),
-      map: null,
-    };
-  },
-};
 
 export default defineConfig(
   mergeConfig(viteConfig('test'), {
-    plugins: [rnRequireToImport],
     resolve: {
       alias: [
         ...nodeModuleAliases,

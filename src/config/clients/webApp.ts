@@ -12,6 +12,8 @@ export interface WebApp {
   language?: string;
   themeColor: string;
   backgroundColor: string;
+  /** The families of the theme's main text and titles, which every first screen draws. */
+  firstFontFamilies: string[];
   /** The square icon of `size` pixels; a maskable one keeps its drawing inside the middle circle. */
   icon(size: number, maskable: boolean): string;
 }
@@ -69,7 +71,7 @@ export function brandWebApp(build: BuildConfigReader): WebApp {
       `BRAND=${brand} of client ${client} has neither an app icon nor a masthead to draw one from`,
     );
   }
-  const { colors } = buildThemes(record.theme, { isTablet: false, isIos: false }).clientTheme;
+  const { colors, fonts } = buildThemes(record.theme, { isTablet: false, isIos: false }).clientTheme;
   const ground = colors.background.main;
   return {
     name: build.get('APP_NAME') || app.name,
@@ -77,6 +79,7 @@ export function brandWebApp(build: BuildConfigReader): WebApp {
     language: brandLanguage(record, build),
     themeColor: ground,
     backgroundColor: ground,
+    firstFontFamilies: [...new Set([fonts.main, fonts.headerTitle])],
     icon: (size, maskable) =>
       app.icon ? app.icon(size) : mastheadIcon(masthead!(colors.background.on), ground, size, maskable),
   };

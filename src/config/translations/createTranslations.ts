@@ -52,12 +52,12 @@ function walk(table: TranslationTable | undefined, path: readonly string[]): Tra
 }
 
 // A placeholder the caller gives no value for stays as it is written; a number is written in the run's language.
-function fill(text: string, params: TranslationParams | undefined, numbers: Intl.NumberFormat): string {
+function fill(text: string, params: TranslationParams | undefined, numbers: () => Intl.NumberFormat): string {
   if (!params) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) => {
     if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
     const value = params[name];
-    return typeof value === 'number' ? numbers.format(value) : String(value);
+    return typeof value === 'number' ? numbers().format(value) : String(value);
   });
 }
 
@@ -84,9 +84,13 @@ export function createTranslations(setup: TranslationSetup): Translations {
   const language =
     read.find((code) => translations[code] !== undefined || translations[code.split('-')[0] ?? code]) ??
     LAST_RESORT_LOCALE;
-  const numbers = new Intl.NumberFormat(language, { maximumFractionDigits: 20 });
+  // Made when a number is first written: a run's first number format costs the
+  // browser its locale data, which no screen without a number should wait for.
+  let plainNumbers: Intl.NumberFormat | undefined;
+  const numbers = (): Intl.NumberFormat =>
+    (plainNumbers ??= new Intl.NumberFormat(language, { maximumFractionDigits: 20 }));
   const formatNumber = (value: number, options?: Intl.NumberFormatOptions): string =>
-    options ? new Intl.NumberFormat(language, options).format(value) : numbers.format(value);
+    options ? new Intl.NumberFormat(language, options).format(value) : numbers().format(value);
 
   function tGroup(key: string): TranslationValue {
     const path = key.split('.');
