@@ -138,6 +138,18 @@ describe('each client its own installable app', () => {
       const home = await openSettings(page, app, url, TABLET);
       assert.equal(await page.evaluate(() => document.documentElement.lang), app.language);
       assert.equal(await page.title(), app.name);
+      // The start's language chunks and first faces are named by the page itself, each fetched once.
+      const html = await (await page.request.get(url)).text();
+      const preloaded = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="([^"]+)"/g)].map(
+        ([, href]) => new URL(href!, url).href,
+      );
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => entry.name),
+      );
+      assert.equal(preloaded.filter((href) => href.endsWith('.js')).length, 2, preloaded.join(' '));
+      for (const href of preloaded) {
+        assert.equal(fetched.filter((name) => name === href).length, 1, `${href} fetched once`);
+      }
 
       const cdp = await context.newCDPSession(page);
       const manifest = (await cdp.send('Page.getAppManifest')) as {
