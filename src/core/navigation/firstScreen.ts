@@ -5,7 +5,7 @@
  */
 export class FirstScreenImpl {
   private shownOnce = false;
-  private isPainted = false;
+  private paintedYet = false;
   private readonly waiting: (() => void)[] = [];
 
   /** Called as a screen is shown; only the first call counts. */
@@ -13,8 +13,8 @@ export class FirstScreenImpl {
     if (this.shownOnce) return;
     this.shownOnce = true;
     const release = () => {
-      if (this.isPainted) return;
-      this.isPainted = true;
+      if (this.paintedYet) return;
+      this.paintedYet = true;
       document.removeEventListener('visibilitychange', releaseWhenHidden);
       for (const resume of this.waiting.splice(0)) resume();
     };
@@ -26,9 +26,14 @@ export class FirstScreenImpl {
     requestAnimationFrame(() => setTimeout(release, 0));
   }
 
+  /** Whether the first screen is painted already. */
+  get isPainted(): boolean {
+    return this.paintedYet;
+  }
+
   /** Resolves once the first screen is painted; at once when it already is. */
   painted(): Promise<void> {
-    if (this.isPainted) return Promise.resolve();
+    if (this.paintedYet) return Promise.resolve();
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 }

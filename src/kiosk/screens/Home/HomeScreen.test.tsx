@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ThemeProvider } from 'styled-components/native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { installTestAppConfig, restoreTestAppConfig } from '@/config/testing/testAppConfig';
 import { clientTheme } from '@/config/themes';
@@ -13,6 +13,7 @@ import {
   fetchPublicationsStart,
   fetchPublicationsSuccess,
 } from '@/editions/catalogue/contentPackagePublicationsActions';
+import { FirstScreen } from '@/core/navigation/firstScreen';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RegularScreenProps } from '@/core/navigation/routeParams';
 import { testDoubles } from '@/platform/testDoubles';
@@ -28,6 +29,12 @@ import {
 import { HomeScreen, homeScreenOptions } from './index';
 
 type HomeProps = RegularScreenProps<'Home'>;
+
+// Home as it is drawn once the start's first screen is painted: every slider.
+beforeAll(async () => {
+  FirstScreen.shown();
+  await FirstScreen.painted();
+});
 
 /** The navigator's side of the screen: its focus and blur events and its navigate. */
 function fakeNavigation() {

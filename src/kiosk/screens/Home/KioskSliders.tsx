@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { View } from '@/components/layout';
 import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAppRouteName, EArchiveType, EKioskPublicationType, ESize } from '@/core/enums';
+import { FirstScreen } from '@/core/navigation/firstScreen';
 import { deepEqual } from '@/core/utils/deepEqual';
 import type { Publication } from '@/editions/catalogue/catalogueTypes';
 import { setActiveArchiveCategory } from '@/editions/catalogue/contentPackagePublicationsActions';
@@ -82,9 +83,31 @@ function SliderEntry({ type, lists, openArchive }: SliderEntryProps) {
   );
 }
 
-/** The configured sliders, in the configured order; a slider without editions is left out. */
+/** Whether all sliders are drawn: once the first screen is painted (see KioskSliders). */
+function useAllSlidersDrawn(): boolean {
+  const [all, setAll] = useState(() => FirstScreen.isPainted);
+  useEffect(() => {
+    if (all) return undefined;
+    let mounted = true;
+    void FirstScreen.painted().then(() => {
+      if (mounted) setAll(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [all]);
+  return all;
+}
+
+/**
+ * The configured sliders, in the configured order; a slider without editions is left out.
+ * A start that opens on Home draws its first slider with it, the others once it is painted:
+ * they lie below the main edition and the first slider, out of the window, and each costs
+ * the first frame as much as the rest of Home.
+ */
 function KioskSliders({ navigation }: KioskSlidersProps) {
   const lists = useSelector(selectKioskLists, deepEqual);
+  const allDrawn = useAllSlidersDrawn();
   const dispatch = useDispatch();
   const openArchive = useCallback(
     (category: EArchiveType) => {
@@ -95,9 +118,12 @@ function KioskSliders({ navigation }: KioskSlidersProps) {
   );
   return (
     <View testID="kiosk-sliders">
-      {config.kiosk.sliderOrder.map((type) => (
-        <SliderEntry key={type} type={type} lists={lists} openArchive={openArchive} />
-      ))}
+      {config.kiosk.sliderOrder
+        .filter((type) => (sliderOf(type)?.publications(lists).length ?? 0) > 0)
+        .slice(0, allDrawn ? undefined : 1)
+        .map((type) => (
+          <SliderEntry key={type} type={type} lists={lists} openArchive={openArchive} />
+        ))}
     </View>
   );
 }

@@ -1,0 +1,43 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { restoreTestAppConfig } from '@/config/testing/testAppConfig';
+import { FirstScreen } from '@/core/navigation/firstScreen';
+import { testDoubles } from '@/platform/testDoubles';
+import { createKioskStore, renderWith, windowOf, withCatalogue } from '@/kiosk/testing/kioskTesting';
+import KioskSliders from './KioskSliders';
+
+// This file's first screen is not painted until a test paints it: the start opening on Home.
+const SHAPE = { recent: 9, mainSupplements: 2, olderSupplements: 1, specials: 3, promoted: 2 };
+const navigation = { navigate: () => undefined };
+
+const sliderTitles = () =>
+  within(screen.getByTestId('kiosk-sliders'))
+    .queryAllByText(/^(Spotlight|Supplements|RECENT EDITIONS|Extra)$/)
+    .map((element) => element.textContent);
+
+const drawSliders = (shape = SHAPE) =>
+  renderWith(<KioskSliders navigation={navigation} />, createKioskStore(withCatalogue(shape)).store);
+
+beforeEach(() => {
+  testDoubles().deviceInfo.useProfile('iphone');
+  windowOf(390, 844);
+});
+
+afterEach(() => restoreTestAppConfig());
+
+describe("Home's sliders on a start that opens on Home", () => {
+  it('draws the first slider with editions in the first frame, the others once it is painted', async () => {
+    // No spotlight: the first slider drawn is the first with editions.
+    const first = drawSliders({ ...SHAPE, promoted: 0 });
+    expect(sliderTitles()).toEqual(['Supplements']);
+
+    FirstScreen.shown();
+    await act(() => FirstScreen.painted());
+    expect(sliderTitles()).toEqual(['Supplements', 'RECENT EDITIONS']);
+
+    // A Home drawn after that draws every slider at once.
+    first.unmount();
+    drawSliders();
+    expect(sliderTitles()).toEqual(['Spotlight', 'Supplements', 'RECENT EDITIONS']);
+  });
+});
