@@ -182,6 +182,28 @@ export const libraryReactNativeImports: Plugin = {
   },
 };
 
+// A build is for one client's brand: its client table is served with that brand's record
+// alone (the folder's other brands fall away as unused exports), so no other client's records,
+// icons or texts reach the bundle. Serving the one module keeps the app's code free of
+// build-time branches, with nothing to guard when a client is added; the dev server, Vitest
+// and the build scripts under Node (scripts/webApp.ts) still read the whole table.
+// CLIENT and BRAND were checked against the client folders before (scripts/buildConfig.mjs).
+const CLIENT_TABLE = fileURLToPath(new URL('./src/config/clients/clientTable.ts', import.meta.url));
+function builtClientTable({ CLIENT: client, BRAND: brand }: { CLIENT: string; BRAND: string }): Plugin {
+  return {
+    name: 'built-client-table',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (id !== CLIENT_TABLE) return null;
+      return [
+        `import { ${brand} as record } from '@/config/clients/${client}';`,
+        `export const clientTable = { ${JSON.stringify(client)}: { brands: { ${JSON.stringify(brand)}: record } } };`,
+      ].join('\n');
+    },
+  };
+}
+
 type BuildEnv = Record<string, string | undefined>;
 
 /** Vite's configuration, with the build keys taken from `env`. */
@@ -196,6 +218,7 @@ export function viteConfig(mode: string, env: BuildEnv = process.env): UserConfi
       reachabilityProbe,
       webAppPlugin(build.app),
       startPreloadsPlugin(build.app),
+      builtClientTable(build.values),
       offlineStart,
     ],
     resolve: { alias, extensions },

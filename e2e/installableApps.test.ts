@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -99,6 +99,13 @@ after(async () => {
 
 const menu = (page: Page): Locator => page.getByTestId('settings-menu');
 
+/** The code of a build's scripts, all of them. */
+const builtCode = (folder: string): string =>
+  readdirSync(join(folder, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(folder, 'assets', name), 'utf8'))
+    .join('\n');
+
 /** The text of the app's own document, without the frames of web pages. */
 const shownText = (page: Page) => page.evaluate(() => document.body.innerText);
 
@@ -194,6 +201,13 @@ describe('each client its own installable app', () => {
         for (const text of texts) assert.doesNotMatch(text, /Brenlow/);
       }
       assert.deepEqual(errors, []);
+      // The build carries its own brand's record alone. story/book cleans up the data folder of
+      // Brenlow's previous app, which is named after it.
+      const code = builtCode(folders[index]!);
+      for (const other of APPS) {
+        if (other === app || (app.client === 'story' && other.name === 'Brenlow')) continue;
+        assert.ok(!code.includes(other.name), `the build of ${app.client}/${app.brand} names ${other.name}`);
+      }
       copyFileSync(
         join(folders[index]!, 'icons', 'icon-512.png'),
         artifactPath(`icon-${app.client}-${app.brand}-512.png`),

@@ -4,14 +4,14 @@ import type { Plugin } from 'vite';
 import type { WebApp } from '@/config/clients/webApp';
 import { buildConfigDefine } from './buildConfig.mjs';
 
-type BuildValues = Record<string, string>;
+type BuildValues = ReturnType<typeof buildConfigDefine>;
 
 /**
  * The build's values with the app's name filled in (APP_NAME, else the name its brand's record
  * gives), and the installed app of that brand. A brand that names no app stops the build here.
  */
 export function resolveBuild(env: Record<string, string | undefined>): { values: BuildValues; app: WebApp } {
-  const values = buildConfigDefine(env) as BuildValues;
+  const values = buildConfigDefine(env);
   const { brandWebApp } = tsRequire('../src/config/clients/webApp.ts', import.meta.url) as {
     brandWebApp: (build: { get(key: string): string; all(): BuildValues }) => WebApp;
   };

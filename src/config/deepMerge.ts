@@ -45,8 +45,10 @@ function mergeInto(target: PlainRecord, source: PlainRecord): PlainRecord {
 /**
  * Deep merge of records into a new record, later sources winning: records merge
  * key by key at any depth, lists replace lists whole, functions are taken as
- * they are, and absent sources are skipped. No source is changed.
+ * they are, and absent sources are skipped. No source is changed. Marked free of side effects,
+ * so that a record merged at a module's top level which a build never reads is left out of it.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function mergeRecords<T>(...sources: readonly (object | undefined)[]): T {
   const result: PlainRecord = {};
   for (const source of sources) if (source) mergeInto(result, source as PlainRecord);

@@ -194,6 +194,14 @@ describe('merged configuration of each built-in client', () => {
     ).toEqual(['qvt/qvz', 'story/book', 'kzb/wxf', 'kzb/jq', 'kzb/vz', 'zkp/zkp', 'xqw/xqjv']);
   });
 
+  it('exports each brand’s record from its client’s folder under the brand’s code, which a build imports alone', async () => {
+    for (const [client, { brands }] of Object.entries(clientTable)) {
+      const folder = (await import(`@/config/clients/${client}/index.ts`)) as Record<string, unknown>;
+      for (const [brand, record] of Object.entries(brands))
+        expect(folder[brand], `${client}/${brand}`).toBe(record);
+    }
+  });
+
   it.each([
     ['a brand the client lacks', 'qvt', 'nope'],
     ['a client without records', 'acme', 'qvz'],

@@ -1,12 +1,7 @@
 import type { BrandRecord, ClientTable } from '@/config/clientConfig';
-import { kzb } from './kzb';
-import { qvt } from './qvt';
-import { story } from './story';
-import { xqw } from './xqw';
-import { zkp } from './zkp';
+import { clientTable } from '@/config/clients/clientTable';
 
-/** Every client of the app, by client code; each folder holds everything its brands set. */
-export const clientTable: ClientTable = { qvt, story, kzb, zkp, xqw };
+export { clientTable };
 
 const ownEntry = <T>(record: Record<string, T> | undefined, key: string): T | undefined =>
   record && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;

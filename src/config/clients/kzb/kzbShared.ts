@@ -34,7 +34,8 @@ export const kzbRegionalEditionConfig: DeepPartial<ClientConfig> = {
   readingPreferences: { defaultLandscapeDualPageMode: false },
 };
 
-/** The brand's other apps, under the brand's own name. */
+/** The brand's other apps, under the brand's own name. Pure: the other brands' lists stay out of a build. */
+/* @__NO_SIDE_EFFECTS__ */
 export const kzbOtherApps = (appName: string, domain: string): ExternalLink[] => [
   {
     title: `${appName} Rätsel`,

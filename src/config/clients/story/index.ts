@@ -1,15 +1,13 @@
-import type { ClientEntry } from '@/config/clientConfig';
+import type { BrandRecord, ClientEntry } from '@/config/clientConfig';
 import { brenlowCleanup } from '@/config/clients/shared/brenlowCleanup';
 import { bookConfig } from './book';
 import { storyIcon } from './storyIcon';
 
-/** A test client: the default record with the live web content, and the maker's theme and icons. */
-export const story: ClientEntry = {
-  brands: {
-    book: {
-      app: { name: 'Story Book', shortName: 'Story', icon: storyIcon },
-      config: bookConfig,
-      cleanup: brenlowCleanup,
-    },
-  },
+export const book: BrandRecord = {
+  app: { name: 'Story Book', shortName: 'Story', icon: storyIcon },
+  config: bookConfig,
+  cleanup: brenlowCleanup,
 };
+
+/** A test client: the default record with the live web content, and the maker's theme and icons. */
+export const entry: ClientEntry = { brands: { book } };
