@@ -114,3 +114,31 @@ describe('Origin Private File System adapter, folder handles', () => {
     ]);
   });
 });
+
+describe('Origin Private File System adapter, its root', () => {
+  it('is asked for as the file system is made, once, and a first read waits on no other', async () => {
+    const opfs = new MemoryOpfs();
+    let asked = 0;
+    const fs = createOpfsFileSystem(() => {
+      asked += 1;
+      return opfs.getRoot();
+    });
+    expect(asked).toBe(1);
+    await fs.writeFile('/documents/a', 'a');
+    expect(await fs.readFile('/documents/a')).toBe('a');
+    expect(asked).toBe(1);
+  });
+
+  it('refused at first, is asked for again by the first use, which reports the failure', async () => {
+    const opfs = new MemoryOpfs();
+    let refuse = true;
+    const fs = createOpfsFileSystem(() => {
+      if (refuse) return Promise.reject(new DOMException('no storage', 'SecurityError'));
+      return opfs.getRoot();
+    });
+    expect(await codeOf(fs.exists('/documents/a'))).not.toBe('resolved');
+    refuse = false;
+    await fs.writeFile('/documents/a', 'a');
+    expect(await fs.readFile('/documents/a')).toBe('a');
+  });
+});

@@ -42,6 +42,9 @@ export async function estimatedFreeBytes(): Promise<number> {
 export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryHandle>): FileSystem {
   const exclusive = createSerialByKey();
   const folders = createFolderHandles(getRoot);
+  // The browser takes a while to hand out the root: asked for now, it is there when start-up
+  // first reads its stored state. A failure is met again, and reported, by that first use.
+  folders.open([], false).catch(() => undefined);
   const parentAndName = (path: string) => {
     const segments = splitPath(path);
     const name = segments.pop();
