@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dimensions, Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -149,15 +149,21 @@ async function drawViewer(
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   await act(async () => navigation.navigate('Viewer', viewer));
   await settle();
+  const viewerParams = () => {
+    const route = navigation.getRootState()?.routes.find((entry) => entry.name === 'Viewer');
+    return route?.params as ViewerRouteParams;
+  };
+  // The reader's setters come once it is painted.
+  await waitFor(() => {
+    expect(viewerParams().notifyIndexChanged).toBeDefined();
+    expect(viewerParams().goToIndex).toBeDefined();
+  });
   return {
     store,
     navigation,
     albParams,
     sectionsParams,
-    viewerParams: () => {
-      const route = navigation.getRootState()?.routes.find((entry) => entry.name === 'Viewer');
-      return route?.params as ViewerRouteParams;
-    },
+    viewerParams,
     settle,
   };
 }
