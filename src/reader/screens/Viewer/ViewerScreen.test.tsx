@@ -277,6 +277,21 @@ describe('the Viewer with the replica reader', () => {
     expect(screen.getByTestId('viewer-header-title').textContent).toContain('6-7 of 20');
   });
 
+  it('leaves the route as it is for a report of the pages it already names, and still reports the view', async () => {
+    const manifest = replicaManifest(20);
+    const viewer = await drawViewer(manifest, { startPageIndex: 4, sectionName: 'News' });
+    const before = eventCount();
+    const params = viewer.viewerParams();
+    await act(async () => doubles.replicaReader.fireActivePageChanged([pageIdOf(5)]));
+    await viewer.settle();
+    expect(viewer.viewerParams()).toBe(params);
+    const views = eventsSince(before).filter((entry) => entry.event === EAnalyticsEvent.VIEW_PAGE_REPLICA);
+    expect(views.map((entry) => entry.parameters?.pagePosition)).toEqual([5]);
+    expect(JSON.parse(doubles.keyValueStore.entries.get(StorageKeys.publicationState)!)).toEqual({
+      [manifest.publicationId]: 4,
+    });
+  });
+
   it('reports the share of each page in view', async () => {
     await drawViewer(replicaManifest(20), { startPageIndex: 2 });
     const reported = vi.spyOn(AnalyticsService, 'logPercentageInViewChanged');
