@@ -8,7 +8,7 @@ import { selectReadWhereLeftOff } from '@/core/preferences/preferencesSelectors'
 import { getPublicationPageIndex } from '@/core/storage/readingPositionStorage';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import { downloadContentSuccess, setPublication } from '@/editions/download/downloadActions';
-import { selectMetadataIsDownloaded } from '@/editions/download/downloadSelectors';
+import { selectAllCardsDownloaded, selectMetadataIsDownloaded } from '@/editions/download/downloadSelectors';
 import { assertWithinDataDir } from '@/editions/files/dataDirGuard';
 import { Manifest } from '@/editions/manifest/Manifest';
 import { PublicationMetadata } from '@/editions/manifest/PublicationMetadata';
@@ -116,12 +116,15 @@ export function* navigateToPublication(
     id,
     prepared,
   );
+  // Known now, so that the Viewer need not change its route as it is first drawn.
+  const allCards: boolean = yield select(selectAllCardsDownloaded(id, manifest));
   const params: ViewerRouteParams = {
     manifest,
     id,
     startPageIndex,
     currentPageIndices: [startPageIndex],
     sectionName: manifest.getSectionNameOfPageIndex(startPageIndex),
+    disabled: !allCards,
     ...(metadata && { metadata }),
   };
   yield call([NavigationService, NavigationService.navigate], EAppRouteName.VIEWER, params);

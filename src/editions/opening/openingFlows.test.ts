@@ -220,6 +220,32 @@ describe('downloading an edition to open it', () => {
     ]);
   });
 
+  it.each([
+    [
+      'off while the cards of an edition still downloading are missing',
+      async () => {
+        counting();
+        readerAndMetadataArrive();
+        pagesArrive(1, 2);
+        dispatch(downloadAndOpenPublication(request));
+      },
+      true,
+    ],
+    [
+      'on for a complete edition',
+      async () => {
+        dispatch(patchDownloads(progress(id)));
+        dispatch(showPublication(id));
+      },
+      false,
+    ],
+  ])('opens with the Sections button %s', async (_case, open, disabled) => {
+    dispatch(setNumberOfPagesToDownloadBeforeOpening(2));
+    await open();
+    await settle();
+    expect(openings().map((params) => params.disabled)).toEqual([disabled]);
+  });
+
   it('opens with the manifest its wait read, without reading it again', async () => {
     dispatch(downloadAndOpenPublication(request));
     await settle();

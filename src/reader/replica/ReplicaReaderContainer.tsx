@@ -13,6 +13,7 @@ import {
 } from '@/core/devSettings/devSettingsSelectors';
 import { openFontModal } from '@/core/fontModal/fontModalActions';
 import type { RegularStackParamList } from '@/core/navigation/routeParams';
+import { afterPaint } from '@/core/utils/afterPaint';
 import { selectLandscapeDualPageMode } from '@/core/preferences/preferencesSelectors';
 import { storePublicationLastReadPageIndex } from '@/core/storage/readingPositionStorage';
 import { setContentPackageRead } from '@/core/storage/surveyStorage';
@@ -65,6 +66,9 @@ export interface ReplicaReaderContainerProps {
 }
 
 const t = (key: string) => TranslationService.t(key);
+
+const sameIndices = (a: readonly number[] | undefined, b: readonly number[]): boolean =>
+  a !== undefined && a.length === b.length && a.every((index, at) => index === b[at]);
 
 /** The page ids as text, so that an unchanged set compares equal between store changes. */
 const idsKey = (ids: Iterable<number>): string => [...ids].join(',');
@@ -182,10 +186,22 @@ export function ReplicaReaderContainer({
     if (coordinates) setNoClickableContent(hasNoClickableContentAnywhere(coordinates));
   }, [coordinates]);
 
-  // The Sections screen jumps through the Viewer's own setter.
+  // The Sections screen jumps through the Viewer's own setter, set once the reader is painted.
+  const hasGoToIndex = route.params.goToIndex !== undefined;
   useEffect(() => {
-    if (!route.params.goToIndex) navigation.setParams({ goToIndex: onUpdateStartPage });
-  }, [navigation, route, onUpdateStartPage]);
+    if (hasGoToIndex) return undefined;
+    return afterPaint(() => navigation.setParams({ goToIndex: onUpdateStartPage }));
+  }, [navigation, hasGoToIndex, onUpdateStartPage]);
+
+  // The route's pages as last set: a report of the same pages (the first, say) leaves the route alone.
+  const shownOnRoute = useRef({
+    indices: route.params.currentPageIndices,
+    sectionName: route.params.sectionName,
+  });
+  shownOnRoute.current = {
+    indices: route.params.currentPageIndices,
+    sectionName: route.params.sectionName,
+  };
 
   const onPagesChanged = useCallback(
     ({ publicationPageIds }: { publicationPageIds: number[] }) => {
@@ -202,10 +218,11 @@ export function ReplicaReaderContainer({
       const first = indices[0];
       const last = indices.at(-1);
       if (first === undefined || last === undefined) return;
-      navigation.setParams({
-        currentPageIndices: indices,
-        sectionName: manifest.getSectionNameOfPageIndex(first),
-      });
+      const sectionName = manifest.getSectionNameOfPageIndex(first);
+      const shown = shownOnRoute.current;
+      if (shown.sectionName !== sectionName || !sameIndices(shown.indices, indices)) {
+        navigation.setParams({ currentPageIndices: indices, sectionName });
+      }
       void storePublicationLastReadPageIndex(Number(manifest.publicationId), first);
       setReadingProgress((last + 1) / manifest.totalPages);
     },

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dimensions, Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -149,15 +149,21 @@ async function drawViewer(
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   await act(async () => navigation.navigate('Viewer', viewer));
   await settle();
+  const viewerParams = () => {
+    const route = navigation.getRootState()?.routes.find((entry) => entry.name === 'Viewer');
+    return route?.params as ViewerRouteParams;
+  };
+  // The reader's setters come once it is painted.
+  await waitFor(() => {
+    expect(viewerParams().notifyIndexChanged).toBeDefined();
+    expect(viewerParams().goToIndex).toBeDefined();
+  });
   return {
     store,
     navigation,
     albParams,
     sectionsParams,
-    viewerParams: () => {
-      const route = navigation.getRootState()?.routes.find((entry) => entry.name === 'Viewer');
-      return route?.params as ViewerRouteParams;
-    },
+    viewerParams,
     settle,
   };
 }
@@ -269,6 +275,21 @@ describe('the Viewer with the replica reader', () => {
     const views = eventsSince(before).filter((entry) => entry.event === EAnalyticsEvent.VIEW_PAGE_REPLICA);
     expect(views.map((entry) => entry.parameters?.pagePosition)).toEqual([6, 7]);
     expect(screen.getByTestId('viewer-header-title').textContent).toContain('6-7 of 20');
+  });
+
+  it('leaves the route as it is for a report of the pages it already names, and still reports the view', async () => {
+    const manifest = replicaManifest(20);
+    const viewer = await drawViewer(manifest, { startPageIndex: 4, sectionName: 'News' });
+    const before = eventCount();
+    const params = viewer.viewerParams();
+    await act(async () => doubles.replicaReader.fireActivePageChanged([pageIdOf(5)]));
+    await viewer.settle();
+    expect(viewer.viewerParams()).toBe(params);
+    const views = eventsSince(before).filter((entry) => entry.event === EAnalyticsEvent.VIEW_PAGE_REPLICA);
+    expect(views.map((entry) => entry.parameters?.pagePosition)).toEqual([5]);
+    expect(JSON.parse(doubles.keyValueStore.entries.get(StorageKeys.publicationState)!)).toEqual({
+      [manifest.publicationId]: 4,
+    });
   });
 
   it('reports the share of each page in view', async () => {

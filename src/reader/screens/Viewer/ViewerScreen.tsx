@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { FlexView } from '@/components/layout';
 import type { RegularScreenProps } from '@/core/navigation/routeParams';
+import { afterPaint } from '@/core/utils/afterPaint';
 import type { PublicationIdentifier } from '@/editions/catalogue/catalogueTypes';
 import type { ViewerRouteParams } from '@/editions/opening/navigateToPublication';
 import { NextGenReader } from '@/reader/nextGen/NextGenReader';
@@ -49,9 +50,11 @@ const ViewerBody = memo(
 export function ViewerScreen({ navigation, route }: RegularScreenProps<'Viewer'>) {
   const params = route.params as ViewerRouteParams | undefined;
   const [startIndex, setStartIndex] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    navigation.setParams({ notifyIndexChanged: setStartIndex });
-  }, [navigation]);
+  // A change of the route draws the stack again: not before the reader's first paint.
+  useEffect(
+    () => afterPaint(() => navigation.setParams({ notifyIndexChanged: setStartIndex })),
+    [navigation],
+  );
   if (!params) return null;
   return (
     <FlexView testID="viewer-screen">
