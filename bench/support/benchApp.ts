@@ -98,7 +98,7 @@ export async function goToKiosk(page: Page): Promise<void> {
   const kiosk = page.getByTestId('bottom-menu-item-1');
   await kiosk.click();
   await waitFor('the kiosk', async () =>
-    (await kiosk.getAttribute('aria-selected')) === 'true' ? true : undefined,
+    (await kiosk.getAttribute('aria-current')) === 'page' ? true : undefined,
   );
 }
 
