@@ -7,6 +7,7 @@ import { lazyOptions, useArrivingOptions, type LazyOptions } from './lazyOptions
 type TitleOptions = (props: { title: string }) => StackNavigationOptions;
 
 const PENDING: StackNavigationOptions = { title: 'pending' };
+const pendingOptions = () => PENDING;
 const loadedOptions: TitleOptions = ({ title }) => ({ title: `loaded: ${title}` });
 
 /** A loader whose answer the test gives, counting its calls. */
@@ -30,7 +31,7 @@ function Header({ options }: { options: LazyOptions<{ title: string }> }) {
 describe("a route's lazily loaded header options", () => {
   it('are the pending ones until their code is there, then drawn again from it with the props', async () => {
     const { load, calls } = controlledLoader();
-    const options = lazyOptions(load, PENDING);
+    const options = lazyOptions(load, pendingOptions);
     render(<Header options={options} />);
     const loading = options.load();
     expect(screen.getByTestId('header').textContent).toBe('pending');
@@ -46,7 +47,7 @@ describe("a route's lazily loaded header options", () => {
 
   it('stay pending after a failed load, which the next load tries again', async () => {
     const { load, calls } = controlledLoader();
-    const options = lazyOptions(load, PENDING);
+    const options = lazyOptions(load, pendingOptions);
     const failed = options.load();
     calls[0]?.reject(new Error('Failed to fetch dynamically imported module'));
     await expect(failed).resolves.toBeUndefined();

@@ -16,14 +16,14 @@ const subscribe = (listener: () => void) => {
 };
 
 /**
- * The options behind `load`; until they are there, `pending`, the header of a
- * screen still drawn as the loading view. A failed load keeps `pending` and is
+ * The options behind `load`; until they are there, `pending`'s, the header of
+ * a screen still drawn as the loading view. A failed load keeps `pending` and is
  * tried again by the next `load` (the screen's own load, from the same module,
  * reports the failure).
  */
 export function lazyOptions<Props>(
   load: () => Promise<(props: Props) => StackNavigationOptions>,
-  pending: StackNavigationOptions,
+  pending: (props: Props) => StackNavigationOptions,
 ): LazyOptions<Props> {
   let loaded: ((props: Props) => StackNavigationOptions) | undefined;
   let loading: Promise<void> | undefined;
@@ -38,7 +38,7 @@ export function lazyOptions<Props>(
         loading = undefined;
       },
     ));
-  const options = (props: Props): StackNavigationOptions => (loaded ? loaded(props) : pending);
+  const options = (props: Props): StackNavigationOptions => (loaded ?? pending)(props);
   return Object.assign(options, { load: loadOnce });
 }
 

@@ -5,6 +5,7 @@ import { preparePagingSwiper } from '@/platform/pagingSwiper';
 import { prepareRecyclingList } from '@/platform/recyclingList';
 import { prepareReplicaReader } from '@/platform/replicaReader';
 import { prepareWebViews } from '@/platform/webView';
+import { viewerHeaderFrame } from '@/reader/screens/Viewer/viewerHeaderFrame';
 import { lazyOptions } from './lazyOptions';
 import { lazyScreen } from './lazyScreen';
 
@@ -29,18 +30,18 @@ export const LoginScreen = lazyScreen('Login', () =>
   import('@/server/screens/Login').then((module) => module.LoginScreen),
 );
 
-/** A reader's header until its code is there: the stack's own back button, nothing else. */
-const READER_HEADER_PENDING: StackNavigationOptions = {
+/** The article viewer's and the overview's header until their code is there: the stack's own back button. */
+const readerHeaderPending = (): StackNavigationOptions => ({
   gestureEnabled: false,
   headerStyle: shadowStyle,
   headerTitle: () => null,
   headerRight: () => null,
-};
+});
 
 const albViewer = () => import('@/reader/screens/AlbViewer');
 export const albViewerScreenOptions = lazyOptions(
   async () => (await albViewer()).albViewerScreenOptions,
-  READER_HEADER_PENDING,
+  readerHeaderPending,
 );
 export const AlbViewerScreen = lazyScreen('AlbViewer', () =>
   drawnWith(
@@ -55,7 +56,7 @@ export const AlbViewerScreen = lazyScreen('AlbViewer', () =>
 const sections = () => import('@/reader/screens/Sections');
 export const sectionsScreenOptions = lazyOptions(
   async () => (await sections()).sectionsScreenOptions,
-  READER_HEADER_PENDING,
+  readerHeaderPending,
 );
 export const SectionsScreen = lazyScreen('Sections', () =>
   drawnWith(sections(), sectionsScreenOptions.load, prepareRecyclingList).then(
@@ -66,7 +67,7 @@ export const SectionsScreen = lazyScreen('Sections', () =>
 const viewer = () => import('@/reader/screens/Viewer');
 export const viewerScreenOptions = lazyOptions(
   async () => (await viewer()).viewerScreenOptions,
-  READER_HEADER_PENDING,
+  viewerHeaderFrame,
 );
 export const ViewerScreen = lazyScreen('Viewer', () =>
   drawnWith(
