@@ -6,7 +6,7 @@ import { dataDir } from '@/core/constants';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
 import { fileSystem } from '@/platform/fileSystem';
-import { ReplicaReader, type ReplicaViewPublication } from '@/platform/replicaReader';
+import { prepareReplicaReader, ReplicaReader, type ReplicaViewPublication } from '@/platform/replicaReader';
 import { canvasSize, layoutSpread } from '@/platform/replicaReader/layout';
 import { openPdfCount } from '@/platform/replicaReader/pdfPages';
 import type { ReplicaReaderBench } from './replicaReaderApi';
@@ -97,6 +97,8 @@ const bench: ReplicaReaderBench = {
     }
   },
   async mount() {
+    // As the Viewer does, the view's code is there before the view is drawn.
+    await prepareReplicaReader();
     const host = document.getElementById('root')!;
     root = createRoot(host);
     root.render(

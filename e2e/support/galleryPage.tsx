@@ -11,6 +11,7 @@ import type { ManifestContentItem } from '@/editions/manifest/manifestSchemas';
 import { buildConfig } from '@/platform/buildConfig';
 import { installBrowserFacilities } from '@/platform/browser';
 import { fileSystem } from '@/platform/fileSystem';
+import { prepareImageZoomViewer } from '@/platform/imageZoomViewer';
 import { safeArea } from '@/platform/safeArea';
 import { ImageViewerModal } from '@/reader/gallery';
 
@@ -87,6 +88,8 @@ try {
       await loadRunLanguages();
       await drawPicture(2, 1600, 1000);
       await drawPicture(3, 900, 1400);
+      // The reader screens that open the gallery have the viewer's code before they draw.
+      await prepareImageZoomViewer();
       createRoot(document.getElementById('root')!).render(<Gallery startId={startId} />);
     },
   };

@@ -23,9 +23,18 @@ export interface ImageZoomViewerProps {
 /** A pager of pictures, each zoomable and pannable. */
 export interface ImageZoomViewerFacility {
   ImageZoomViewer: ComponentType<ImageZoomViewerProps>;
+  /**
+   * Loads what drawing the viewer takes, so that a screen shown afterwards opens it at once.
+   * A viewer drawn before waits under the nearest Suspense boundary. Never fails: a viewer
+   * whose code cannot be loaded shows its background alone.
+   */
+  prepare(): Promise<void>;
 }
 
 export const imageZoomViewerFacility = defineFacility<ImageZoomViewerFacility>('imageZoomViewer');
+
+/** See ImageZoomViewerFacility.prepare. */
+export const prepareImageZoomViewer = (): Promise<void> => imageZoomViewerFacility.current().prepare();
 
 /** Draws through the implementation installed when it renders. */
 export function ImageZoomViewer(props: ImageZoomViewerProps): ReactElement {

@@ -24,6 +24,7 @@ export function createImageZoomViewerDouble(): ImageZoomViewerDouble {
   return {
     renders,
     ImageZoomViewer,
+    prepare: () => Promise.resolve(),
     last,
     move: (scale) => last().onMove?.({ scale }),
     change: (index) => last().onChange?.(index),

@@ -25,9 +25,18 @@ export interface PagingSwiperProps {
 /** A horizontal pager: one page per screen width, no loop. */
 export interface PagingSwiperFacility {
   PagingSwiper: ComponentType<PagingSwiperProps>;
+  /**
+   * Loads what drawing a swiper takes, so that a screen shown afterwards draws it at once.
+   * A swiper drawn before waits under the nearest Suspense boundary. Never fails: a swiper
+   * whose code cannot be loaded keeps its place, empty.
+   */
+  prepare(): Promise<void>;
 }
 
 export const pagingSwiperFacility = defineFacility<PagingSwiperFacility>('pagingSwiper');
+
+/** See PagingSwiperFacility.prepare. */
+export const preparePagingSwiper = (): Promise<void> => pagingSwiperFacility.current().prepare();
 
 export function PagingSwiper(props: PagingSwiperProps): ReactElement {
   return createElement(pagingSwiperFacility.current().PagingSwiper, props);

@@ -47,6 +47,7 @@ export function createPagingSwiperDouble(): PagingSwiperDouble {
   }
   return {
     PagingSwiper,
+    prepare: () => Promise.resolve(),
     renders,
     jumps,
     latest,

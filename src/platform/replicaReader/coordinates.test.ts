@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  findContentOnCoordinates,
-  hasNoClickableContentAnywhere,
-  parseReplicaCoordinates,
-  type ReplicaCoordinates,
-} from './coordinates';
+import { findContentOnCoordinates, hasNoClickableContentAnywhere } from './coordinateQueries';
+import { parseReplicaCoordinates, type ReplicaCoordinates } from './coordinates';
 
 const COORDINATES: ReplicaCoordinates = {
   Pages: [

@@ -7,12 +7,9 @@ export {
   COORDINATE_PAGE_UNITS,
   findContentOnCoordinates,
   hasNoClickableContentAnywhere,
-  parseReplicaCoordinates,
-  type ContentRect,
   type FindContentResult,
-  type ReplicaCoordinates,
-  type ReplicaCoordinatesPage,
-} from './coordinates';
+} from './coordinateQueries';
+export type { ContentRect, ReplicaCoordinates, ReplicaCoordinatesPage } from './coordinates';
 
 /** One page as the view receives it; both paths are null until the page is downloaded. */
 export interface ReplicaViewPage {
@@ -72,18 +69,31 @@ export interface ReplicaReaderProps {
 /** The native page view of replica editions and the coordinates file beside it. */
 export interface ReplicaReaderFacility {
   ReplicaReader: ComponentType<ReplicaReaderProps>;
-  /** The edition's coordinates; null when the file is missing, unreadable or malformed. */
+  /**
+   * The edition's coordinates; null when the file is missing, unreadable or malformed. Waits
+   * for the code that reads them; fails only when that code cannot be loaded.
+   */
   loadCoordinates(path: string): Promise<ReplicaCoordinates | null>;
   /**
-   * Starts loading what drawing a page takes, so that the first pages of a download are drawn
-   * as soon as they arrive, not after the files queued behind them. Returns at once and never
-   * fails: a failed load is logged, and the first page shown loads again.
+   * Loads the view's code, so that a screen shown afterwards draws the view at once. A view
+   * drawn before waits under the nearest Suspense boundary. Never fails: a view whose code
+   * cannot be loaded keeps its place, empty.
+   */
+  prepare(): Promise<void>;
+  /**
+   * Starts loading what drawing a page takes (the view's code and pdf.js), so that the first
+   * pages of a download are drawn as soon as they arrive, not after the files queued behind
+   * them. Returns at once and never fails: a failed load is logged, and the first page shown
+   * loads again.
    */
   preparePageView(): void;
 }
 
 export const replicaReaderFacility = defineFacility<ReplicaReaderFacility>('replicaReader');
 export const replicaReader = replicaReaderFacility.api;
+
+/** See ReplicaReaderFacility.prepare. */
+export const prepareReplicaReader = (): Promise<void> => replicaReaderFacility.current().prepare();
 
 /** Draws through the implementation installed when it renders. */
 export function ReplicaReader(props: ReplicaReaderProps): ReactElement {

@@ -1,4 +1,4 @@
-import { COORDINATE_PAGE_UNITS } from './coordinates';
+import { COORDINATE_PAGE_UNITS } from './coordinateQueries';
 
 export interface Size {
   width: number;

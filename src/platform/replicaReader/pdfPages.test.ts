@@ -28,7 +28,7 @@ vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({ default: '/assets/pd
 
 const PATH = '/data/edition/page-1.pdf';
 
-/** The module with nothing loaded yet, over a file system holding the page file. */
+/** The modules with nothing loaded yet, over a file system holding the page file. */
 async function freshPdfPages(pageFile = new Uint8Array([37, 80, 68, 70])) {
   vi.resetModules();
   const [{ installTestDoubles }, { fileSystem }] = await Promise.all([
@@ -37,7 +37,8 @@ async function freshPdfPages(pageFile = new Uint8Array([37, 80, 68, 70])) {
   ]);
   installTestDoubles();
   await fileSystem.writeFileBytes(PATH, pageFile);
-  return import('./pdfPages');
+  const [pages, loader] = await Promise.all([import('./pdfPages'), import('./pdfJs')]);
+  return { ...pages, ...loader };
 }
 
 beforeEach(() => {

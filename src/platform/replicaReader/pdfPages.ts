@@ -1,11 +1,9 @@
-import type { PDFDocumentLoadingTask, PDFPageProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { fileSystem } from '@/platform/fileSystem';
 import { platformLog } from '@/platform/platformLog';
 import type { Size } from './layout';
+import { loadPdfJs } from './pdfJs';
 import { filePictures, pictureLimit } from './pdfPictures';
-
-type PdfJs = typeof import('pdfjs-dist');
-type Library = { pdfjs: PdfJs; worker: PDFWorker };
 
 /** Pixels of one page canvas at most (16 M, 64 MB); beyond it a page is drawn at a lower ratio. */
 export const MAX_CANVAS_PIXELS = 16_777_216;
@@ -22,45 +20,6 @@ export const MAX_IMAGE_PIXELS = 33_554_432;
  * once, so beyond it the largest are left out until the rest fit.
  */
 export const MAX_PAGE_IMAGE_PIXELS = 2 * MAX_IMAGE_PIXELS;
-
-let library: Promise<Library> | undefined;
-
-async function importPdfJs(): Promise<Library> {
-  const [pdfjs, workerUrl] = await Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl.default;
-  const worker = new pdfjs.PDFWorker();
-  try {
-    await worker.promise;
-  } catch (error) {
-    worker.destroy();
-    throw error;
-  }
-  return { pdfjs, worker };
-}
-
-/**
- * pdf.js needs browser APIs at its top level and is large: it comes in with
- * the first page shown, or ahead of it when a download starts. All documents
- * share one worker. A failed load is tried again by the next caller.
- */
-function loadPdfJs(): Promise<Library> {
-  if (!library) {
-    const loading = importPdfJs();
-    library = loading;
-    loading.catch(() => {
-      if (library === loading) library = undefined;
-    });
-  }
-  return library;
-}
-
-/** Starts loading pdf.js and its worker; a failure is only logged, the first page shown tries again. */
-export function preparePdfJs(): void {
-  loadPdfJs().catch((error: unknown) => platformLog('replicaReader', 'pdf.js not loaded ahead', error));
-}
 
 interface Loading {
   task?: PDFDocumentLoadingTask;

@@ -48,7 +48,8 @@ export function createReplicaReaderDouble(): ReplicaReaderDouble {
       if (file instanceof Error) throw file;
       return file;
     },
-    // Nothing to load; a test that cares spies on it.
+    // Nothing to load; a test that cares spies on them.
+    prepare: () => Promise.resolve(),
     preparePageView: () => undefined,
     fireActivePageChanged: (publicationPageIds) => last().onActivePageChanged({ publicationPageIds }),
     firePercentageInView: (pages) => last().onPercentageInViewChanged(pages),

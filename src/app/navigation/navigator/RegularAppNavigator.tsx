@@ -16,6 +16,7 @@ import {
 import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
 import { FirstScreen } from '@/core/navigation/firstScreen';
 import { sharedHeaderOptions } from './headerOptions';
+import { useArrivingOptions } from './lazyOptions';
 import { preloadReaderScreens } from './lazyRegularScreens';
 import { regularRoutes, type RegularRoute } from './regularRoutes';
 import { createTransitionTopTracker } from './transitionTopRoute';
@@ -34,6 +35,8 @@ export function RegularAppNavigator() {
   const store = useStore<RootState>();
   const [decidingRoute] = useState(createTransitionTopTracker);
   const [routes] = useState<readonly RegularRoute[]>(regularRoutes);
+  // A reader's header options come with its code: drawn again to show them.
+  useArrivingOptions();
   // Evaluated as each new stack state renders, before the navigator reports it,
   // so a transition follows the bar as it was on the route left.
   const screenOptions = useCallback(

@@ -1,12 +1,20 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { shadowStyle } from '@/core/navigation/service/headerStyles';
+import { prepareImageZoomViewer } from '@/platform/imageZoomViewer';
+import { preparePagingSwiper } from '@/platform/pagingSwiper';
 import { prepareRecyclingList } from '@/platform/recyclingList';
+import { prepareReplicaReader } from '@/platform/replicaReader';
 import { prepareWebViews } from '@/platform/webView';
+import { viewerHeaderFrame } from '@/reader/screens/Viewer/viewerHeaderFrame';
+import { lazyOptions } from './lazyOptions';
 import { lazyScreen } from './lazyScreen';
 
 // The regular stack's screens that the first screen (Home) does not draw: each
 // loads its code when it is first shown, the readers' ahead of a tap once
 // Home is there (see preloadReaderScreens). Loaded once for the page's life.
-// A screen that draws web views or a recycling list loads their code with its
-// own, so that it is drawn whole, with no loading view coming back inside it.
+// A screen that draws web views, a recycling list, the replica page view, a
+// paging swiper or the image viewer loads their code with its own, and its
+// header's, so that it is drawn whole, with no loading view coming back inside it.
 
 /** The screen's module, once the facilities' code it draws with is there too. */
 const drawnWith = <Module>(screen: Promise<Module>, ...ready: (() => Promise<void>)[]): Promise<Module> =>
@@ -21,16 +29,55 @@ export const LaunchScreen = lazyScreen('Launch', () =>
 export const LoginScreen = lazyScreen('Login', () =>
   import('@/server/screens/Login').then((module) => module.LoginScreen),
 );
+
+/** The article viewer's and the overview's header until their code is there: the stack's own back button. */
+const readerHeaderPending = (): StackNavigationOptions => ({
+  gestureEnabled: false,
+  headerStyle: shadowStyle,
+  headerTitle: () => null,
+  headerRight: () => null,
+});
+
+const albViewer = () => import('@/reader/screens/AlbViewer');
+export const albViewerScreenOptions = lazyOptions(
+  async () => (await albViewer()).albViewerScreenOptions,
+  readerHeaderPending,
+);
 export const AlbViewerScreen = lazyScreen('AlbViewer', () =>
-  drawnWith(import('@/reader/screens/AlbViewer'), prepareWebViews).then((module) => module.AlbViewerScreen),
+  drawnWith(
+    albViewer(),
+    albViewerScreenOptions.load,
+    prepareWebViews,
+    preparePagingSwiper,
+    prepareImageZoomViewer,
+  ).then((module) => module.AlbViewerScreen),
+);
+
+const sections = () => import('@/reader/screens/Sections');
+export const sectionsScreenOptions = lazyOptions(
+  async () => (await sections()).sectionsScreenOptions,
+  readerHeaderPending,
 );
 export const SectionsScreen = lazyScreen('Sections', () =>
-  drawnWith(import('@/reader/screens/Sections'), prepareRecyclingList).then(
+  drawnWith(sections(), sectionsScreenOptions.load, prepareRecyclingList).then(
     (module) => module.SectionsScreen,
   ),
 );
+
+const viewer = () => import('@/reader/screens/Viewer');
+export const viewerScreenOptions = lazyOptions(
+  async () => (await viewer()).viewerScreenOptions,
+  viewerHeaderFrame,
+);
 export const ViewerScreen = lazyScreen('Viewer', () =>
-  drawnWith(import('@/reader/screens/Viewer'), prepareWebViews).then((module) => module.ViewerScreen),
+  drawnWith(
+    viewer(),
+    viewerScreenOptions.load,
+    prepareWebViews,
+    prepareReplicaReader,
+    preparePagingSwiper,
+    prepareImageZoomViewer,
+  ).then((module) => module.ViewerScreen),
 );
 export const ExternalWebContentScreen = lazyScreen('ExternalWebContent', () =>
   drawnWith(import('@/engagement/screens/ExternalWebContent'), prepareWebViews).then(

@@ -8,9 +8,6 @@ import { EAppRouteName, REDIRECTIONS } from '@/core/enums';
 import { INITIAL_MODULE_ROUTER } from '@/core/navigation/containerRoutes';
 import { archiveScreenOptions } from '@/kiosk/screens/Archive/archiveHeader';
 import { HomeScreen, homeScreenOptions } from '@/kiosk/screens/Home';
-import { albViewerScreenOptions } from '@/reader/screens/AlbViewer/albViewerHeader';
-import { sectionsScreenOptions } from '@/reader/screens/Sections/sectionsHeader';
-import { viewerScreenOptions } from '@/reader/screens/Viewer/viewerHeader';
 import type {
   RegularRouteName,
   RegularScreenProps,
@@ -20,6 +17,7 @@ import { externalWebContentScreenOptions } from '@/engagement/screens/ExternalWe
 import {
   AboutSettingsScreen,
   AccountSettingsScreen,
+  albViewerScreenOptions,
   AlbViewerScreen,
   ArchiveScreen,
   AutomaticDownloadSettingsScreen,
@@ -38,8 +36,10 @@ import {
   RedirectionScreen,
   RegionSettingsScreen,
   SectionsScreen,
+  sectionsScreenOptions,
   SettingsScreen,
   ViewerScreen,
+  viewerScreenOptions,
   WebviewScreen,
 } from './lazyRegularScreens';
 
