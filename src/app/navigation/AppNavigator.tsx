@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useTheme, type DefaultTheme as AppTheme } from 'styled-components/native';
@@ -47,8 +47,11 @@ export interface AppNavigatorProps {
   onRegularStackShown?(shown: boolean): void;
 }
 
-/** "Loading", then the onboarding or the regular stack; built afresh whenever the gate lets it through. */
-export function AppNavigator({ onRegularStackShown }: AppNavigatorProps = {}) {
+/**
+ * "Loading", then the onboarding or the regular stack; built afresh whenever the gate lets it through.
+ * Drawn again only for its own props: the bar that comes beside the regular stack redraws its parent.
+ */
+export const AppNavigator = memo(function AppNavigator({ onRegularStackShown }: AppNavigatorProps = {}) {
   const theme = useTheme();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -114,6 +117,6 @@ export function AppNavigator({ onRegularStackShown }: AppNavigatorProps = {}) {
       </NavigationContainer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

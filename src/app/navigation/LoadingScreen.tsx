@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { LoadingView } from '@/components/LoadingView';
 import { selectRegionCode } from '@/server/userInfo/userInfoSelectors';
@@ -17,7 +17,9 @@ export function LoadingScreen({
 }) {
   const regionCode = useSelector((state: RootState) => selectRegionCode(state));
   const alreadyDidOnboardingFlow = useSelector((state: RootState) => didFinishOnboardingFlow(state));
-  useEffect(() => {
+  // Decided as the route is drawn, before the browser paints, so that a start which already
+  // knows where it goes paints no loading frame on its way.
+  useLayoutEffect(() => {
     decideLoading({ regionCode, alreadyDidOnboardingFlow, switchTo: (route) => navigation.navigate(route) });
   }, [regionCode, alreadyDidOnboardingFlow, navigation]);
   return <LoadingView />;
