@@ -4,27 +4,22 @@ import type { WebApp } from '@/config/clients/webApp';
 // Start-up waits for the run's text table and date locale, and the first screen's
 // texts wait for their faces; each is asked for only once the main chunk has run.
 // The page names them up front, so they arrive beside the main chunk instead of
-// a round trip after it. A build whose language the device decides always reads
-// the English table and the British date locale (see builtInTables and dates).
+// a round trip after it.
 
-/** The language chunks a run of this build always loads, by the path of the module each one is. */
-export function startLanguageModules(language: string | undefined): RegExp[] {
-  const table = language ?? 'en';
-  const dateLocale = language && ['fr', 'nl', 'de'].includes(language) ? language : 'en-GB';
-  return [
-    new RegExp(`/src/config/translations/tables/${table}\\.ts$`),
-    new RegExp(`/date-fns/locale/${dateLocale}\\.js$`),
-  ];
-}
+/** The language chunks every run of this build loads, by the path of the module each one is. */
+const startLanguageModules = ({ tables, dateLocale }: WebApp['startLanguages']): RegExp[] => [
+  ...tables.map((table) => new RegExp(`/src/config/translations/tables/${table}\\.ts$`)),
+  new RegExp(`/date-fns/locale/${dateLocale}\\.js$`),
+];
 
 /** The shipped file name of a family's face, as its font package names it. */
-export const faceFileName = (family: string, weight: 400 | 700): string =>
+const faceFileName = (family: string, weight: 400 | 700): string =>
   `${family.toLowerCase().replaceAll(' ', '-')}-latin-${weight}-normal.woff2`;
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 export function startPreloadTags(app: WebApp, bundle: Bundle, base: string): HtmlTagDescriptor[] {
-  const modules = startLanguageModules(app.language);
+  const modules = startLanguageModules(app.startLanguages);
   const faces = new Set(
     app.firstFontFamilies.flatMap((family) => [faceFileName(family, 400), faceFileName(family, 700)]),
   );

@@ -2,10 +2,10 @@ import { describe, expect, test } from 'vitest';
 import type { WebApp } from '@/config/clients/webApp';
 import { startPreloadTags } from '../scripts/startPreloads';
 
-const app = (language: string | undefined, firstFontFamilies: string[]): WebApp => ({
+const app = (startLanguages: WebApp['startLanguages'], firstFontFamilies: string[]): WebApp => ({
   name: 'App',
   shortName: 'App',
-  language,
+  startLanguages,
   themeColor: '#fff',
   backgroundColor: '#fff',
   firstFontFamilies,
@@ -47,21 +47,17 @@ const hrefs = (tags: ReturnType<typeof startPreloadTags>, rel: string) =>
   tags.filter((tag) => tag.attrs?.rel === rel).map((tag) => tag.attrs?.href);
 
 describe('the head tags that ask for the start files with the page', () => {
-  test.each([
-    ['a fixed French build', 'fr', ['/base/assets/fr-t.js', '/base/assets/fr-d.js']],
-    [
-      'a build whose language the device decides',
-      undefined,
-      ['/base/assets/en-t.js', '/base/assets/en-GB-d.js'],
-    ],
-    ['a language without a date locale of its own', 'it', ['/base/assets/en-GB-d.js']],
-  ])('%s preloads its text table and date locale', (_name, language, expected) => {
-    const tags = startPreloadTags(app(language, ['Inter']), bundle, '/base/');
-    expect(hrefs(tags, 'modulepreload')).toEqual(expected);
+  test('names the chunks of its start languages, and no other language', () => {
+    const tags = startPreloadTags(app({ tables: ['en'], dateLocale: 'en-GB' }, ['Inter']), bundle, '/base/');
+    expect(hrefs(tags, 'modulepreload')).toEqual(['/base/assets/en-t.js', '/base/assets/en-GB-d.js']);
   });
 
   test('the first faces are preloaded for the font fetch, both weights of each family', () => {
-    const tags = startPreloadTags(app('de', ['Inter', 'Fira Sans']), bundle, '/');
+    const tags = startPreloadTags(
+      app({ tables: ['de'], dateLocale: 'de' }, ['Inter', 'Fira Sans']),
+      bundle,
+      '/',
+    );
     expect(hrefs(tags, 'preload')).toEqual([
       '/assets/inter-400.woff2',
       '/assets/inter-700.woff2',

@@ -15,7 +15,7 @@ import openSans700 from '@fontsource/open-sans/files/open-sans-latin-700-normal.
 import ptSans400 from '@fontsource/pt-sans/files/pt-sans-latin-400-normal.woff2';
 import ptSans700 from '@fontsource/pt-sans/files/pt-sans-latin-700-normal.woff2';
 import { clientTheme, type Theme } from '@/config/themes';
-import type { ShippedFontFamily } from '@/config/themes/fontFamilies';
+import { firstFontFamilies, type ShippedFontFamily } from '@/config/themes/fontFamilies';
 
 type Faces = { 400: string; 700: string };
 
@@ -39,7 +39,7 @@ const FACES: Record<ShippedFontFamily, Faces> = {
  */
 export function loadThemeFonts(theme: Theme = clientTheme): void {
   const used = new Set<string>([...Object.values(theme.fonts), ...Object.values(theme.x.fonts)]);
-  const drawnFirst = new Set<string>([theme.fonts.main, theme.fonts.headerTitle]);
+  const drawnFirst = new Set(firstFontFamilies(theme));
   for (const [family, files] of Object.entries(FACES) as [ShippedFontFamily, Faces][]) {
     if (!used.has(family)) continue;
     for (const weight of [400, 700] as const) {

@@ -7,14 +7,19 @@ const appOf = (keys: Record<string, string>) =>
 
 describe("a brand's installed app", () => {
   it.each([
-    ['qvt', 'qvz', 'Brenlow', 'en'],
-    ['story', 'book', 'Story Book', undefined],
-    ['kzb', 'jq', 'JQ Kurier', 'de'],
-    ['xqw', 'xqjv', 'XQJV', 'fr'],
-  ])('%s/%s is %s, in its language', (CLIENT, BRAND, name, language) => {
-    const app = appOf({ CLIENT, BRAND });
-    expect([app.name, app.language]).toEqual([name, language]);
-  });
+    ['qvt', 'qvz', 'Brenlow', 'en', ['en'], 'en-GB'],
+    ['story', 'book', 'Story Book', undefined, ['en'], 'en-GB'],
+    ['kzb', 'jq', 'JQ Kurier', 'de', ['de'], 'de'],
+    ['xqw', 'xqjv', 'XQJV', 'fr', ['fr'], 'fr'],
+  ])(
+    '%s/%s is %s, in its language, and starts with its tables',
+    (CLIENT, BRAND, name, language, tables, dateLocale) => {
+      const app = appOf({ CLIENT, BRAND });
+      expect([app.name, app.language]).toEqual([name, language]);
+      // A device-decided language reads English behind whatever else the device names.
+      expect(app.startLanguages).toEqual({ tables, dateLocale });
+    },
+  );
 
   it("takes the build's APP_NAME over the record's name, never its short name", () => {
     const app = appOf({ CLIENT: 'kzb', BRAND: 'vz', APP_NAME: 'VZ Test' });

@@ -3,6 +3,9 @@ import type { BrandRecord } from '@/config/clientConfig';
 import { lookupClient } from '@/config/clients';
 import { svgDocument } from '@/config/icons/svgDocument';
 import { buildThemes } from '@/config/themes/buildThemes';
+import { firstFontFamilies } from '@/config/themes/fontFamilies';
+import { languagesRead } from '@/config/translations/createTranslations';
+import { dateLocaleKeyOf } from '@/config/translations/dateLocaleKey';
 
 /** What an installed app shows of a brand: its names, language, colours and icon. */
 export interface WebApp {
@@ -12,6 +15,11 @@ export interface WebApp {
   language?: string;
   themeColor: string;
   backgroundColor: string;
+  /**
+   * The built-in text tables and the date locale every run reads: the brand's language's, or,
+   * where the device decides, English's and the British one.
+   */
+  startLanguages: { tables: string[]; dateLocale: string };
   /** The families of the theme's main text and titles, which every first screen draws. */
   firstFontFamilies: string[];
   /** The square icon of `size` pixels; a maskable one keeps its drawing inside the middle circle. */
@@ -71,15 +79,21 @@ export function brandWebApp(build: BuildConfigReader): WebApp {
       `BRAND=${brand} of client ${client} has neither an app icon nor a masthead to draw one from`,
     );
   }
-  const { colors, fonts } = buildThemes(record.theme, { isTablet: false, isIos: false }).clientTheme;
+  const theme = buildThemes(record.theme, { isTablet: false, isIos: false }).clientTheme;
+  const { colors } = theme;
   const ground = colors.background.main;
+  const language = brandLanguage(record, build);
   return {
     name: build.get('APP_NAME') || app.name,
     shortName: app.shortName,
-    language: brandLanguage(record, build),
+    language,
+    startLanguages: {
+      tables: languagesRead({ defaultLanguage: language, preferredLanguageTags: [] }),
+      dateLocale: dateLocaleKeyOf(language),
+    },
     themeColor: ground,
     backgroundColor: ground,
-    firstFontFamilies: [...new Set([fonts.main, fonts.headerTitle])],
+    firstFontFamilies: firstFontFamilies(theme),
     icon: (size, maskable) =>
       app.icon ? app.icon(size) : mastheadIcon(masthead!(colors.background.on), ground, size, maskable),
   };

@@ -1,3 +1,5 @@
+import type { Theme } from './theme';
+
 /**
  * The font families the app ships (open-licence web fonts, loaded at start-up),
  * by the design family each one stands in for: the design families are missing
@@ -20,3 +22,8 @@ export type ShippedFontFamily = (typeof SHIPPED_FONTS)[keyof typeof SHIPPED_FONT
 
 /** The platform's own family, which needs no loading. */
 export const SYSTEM_FONT = 'System';
+
+/** The families of a theme's main text and titles, which every first screen draws. */
+export const firstFontFamilies = (theme: Pick<Theme, 'fonts'>): string[] => [
+  ...new Set([theme.fonts.main, theme.fonts.headerTitle]),
+];

@@ -1,30 +1,23 @@
 import { format, type Locale } from 'date-fns';
 import { config } from '@/config';
 import { ELanguage } from '@/core/enums/languages';
-
-const BRITISH = 'en-GB';
+import { dateLocaleKeyOf, type DateLocaleKey } from '@/config/translations/dateLocaleKey';
 
 // Each date locale is a chunk of its own: a run formats in its client's language alone.
-const LOCALES: Record<string, () => Promise<Locale>> = {
+const LOCALES: Record<DateLocaleKey, () => Promise<Locale>> = {
   [ELanguage.FRENCH]: () => import('date-fns/locale/fr').then((module) => module.fr),
   [ELanguage.DUTCH]: () => import('date-fns/locale/nl').then((module) => module.nl),
   [ELanguage.GERMAN]: () => import('date-fns/locale/de').then((module) => module.de),
-  [BRITISH]: () => import('date-fns/locale/en-GB').then((module) => module.enGB),
+  'en-GB': () => import('date-fns/locale/en-GB').then((module) => module.enGB),
 };
 
 const loadedLocales: Partial<Record<string, Locale>> = {};
 
-// English is British English, as is any other language.
-const localeKeyOf = (language: string | undefined): string =>
-  language !== undefined && language !== BRITISH && Object.prototype.hasOwnProperty.call(LOCALES, language)
-    ? language
-    : BRITISH;
-
 /** Loads the date locales of those client languages (the installed client's by default); start-up waits for it. */
 export async function loadDateLocales(languages: readonly (string | undefined)[] = [config.defaultLanguage]) {
   await Promise.all(
-    [...new Set(languages.map(localeKeyOf))].map(async (key) => {
-      loadedLocales[key] ??= await (LOCALES[key] as () => Promise<Locale>)();
+    [...new Set(languages.map(dateLocaleKeyOf))].map(async (key) => {
+      loadedLocales[key] ??= await LOCALES[key]();
     }),
   );
 }
@@ -43,7 +36,7 @@ export function isValidDateString(text: string): boolean {
 
 /** The client language's date locale, once loaded (see loadDateLocales); date-fns' own before. */
 export function getLocale(): Locale | undefined {
-  return loadedLocales[localeKeyOf(config.defaultLanguage)];
+  return loadedLocales[dateLocaleKeyOf(config.defaultLanguage)];
 }
 
 /**
