@@ -162,7 +162,7 @@ const reactNativeForLibraries = fileURLToPath(
   new URL('./scripts/reactNativeForLibraries.ts', import.meta.url),
 );
 const REQUIRING_REACT_NATIVE = /\/node_modules\/(?:recyclerlistview|react-native-screens)\//;
-export const libraryReactNativeImports: Plugin = {
+const libraryReactNativeImports: Plugin = {
   name: 'library-react-native-imports',
   enforce: 'pre',
   resolveId(source, importer) {

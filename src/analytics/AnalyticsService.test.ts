@@ -75,6 +75,23 @@ describe('holding events', () => {
     expect(engine.events.map(({ event }) => event)).toEqual([VIEW_PAGE, ROTATE]);
   });
 
+  it('goes on without engines, keeping no events for them, when their code does not load', async () => {
+    const errors = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(Logger, 'log');
+    const service = new AnalyticsServiceImpl();
+    const refused = Promise.reject(new Error('chunk refused'));
+    service.start(refused, wifi);
+    await refused.catch(() => undefined);
+    service.setAppOpenedBy(EAppOpenedBy.PUSH_NOTIFICATION_CLICK);
+    service.onCmpReady();
+    service.receivedEvent(VIEW_PAGE);
+    service.receivedEvent(ROTATE);
+    expect(errors).toHaveBeenCalledWith('The analytics engines did not load', undefined, expect.any(Error));
+    // Sent to no engine as they come: none is held for later.
+    expect(log.mock.calls.some(([message]) => String(message).startsWith('Sending '))).toBe(false);
+    expect((service as unknown as { eventsBatch: unknown[] }).eventsBatch).toEqual([]);
+  });
+
   it('sends nothing on becoming open; the next event releases the held ones in order, each with its own parameters', () => {
     const log = vi.spyOn(Logger, 'log');
     const first = createRecordingEngine('first');

@@ -163,7 +163,12 @@ export class AnalyticsServiceImpl {
     this.enginesArrived = false;
     engines.then(
       (arrived) => this.useEngines(arrived),
-      (error: unknown) => Logger.error('The analytics engines did not load', undefined, error),
+      // Without them the service goes on with none, rather than keeping every event for engines
+      // that never come.
+      (error: unknown) => {
+        Logger.error('The analytics engines did not load', undefined, error);
+        this.useEngines([]);
+      },
     );
   }
 

@@ -1,7 +1,8 @@
 import { configureStore, createAction, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { put, take, takeEvery } from 'redux-saga/effects';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '@/core/logger/Logger';
 import { flowLoadedLater } from './flowLoadedLater';
 
 const ping = createAction<number>('test/ping');
@@ -83,5 +84,26 @@ describe('a flow whose code loads later', () => {
     store.dispatch(ping(1));
     arrive();
     await expect(task.toPromise()).rejects.toThrow('flow failed');
+  });
+
+  it('ends quietly, logged, when its code cannot be loaded, and the store goes on', async () => {
+    const errors = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { store, runner, pongs } = recordingStore();
+    const task = runner.run(flowLoadedLater(() => Promise.reject(new Error('chunk refused')), store));
+    const sibling = runner.run(function* answerEveryPing() {
+      yield takeEvery(ping.type, function* reply({ payload }: ReturnType<typeof ping>) {
+        yield put(pong(payload));
+      });
+    });
+    await expect(task.toPromise()).resolves.toBeUndefined();
+    store.dispatch(ping(7));
+    expect(pongs).toEqual([7]);
+    expect(sibling.isRunning()).toBe(true);
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('did not load'),
+      undefined,
+      expect.any(Error),
+    );
+    errors.mockRestore();
   });
 });

@@ -26,25 +26,33 @@ export interface RootFlowHost {
   laterFlowsMayLoad(): Promise<void>;
 }
 
+/** The flows that no first screen waits on, each forked in start order. */
+const laterFlows = (flows: LaterFlows): Saga =>
+  function* laterStartFlows() {
+    yield fork(flows.publicationCatalogueSaga);
+    yield fork(flows.downloadConfirmationSaga);
+    yield fork(flows.assetQueueSaga);
+    yield fork(flows.pubQueueSaga);
+    yield fork(flows.watchPushNotificationTopics);
+    yield fork(flows.externalWebContentFlow);
+  };
+
 /**
  * The app's long-running watchers, in start order. The app session comes
  * last: its start dispatches to the others. The flows no first screen waits on
- * come from their own chunk, each holding its actions until it is there.
+ * come from their own chunk, together, holding the actions until it is there.
  */
 export function rootWatchers({ store, laterFlowsMayLoad }: RootFlowHost): readonly Saga[] {
-  const chunk = (): Promise<LaterFlows> => laterFlowsMayLoad().then(() => import('./laterStartFlows'));
-  const later = (pick: (flows: LaterFlows) => Saga): Saga => flowLoadedLater(() => chunk().then(pick), store);
+  const later = flowLoadedLater(
+    () => laterFlowsMayLoad().then(() => import('./laterStartFlows').then(laterFlows)),
+    store,
+  );
   return [
     watchUserInfo,
-    later((flows) => flows.publicationCatalogueSaga),
-    later((flows) => flows.downloadConfirmationSaga),
-    later((flows) => flows.assetQueueSaga),
-    later((flows) => flows.pubQueueSaga),
+    later,
     watchAppLifecycle,
     watchBottomMenuBar,
     watchLastVisitedModule,
-    later((flows) => flows.watchPushNotificationTopics),
-    later((flows) => flows.externalWebContentFlow),
     remoteConfigEnvironmentFlow,
     analyticsSessionFlow,
     watchAppSession,

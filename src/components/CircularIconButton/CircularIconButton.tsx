@@ -3,7 +3,11 @@ import type { TouchableOpacityProps } from 'react-native';
 import { Round } from './CircularIconButton.styles';
 import { useTapPress } from './useTapPress';
 
-export interface CircularIconButtonProps extends TouchableOpacityProps {
+/** Its touch handlers are its own (see useTapPress): a caller gives `onPress`. */
+export interface CircularIconButtonProps extends Omit<
+  TouchableOpacityProps,
+  'onTouchStart' | 'onTouchEnd' | 'onTouchCancel'
+> {
   icon: ReactNode;
   /** The button's background; the theme's round-icon background when absent. */
   color?: string;

@@ -44,8 +44,8 @@ class TranslationServiceImpl {
     return translations().tGroup(key);
   }
 
-  formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
-    return translations().formatNumber(value, options);
+  formatNumber(value: number): string {
+    return translations().formatNumber(value);
   }
 
   get locale(): string {

@@ -24,7 +24,7 @@ export interface Translations {
   /** The text at the key path, plural form and placeholders applied. */
   t(key: string, params?: TranslationParams): string;
   /** A number as the run's language writes it. */
-  formatNumber(value: number, options?: Intl.NumberFormatOptions): string;
+  formatNumber(value: number): string;
   /** The value at the key path as it is: a text or a group (as the platform group of the update link). */
   tGroup(key: string): TranslationValue;
 }
@@ -89,8 +89,7 @@ export function createTranslations(setup: TranslationSetup): Translations {
   let plainNumbers: Intl.NumberFormat | undefined;
   const numbers = (): Intl.NumberFormat =>
     (plainNumbers ??= new Intl.NumberFormat(language, { maximumFractionDigits: 20 }));
-  const formatNumber = (value: number, options?: Intl.NumberFormatOptions): string =>
-    options ? new Intl.NumberFormat(language, options).format(value) : numbers().format(value);
+  const formatNumber = (value: number): string => numbers().format(value);
 
   function tGroup(key: string): TranslationValue {
     const path = key.split('.');

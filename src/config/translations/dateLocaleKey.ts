@@ -1,7 +1,7 @@
 import { ELanguage } from '@/core/enums/languages';
 
 /** The date locales the app ships, each a chunk of its own (see src/core/utils/dates.ts). */
-export const DATE_LOCALE_KEYS = [ELanguage.FRENCH, ELanguage.DUTCH, ELanguage.GERMAN, 'en-GB'] as const;
+const DATE_LOCALE_KEYS = [ELanguage.FRENCH, ELanguage.DUTCH, ELanguage.GERMAN, 'en-GB'] as const;
 export type DateLocaleKey = (typeof DATE_LOCALE_KEYS)[number];
 
 const BRITISH: DateLocaleKey = 'en-GB';

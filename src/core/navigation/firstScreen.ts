@@ -1,3 +1,5 @@
+import { afterPaint } from '@/core/utils/afterPaint';
+
 /**
  * The first screen a start draws, whichever it is. Code that no first screen draws with loads
  * once it is painted: a frame after it is shown, then a task, so that its own drawing goes first.
@@ -23,7 +25,7 @@ export class FirstScreenImpl {
     };
     document.addEventListener('visibilitychange', releaseWhenHidden);
     releaseWhenHidden();
-    requestAnimationFrame(() => setTimeout(release, 0));
+    afterPaint(release);
   }
 
   /** Whether the first screen is painted already. */

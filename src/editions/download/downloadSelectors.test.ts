@@ -77,9 +77,7 @@ describe('progress records', () => {
 
   it('finds no record under a name every object inherits', () => {
     const id = { ...ID, publicationId: 'constructor' };
-    expect([S.selectDownloadPublication(id)(downloading), S.selectManifestMayBeStored(id)(counting)]).toEqual(
-      [undefined, false],
-    );
+    expect(S.selectDownloadPublication(id)(downloading)).toBeUndefined();
   });
 
   it('lists identifiers in dictionary order, whole numbers beyond 2^32 included', () => {

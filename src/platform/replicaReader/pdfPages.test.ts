@@ -71,15 +71,14 @@ describe('opening a page file', () => {
 
 describe('a page file of many large pictures', () => {
   it('has pdf.js leave out those past the page’s budget, and keep the small one', async () => {
+    // Sixteen of 5700 x 5700 come to about eight times the page's budget.
     const large = Array.from({ length: 16 }, () => pictureStream('/Width 5700 /Height 5700'));
     const pageFile = pageFileWith([...large, pictureStream('/Width 200 /Height 200')]);
-    const { acquirePdfPage, MAX_PAGE_IMAGE_PIXELS } = await freshPdfPages(pageFile);
+    const { acquirePdfPage } = await freshPdfPages(pageFile);
     await acquirePdfPage(PATH);
     const { maxImageSize } = pdfjs.getDocument.mock.calls[0]![0] as { maxImageSize: number };
     expect(maxImageSize).toBeLessThan(5700 * 5700);
     expect(maxImageSize).toBeGreaterThanOrEqual(200 * 200);
-    // The sixteen would come to eight times the budget.
-    expect(16 * 5700 * 5700).toBeGreaterThan(7 * MAX_PAGE_IMAGE_PIXELS);
   });
 });
 

@@ -6,8 +6,6 @@ export type ScriptedUnzip = { files: Record<string, string> } | { error: ZipErro
 
 export interface ZipDouble extends Zip {
   readonly calls: { zipPath: string; targetFolder: string }[];
-  /** How often the unpacker was prepared. */
-  readonly preparations: number;
   /** Outcomes of the next calls, in order; once used up, a call succeeds and writes nothing. */
   script(...outcomes: ScriptedUnzip[]): void;
 }
@@ -15,15 +13,9 @@ export interface ZipDouble extends Zip {
 export function createZipDouble(): ZipDouble {
   const scripted: ScriptedUnzip[] = [];
   const calls: ZipDouble['calls'] = [];
-  let preparations = 0;
   return {
     calls,
-    get preparations() {
-      return preparations;
-    },
-    prepare() {
-      preparations += 1;
-    },
+    prepare: () => undefined,
     script(...outcomes) {
       scripted.push(...outcomes);
     },

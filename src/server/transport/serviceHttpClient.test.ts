@@ -118,6 +118,14 @@ describe('replies the client refuses', () => {
       kind: 'tooLarge',
       maxReplyBytes: limit,
     });
+    // A reply that declares a size over the limit is refused before its body is read.
+    const declared = new ServiceHttpClient(
+      PROFILE,
+      async () => new Response('x', { headers: { 'Content-Length': String(limit + 1) } }),
+    );
+    await expect(declared.get('http://host/x', 'GetPublicationList', callLimit)).rejects.toMatchObject({
+      kind: 'tooLarge',
+    });
   });
 });
 

@@ -55,7 +55,7 @@ export function RegularAppNavigator() {
     [decidingRoute, store, theme],
   );
   // Once the first screen is shown, the readers' code loads behind it, so a tap on an edition
-  // waits on none; after a frame, so that the screen's own drawing goes first.
+  // waits on none; once it is painted, so that the screen's own drawing goes first.
   const screenListeners = useMemo(() => {
     let preloaded = false;
     return ({ route }: { route: { name: string } }) => ({
@@ -63,7 +63,7 @@ export function RegularAppNavigator() {
         if (preloaded || route.name === INITIAL_MODULE_ROUTER) return;
         preloaded = true;
         FirstScreen.shown();
-        requestAnimationFrame(() => setTimeout(preloadReaderScreens, 0));
+        void FirstScreen.painted().then(preloadReaderScreens);
       },
     });
   }, []);

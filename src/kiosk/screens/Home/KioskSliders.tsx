@@ -59,18 +59,14 @@ export interface KioskSlidersProps {
 }
 
 interface SliderEntryProps {
-  type: string;
+  kind: SliderKind;
   lists: KioskLists;
   openArchive: (category: EArchiveType) => void;
 }
 
-function SliderEntry({ type, lists, openArchive }: SliderEntryProps) {
-  const kind = sliderOf(type);
-  const category = kind?.category;
-  const onNavigationPress = useCallback(() => {
-    if (category) openArchive(category);
-  }, [category, openArchive]);
-  if (!kind) return null;
+function SliderEntry({ kind, lists, openArchive }: SliderEntryProps) {
+  const { category } = kind;
+  const onNavigationPress = useCallback(() => openArchive(category), [category, openArchive]);
   return (
     <PublicationSlider
       title={TranslationService.t(kind.titleKey)}
@@ -119,10 +115,13 @@ function KioskSliders({ navigation }: KioskSlidersProps) {
   return (
     <View testID="kiosk-sliders">
       {config.kiosk.sliderOrder
-        .filter((type) => (sliderOf(type)?.publications(lists).length ?? 0) > 0)
+        .flatMap((type) => {
+          const kind = sliderOf(type);
+          return kind && kind.publications(lists).length > 0 ? [{ type, kind }] : [];
+        })
         .slice(0, allDrawn ? undefined : 1)
-        .map((type) => (
-          <SliderEntry key={type} type={type} lists={lists} openArchive={openArchive} />
+        .map(({ type, kind }) => (
+          <SliderEntry key={type} kind={kind} lists={lists} openArchive={openArchive} />
         ))}
     </View>
   );

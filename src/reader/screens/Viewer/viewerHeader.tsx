@@ -13,7 +13,6 @@ import ViewerHeaderTitle from './ViewerHeaderTitle';
 import { viewerHeaderFrame, type ViewerNavigation } from './viewerHeaderFrame';
 
 const t = (key: string) => TranslationService.t(key);
-const doNothing = (): void => undefined;
 
 function SectionsButton({ params }: { params: ViewerRouteParams }) {
   const navigation = useNavigation<ViewerNavigation>();
@@ -24,7 +23,7 @@ function SectionsButton({ params }: { params: ViewerRouteParams }) {
     params.notifyIndexChanged?.(index);
     navigation.navigate(EAppRouteName.SECTIONS, {
       manifest: params.manifest,
-      goToIndex: params.goToIndex ?? doNothing,
+      ...(params.goToIndex && { goToIndex: params.goToIndex }),
       pageIndex: index,
     });
     AnalyticsService.sendScreenTime();

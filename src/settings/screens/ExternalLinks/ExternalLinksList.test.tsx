@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from 'styled-components/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExternalLink } from '@/config/clientConfig';
@@ -34,7 +34,8 @@ describe('the external links', () => {
       </ThemeProvider>,
     );
     expect(doubles.recyclingList.renders).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The list draws once the recycling list's code is there.
+    await screen.findByRole('button', { name: /^App 0 ?Puzzles every day$/ });
     const list = doubles.recyclingList.latest();
     expect([list.rows, list.vertical, list.sizedByRows, list.edgeSpacing]).toEqual([
       links,
