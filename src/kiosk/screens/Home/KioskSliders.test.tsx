@@ -26,7 +26,16 @@ beforeEach(() => {
 afterEach(() => restoreTestAppConfig());
 
 describe("Home's sliders on a start that opens on Home", () => {
-  it('draws the first slider with editions in the first frame, the others once it is painted', async () => {
+  // First: this file's first screen is not painted yet.
+  it('draws every slider in the first frame of a landscape tablet, where they stand beside the main edition', () => {
+    testDoubles().deviceInfo.useProfile('ipad');
+    windowOf(1194, 834);
+    const view = drawSliders();
+    expect(sliderTitles()).toEqual(['Spotlight', 'Supplements', 'RECENT EDITIONS']);
+    view.unmount();
+  });
+
+  it('draws, in portrait, the first slider with editions in the first frame, the others once it is painted', async () => {
     // No spotlight: the first slider drawn is the first with editions.
     const first = drawSliders({ ...SHAPE, promoted: 0 });
     expect(sliderTitles()).toEqual(['Supplements']);

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAppRouteName, EArchiveType, EKioskPublicationType, ESize } from '@/core/enums';
 import { FirstScreen } from '@/core/navigation/firstScreen';
+import { isLandscapeDevice } from '@/core/utils/platform';
 import { deepEqual } from '@/core/utils/deepEqual';
 import type { Publication } from '@/editions/catalogue/catalogueTypes';
 import { setActiveArchiveCategory } from '@/editions/catalogue/contentPackagePublicationsActions';
@@ -79,9 +80,9 @@ function SliderEntry({ kind, lists, openArchive }: SliderEntryProps) {
   );
 }
 
-/** Whether all sliders are drawn: once the first screen is painted (see KioskSliders). */
+/** Whether all sliders are drawn: in landscape, or once the first screen is painted (see KioskSliders). */
 function useAllSlidersDrawn(): boolean {
-  const [all, setAll] = useState(() => FirstScreen.isPainted);
+  const [all, setAll] = useState(() => FirstScreen.isPainted || isLandscapeDevice());
   useEffect(() => {
     if (all) return undefined;
     let mounted = true;
@@ -97,9 +98,10 @@ function useAllSlidersDrawn(): boolean {
 
 /**
  * The configured sliders, in the configured order; a slider without editions is left out.
- * A start that opens on Home draws its first slider with it, the others once it is painted:
- * they lie below the main edition and the first slider, out of the window, and each costs
- * the first frame as much as the rest of Home.
+ * A start that opens on Home in portrait draws its first slider with it, the others once it
+ * is painted: they lie below the main edition and the first slider, out of the window, and
+ * each costs the first frame as much as the rest of Home. In landscape the sliders stand
+ * beside the main edition, in the window, and are drawn with it.
  */
 function KioskSliders({ navigation }: KioskSlidersProps) {
   const lists = useSelector(selectKioskLists, deepEqual);
