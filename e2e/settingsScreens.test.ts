@@ -18,7 +18,7 @@ import { startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { buildForClient } from './support/clientBuild';
 import { setUpHarness } from './support/harness';
-import { goOffline } from './support/offline';
+import { goOffline, goOnline } from './support/offline';
 import { spreadDrawn, turnPage } from './support/replicaPages';
 
 const harness = setUpHarness();
@@ -187,8 +187,7 @@ describe('the settings screens of a qvt build', () => {
         .getByText('You need to be connected to the internet to view the frequently asked questions')
         .waitFor();
       await page.getByTestId('alert-button').click();
-      await context.setOffline(false);
-      await page.waitForTimeout(500);
+      await goOnline(context, page);
       await faq.click();
       await page.getByTestId('redirection-page').waitFor({ timeout: 15_000 });
       const faqClicks = (await sent(page)).filter(({ event }) => event === 'CLICKED_FAQ_HELP');

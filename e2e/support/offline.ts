@@ -41,3 +41,16 @@ export async function goOffline(context: BrowserContext, page: Page): Promise<vo
   await context.setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
 }
+
+/** Gives the context its network back, then waits until the app has found the internet reachable again. */
+export async function goOnline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(false);
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as {
+          __e2eHooks?: { getState(): { gate: { connectivity: { accessible: boolean } } } };
+        }
+      ).__e2eHooks?.getState().gate.connectivity.accessible === true,
+  );
+}
