@@ -72,6 +72,29 @@ test('once started online, the app starts without a network and keeps only its o
   await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 15_000 });
   await page.screenshot({ path: artifactPath('offline-start-signed-in.png') });
   assert.equal(await page.getByTestId('no-internet-screen').count(), 0);
+
+  // The installable app's manifest and icons come from the precache too.
+  const installFiles = await page.evaluate(async () => {
+    const manifestLink = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    const touchIcon = document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]');
+    if (!manifestLink || !touchIcon) return null;
+    const { icons } = (await (await fetch(manifestLink.href)).json()) as { icons: { src: string }[] };
+    const addresses = [
+      manifestLink.href,
+      touchIcon.href,
+      ...icons.map((icon) => new URL(icon.src, manifestLink.href).href),
+    ];
+    return Promise.all(
+      addresses.map(async (address) => ({ path: new URL(address).pathname, ok: (await fetch(address)).ok })),
+    );
+  });
+  assert.ok(installFiles, 'the page names its manifest and touch icon');
+  assert.ok(installFiles.length >= 4, JSON.stringify(installFiles));
+  assert.deepEqual(
+    installFiles.filter(({ ok }) => !ok),
+    [],
+    'every install file answers offline',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
