@@ -283,6 +283,9 @@ describe('the settings of a qvt build', () => {
       await account.getByRole('button', { name: 'Log in' }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).click();
       await page.getByTestId('webview-page').waitFor({ timeout: 15_000 });
+      await page.frameLocator('[data-testid="webview-page"]').locator('body *').first().waitFor();
+      await settle(page);
+      await page.screenshot({ path: artifactPath(`webview-${profile.name}.png`) });
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).waitFor();
       assert.equal(await page.getByTestId('webview-page').count(), 0);
