@@ -57,6 +57,18 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** The screen's card has ended its slide or fade: at the window's left edge and wholly opaque. */
+async function arrived(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const element = document.querySelector(selector);
+    if (!element || element.getBoundingClientRect().left !== 0) return false;
+    for (let node: Element | null = element; node; node = node.parentElement)
+      if (getComputedStyle(node).opacity !== '1') return false;
+    return true;
+  }, `[data-testid="${testId}"]`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
 async function shot(page: Page, name: string, profile: Profile): Promise<void> {
   await settle(page);
   await page.screenshot({ path: artifactPath(`settings-${name}-${profile.name}.png`) });
@@ -283,6 +295,9 @@ describe('the settings of a qvt build', () => {
       await account.getByRole('button', { name: 'Log in' }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).click();
       await page.getByTestId('webview-page').waitFor({ timeout: 15_000 });
+      await page.frameLocator('[data-testid="webview-page"]').locator('body *').first().waitFor();
+      await arrived(page, 'webview-page');
+      await page.screenshot({ path: artifactPath(`webview-${profile.name}.png`) });
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('link', { name: 'Forgot your password?' }).waitFor();
       assert.equal(await page.getByTestId('webview-page').count(), 0);
