@@ -103,6 +103,28 @@ async function drawnFamilies(page: Page, element: Locator): Promise<string[]> {
   return fonts.map((font) => font.familyName);
 }
 
+describe('the loading view the gate shows while the start waits', () => {
+  for (const profile of PROFILES.filter(({ name }) => name === 'iphone-390' || name === 'ipad')) {
+    test(`${profile.name}: drawn while the remote configuration is on its way`, async () => {
+      const context = await newContext(profile);
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await context.route('**/remote-config.json*', async (route) => {
+        await released;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(`${harness.app.url}?device=${profile.device}`);
+      await page.getByTestId('loading-view').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('app-navigator-root').count(), 0, 'the gate is still closed');
+      await page.screenshot({ path: artifactPath(`looks-loading-${profile.name}.png`) });
+      release();
+      await page.getByTestId('app-navigator-root').waitFor({ state: 'attached', timeout: 15_000 });
+      await context.close();
+    });
+  }
+});
+
 describe('the no-internet screen with its picture (the test build, qvt/qvz)', () => {
   for (const profile of PROFILES) {
     test(`${profile.name}: the text wraps inside the window and the picture stays sharp`, async () => {
