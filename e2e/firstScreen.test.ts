@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   finishOnboarding,
   logInAndFindEdition,
@@ -10,6 +10,7 @@ import {
 } from './support/appPage';
 import { artifactPath } from './support/artifacts';
 import { setUpHarness } from './support/harness';
+import { holdRequests } from './support/heldRequests';
 import { spreadDrawn } from './support/replicaPages';
 
 const harness = setUpHarness();
@@ -121,12 +122,7 @@ describe('the first screen', () => {
         serviceWorkers: 'block',
       });
       // The Viewer's code is held back (its preload behind Home too) until the loading view has been seen.
-      let release: () => void = () => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await context.route(/\/assets\/Viewer-[\w-]+\.js$/, async (route: Route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdRequests(context, /\/assets\/Viewer-[\w-]+\.js$/);
       const edition = await logInAndFindEdition(
         page,
         harness.app.url,

@@ -8,6 +8,7 @@ import { E2E_DIST, startAppServer } from './support/appServer';
 import { artifactPath } from './support/artifacts';
 import { buildForClient } from './support/clientBuild';
 import { setUpHarness } from './support/harness';
+import { holdRequests } from './support/heldRequests';
 import { startOffline } from './support/offline';
 
 const harness = setUpHarness();
@@ -107,12 +108,7 @@ describe('the loading view the gate shows while the start waits', () => {
   for (const profile of PROFILES.filter(({ name }) => name === 'iphone-390' || name === 'ipad')) {
     test(`${profile.name}: drawn while the remote configuration is on its way`, async () => {
       const context = await newContext(profile);
-      let release: () => void = () => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await context.route('**/remote-config.json*', async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdRequests(context, '**/remote-config.json*');
       const page = await context.newPage();
       await page.goto(`${harness.app.url}?device=${profile.device}`);
       await page.getByTestId('loading-view').waitFor({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import { buildForClient } from './support/clientBuild';
 import { artifactPath } from './support/artifacts';
 import { startBackOffice } from './support/backOffice';
 import { launchChromium } from './support/chromium';
+import { holdRequests } from './support/heldRequests';
 import { openStoragePage as openStorage, patchStoredSlices, waitForStoredSlice } from './support/storedState';
 
 let browser: Browser;
@@ -171,12 +172,7 @@ test('a URL opened before the navigator exists is opened once it does', async ()
   const storage = await openStoragePage(context);
   await storage.evaluate(() => window.localStorage.removeItem('zorvo.remoteConfig'));
   await storage.close();
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/remote-config.json*', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(context, '**/remote-config.json*');
   const { page, errors } = await openApp(context);
   await page.getByTestId('loading-view').waitFor();
   assert.equal(await page.getByTestId('app-navigator-root').count(), 0, 'no navigator yet');

@@ -45,12 +45,5 @@ export async function goOffline(context: BrowserContext, page: Page): Promise<vo
 /** Gives the context its network back, then waits until the app has found the internet reachable again. */
 export async function goOnline(context: BrowserContext, page: Page): Promise<void> {
   await context.setOffline(false);
-  await page.waitForFunction(
-    () =>
-      (
-        globalThis as {
-          __e2eHooks?: { getState(): { gate: { connectivity: { accessible: boolean } } } };
-        }
-      ).__e2eHooks?.getState().gate.connectivity.accessible === true,
-  );
+  await page.waitForFunction('globalThis.__e2eHooks?.getState().gate.connectivity.accessible === true');
 }
