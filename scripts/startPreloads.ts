@@ -18,11 +18,20 @@ const faceFileName = (family: string, weight: 400 | 700): string =>
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-export function startPreloadTags(app: WebApp, bundle: Bundle, base: string): HtmlTagDescriptor[] {
+/**
+ * The tags for the build's bundle. A first face the bundle does not hold stops
+ * the build: the naming rule above would have drifted from the font packages.
+ */
+export function startPreloadTags(
+  app: Pick<WebApp, 'startLanguages' | 'firstFontFamilies'>,
+  bundle: Bundle,
+  base: string,
+): HtmlTagDescriptor[] {
   const modules = startLanguageModules(app.startLanguages);
   const faces = new Set(
     app.firstFontFamilies.flatMap((family) => [faceFileName(family, 400), faceFileName(family, 700)]),
   );
+  const missingFaces = new Set(faces);
   const tags: HtmlTagDescriptor[] = [];
   for (const file of Object.values(bundle)) {
     if (file.type === 'chunk' && modules.some((module) => module.test(file.facadeModuleId ?? ''))) {
@@ -32,10 +41,12 @@ export function startPreloadTags(app: WebApp, bundle: Bundle, base: string): Htm
         injectTo: 'head',
       });
     }
-    if (
-      file.type === 'asset' &&
-      file.originalFileNames.some((name) => faces.has(name.split('/').pop() ?? ''))
-    ) {
+    const face =
+      file.type === 'asset'
+        ? file.originalFileNames.map((name) => name.split('/').pop() ?? '').find((name) => faces.has(name))
+        : undefined;
+    if (face !== undefined) {
+      missingFaces.delete(face);
       tags.push({
         tag: 'link',
         attrs: {
@@ -49,11 +60,13 @@ export function startPreloadTags(app: WebApp, bundle: Bundle, base: string): Htm
       });
     }
   }
+  if (missingFaces.size > 0)
+    throw new Error(`start preloads: no built file for ${[...missingFaces].join(', ')}`);
   return tags;
 }
 
 /** The head tags that ask for the start's language chunks and first faces with the page (builds only). */
-export function startPreloadsPlugin(app: WebApp): Plugin {
+export function startPreloadsPlugin(app: Pick<WebApp, 'startLanguages' | 'firstFontFamilies'>): Plugin {
   let base = '/';
   return {
     name: 'start-preloads',

@@ -2,14 +2,9 @@ import { describe, expect, test } from 'vitest';
 import type { WebApp } from '@/config/clients/webApp';
 import { startPreloadTags } from '../scripts/startPreloads';
 
-const app = (startLanguages: WebApp['startLanguages'], firstFontFamilies: string[]): WebApp => ({
-  name: 'App',
-  shortName: 'App',
+const app = (startLanguages: WebApp['startLanguages'], firstFontFamilies: string[]) => ({
   startLanguages,
-  themeColor: '#fff',
-  backgroundColor: '#fff',
   firstFontFamilies,
-  icon: () => '',
 });
 
 const chunk = (fileName: string, facadeModuleId: string) => ({ type: 'chunk', fileName, facadeModuleId });
@@ -67,6 +62,13 @@ describe('the head tags that ask for the start files with the page', () => {
     // A font is fetched in CORS mode: a preload without it would be fetched twice.
     expect(tags.filter((tag) => tag.attrs?.as === 'font').every((tag) => tag.attrs?.crossorigin === '')).toBe(
       true,
+    );
+  });
+
+  test('a first face the bundle does not hold stops the build, naming it', () => {
+    const start = { tables: ['en'], dateLocale: 'en-GB' };
+    expect(() => startPreloadTags(app(start, ['Cabin']), bundle, '/')).toThrow(
+      'cabin-latin-700-normal.woff2',
     );
   });
 });

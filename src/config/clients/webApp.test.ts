@@ -21,6 +21,16 @@ describe("a brand's installed app", () => {
     },
   );
 
+  it.each([
+    ['qvt', 'qvz', ['Inter', 'Gelasio']],
+    ['story', 'book', []],
+  ])(
+    "%s/%s asks for the shipped faces of its first screens, none for the platform's own",
+    (CLIENT, BRAND, families) => {
+      expect(appOf({ CLIENT, BRAND }).firstFontFamilies).toEqual(families);
+    },
+  );
+
   it("takes the build's APP_NAME over the record's name, never its short name", () => {
     const app = appOf({ CLIENT: 'kzb', BRAND: 'vz', APP_NAME: 'VZ Test' });
     expect([app.name, app.shortName]).toEqual(['VZ Test', 'VZ Kurier']);

@@ -3,7 +3,7 @@ import type { BrandRecord } from '@/config/clientConfig';
 import { lookupClient } from '@/config/clients';
 import { svgDocument } from '@/config/icons/svgDocument';
 import { buildThemes } from '@/config/themes/buildThemes';
-import { firstFontFamilies } from '@/config/themes/fontFamilies';
+import { firstFontFamilies, SYSTEM_FONT } from '@/config/themes/fontFamilies';
 import { languagesRead } from '@/config/translations/createTranslations';
 import { dateLocaleKeyOf } from '@/config/translations/dateLocaleKey';
 
@@ -20,7 +20,10 @@ export interface WebApp {
    * where the device decides, English's and the British one.
    */
   startLanguages: { tables: string[]; dateLocale: string };
-  /** The families of the theme's main text and titles, which every first screen draws. */
+  /**
+   * The shipped families of the theme's main text and titles, which every first screen draws
+   * (the platform's own family has no file to ask for).
+   */
   firstFontFamilies: string[];
   /** The square icon of `size` pixels; a maskable one keeps its drawing inside the middle circle. */
   icon(size: number, maskable: boolean): string;
@@ -93,7 +96,7 @@ export function brandWebApp(build: BuildConfigReader): WebApp {
     },
     themeColor: ground,
     backgroundColor: ground,
-    firstFontFamilies: firstFontFamilies(theme),
+    firstFontFamilies: firstFontFamilies(theme).filter((family) => family !== SYSTEM_FONT),
     icon: (size, maskable) =>
       app.icon ? app.icon(size) : mastheadIcon(masthead!(colors.background.on), ground, size, maskable),
   };
