@@ -27,6 +27,8 @@ interface ClientApp {
   screens?: { account: string; feedback: string; otherApps: string };
   /** The legal page's menu entry and the heading the back-office writes it under in that language. */
   legal?: { entry: string; heading: string };
+  /** The brand's own support address, where a sibling brand's build must not hold it. */
+  contact?: string;
 }
 
 const GERMAN_SCREENS = {
@@ -53,7 +55,14 @@ const APPS: ClientApp[] = [
     locale: 'de-DE',
     settings: GERMAN_SETTINGS,
   },
-  { client: 'kzb', brand: 'wxf', name: 'WXF Kurier', language: 'de', settings: GERMAN_SETTINGS },
+  {
+    client: 'kzb',
+    brand: 'wxf',
+    name: 'WXF Kurier',
+    language: 'de',
+    settings: GERMAN_SETTINGS,
+    contact: 'leserservice@wxf-kurier.test',
+  },
   {
     client: 'kzb',
     brand: 'jq',
@@ -62,8 +71,16 @@ const APPS: ClientApp[] = [
     settings: GERMAN_SETTINGS,
     screens: GERMAN_SCREENS,
     legal: { entry: 'Rechtliche Hinweise', heading: 'Impressum' },
+    contact: 'leserservice@jq-kurier.test',
   },
-  { client: 'kzb', brand: 'vz', name: 'VZ Kurier', language: 'de', settings: GERMAN_SETTINGS },
+  {
+    client: 'kzb',
+    brand: 'vz',
+    name: 'VZ Kurier',
+    language: 'de',
+    settings: GERMAN_SETTINGS,
+    contact: 'leserservice@vz-kurier.test',
+  },
   { client: 'zkp', brand: 'zkp', name: 'Le Zephyr', language: 'fr', settings: FRENCH_SETTINGS },
   {
     client: 'xqw',
@@ -146,7 +163,7 @@ describe('each client its own installable app', () => {
       assert.equal(await page.evaluate(() => document.documentElement.lang), app.language);
       assert.equal(await page.title(), app.name);
       // The start's language chunks and first faces are named by the page itself, each fetched once.
-      const html = await (await page.request.get(url)).text();
+      const html = readFileSync(join(folders[index]!, 'index.html'), 'utf8');
       const preloaded = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="([^"]+)"/g)].map(
         ([, href]) => new URL(href!, url).href,
       );
@@ -206,7 +223,9 @@ describe('each client its own installable app', () => {
       const code = builtCode(folders[index]!);
       for (const other of APPS) {
         if (other === app || (app.client === 'story' && other.name === 'Brenlow')) continue;
-        assert.ok(!code.includes(other.name), `the build of ${app.client}/${app.brand} names ${other.name}`);
+        for (const text of [other.name, other.contact]) {
+          if (text) assert.ok(!code.includes(text), `the build of ${app.client}/${app.brand} holds ${text}`);
+        }
       }
       copyFileSync(
         join(folders[index]!, 'icons', 'icon-512.png'),

@@ -21,7 +21,8 @@ export const kzbSharedConfig: DeepPartial<ClientConfig> = {
   },
 };
 
-/** The app-store id and the one address for support and feedback of a brand. */
+/** The app-store id and the one address for support and feedback of a brand. Pure, as `kzbOtherApps`. */
+/* @__NO_SIDE_EFFECTS__ */
 export const kzbBrandContacts = (appleAppID: string, email: string): DeepPartial<ClientConfig> => ({
   appleAppID,
   contactEmail: email,
