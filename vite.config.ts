@@ -156,10 +156,10 @@ const sliderRequireToImport: Plugin = {
 // styled-components/native (even its ESM build), the recycling list and the
 // stack's screens load react-native by require(), which would bundle every
 // react-native-web module and run them all at start: they get only what they
-// draw with (scripts/reactNativeForLibraries.ts). styled-components' require()
+// draw with (src/platform/reactNativeForLibraries.ts). styled-components' require()
 // becomes an import, which Node's test runs need too.
 const reactNativeForLibraries = fileURLToPath(
-  new URL('./scripts/reactNativeForLibraries.ts', import.meta.url),
+  new URL('./src/platform/reactNativeForLibraries.ts', import.meta.url),
 );
 const REQUIRING_REACT_NATIVE = /\/node_modules\/(?:recyclerlistview|react-native-screens)\//;
 const libraryReactNativeImports: Plugin = {
