@@ -79,17 +79,23 @@ describe('holding events', () => {
     const errors = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     const log = vi.spyOn(Logger, 'log');
     const service = new AnalyticsServiceImpl();
-    const refused = Promise.reject(new Error('chunk refused'));
+    let refuse: (error: Error) => void = () => undefined;
+    const refused = new Promise<AnalyticsEngine[]>((_, reject) => {
+      refuse = reject;
+    });
     service.start(refused, wifi);
-    await refused.catch(() => undefined);
     service.setAppOpenedBy(EAppOpenedBy.PUSH_NOTIFICATION_CLICK);
     service.onCmpReady();
     service.receivedEvent(VIEW_PAGE);
+    refuse(new Error('chunk refused'));
+    await refused.catch(() => undefined);
     service.receivedEvent(ROTATE);
+    service.receivedEvent(OPENED_HOME);
     expect(errors).toHaveBeenCalledWith('The analytics engines did not load', undefined, expect.any(Error));
-    // Sent to no engine as they come: none is held for later.
-    expect(log.mock.calls.some(([message]) => String(message).startsWith('Sending '))).toBe(false);
-    expect((service as unknown as { eventsBatch: unknown[] }).eventsBatch).toEqual([]);
+    // The one held while the engines were awaited goes with the next event; nothing is held after.
+    expect(log.mock.calls.filter(([message]) => String(message).startsWith('Sending '))).toEqual([
+      ['Sending 1 batched events'],
+    ]);
   });
 
   it('sends nothing on becoming open; the next event releases the held ones in order, each with its own parameters', () => {

@@ -1,6 +1,6 @@
 import { configureStore, createAction, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { put, take, takeEvery } from 'redux-saga/effects';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { fork, put, take, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logger/Logger';
 import { flowLoadedLater } from './flowLoadedLater';
@@ -89,16 +89,21 @@ describe('a flow whose code loads later', () => {
   it('ends quietly, logged, when its code cannot be loaded, and the store goes on', async () => {
     const errors = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     const { store, runner, pongs } = recordingStore();
-    const task = runner.run(flowLoadedLater(() => Promise.reject(new Error('chunk refused')), store));
-    const sibling = runner.run(function* answerEveryPing() {
+    function* answerEveryPing() {
       yield takeEvery(ping.type, function* reply({ payload }: ReturnType<typeof ping>) {
         yield put(pong(payload));
       });
+    }
+    // Forked beside a sibling under one parent, as the root flow forks its watchers.
+    let later: Task | undefined;
+    const parent = runner.run(function* root() {
+      later = yield fork(flowLoadedLater(() => Promise.reject(new Error('chunk refused')), store));
+      yield fork(answerEveryPing);
     });
-    await expect(task.toPromise()).resolves.toBeUndefined();
+    await expect(later?.toPromise()).resolves.toBeUndefined();
+    expect(parent.isRunning()).toBe(true);
     store.dispatch(ping(7));
     expect(pongs).toEqual([7]);
-    expect(sibling.isRunning()).toBe(true);
     expect(errors).toHaveBeenCalledWith(
       expect.stringContaining('did not load'),
       undefined,

@@ -136,6 +136,8 @@ describe('what goes out and comes back', () => {
       ['Set-Cookie', 'a=1'],
       ['Set-Cookie', 'b=2'],
       ['X-Full-Url', 'http://files/x'],
+      ['Constructor', 'c'],
+      ['__proto__', 'p'],
     ]);
     const send: SendRequest = async (url, init) => {
       sent.push({ url, init });
@@ -152,6 +154,12 @@ describe('what goes out and comes back', () => {
       headers: { 'set-cookie': 'a=1, b=2', 'x-full-url': 'http://files/x' },
       data: { downloadID: 5 },
     });
+    expect(Object.entries(reply.headers)).toEqual(
+      expect.arrayContaining([
+        ['constructor', 'c'],
+        ['__proto__', 'p'],
+      ]),
+    );
     const [{ url, init }] = sent as [{ url: string; init: RequestInit }];
     expect([url, init.method, init.body]).toEqual([
       'http://host/x',

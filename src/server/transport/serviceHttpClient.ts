@@ -65,12 +65,14 @@ function parseReplyText(text: string): unknown {
 }
 
 /** Names in lower case, as `Headers` gives them; a repeated header's values joined by ", ". */
+// Gathered in a Map: on a plain object a header named "__proto__" would be lost.
 function headersOf(response: Response): Record<string, string> {
-  const headers: Record<string, string> = {};
+  const headers = new Map<string, string>();
   response.headers.forEach((value, name) => {
-    headers[name] = Object.hasOwn(headers, name) ? `${headers[name]}, ${value}` : value;
+    const earlier = headers.get(name);
+    headers.set(name, earlier === undefined ? value : `${earlier}, ${value}`);
   });
-  return headers;
+  return Object.fromEntries(headers);
 }
 
 class ReplyTooLarge extends Error {}

@@ -45,6 +45,27 @@ describe("a route's lazily loaded header options", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('that arrive before they were ever read draw nothing again', async () => {
+    const { load, calls } = controlledLoader();
+    const options = lazyOptions(load, pendingOptions);
+    const drawings = vi.fn();
+    function NavigatorWithoutTheRoute() {
+      useArrivingOptions();
+      drawings();
+      return null;
+    }
+    render(<NavigatorWithoutTheRoute />);
+    const drawnBefore = drawings.mock.calls.length;
+
+    await act(async () => {
+      const loading = options.load();
+      calls[0]?.resolve(loadedOptions);
+      await loading;
+    });
+    expect(drawings).toHaveBeenCalledTimes(drawnBefore);
+    expect(options({ title: 'Front page' }).title).toBe('loaded: Front page');
+  });
+
   it('stay pending after a failed load, which the next load tries again', async () => {
     const { load, calls } = controlledLoader();
     const options = lazyOptions(load, pendingOptions);

@@ -7,7 +7,8 @@ export type LazyOptions<Props> = ((props: Props) => StackNavigationOptions) & {
   load(): Promise<void>;
 };
 
-// Options are read as the navigator draws: it draws again as each route's arrive.
+// Options are read as the navigator draws: it draws again as a route's arrive,
+// if they were read, so drawn, while still pending.
 let arrived = 0;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -27,10 +28,12 @@ export function lazyOptions<Props>(
 ): LazyOptions<Props> {
   let loaded: ((props: Props) => StackNavigationOptions) | undefined;
   let loading: Promise<void> | undefined;
+  let drawnPending = false;
   const loadOnce = (): Promise<void> =>
     (loading ??= load().then(
       (options) => {
         loaded = options;
+        if (!drawnPending) return;
         arrived += 1;
         for (const listener of listeners) listener();
       },
@@ -38,11 +41,15 @@ export function lazyOptions<Props>(
         loading = undefined;
       },
     ));
-  const options = (props: Props): StackNavigationOptions => (loaded ?? pending)(props);
+  const options = (props: Props): StackNavigationOptions => {
+    if (loaded) return loaded(props);
+    drawnPending = true;
+    return pending(props);
+  };
   return Object.assign(options, { load: loadOnce });
 }
 
-/** Draws the caller (the navigator) again whenever some route's options have arrived. */
+/** Draws the caller (the navigator) again whenever some route's options it drew pending have arrived. */
 export function useArrivingOptions(): void {
   useSyncExternalStore(subscribe, () => arrived);
 }

@@ -1,10 +1,9 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { shadowStyle } from '@/core/navigation/service/headerStyles';
 import { prepareImageZoomViewer } from '@/platform/imageZoomViewer';
 import { preparePagingSwiper } from '@/platform/pagingSwiper';
 import { prepareRecyclingList } from '@/platform/recyclingList';
 import { prepareReplicaReader } from '@/platform/replicaReader';
 import { prepareWebViews } from '@/platform/webView';
+import { readerHeaderFrame } from '@/reader/screens/Viewer/readerHeaderFrame';
 import { viewerHeaderFrame } from '@/reader/screens/Viewer/viewerHeaderFrame';
 import { lazyOptions } from './lazyOptions';
 import { lazyScreen } from './lazyScreen';
@@ -30,18 +29,10 @@ export const LoginScreen = lazyScreen('Login', () =>
   import('@/server/screens/Login').then((module) => module.LoginScreen),
 );
 
-/** The article viewer's and the overview's header until their code is there: the stack's own back button. */
-const readerHeaderPending = (): StackNavigationOptions => ({
-  gestureEnabled: false,
-  headerStyle: shadowStyle,
-  headerTitle: () => null,
-  headerRight: () => null,
-});
-
 const albViewer = () => import('@/reader/screens/AlbViewer');
 export const albViewerScreenOptions = lazyOptions(
   async () => (await albViewer()).albViewerScreenOptions,
-  readerHeaderPending,
+  readerHeaderFrame,
 );
 export const AlbViewerScreen = lazyScreen('AlbViewer', () =>
   drawnWith(
@@ -56,7 +47,7 @@ export const AlbViewerScreen = lazyScreen('AlbViewer', () =>
 const sections = () => import('@/reader/screens/Sections');
 export const sectionsScreenOptions = lazyOptions(
   async () => (await sections()).sectionsScreenOptions,
-  readerHeaderPending,
+  readerHeaderFrame,
 );
 export const SectionsScreen = lazyScreen('Sections', () =>
   drawnWith(sections(), sectionsScreenOptions.load, prepareRecyclingList).then(

@@ -1,12 +1,23 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreTestAppConfig } from '@/config/testing/testAppConfig';
-import { FirstScreen } from '@/core/navigation/firstScreen';
+import { FirstScreen, FirstScreenImpl } from '@/core/navigation/firstScreen';
 import { testDoubles } from '@/platform/testDoubles';
 import { createKioskStore, renderWith, windowOf, withCatalogue } from '@/kiosk/testing/kioskTesting';
 import KioskSliders from './KioskSliders';
 
-// This file's first screen is not painted until a test paints it: the start opening on Home.
+// Each test starts with a first screen not painted yet, the start opening on Home, until it paints it.
+let firstScreen = new FirstScreenImpl();
+vi.mock('@/core/navigation/firstScreen', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/navigation/firstScreen')>();
+  return {
+    ...actual,
+    get FirstScreen() {
+      return firstScreen;
+    },
+  };
+});
+
 const SHAPE = { recent: 9, mainSupplements: 2, olderSupplements: 1, specials: 3, promoted: 2 };
 const navigation = { navigate: () => undefined };
 
@@ -19,6 +30,7 @@ const drawSliders = (shape = SHAPE) =>
   renderWith(<KioskSliders navigation={navigation} />, createKioskStore(withCatalogue(shape)).store);
 
 beforeEach(() => {
+  firstScreen = new FirstScreenImpl();
   testDoubles().deviceInfo.useProfile('iphone');
   windowOf(390, 844);
 });
@@ -26,7 +38,6 @@ beforeEach(() => {
 afterEach(() => restoreTestAppConfig());
 
 describe("Home's sliders on a start that opens on Home", () => {
-  // First: this file's first screen is not painted yet.
   it('draws every slider in the first frame of a landscape tablet, where they stand beside the main edition', () => {
     testDoubles().deviceInfo.useProfile('ipad');
     windowOf(1194, 834);

@@ -70,7 +70,6 @@ function PublicationSlider({
     },
     [size, showFooters],
   );
-  if (publications.length === 0) return null;
   const perWindow = cardsPerWindow(window.width, sliderCardWidth(size), theme.margins.m);
   // The see-all card closes the list as its footer, drawn however far the window has come.
   const footer = showSeeAll ? (

@@ -11,11 +11,11 @@ import { clientTheme } from '@/config/themes';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import type { RegularStackParamList } from '@/core/navigation/routeParams';
-import { shadowStyle } from '@/core/navigation/service/headerStyles';
 import { isDeviceLargeScreen } from '@/core/utils/platform';
 import { textToSpeech } from '@/platform/textToSpeech';
 import ReaderLocationTitle from '@/reader/screens/Viewer/ReaderLocationTitle';
 import { CenteredWrap } from '@/reader/screens/Viewer/readerHeader.styles';
+import { readerHeaderFrame } from '@/reader/screens/Viewer/readerHeaderFrame';
 import { isVoiceOverEnabled } from '@/reader/voiceOver/isVoiceOverEnabled';
 import { closeAlbViewer, shareArticle, type AlbNavigation, type AlbParams } from './albViewerRoutines';
 
@@ -138,8 +138,7 @@ export function albViewerScreenOptions({
   const { marginLeft, marginRight } = clientTheme.x.margins.viewerNavigationHeaderTitle;
   const offsets = hasTitleOffsets() ? { marginLeft, marginRight } : { marginLeft: 0, marginRight: 0 };
   return {
-    gestureEnabled: false,
-    headerStyle: shadowStyle,
+    ...readerHeaderFrame(),
     headerTitleAlign: 'center',
     headerTitleContainerStyle: offsets,
     headerLeft: () => (params ? <LeftButtons params={params} /> : null),

@@ -8,7 +8,7 @@ import { SectionCloseIcon } from '@/config/icons';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import type { RegularStackParamList } from '@/core/navigation/routeParams';
-import { shadowStyle } from '@/core/navigation/service/headerStyles';
+import { readerHeaderFrame } from '@/reader/screens/Viewer/readerHeaderFrame';
 import type { SectionsRouteParams } from './sectionsRouteParams';
 
 type SectionsRoute = RouteProp<RegularStackParamList, 'Sections'>;
@@ -33,9 +33,7 @@ export function sectionsScreenOptions({
     navigation.goBack();
   };
   return {
-    gestureEnabled: false,
-    headerStyle: shadowStyle,
-    headerTitle: () => null,
+    ...readerHeaderFrame(),
     headerLeft: () => (
       <Pressable
         accessibilityRole="button"

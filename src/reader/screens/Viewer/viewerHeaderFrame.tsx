@@ -7,8 +7,8 @@ import { clientTheme } from '@/config/themes';
 import { TranslationService } from '@/config/translations/TranslationService';
 import { EAnalyticsEvent } from '@/core/enums/EAnalyticsEvent';
 import type { RegularStackParamList } from '@/core/navigation/routeParams';
-import { shadowStyle } from '@/core/navigation/service/headerStyles';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { readerHeaderFrame } from './readerHeaderFrame';
 
 export type ViewerNavigation = StackNavigationProp<RegularStackParamList, 'Viewer'>;
 
@@ -42,8 +42,7 @@ export function viewerHeaderFrame(): StackNavigationOptions {
   const { marginLeft, marginRight } = clientTheme.x.margins.viewerNavigationHeaderTitle;
   const { leftButtonLeftMargin, rightButtonRightMargin } = clientTheme.x.margins.navigationHeader;
   return {
-    gestureEnabled: false,
-    headerStyle: shadowStyle,
+    ...readerHeaderFrame(),
     headerTitleAlign: 'center',
     // A tablet's title row spans the header between the insets, behind the buttons' sides. On a
     // phone the buttons keep their whole width and the title takes what is left, so the bar fits
@@ -70,7 +69,5 @@ export function viewerHeaderFrame(): StackNavigationOptions {
           headerRightContainerStyle: { minWidth: 'auto', marginRight: rightButtonRightMargin },
         }),
     headerLeft: () => <CloseButton />,
-    headerTitle: () => null,
-    headerRight: () => null,
   };
 }
