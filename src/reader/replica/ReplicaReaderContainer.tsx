@@ -13,7 +13,6 @@ import {
 } from '@/core/devSettings/devSettingsSelectors';
 import { openFontModal } from '@/core/fontModal/fontModalActions';
 import type { RegularStackParamList } from '@/core/navigation/routeParams';
-import { afterPaint } from '@/core/utils/afterPaint';
 import { selectLandscapeDualPageMode } from '@/core/preferences/preferencesSelectors';
 import { storePublicationLastReadPageIndex } from '@/core/storage/readingPositionStorage';
 import { setContentPackageRead } from '@/core/storage/surveyStorage';
@@ -61,7 +60,6 @@ export interface ReplicaReaderContainerProps {
   id: PublicationIdentifier;
   manifest: Manifest;
   startIndex: number;
-  onUpdateStartPage(pageIndex: number): void;
   publicationMetadata?: PublicationMetadata;
 }
 
@@ -92,7 +90,6 @@ export function ReplicaReaderContainer({
   id,
   manifest,
   startIndex,
-  onUpdateStartPage,
   publicationMetadata,
 }: ReplicaReaderContainerProps) {
   const navigation = useNavigation<StackNavigationProp<RegularStackParamList, 'Viewer'>>();
@@ -185,13 +182,6 @@ export function ReplicaReaderContainer({
   useEffect(() => {
     if (coordinates) setNoClickableContent(hasNoClickableContentAnywhere(coordinates));
   }, [coordinates]);
-
-  // The Sections screen jumps through the Viewer's own setter, set once the reader is painted.
-  const hasGoToIndex = route.params.goToIndex !== undefined;
-  useEffect(() => {
-    if (hasGoToIndex) return undefined;
-    return afterPaint(() => navigation.setParams({ goToIndex: onUpdateStartPage }));
-  }, [navigation, hasGoToIndex, onUpdateStartPage]);
 
   // The route's pages as last set: a report of the same pages (the first, say) leaves the route alone.
   const shownOnRoute = useRef({
