@@ -13,6 +13,7 @@ import {
 } from '@/core/devSettings/devSettingsSelectors';
 import { openFontModal } from '@/core/fontModal/fontModalActions';
 import type { RegularStackParamList } from '@/core/navigation/routeParams';
+import { deepEqual } from '@/core/utils/deepEqual';
 import { selectLandscapeDualPageMode } from '@/core/preferences/preferencesSelectors';
 import { storePublicationLastReadPageIndex } from '@/core/storage/readingPositionStorage';
 import { setContentPackageRead } from '@/core/storage/surveyStorage';
@@ -64,9 +65,6 @@ export interface ReplicaReaderContainerProps {
 }
 
 const t = (key: string) => TranslationService.t(key);
-
-const sameIndices = (a: readonly number[] | undefined, b: readonly number[]): boolean =>
-  a !== undefined && a.length === b.length && a.every((index, at) => index === b[at]);
 
 /** The page ids as text, so that an unchanged set compares equal between store changes. */
 const idsKey = (ids: Iterable<number>): string => [...ids].join(',');
@@ -184,14 +182,8 @@ export function ReplicaReaderContainer({
   }, [coordinates]);
 
   // The route's pages as last set: a report of the same pages (the first, say) leaves the route alone.
-  const shownOnRoute = useRef({
-    indices: route.params.currentPageIndices,
-    sectionName: route.params.sectionName,
-  });
-  shownOnRoute.current = {
-    indices: route.params.currentPageIndices,
-    sectionName: route.params.sectionName,
-  };
+  const onRoute = useRef(route.params);
+  onRoute.current = route.params;
 
   const onPagesChanged = useCallback(
     ({ publicationPageIds }: { publicationPageIds: number[] }) => {
@@ -209,8 +201,8 @@ export function ReplicaReaderContainer({
       const last = indices.at(-1);
       if (first === undefined || last === undefined) return;
       const sectionName = manifest.getSectionNameOfPageIndex(first);
-      const shown = shownOnRoute.current;
-      if (shown.sectionName !== sectionName || !sameIndices(shown.indices, indices)) {
+      const shown = onRoute.current;
+      if (shown.sectionName !== sectionName || !deepEqual(shown.currentPageIndices, indices)) {
         navigation.setParams({ currentPageIndices: indices, sectionName });
       }
       void storePublicationLastReadPageIndex(Number(manifest.publicationId), first);
