@@ -8,7 +8,8 @@ import { installBrowserFacilities } from '@/platform/browser';
 import { fileSystem } from '@/platform/fileSystem';
 import { prepareReplicaReader, ReplicaReader, type ReplicaViewPublication } from '@/platform/replicaReader';
 import { canvasSize, layoutSpread } from '@/platform/replicaReader/layout';
-import { openPdfCount } from '@/platform/replicaReader/pdfPages';
+import { loadPdfJs } from '@/platform/replicaReader/pdfJs';
+import { MAX_CANVAS_PIXELS, openPdfCount } from '@/platform/replicaReader/pdfPages';
 import type { ReplicaReaderBench } from './replicaReaderApi';
 
 const pathOf = (pageNumber: number) => `${dataDir()}/bench/page-${pageNumber}.pdf`;
@@ -75,16 +76,7 @@ function settled(): Promise<void> {
   });
 }
 
-let pdfjs: Promise<typeof import('pdfjs-dist')> | undefined;
-async function loadAlone() {
-  pdfjs ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([lib, worker]) => {
-      lib.GlobalWorkerOptions.workerSrc = worker.default;
-      return lib;
-    },
-  );
-  return pdfjs;
-}
+// pdf.js alone draws on a worker of its own, so that its timing waits behind none of the view's work.
 let aloneWorker: import('pdfjs-dist').PDFWorker | undefined;
 
 const bench: ReplicaReaderBench = {
@@ -139,7 +131,7 @@ const bench: ReplicaReaderBench = {
     return times;
   },
   async renderAlone(pageNumber) {
-    const lib = await loadAlone();
+    const { pdfjs: lib } = await loadPdfJs();
     aloneWorker ??= new lib.PDFWorker();
     const start = performance.now();
     const bytes = await fileSystem.readFileBytes(pathOf(pageNumber));
@@ -148,7 +140,7 @@ const bench: ReplicaReaderBench = {
     const page = await document.getPage(1);
     const points = page.getViewport({ scale: 1 });
     const [rect] = layoutSpread({ width: window.innerWidth, height: window.innerHeight }, [points]);
-    const size = canvasSize(rect!.width, rect!.height, window.devicePixelRatio, 16_777_216);
+    const size = canvasSize(rect!.width, rect!.height, window.devicePixelRatio, MAX_CANVAS_PIXELS);
     const canvas = window.document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;

@@ -1,10 +1,14 @@
 import { lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformLog } from '@/platform/platformLog';
 
 /** A component whose code comes later, and the load that brings it (started at most once at a time). */
 export interface DeferredComponent<Props extends object> {
   /** Draws the component; until its code is there it suspends to the nearest Suspense boundary. */
   Component: (props: Props) => ReactElement;
   load(): Promise<ComponentType<Props>>;
+  /** The same load, for a screen that brings the code ahead of its first drawing. */
+  prepare(): Promise<void>;
 }
 
 /**
@@ -39,5 +43,30 @@ export function deferredComponent<Props extends object>(
     return <Drawn {...props} />;
   }
 
-  return { Component, load: loadOnce };
+  return { Component, load: loadOnce, prepare: () => loadOnce().then(() => undefined) };
+}
+
+/** Where a component stands on screen: what its stand-in needs to keep that place. */
+export interface Place {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The `failed` of a facility's component whose code could not be loaded (no
+ * network, and no service worker yet): it logs why, and draws an empty view
+ * that keeps the component's place.
+ */
+export function keepingItsPlace<Props extends object>(
+  facility: string,
+  what: string,
+  place: (props: Props) => Place,
+): (error: unknown) => ComponentType<Props> {
+  return (error) => {
+    platformLog(facility, `${what}'s code did not load: ${String(error)}`);
+    return function NotLoaded(props: Props) {
+      const { style, testID } = place(props);
+      return <View style={style} testID={testID} />;
+    };
+  };
 }

@@ -136,7 +136,7 @@ describe('Origin Private File System adapter, its root', () => {
       if (refuse) return Promise.reject(new DOMException('no storage', 'SecurityError'));
       return opfs.getRoot();
     });
-    expect(await codeOf(fs.exists('/documents/a'))).not.toBe('resolved');
+    expect(await codeOf(fs.exists('/documents/a'))).toBe('FAILED');
     refuse = false;
     await fs.writeFile('/documents/a', 'a');
     expect(await fs.readFile('/documents/a')).toBe('a');

@@ -19,7 +19,7 @@ export const MAX_IMAGE_PIXELS = 33_554_432;
  * Pixels of all the pictures of one page at most (64 M): pdf.js decodes a page's pictures all at
  * once, so beyond it the largest are left out until the rest fit.
  */
-export const MAX_PAGE_IMAGE_PIXELS = 2 * MAX_IMAGE_PIXELS;
+const MAX_PAGE_IMAGE_PIXELS = 2 * MAX_IMAGE_PIXELS;
 
 interface Loading {
   task?: PDFDocumentLoadingTask;

@@ -13,7 +13,7 @@ import {
 } from '@/core/devSettings/devSettingsSelectors';
 import { openFontModal } from '@/core/fontModal/fontModalActions';
 import type { RegularStackParamList } from '@/core/navigation/routeParams';
-import { afterPaint } from '@/core/utils/afterPaint';
+import { deepEqual } from '@/core/utils/deepEqual';
 import { selectLandscapeDualPageMode } from '@/core/preferences/preferencesSelectors';
 import { storePublicationLastReadPageIndex } from '@/core/storage/readingPositionStorage';
 import { setContentPackageRead } from '@/core/storage/surveyStorage';
@@ -61,14 +61,10 @@ export interface ReplicaReaderContainerProps {
   id: PublicationIdentifier;
   manifest: Manifest;
   startIndex: number;
-  onUpdateStartPage(pageIndex: number): void;
   publicationMetadata?: PublicationMetadata;
 }
 
 const t = (key: string) => TranslationService.t(key);
-
-const sameIndices = (a: readonly number[] | undefined, b: readonly number[]): boolean =>
-  a !== undefined && a.length === b.length && a.every((index, at) => index === b[at]);
 
 /** The page ids as text, so that an unchanged set compares equal between store changes. */
 const idsKey = (ids: Iterable<number>): string => [...ids].join(',');
@@ -92,7 +88,6 @@ export function ReplicaReaderContainer({
   id,
   manifest,
   startIndex,
-  onUpdateStartPage,
   publicationMetadata,
 }: ReplicaReaderContainerProps) {
   const navigation = useNavigation<StackNavigationProp<RegularStackParamList, 'Viewer'>>();
@@ -186,22 +181,9 @@ export function ReplicaReaderContainer({
     if (coordinates) setNoClickableContent(hasNoClickableContentAnywhere(coordinates));
   }, [coordinates]);
 
-  // The Sections screen jumps through the Viewer's own setter, set once the reader is painted.
-  const hasGoToIndex = route.params.goToIndex !== undefined;
-  useEffect(() => {
-    if (hasGoToIndex) return undefined;
-    return afterPaint(() => navigation.setParams({ goToIndex: onUpdateStartPage }));
-  }, [navigation, hasGoToIndex, onUpdateStartPage]);
-
   // The route's pages as last set: a report of the same pages (the first, say) leaves the route alone.
-  const shownOnRoute = useRef({
-    indices: route.params.currentPageIndices,
-    sectionName: route.params.sectionName,
-  });
-  shownOnRoute.current = {
-    indices: route.params.currentPageIndices,
-    sectionName: route.params.sectionName,
-  };
+  const onRoute = useRef(route.params);
+  onRoute.current = route.params;
 
   const onPagesChanged = useCallback(
     ({ publicationPageIds }: { publicationPageIds: number[] }) => {
@@ -219,8 +201,8 @@ export function ReplicaReaderContainer({
       const last = indices.at(-1);
       if (first === undefined || last === undefined) return;
       const sectionName = manifest.getSectionNameOfPageIndex(first);
-      const shown = shownOnRoute.current;
-      if (shown.sectionName !== sectionName || !sameIndices(shown.indices, indices)) {
+      const shown = onRoute.current;
+      if (shown.sectionName !== sectionName || !deepEqual(shown.currentPageIndices, indices)) {
         navigation.setParams({ currentPageIndices: indices, sectionName });
       }
       void storePublicationLastReadPageIndex(Number(manifest.publicationId), first);

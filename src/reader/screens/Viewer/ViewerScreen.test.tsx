@@ -87,6 +87,8 @@ interface ViewerHarness {
   albParams: AlbViewerRouteParams[];
   sectionsParams: SectionsRouteParams[];
   viewerParams(): ViewerRouteParams;
+  /** The Viewer's parameters after each change of the navigation state, from its opening on. */
+  viewerHistory: ViewerRouteParams[];
   /** Lets pending promises (coordinates, regions) settle inside React's act. */
   settle(): Promise<void>;
 }
@@ -147,12 +149,14 @@ async function drawViewer(
     ...params,
   };
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  await act(async () => navigation.navigate('Viewer', viewer));
-  await settle();
   const viewerParams = () => {
     const route = navigation.getRootState()?.routes.find((entry) => entry.name === 'Viewer');
     return route?.params as ViewerRouteParams;
   };
+  const viewerHistory: ViewerRouteParams[] = [];
+  navigation.addListener('state', () => viewerHistory.push(viewerParams()));
+  await act(async () => navigation.navigate('Viewer', viewer));
+  await settle();
   // The reader's setters come once it is painted.
   await waitFor(() => {
     expect(viewerParams().notifyIndexChanged).toBeDefined();
@@ -164,6 +168,7 @@ async function drawViewer(
     albParams,
     sectionsParams,
     viewerParams,
+    viewerHistory,
     settle,
   };
 }
@@ -229,6 +234,13 @@ describe('the Viewer with the replica reader', () => {
     // The reading bar starts at the start page: 5 of 20.
     const bars = screen.getAllByTestId('progress-bar');
     expect(getComputedStyle(bars.at(-1)!.firstElementChild!).width).toBe('25%');
+  });
+
+  it('puts both of its setters on the route in one change', async () => {
+    const viewer = await drawViewer(replicaManifest(4));
+    const first = viewer.viewerHistory.find((params) => params.notifyIndexChanged ?? params.goToIndex);
+    expect(first?.notifyIndexChanged).toBeDefined();
+    expect(first?.goToIndex).toBe(first?.notifyIndexChanged);
   });
 
   it('opens an edition asked for beyond its last page at the first page', async () => {

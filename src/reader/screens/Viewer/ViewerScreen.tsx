@@ -12,12 +12,11 @@ interface ViewerBodyProps {
   params: ViewerRouteParams;
   id: PublicationIdentifier;
   startIndex: number;
-  onUpdateStartPage(pageIndex: number): void;
 }
 
 /** The reader of the edition's format; drawn again only for a new start page or edition. */
 const ViewerBody = memo(
-  function ViewerBody({ params, id, startIndex, onUpdateStartPage }: ViewerBodyProps) {
+  function ViewerBody({ params, id, startIndex }: ViewerBodyProps) {
     const { manifest, metadata } = params;
     return (
       <CardsDownloadedGate manifest={manifest} id={id}>
@@ -28,7 +27,6 @@ const ViewerBody = memo(
             id={id}
             manifest={manifest}
             startIndex={startIndex}
-            onUpdateStartPage={onUpdateStartPage}
             publicationMetadata={metadata}
           />
         )}
@@ -50,20 +48,24 @@ const ViewerBody = memo(
 export function ViewerScreen({ navigation, route }: RegularScreenProps<'Viewer'>) {
   const params = route.params as ViewerRouteParams | undefined;
   const [startIndex, setStartIndex] = useState<number | undefined>(undefined);
-  // A change of the route draws the stack again: not before the reader's first paint.
+  // The NextGen swiper sets its own jump; the replica reader jumps by the start page.
+  const isReplica = params?.manifest.isNextGen === false;
+  // A change of the route draws the stack and the header again: once, after the reader's first paint.
   useEffect(
-    () => afterPaint(() => navigation.setParams({ notifyIndexChanged: setStartIndex })),
-    [navigation],
+    () =>
+      afterPaint(() =>
+        navigation.setParams(
+          isReplica
+            ? { notifyIndexChanged: setStartIndex, goToIndex: setStartIndex }
+            : { notifyIndexChanged: setStartIndex },
+        ),
+      ),
+    [navigation, isReplica],
   );
   if (!params) return null;
   return (
     <FlexView testID="viewer-screen">
-      <ViewerBody
-        params={params}
-        id={params.id}
-        startIndex={startIndex ?? params.startPageIndex}
-        onUpdateStartPage={setStartIndex}
-      />
+      <ViewerBody params={params} id={params.id} startIndex={startIndex ?? params.startPageIndex} />
     </FlexView>
   );
 }
