@@ -36,5 +36,5 @@ export function lazyScreen<Props extends object>(
   }
   Screen.displayName = `Lazy(${name})`;
 
-  return Object.assign(Screen, { preload: () => deferred.load().then(() => undefined) });
+  return Object.assign(Screen, { preload: deferred.prepare });
 }
