@@ -76,7 +76,9 @@ export function startPreloadsPlugin(app: Pick<WebApp, 'startLanguages' | 'firstF
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => (context.bundle ? startPreloadTags(app, context.bundle, base) : []),
+      // The app's own page only: the test and bench pages built with this configuration start no app.
+      handler: (_html, context) =>
+        context.bundle && context.path === '/index.html' ? startPreloadTags(app, context.bundle, base) : [],
     },
   };
 }
